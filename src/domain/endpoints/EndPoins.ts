@@ -1,0 +1,65 @@
+import { settings } from '../../core/config/settings';
+
+// Text segments (cart item keys, wishlist share keys) come from the server; encoding them keeps a
+// stray "/" or "?" from changing the route.
+const segment = (value: string | number): string => encodeURIComponent(String(value));
+
+/**
+ * Addresses of the shop server. App API paths go after `AppApiBase` (getData's `base`); the other
+ * families are a base path (`wooRestBase`, `storeApiBase`) followed by a relative path, or a full
+ * path, all after `ServerBaseAddress`.
+ */
+export const EndPoins = {
+  get ServerBaseAddress(): string {
+    return settings.ServerBaseAddress;
+  },
+  get AppApiBase(): string {
+    return settings.AppApiBase;
+  },
+  get consumerKey(): string {
+    return settings.consumerKey;
+  },
+  get consumerSecret(): string {
+    return settings.consumerSecret;
+  },
+  /**
+   * A fresh query map with the REST credentials. DioHelper moves them into the Basic header and
+   * deletes them from the map it was given, so take a new one for every request.
+   */
+  restCredentials(): Record<string, string> {
+    return { consumer_key: settings.consumerKey, consumer_secret: settings.consumerSecret };
+  },
+
+  // App API (after AppApiBase), anonymous.
+  home: 'home',
+  version: 'version',
+  category: 'category',
+  product: 'product',
+  productById: (id: number | string): string => `product/${segment(id)}`,
+  search: 'search',
+
+  // WooCommerce REST API v3 (after wooRestBase), REST credentials.
+  wooRestBase: '/wp-json/wc/v3/',
+  customers: 'customers',
+  customer: (id: number | string): string => `customers/${segment(id)}`,
+  deleteCustomer: (id: number | string): string => `customers/${segment(id)}`,
+  orders: 'orders',
+  shippingZoneMethods: (zoneId: number | string): string => `shipping/zones/${segment(zoneId)}/methods`,
+  wishlistByUser: (userId: number | string): string => `wishlist/get_by_user/${segment(userId)}`,
+  wishlistProducts: (shareKey: string): string => `wishlist/${segment(shareKey)}/get_products`,
+  wishlistAddProduct: (shareKey: string): string => `wishlist/${segment(shareKey)}/add_product`,
+  /** Bearer mode, and a GET: this shop's wishlist plugin removes with a GET. */
+  wishlistRemoveProduct: (itemId: number | string): string => `wishlist/remove_product/${segment(itemId)}`,
+
+  // WooCommerce Store API (after storeApiBase), bearer token.
+  storeApiBase: '/wp-json/wc/store/',
+  cart: 'cart',
+  cartItems: 'cart/items',
+  cartItem: (itemKey: string): string => `cart/items/${segment(itemKey)}`,
+
+  // Full paths after ServerBaseAddress.
+  jwtToken: '/wp-json/jwt-auth/v1/token',
+  usersMe: '/wp-json/wp/v2/users/me',
+  zones: '/wp-json/mo/v1/Zones',
+  lostPassword: '/api/lost_password.php',
+} as const;
