@@ -36,6 +36,13 @@ export function readText(obj: JsonObject, key: string): string | undefined {
   throw new JsonShapeError(key, 'a text', jsonTypeOf(value));
 }
 
+/** A text that must be there: missing or null fails like a wrong type. */
+export function readRequiredText(obj: JsonObject, key: string): string {
+  const value = obj[key];
+  if (typeof value === 'string') return value;
+  throw new JsonShapeError(key, 'a text', jsonTypeOf(value));
+}
+
 export function readFlag(obj: JsonObject, key: string): boolean | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;

@@ -22,6 +22,7 @@ export class JsonShapeError extends Error {
 
 /** The JSON type name of a decoded value, for error messages. */
 export function jsonTypeOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {

@@ -1,0 +1,73 @@
+import { asObject, readInt, readText } from '../json/JsonRead';
+import type { Fields, JsonMap } from '../json/JsonValue';
+import { readStrippedTotal } from './CartAmounts';
+
+/** The cart-level totals: carried, not shown. "total_shipping" and "total_price" lose their first "00" on reading. */
+export class CartTotals {
+  totalItems?: string;
+  totalItemsTax?: string;
+  totalFees?: string;
+  totalFeesTax?: string;
+  totalDiscount?: string;
+  totalDiscountTax?: string;
+  totalShipping?: string;
+  totalShippingTax?: string;
+  totalPrice?: string;
+  totalTax?: string;
+  currencyCode?: string;
+  currencySymbol?: string;
+  currencyMinorUnit?: number;
+  currencyDecimalSeparator?: string;
+  currencyThousandSeparator?: string;
+  currencyPrefix?: string;
+  currencySuffix?: string;
+
+  constructor(init: Fields<CartTotals> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): CartTotals {
+    const o = asObject(json, 'CartTotals');
+    return new CartTotals({
+      totalItems: readText(o, 'total_items'),
+      totalItemsTax: readText(o, 'total_items_tax'),
+      totalFees: readText(o, 'total_fees'),
+      totalFeesTax: readText(o, 'total_fees_tax'),
+      totalDiscount: readText(o, 'total_discount'),
+      totalDiscountTax: readText(o, 'total_discount_tax'),
+      totalShipping: readStrippedTotal(o, 'total_shipping'),
+      totalShippingTax: readText(o, 'total_shipping_tax'),
+      totalPrice: readStrippedTotal(o, 'total_price'),
+      totalTax: readText(o, 'total_tax'),
+      currencyCode: readText(o, 'currency_code'),
+      currencySymbol: readText(o, 'currency_symbol'),
+      currencyMinorUnit: readInt(o, 'currency_minor_unit'),
+      currencyDecimalSeparator: readText(o, 'currency_decimal_separator'),
+      currencyThousandSeparator: readText(o, 'currency_thousand_separator'),
+      currencyPrefix: readText(o, 'currency_prefix'),
+      currencySuffix: readText(o, 'currency_suffix'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      total_items: this.totalItems ?? null,
+      total_items_tax: this.totalItemsTax ?? null,
+      total_fees: this.totalFees ?? null,
+      total_fees_tax: this.totalFeesTax ?? null,
+      total_discount: this.totalDiscount ?? null,
+      total_discount_tax: this.totalDiscountTax ?? null,
+      total_shipping: this.totalShipping ?? null,
+      total_shipping_tax: this.totalShippingTax ?? null,
+      total_price: this.totalPrice ?? null,
+      total_tax: this.totalTax ?? null,
+      currency_code: this.currencyCode ?? null,
+      currency_symbol: this.currencySymbol ?? null,
+      currency_minor_unit: this.currencyMinorUnit ?? null,
+      currency_decimal_separator: this.currencyDecimalSeparator ?? null,
+      currency_thousand_separator: this.currencyThousandSeparator ?? null,
+      currency_prefix: this.currencyPrefix ?? null,
+      currency_suffix: this.currencySuffix ?? null,
+    };
+  }
+}
