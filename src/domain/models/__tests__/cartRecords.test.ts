@@ -81,6 +81,19 @@ describe('minor-unit conversion', () => {
   });
 });
 
+describe('WooItemPrices', () => {
+  it.each([
+    [2, '7990', '79.9'],
+    [0, '150', '150.0'],
+    [3, '12500', '12.5'],
+    [null, '7990', '79.9'],
+  ])('reads prices of a currency with %j decimals (%j → %j) and writes them back unchanged', (minorUnit, minor, whole) => {
+    const prices = WooItemPrices.fromJson({ price: minor, regular_price: minor, sale_price: minor, currency_minor_unit: minorUnit });
+    expect(prices.price).toBe(whole);
+    expect(WooItemPrices.fromJson(prices.toJson()).price).toBe(whole);
+  });
+});
+
 describe('WooCart', () => {
   it('reads a Store API cart', () => {
     const cart = WooCart.fromJson(storeCart());

@@ -1,4 +1,3 @@
-import { readInt } from '../json/JsonRead';
 import { JsonShapeError, jsonTypeOf } from '../json/JsonShapeError';
 import type { JsonObject } from '../json/JsonValue';
 
@@ -34,11 +33,6 @@ export function fromMinorUnits(text: string, minorUnit?: number): string {
 /** "150.0" → "15000.0", "19.99" → "1998.9999999999998", absent → "0.0". */
 export function toMinorUnits(text: string | undefined, minorUnit?: number): string {
   return doubleText(parseDecimal(text ?? '0') * scale(minorUnit));
-}
-
-/** The currency's decimals; read before the prices, since they depend on it. */
-export function readMinorUnit(obj: JsonObject): number | undefined {
-  return readInt(obj, 'currency_minor_unit');
 }
 
 /**

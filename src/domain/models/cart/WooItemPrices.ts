@@ -1,6 +1,6 @@
-import { asObject, readNothing, readObject, readRequiredText, readText } from '../json/JsonRead';
+import { asObject, readInt, readNothing, readObject, readRequiredText, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
-import { fromMinorUnits, readMinorUnit, toMinorUnits } from './CartAmounts';
+import { fromMinorUnits, toMinorUnits } from './CartAmounts';
 import { RawPrices } from './RawPrices';
 
 /**
@@ -27,7 +27,7 @@ export class WooItemPrices {
   /** The three prices must be texts; "price_range" must be null or missing. */
   static fromJson(json: unknown): WooItemPrices {
     const o = asObject(json, 'WooItemPrices');
-    const minorUnit = readMinorUnit(o);
+    const minorUnit = readInt(o, 'currency_minor_unit');
     readNothing(o, 'price_range');
     return new WooItemPrices({
       price: fromMinorUnits(readRequiredText(o, 'price'), minorUnit),
