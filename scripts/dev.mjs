@@ -1,0 +1,10 @@
+// npm run dev: the emulator on 8080 and Vite's dev server (with hot reload) proxying to it.
+import { spawn } from 'node:child_process';
+
+const children = [
+  spawn(process.execPath, ['--import', 'tsx', '--watch', 'server/src/main.ts'], { stdio: 'inherit', env: { PORT: '8080', ...process.env } }),
+  spawn('npx', ['vite', '--host'], { stdio: 'inherit' }),
+];
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, stop);
+for (const child of children) child.on('exit', stop);

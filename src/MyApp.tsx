@@ -1,0 +1,40 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect } from 'react';
+import { Route } from 'react-router-dom';
+import type { HolderRegistry } from './core/state/HolderRegistry';
+import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
+import { NavigatorBridge } from './presentation/NavigatorBridge';
+import { appRoutes } from './presentation/appRoutes';
+import { HoldersProvider, rootHolders, type AppHolders } from './presentation/rootHolders';
+import { LoadingOverlayHost } from './presentation/shared/LoadingOverlayHost';
+import { ToastHost } from './presentation/shared/ToastHost';
+import { loadingWidget } from './presentation/shared/loadingWidget';
+
+export const APP_TITLE = 'Vextora';
+
+/** The application root: state holders, router, toast and overlay layers, responsive box. */
+export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
+  // The static splash of index.html covers the page until the app has drawn its first frame.
+  useEffect(() => document.getElementById('static-splash')?.remove(), []);
+  return (
+    <HoldersProvider holders={holders}>
+      <AppResponsiveWrapper>
+        <IonApp>
+          <IonReactRouter>
+            <NavigatorBridge />
+            <Suspense fallback={loadingWidget()}>
+              <IonRouterOutlet animated>
+                {appRoutes.map(({ path, component: Page }) => (
+                  <Route key={path} path={path} element={<Page />} />
+                ))}
+              </IonRouterOutlet>
+            </Suspense>
+          </IonReactRouter>
+          <ToastHost />
+          <LoadingOverlayHost />
+        </IonApp>
+      </AppResponsiveWrapper>
+    </HoldersProvider>
+  );
+}

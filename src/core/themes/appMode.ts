@@ -1,0 +1,4 @@
+export type ThemeMode = 'light';
+
+// The app is always light; nothing changes this.
+export const appMode: ThemeMode = 'light';

@@ -1,0 +1,59 @@
+import { getPushMessaging } from '../platform/appPushClient';
+import type { PushMessage } from '../platform/PushMessaging';
+import { AppPaths } from './AppPaths';
+import { debugLog } from './debugLog';
+import { navigatorKey } from './navigatorKey';
+
+export const PUSH_TOPIC = 'vextora';
+
+/** Set when a tapped message that names a product started the app; never reset. */
+export const launchState = { openedFromNotification: false };
+
+/** "post_id" as a product id, or null when it is not a decimal integer. */
+export function postIdOf(message: PushMessage | null | undefined): number | null {
+  const text = message?.data.post_id;
+  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+let started = false;
+
+export const FBMessging = {
+  /** Background messages are shown by the system; this only sets how they present. */
+  async firebaseMessagingBackgroundHandler(_message?: PushMessage): Promise<void> {
+    const push = await getPushMessaging();
+    await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  },
+
+  /** Push set-up, started once by the splash screen. */
+  async initUniLinks(): Promise<void> {
+    if (started) return;
+    started = true;
+    const push = await getPushMessaging();
+    push.setBackgroundHandler(FBMessging.firebaseMessagingBackgroundHandler);
+    push.onForegroundMessage((message) => {
+      if (message.notification) debugLog('push message', message.notification.body);
+    });
+    push.onMessageOpened((message) => {
+      const id = postIdOf(message);
+      if (id !== null) navigatorKey.current?.push(AppPaths.product(id));
+    });
+    await push.requestPermission().catch(() => false);
+    void push.getInitialMessage().then((message) => {
+      const id = postIdOf(message);
+      if (id === null) return;
+      launchState.openedFromNotification = true;
+      navigatorKey.current?.replace(AppPaths.main);
+      navigatorKey.current?.push(AppPaths.product(id));
+    });
+    void push.subscribeToTopic(PUSH_TOPIC).catch((error: unknown) => debugLog('topic subscription failed', error));
+    void push.getToken().catch(() => null);
+  },
+
+  /** Tests start each run afresh. */
+  resetForTests(): void {
+    started = false;
+    launchState.openedFromNotification = false;
+  },
+};

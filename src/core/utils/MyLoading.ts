@@ -1,0 +1,30 @@
+import type { BuildContext } from './BuildContext';
+import { Listeners } from './Listeners';
+
+let loadingShown = false;
+const listeners = new Listeners<boolean>();
+
+function set(shown: boolean): void {
+  loadingShown = shown;
+  listeners.notify(shown);
+}
+
+// One app-wide modal overlay: it opens once however many callers ask, and the first dismis closes it.
+// The overlay is its own layer (LoadingOverlayHost), so closing it never pops a page.
+export const MyLoading = {
+  show(_context?: BuildContext): void {
+    if (!loadingShown) set(true);
+  },
+  dismis(): void {
+    if (loadingShown) set(false);
+  },
+  get loadingShown(): boolean {
+    return loadingShown;
+  },
+  subscribe(listener: (shown: boolean) => void): () => void {
+    return listeners.add(listener);
+  },
+  reset(): void {
+    loadingShown = false;
+  },
+};

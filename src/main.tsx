@@ -1,0 +1,51 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@fontsource/cairo/300.css';
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import './core/themes/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initLocalisation } from './core/i18n/localisation';
+import { getPushMessaging } from './core/platform/appPushClient';
+import { FBMessging } from './core/utils/FBMessging';
+import { DioHelper } from './data/sources/api/DioHelper';
+import { HiveLocal } from './data/sources/boxes/HiveLocal';
+import { AppInfo } from './data/sources/local/AppInfo';
+import { CacheHelper } from './data/sources/local/CacheHelper';
+import { MyApp } from './MyApp';
+import { startApp } from './startup';
+import { showStartupError } from './startupError';
+import { registerServiceWorker } from './core/utils/registerServiceWorker';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root');
+
+startApp({
+  bindUi: () => setupIonicReact({ mode: 'md', animated: true }),
+  initialisePush: async () => (await getPushMessaging()).initialise(),
+  registerBackgroundHandler: () => {
+    void getPushMessaging().then((push) => push.setBackgroundHandler(FBMessging.firebaseMessagingBackgroundHandler));
+  },
+  initSettingsStore: () => CacheHelper.init(),
+  initBoxes: () => HiveLocal.init(),
+  initHttpClient: () => DioHelper.init(),
+  initAppInfo: () => new AppInfo().init(),
+  initLocalisation: () => initLocalisation(CacheHelper),
+  showRoot: () => {
+    createRoot(container).render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    registerServiceWorker();
+  },
+}).catch((error: unknown) => showStartupError(container, error));

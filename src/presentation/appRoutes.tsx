@@ -1,0 +1,11 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+export interface AppRoute {
+  readonly path: string;
+  readonly component: ComponentType | LazyExoticComponent<ComponentType>;
+}
+
+// Every page is a route, so deep links work. Heavy pages load lazily.
+export const appRoutes: AppRoute[] = [
+  { path: '/', component: lazy(() => import('./screens/splash/StartPlaceholder')) },
+];

@@ -1,0 +1,27 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { HolderRegistry } from '../core/state/HolderRegistry';
+
+// The app's state holders, one instance each for the whole run, created on first lookup.
+// Each feature registers its holder here with its default repositories.
+export interface AppHolders {
+  // HomeLayoutCubit, HomePageCubit, CategoriesCubit, AuthCubit, FavouriteCubit, SplashCubit,
+  // ShopCubit, ProductScreenCubit, CartCubit, CheckOutCubit, OrdersCubit, ProfileCubit
+}
+
+export function createRootHolders(): HolderRegistry<AppHolders> {
+  return new HolderRegistry<AppHolders>({});
+}
+
+/** The registry of the running app, for code without a screen (push handlers, sign-in flows). */
+export const rootHolders = createRootHolders();
+
+const HoldersContext = createContext<HolderRegistry<AppHolders>>(rootHolders);
+
+export function HoldersProvider({ holders, children }: { holders: HolderRegistry<AppHolders>; children: ReactNode }) {
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+}
+
+/** Looks up the app-wide holder of that name (the same instance for every screen). */
+export function useCubit<K extends keyof AppHolders>(name: K): AppHolders[K] {
+  return useContext(HoldersContext).lookup(name);
+}

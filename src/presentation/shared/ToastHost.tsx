@@ -1,0 +1,14 @@
+import { useSyncExternalStore } from 'react';
+import { OverLays } from '../../core/utils/OverLays';
+import { SnackDesgin } from './SnackDesgin';
+
+// The app-wide toast layer: shows the one current toast of OverLays.
+export function ToastHost() {
+  const toast = useSyncExternalStore(OverLays.subscribe, () => OverLays.current);
+  if (!toast) return null;
+  return (
+    <div className="toast-host" role="status" aria-live="polite">
+      <SnackDesgin key={toast.id} message={toast.message} />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { Platform } from '../../core/platform/Platform';
+import { linkOpener } from '../../core/platform/LinkOpener';
+import { tr } from '../../core/i18n/localisation';
+import type { BuildContext } from '../../core/utils/BuildContext';
+import { OverLays } from '../../core/utils/OverLays';
+import { settings } from '../../core/config/settings';
+import { Session } from '../../data/sources/local/Session';
+import { CacheHelper } from '../../data/sources/local/CacheHelper';
+import { appMode } from '../../core/themes/appMode';
+
+/** The WhatsApp link for the shop's number, with a message of a single blank. */
+export function whatsappLink(platform: string, phone: string): string {
+  if (platform === 'android') return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(' ')}`;
+  // iOS and browsers: WhatsApp's click-to-chat web link, which opens the app where it is installed.
+  return `https://wa.me/${phone.replace(/[^\d]/g, '')}?text=${encodeURIComponent(' ')}`;
+}
+
+export const Utiles = {
+  appMode,
+
+  /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
+  logout(): void {
+    Session.token = '';
+    Session.userId = '';
+    Session.userName = '';
+    Session.storeNonce = '';
+    Session.wishlistKey = '';
+    void CacheHelper.clearData();
+  },
+
+  async openwhatsapp(_context: BuildContext): Promise<void> {
+    const link = whatsappLink(Platform.name(), settings.ShopPhoneNumber);
+    if (await linkOpener.canOpen(link)) await linkOpener.open(link);
+    else OverLays.snack(tr('whatsapp no installed'));
+  },
+};

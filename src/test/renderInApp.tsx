@@ -1,0 +1,40 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
+import { Route } from 'react-router-dom';
+import { render } from 'vitest-browser-react';
+import { NavigatorBridge } from '../presentation/NavigatorBridge';
+import { HoldersProvider, createRootHolders } from '../presentation/rootHolders';
+import { ToastHost } from '../presentation/shared/ToastHost';
+import { LoadingOverlayHost } from '../presentation/shared/LoadingOverlayHost';
+import type { HolderRegistry } from '../core/state/HolderRegistry';
+import type { AppHolders } from '../presentation/rootHolders';
+
+export interface RenderInAppOptions {
+  holders?: HolderRegistry<AppHolders>;
+  /** Extra routes (path → page) beside the page under test, which sits at "/". */
+  routes?: Record<string, ReactNode>;
+}
+
+/** Renders a page inside the app's frame: Ionic, the router, fresh state holders, toast and overlay. */
+export async function renderInApp(page: ReactNode, options: RenderInAppOptions = {}) {
+  const holders = options.holders ?? createRootHolders();
+  const screen = await render(
+    <HoldersProvider holders={holders}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet>
+            <Route path="/" element={page} />
+            {Object.entries(options.routes ?? {}).map(([path, element]) => (
+              <Route key={path} path={path} element={element} />
+            ))}
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <ToastHost />
+        <LoadingOverlayHost />
+      </IonApp>
+    </HoldersProvider>,
+  );
+  return { ...screen, holders };
+}

@@ -1,0 +1,40 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { dedupe } from './vite.config.ts';
+import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
+
+export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify('1.0.0') },
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'server/test/**/*.test.ts'],
+          setupFiles: ['src/test/nodeSetup.ts'],
+        },
+        define: { __APP_VERSION__: JSON.stringify('1.0.0') },
+      },
+      {
+        plugins: [react()],
+        resolve: { dedupe },
+        optimizeDeps: { include: dedupe },
+        define: { __APP_VERSION__: JSON.stringify('1.0.0') },
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],
+          setupFiles: ['src/test/browserSetup.ts'],
+          globalSetup: ['src/test/emulatorGlobalSetup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({ launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } }),
+            instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],
+          },
+        },
+      },
+    ],
+  },
+});
