@@ -5,6 +5,7 @@ import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { debugLog } from '../../../core/utils/debugLog';
 import { Session } from '../local/Session';
+import { bytesToBase64 } from '../platform/base64';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
 import { redactBody, redactHeaders, redactValue } from './traceRedaction';
 
@@ -71,11 +72,7 @@ function client(): AxiosInstance {
   return mydio;
 }
 
-function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+const base64Utf8 = (text: string): string => bytesToBase64(new TextEncoder().encode(text));
 
 /** One of exactly three header sets; mode 3 takes the credentials out of the caller's query. */
 function buildHeaders(query: QueryMap | undefined, token: string | null | undefined): Record<string, string> {

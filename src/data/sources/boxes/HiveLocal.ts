@@ -1,0 +1,64 @@
+import { openDB, type IDBPDatabase } from 'idb';
+import type { Box } from '../platform/Box';
+import { IdbBox } from '../platform/IdbBox';
+
+const DATABASE = 'vextora-boxes';
+const VERSION = 1;
+export const CART_BOX = 'localCart';
+export const WISHLIST_BOX = 'localWishList';
+
+interface Opened {
+  readonly db: Promise<IDBPDatabase>;
+  readonly ready: Promise<void>;
+}
+
+let opened: Opened | undefined;
+
+function open(): Opened {
+  if (opened) return opened;
+  const db = openDB(DATABASE, VERSION, {
+    upgrade(database) {
+      for (const name of [CART_BOX, WISHLIST_BOX]) {
+        if (!database.objectStoreNames.contains(name)) database.createObjectStore(name);
+      }
+    },
+    // Another tab wants a newer version: step aside and reopen on our next use.
+    blocking(_current, _next, event) {
+      (event.target as IDBDatabase).close();
+      opened = undefined;
+    },
+  });
+  const ready = db.then(() => undefined);
+  const current: Opened = { db, ready };
+  ready.catch(() => {
+    if (opened === current) opened = undefined; // a failed open is retried on next use
+  });
+  opened = current;
+  return current;
+}
+
+const database = (): Promise<IDBPDatabase> => open().db;
+const cartBox = new IdbBox<unknown>(CART_BOX, database);
+const wishListBox = new IdbBox<unknown>(WISHLIST_BOX, database);
+
+/** The guest cart and the guest wishlist, kept on the device; sign-in and sign-out leave them. */
+export const HiveLocal = {
+  /** Opens the box store with both boxes; a second call gives the same promise. */
+  init(): Promise<void> {
+    return open().ready;
+  },
+  /** The guest cart: `WooCartitems` JSON keyed by product id. */
+  get cartBox(): Box<unknown> {
+    return cartBox;
+  },
+  /** The guest wishlist: one row per product, keyed by product id. */
+  get wishListBox(): Box<unknown> {
+    return wishListBox;
+  },
+  /** Closes the store (tests: a restart); the next use opens it again. */
+  async close(): Promise<void> {
+    const current = opened;
+    opened = undefined;
+    if (current) (await current.db.catch(() => undefined))?.close();
+  },
+};
