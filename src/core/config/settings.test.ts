@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureSettings, resetSettings, settings } from './settings';
+
+afterEach(() => resetSettings());
+
+describe('settings', () => {
+  it('reads the demo build values', () => {
+    expect(settings.consumerKey).toMatch(/^ck_[0-9a-f]{40}$/);
+    expect(settings.consumerSecret).toMatch(/^cs_[0-9a-f]{40}$/);
+    expect(settings.httpTimeoutMs).toBe(30000);
+  });
+
+  it.each([
+    ['https://shop.example', 'https://shop.example', 'https://shop.example/app-api/public/api/'],
+    ['https://shop.example//', 'https://shop.example', 'https://shop.example/app-api/public/api/'],
+    ['', '', '/app-api/public/api/'], // Node has no page origin
+  ])('server address %j gives %j and the app API base %j', (configured, base, appApi) => {
+    configureSettings({ serverBaseAddress: configured });
+    expect(settings.ServerBaseAddress).toBe(base);
+    expect(settings.AppApiBase).toBe(appApi);
+  });
+
+  it('puts site-relative shortcut pictures on the server and leaves full addresses', () => {
+    configureSettings({ serverBaseAddress: 'https://shop.example', shortcutMotors: '/media/m.png', shortcutSmd: 'https://cdn.example/s.png' });
+    expect(settings.homeShortcuts.motors).toBe('https://shop.example/media/m.png');
+    expect(settings.homeShortcuts.smd).toBe('https://cdn.example/s.png');
+  });
+});
