@@ -2,11 +2,15 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Two copies of these in one bundle break Ionic's router context.
 export const dedupe = ['react', 'react-dom', 'react-router', 'react-router-dom', '@ionic/react', '@ionic/react-router'];
+// Pre-bundled up front so the browser tests don't reload while dependencies are discovered.
+export const prebundled = [...dedupe, 'axios', 'idb', '@capacitor/core', '@capacitor/preferences', 'i18next', 'react-i18next', 'dompurify', 'ionicons/icons', 'lottie-react', 'swiper', 'swiper/react', 'swiper/modules', 'semver', 'date-fns'];
+export const alias = { 'firebase/messaging': fileURLToPath(new URL('./src/core/platform/firebaseMessagingWebStub.ts', import.meta.url)) };
 
 export default defineConfig({
   plugins: [
@@ -31,7 +35,7 @@ export default defineConfig({
     }),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  resolve: { dedupe },
-  optimizeDeps: { include: dedupe },
+  resolve: { dedupe, alias },
+  optimizeDeps: { include: prebundled },
   server: { proxy: { '/wp-json': 'http://localhost:8080', '/app-api': 'http://localhost:8080', '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' } },
 });

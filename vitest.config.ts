@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { dedupe } from './vite.config.ts';
+import { alias, dedupe, prebundled } from './vite.config.ts';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
 export default defineConfig({
@@ -13,14 +13,15 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/test/**/*.test.ts'],
+          exclude: ['src/**/*.browser.test.ts'],
           setupFiles: ['src/test/nodeSetup.ts'],
         },
         define: { __APP_VERSION__: JSON.stringify('1.0.0') },
       },
       {
         plugins: [react()],
-        resolve: { dedupe },
-        optimizeDeps: { include: dedupe },
+        resolve: { dedupe, alias },
+        optimizeDeps: { include: prebundled },
         define: { __APP_VERSION__: JSON.stringify('1.0.0') },
         test: {
           name: 'browser',
