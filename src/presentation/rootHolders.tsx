@@ -1,15 +1,20 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { HolderRegistry } from '../core/state/HolderRegistry';
+import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
+import { HomePageCubit } from './screens/home/cubit/HomePageCubit';
 
 // The app's state holders, one instance each for the whole run, created on first lookup.
 // Each feature registers its holder here with its default repositories.
 export interface AppHolders {
   // HomeLayoutCubit, HomePageCubit, CategoriesCubit, AuthCubit, FavouriteCubit, SplashCubit,
   // ShopCubit, ProductScreenCubit, CartCubit, CheckOutCubit, OrdersCubit, ProfileCubit
+  HomePageCubit: HomePageCubit;
 }
 
 export function createRootHolders(): HolderRegistry<AppHolders> {
-  return new HolderRegistry<AppHolders>({});
+  return new HolderRegistry<AppHolders>({
+    HomePageCubit: () => new HomePageCubit(new HomeRepository()),
+  });
 }
 
 /** The registry of the running app, for code without a screen (push handlers, sign-in flows). */

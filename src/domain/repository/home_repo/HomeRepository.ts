@@ -52,6 +52,12 @@ export class HomeRepository {
     return reply && WooProduct.fromJson(reply.data);
   }
 
+  /** The versions the shop requires ({"android", "ios", "force"}), unread; null when the request failed. */
+  async versionRequest(context: BuildContext): Promise<unknown> {
+    const reply = await this.get(context, EndPoins.version);
+    return reply && reply.data;
+  }
+
   /** An empty text sends nothing and gives null at once. */
   async searchSuggestion(context: BuildContext, text: string): Promise<ProductSearchSuggestion[] | null> {
     if (text === '') return null;

@@ -1,0 +1,124 @@
+import { settings } from '../../../../core/config/settings';
+import { currentLocale, languageCode } from '../../../../core/i18n/localisation';
+import { linkOpener } from '../../../../core/platform/LinkOpener';
+import { Platform, type PlatformName } from '../../../../core/platform/Platform';
+import { StateHolder } from '../../../../core/state/StateHolder';
+import type { BuildContext } from '../../../../core/utils/BuildContext';
+import { Listeners } from '../../../../core/utils/Listeners';
+import { debugLog } from '../../../../core/utils/debugLog';
+import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
+import type { WooProduct } from '../../../../domain/models/product/WooProduct';
+import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
+import type { WooMobileSlider } from '../../../../domain/models/wooslider/WooMobileSlider';
+import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { bannerFor } from './bannerFor';
+import {
+  HomePageGetAdsErrorState,
+  HomePageGetAdsLoadingState,
+  HomePageGetAdsSuccessState,
+  HomePageInitial,
+  ShopSuggesttionSuccessState,
+  type HomePageState,
+} from './HomePageStates';
+import { updateDialogFor, type UpdateDialog } from './updateDialogFor';
+
+/** Where the update check learns about the running app (tests pass their own). */
+export interface InstallationInfo {
+  platform(): PlatformName;
+  /** Read afresh at every check: the store may have updated the app since start-up. */
+  installedVersion(): Promise<string>;
+}
+
+const deviceInstallation: InstallationInfo = {
+  platform: () => Platform.name(),
+  installedVersion: readInstalledVersion,
+};
+
+export class HomePageCubit extends StateHolder<HomePageState> {
+  shopProducts: WooProduct[] = [];
+  sliders: WooMobileSlider[] = [];
+  featuredProducts: WooProduct[] = [];
+  trendingProducts: WooProduct[] = [];
+  suggestions: ProductSearchSuggestion[] = [];
+  /** The update dialog on screen, or null. */
+  updateDialog: UpdateDialog | null = null;
+
+  private readonly updateDialogListeners = new Listeners<UpdateDialog | null>();
+  // Only the newest home load may store its reply (a pull to refresh can overlap the first load).
+  private homeLoads = 0;
+
+  constructor(
+    private readonly repository: HomeRepository,
+    private readonly installation: InstallationInfo = deviceInstallation,
+  ) {
+    super(new HomePageInitial());
+  }
+
+  async getHomeData(context: BuildContext): Promise<void> {
+    const load = ++this.homeLoads;
+    this.emit(new HomePageGetAdsLoadingState());
+    try {
+      const home = await this.repository.homeRequest(context);
+      // A failed request keeps the loading state and the old lists; the user pulls to refresh.
+      if (!home || load !== this.homeLoads) return;
+      this.shopProducts = home.shop;
+      this.sliders = home.sliders;
+      this.featuredProducts = home.featured;
+      this.trendingProducts = home.trending;
+      this.emit(new HomePageGetAdsSuccessState());
+    } catch (error) {
+      // A reply the records can't read: show the error view rather than loaders forever.
+      debugLog('home reply unreadable', error);
+      if (load === this.homeLoads) this.emit(new HomePageGetAdsErrorState());
+    }
+  }
+
+  /** The slide of a banner slot ("discount", "pcb", "3dPrinter") in the display language. */
+  getBanner(_context: BuildContext, slot: string): WooMobileSlider {
+    return bannerFor(this.sliders, slot, languageCode(currentLocale()));
+  }
+
+  async getSuggestions(context: BuildContext, text: string): Promise<void> {
+    try {
+      const suggestions = await this.repository.searchSuggestion(context, text);
+      if (!suggestions) return;
+      this.suggestions = suggestions;
+      this.emit(new ShopSuggesttionSuccessState());
+    } catch (error) {
+      debugLog('suggestions unreadable', error);
+    }
+  }
+
+  /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */
+  async getVersion(context: BuildContext): Promise<void> {
+    try {
+      const reply = await this.repository.versionRequest(context);
+      if (reply === null) return;
+      const dialog = updateDialogFor(reply, this.installation.platform(), await this.installation.installedVersion());
+      if (dialog) this.setUpdateDialog(dialog);
+    } catch (error) {
+      debugLog('update check failed', error);
+    }
+  }
+
+  /** The dialog's update button: the store page of this platform (none on the web); the dialog stays. */
+  openStorePage(): void {
+    const platform = this.installation.platform();
+    const page = platform === 'android' ? settings.androidStorePage : platform === 'ios' ? settings.iosStorePage : '';
+    if (page) void linkOpener.open(page);
+  }
+
+  /** The dialog's close button, offered only when the update is optional. */
+  closeUpdateDialog(): void {
+    if (this.updateDialog?.canClose) this.setUpdateDialog(null);
+  }
+
+  subscribeUpdateDialog(listener: (dialog: UpdateDialog | null) => void): () => void {
+    return this.updateDialogListeners.add(listener);
+  }
+
+  private setUpdateDialog(dialog: UpdateDialog | null): void {
+    this.updateDialog = dialog;
+    this.updateDialogListeners.notify(dialog);
+  }
+}
