@@ -5,12 +5,23 @@ import { openRenderer } from './render.mjs';
 import { encodePng } from './png.mjs';
 import { IMAGES, faviconSvg, wholesaleFrame } from './images.mjs';
 import { encodeGif } from './gif.mjs';
+import { ANIMATIONS } from './animations.mjs';
 
 const root = fileURLToPath(new URL('../../public/', import.meta.url));
 const imagesDir = `${root}assets/images/`;
+const jsonDir = `${root}assets/json/`;
 mkdirSync(imagesDir, { recursive: true });
+mkdirSync(jsonDir, { recursive: true });
 
 const only = process.argv.slice(2);
+for (const [name, make] of Object.entries(ANIMATIONS)) {
+  if (only.length && !only.includes(`${name}.json`)) continue;
+  const text = JSON.stringify(make());
+  writeFileSync(`${jsonDir}${name}.json`, text);
+  console.log(`${name}.json ${text.length} B`);
+}
+if (only.length && only.every((f) => f.endsWith('.json'))) process.exit(0);
+
 const renderer = await openRenderer();
 try {
   for (const make of IMAGES) {

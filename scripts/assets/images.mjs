@@ -13,12 +13,12 @@ const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
 const pad = (x, y, hole = ORANGE, r = 42, h = 16) =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff"/><circle cx="${x}" cy="${y}" r="${h}" fill="${hole}"/>`;
 
-/** The mark in a 512 box: a "V" drawn as a circuit trace with two pads, on an orange disc. */
+/** The mark in a 512 box: a "V" routed like a circuit trace between two pads, on an orange disc. */
 export function mark() {
   return (
     `<circle cx="256" cy="256" r="256" fill="${ORANGE}"/>` +
-    `<g transform="translate(-7 0)"><path d="M138,172 L256,398 L340,236 L384,192" fill="none" stroke="#fff" ` +
-    `stroke-width="52" stroke-linecap="round" stroke-linejoin="round"/>${pad(134, 160)}${pad(392, 160)}</g>`
+    `<g transform="translate(-4 2)"><path d="M138,172 L256,398 L318,276 L382,212 V170" fill="none" stroke="#fff" ` +
+    `stroke-width="52" stroke-linecap="round" stroke-linejoin="round"/>${pad(134, 160)}${pad(382, 156)}</g>`
   );
 }
 
@@ -40,7 +40,8 @@ function logob() {
   // Baseline so the word's x-height band is centred on the disc.
   const baseline = H / 2 + size * 0.35;
   const body =
-    `<g transform="translate(22 ${top}) scale(${disc / 512})">${mark()}</g>` +
+    // A white rim keeps the disc apart from the orange shapes drifting behind the splash.
+    `<g transform="translate(22 ${top}) scale(${disc / 512})"><circle cx="256" cy="256" r="274" fill="#fff"/>${mark()}</g>` +
     word('Vextora', { ...opts, x: 22 + disc + space + stroke / 2, y: baseline, size, color: INK });
   return { file: 'logob.png', width: W, height: H, svg: svg(W, H, body) };
 }
