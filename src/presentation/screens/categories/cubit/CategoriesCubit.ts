@@ -1,0 +1,96 @@
+import { StateHolder } from '../../../../core/state/StateHolder';
+import type { BuildContext } from '../../../../core/utils/BuildContext';
+import { debugLog } from '../../../../core/utils/debugLog';
+import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
+import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import {
+  CategoriesInitial,
+  CategoriesPageGetAdsErrorState,
+  CategoriesPageGetAdsLoadingState,
+  CategoriesPageGetAdsSuccessState,
+  SubCategoriesPageGetAdsErrorState,
+  SubCategoriesPageGetAdsLoadingState,
+  SubCategoriesPageGetAdsSuccessState,
+  type CategoriesListState,
+  type CategoriesState,
+  type SubCategoriesListState,
+} from './CategoriesStates';
+
+export type CategoriesRepository = Pick<HomeRepository, 'getCategory' | 'getSubCategory'>;
+
+/** The categories tab: the top-level categories, the selected one and the grid of its sub-categories. */
+export class CategoriesCubit extends StateHolder<CategoriesState> {
+  categories: WooProductCategory[] = [];
+  subCategories: WooProductCategory[] = [];
+  selectedCategoryId = 0;
+
+  // The two loads run at the same time and each emits over the other, so the screen takes the
+  // side list's view and the grid's view from these rather than from the latest state alone.
+  listState: CategoriesListState = new CategoriesInitial();
+  gridState: SubCategoriesListState = new CategoriesInitial();
+
+  private gridRequest = 0;
+
+  constructor(private readonly repository: CategoriesRepository) {
+    super(new CategoriesInitial());
+  }
+
+  async getDataCategories(context: BuildContext): Promise<void> {
+    const previous = this.selectedCategoryId;
+    this.categories = [];
+    this.emitList(new CategoriesPageGetAdsLoadingState());
+    const list = await settle(this.repository.getCategory(context));
+    if (list === null) {
+      this.emitList(new CategoriesPageGetAdsErrorState());
+      return;
+    }
+    this.categories = list;
+    // A reopened tab keeps the entry it asked the grid for; otherwise the first one is selected.
+    const kept = previous !== 0 && list.some((category) => category.id === previous);
+    this.selectedCategoryId = kept ? previous : (list[0]?.id ?? 0);
+    this.emitList(new CategoriesPageGetAdsSuccessState());
+  }
+
+  async getDataSubCategories(context: BuildContext): Promise<void> {
+    const request = ++this.gridRequest;
+    const parent = this.selectedCategoryId;
+    this.subCategories = [];
+    this.emitGrid(new SubCategoriesPageGetAdsLoadingState());
+    const list = await settle(this.repository.getSubCategory(context, parent));
+    // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
+    if (request !== this.gridRequest) return;
+    if (list === null) {
+      this.emitGrid(new SubCategoriesPageGetAdsErrorState());
+      return;
+    }
+    // A category without sub-categories still shows one tile: itself.
+    this.subCategories = list.length > 0 ? list : this.categories.filter((category) => category.id === parent).slice(0, 1);
+    this.emitGrid(new SubCategoriesPageGetAdsSuccessState());
+  }
+
+  /** A tap on a side entry: highlight it at once and load its grid. */
+  selectCategory(context: BuildContext, id: number): Promise<void> {
+    this.selectedCategoryId = id;
+    return this.getDataSubCategories(context);
+  }
+
+  private emitList(state: CategoriesListState): void {
+    this.listState = state;
+    this.emit(state);
+  }
+
+  private emitGrid(state: SubCategoriesListState): void {
+    this.gridState = state;
+    this.emit(state);
+  }
+}
+
+/** A reply of the wrong shape rejects; for the screen it is a failed load like any other. */
+async function settle<T>(request: Promise<T | null>): Promise<T | null> {
+  try {
+    return await request;
+  } catch (error) {
+    debugLog('categories: unreadable reply', error);
+    return null;
+  }
+}
