@@ -1,19 +1,26 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { HolderRegistry } from '../core/state/HolderRegistry';
+import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
+import { CartCubit } from './screens/cart/cubit/CartCubit';
 import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
 import { HomePageCubit } from './screens/home/cubit/HomePageCubit';
+import { ShopCubit } from './screens/shop/cubit/ShopCubit';
 
 // The app's state holders, one instance each for the whole run, created on first lookup.
 // Each feature registers its holder here with its default repositories.
 export interface AppHolders {
+  CartCubit: CartCubit;
   // HomeLayoutCubit, HomePageCubit, CategoriesCubit, AuthCubit, FavouriteCubit, SplashCubit,
   // ShopCubit, ProductScreenCubit, CartCubit, CheckOutCubit, OrdersCubit, ProfileCubit
   HomePageCubit: HomePageCubit;
+  ShopCubit: ShopCubit;
 }
 
 export function createRootHolders(): HolderRegistry<AppHolders> {
   return new HolderRegistry<AppHolders>({
+    CartCubit: () => new CartCubit(new CartRepo()),
     HomePageCubit: () => new HomePageCubit(new HomeRepository()),
+    ShopCubit: () => new ShopCubit(new HomeRepository()),
   });
 }
 

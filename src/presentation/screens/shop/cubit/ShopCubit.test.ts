@@ -1,0 +1,214 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { DioHelper } from '../../../../data/sources/api/DioHelper';
+import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
+import type { ProductPaging } from './ShopCubit';
+import { ShopCubit } from './ShopCubit';
+import { ShopFirstLoadingState, ShopGetAdsSuccessState, ShopSuggesttionSuccessState } from './ShopStates';
+
+// A small shop whose product pages and search replies each test scripts, recording every query.
+type Answer = { status?: number; body: unknown; delayMs?: number };
+let pages: Answer[] = [];
+let suggestions: Record<string, Answer> = {};
+const productQueries: string[] = [];
+let server: Server;
+
+const products = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `P${from + i}` }));
+
+function send(res: ServerResponse, { status = 200, body, delayMs = 0 }: Answer): void {
+  setTimeout(() => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(body));
+  }, delayMs);
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const url = new URL(req.url ?? '', 'http://shop');
+    if (url.pathname.endsWith('/product')) {
+      productQueries.push(url.search.slice(1));
+      const page = Number(url.searchParams.get('page'));
+      return send(res, pages[page - 1] ?? { body: [] });
+    }
+    if (url.pathname.endsWith('/search')) return send(res, suggestions[url.searchParams.get('text') ?? ''] ?? { body: [] });
+    send(res, { status: 404, body: { message: 'no route' } });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  configureSettings({ serverBaseAddress: `http://127.0.0.1:${(server.address() as AddressInfo).port}` });
+  DioHelper.init();
+});
+
+afterAll(async () => {
+  resetSettings();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  pages = [];
+  suggestions = {};
+  productQueries.length = 0;
+});
+
+/** Resolves once no page of the controller is in flight. */
+function settled(controller: ProductPaging): Promise<void> {
+  return new Promise((resolve) => {
+    if (controller.loadingPageKey === null) return resolve();
+    const stop = controller.addListener(() => {
+      if (controller.loadingPageKey === null) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+async function loadPage(controller: ProductPaging): Promise<void> {
+  controller.requestNextPage();
+  await settled(controller);
+}
+
+function recordStates(cubit: ShopCubit) {
+  const states: string[] = [];
+  cubit.subscribe((state) => states.push(state.constructor.name));
+  return states;
+}
+
+describe('ShopCubit paging', () => {
+  it('pages of 20, 20 and 0 products: pages 1, 2 and 3 are requested, then no more; 40 products', async () => {
+    pages = [{ body: products(20) }, { body: products(20, 21) }, { body: [] }];
+    const cubit = new ShopCubit();
+    const states = recordStates(cubit);
+    const controller = cubit.createPagingController(rootContext, {});
+    for (let i = 0; i < 4; i++) await loadPage(controller);
+    expect(productQueries.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3']);
+    expect(controller.items.map((p) => p.id)).toEqual(products(40).map((p) => p.id));
+    expect(controller.status).toBe('completed');
+    expect(states).toEqual([
+      ShopFirstLoadingState.name,
+      ShopGetAdsSuccessState.name,
+      ShopGetAdsSuccessState.name,
+      ShopGetAdsSuccessState.name,
+    ]);
+  });
+
+  it('an empty first page is an empty listing', async () => {
+    const controller = new ShopCubit().createPagingController(rootContext, {});
+    await loadPage(controller);
+    expect(controller.status).toBe('noItemsFound');
+  });
+
+  it.each([
+    ['a failed request (HTML 500)', { status: 500, body: '<html>down</html>' }],
+    ['a reply that is not a list', { body: { products: [] } }],
+    ['a product the reader rejects', { body: [{ id: '12' }] }],
+  ])('%s is that page\'s error: nothing more is requested until a retry', async (_name, failing) => {
+    pages = [{ body: products(20) }, failing];
+    const controller = new ShopCubit().createPagingController(rootContext, {});
+    await loadPage(controller);
+    await loadPage(controller);
+    expect(controller.status).toBe('subsequentPageError');
+    controller.requestNextPage();
+    await settled(controller);
+    expect(productQueries).toHaveLength(2);
+
+    pages[1] = { body: products(5, 21) };
+    controller.retryLastFailedRequest();
+    await settled(controller);
+    expect(new URLSearchParams(productQueries[2]).get('page')).toBe('2');
+    expect(controller.items).toHaveLength(25);
+    expect(controller.status).toBe('ongoing');
+  });
+
+  it('drops a page that arrives after the listing was refreshed', async () => {
+    pages = [{ body: products(3), delayMs: 150 }];
+    const cubit = new ShopCubit();
+    const controller = cubit.createPagingController(rootContext, {});
+    controller.requestNextPage();
+    pages = [{ body: products(2, 100) }];
+    cubit.applySearch(new SearchModel({ sortState: Sortstate.priceMTH }), controller);
+    await settled(controller);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(controller.items.map((p) => p.id)).toEqual([100, 101]);
+  });
+
+  it('a listing opened on top leaves the one beneath paging into its own controller', async () => {
+    pages = [{ body: products(2) }, { body: products(2, 3) }];
+    const cubit = new ShopCubit();
+    const shopTab = cubit.createPagingController(rootContext, {});
+    await loadPage(shopTab);
+    const category = cubit.createPagingController(rootContext, { categoryId: 757 });
+    expect(cubit.pagingController).toBe(category);
+    await loadPage(shopTab);
+    expect(shopTab.items).toHaveLength(4);
+    expect(category.items).toHaveLength(0);
+    expect(productQueries[1]).not.toContain('category');
+  });
+});
+
+describe('ShopCubit page requests', () => {
+  it.each([
+    ['the shop tab', {}, 'page=1&order=asc&orderby=date&status=publish'],
+    ['a category', { categoryId: 757 }, 'page=1&order=asc&orderby=date&category=757&status=publish'],
+    ['the sale listing', { onSale: true }, 'page=1&order=asc&orderby=date&status=publish&on_sale=true'],
+    ['search results', { search: 'esp 32' }, 'page=1&search=esp%2032&order=asc&orderby=date&status=publish'],
+  ])('%s sends its fixed values and no page size', async (_name, listing, query) => {
+    await loadPage(new ShopCubit().createPagingController(rootContext, listing));
+    expect(productQueries).toEqual([query]);
+  });
+
+  it.each([
+    [Sortstate.recent, 'date', 'asc'],
+    [Sortstate.priceMTH, 'price', 'asc'],
+    [Sortstate.priceHTM, 'price', 'desc'],
+  ])('the drawer\'s range and sort %s go into the next request and every later listing', async (sortState, orderby, order) => {
+    pages = [{ body: products(20) }];
+    const cubit = new ShopCubit();
+    const controller = cubit.createPagingController(rootContext, {});
+    await loadPage(controller);
+    cubit.applySearch(new SearchModel({ priceRange: { start: 150, end: 2500.5 }, sortState, searchText: 'ignored' }), controller);
+    await settled(controller);
+    const expected = { orderby, order, min_price: '150.0', max_price: '2500.5', page: '1' };
+    expect(Object.fromEntries(new URLSearchParams(productQueries[1]))).toMatchObject(expected);
+    expect(productQueries[1]).not.toContain('ignored');
+
+    await loadPage(cubit.createPagingController(rootContext, { categoryId: 645 }));
+    expect(Object.fromEntries(new URLSearchParams(productQueries[2]))).toMatchObject({ ...expected, category: '645' });
+  });
+
+  it('the drawer\'s default range is sent as 0.0 to 10000.0', async () => {
+    const cubit = new ShopCubit();
+    const controller = cubit.createPagingController(rootContext, {});
+    cubit.applySearch(new SearchModel({ priceRange: { start: 0, end: 10000 } }), controller);
+    await settled(controller);
+    expect(productQueries).toEqual(['page=1&order=asc&orderby=date&status=publish&min_price=0.0&max_price=10000.0']);
+  });
+});
+
+describe('ShopCubit drawer suggestions', () => {
+  it('keeps the newest text\'s answer even when an older one arrives later', async () => {
+    suggestions = {
+      ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 150 },
+      arduino: { body: [{ post_title: 'Arduino Uno', ID: 2, image: 'u.png' }] },
+    };
+    const cubit = new ShopCubit();
+    const states = recordStates(cubit);
+    await Promise.all([cubit.getSuggesstions(rootContext, 'ard'), cubit.getSuggesstions(rootContext, 'arduino')]);
+    expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
+    expect(states).toEqual([ShopSuggesttionSuccessState.name]);
+  });
+
+  it.each([
+    ['an empty text', '', undefined],
+    ['a failed request', 'down', { status: 500, body: { message: 'x' } }],
+    ['a reply of the wrong shape', 'odd', { body: [{ ID: '7' }] }],
+  ])('%s leaves the suggestions as they were', async (_name, text, answer) => {
+    suggestions = { led: { body: [{ post_title: 'LED', ID: 3 }] }, ...(answer && { [text]: answer }) };
+    const cubit = new ShopCubit();
+    await cubit.getSuggesstions(rootContext, 'led');
+    await cubit.getSuggesstions(rootContext, text);
+    expect(cubit.suggestions.map((s) => s.id)).toEqual([3]);
+  });
+});

@@ -1,0 +1,151 @@
+import { StateHolder } from '../../../../core/state/StateHolder';
+import type { BuildContext } from '../../../../core/utils/BuildContext';
+import { debugLog } from '../../../../core/utils/debugLog';
+import { WooProduct } from '../../../../domain/models/product/WooProduct';
+import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
+import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
+import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { PagingController } from '../PagingController';
+import type { ShopListingParams } from '../shopListingPath';
+import {
+  ShopFirstLoadingState,
+  ShopGetAdsSuccessState,
+  ShopInitial,
+  ShopSuggesttionSuccessState,
+  type ShopState,
+} from './ShopStates';
+
+export type ProductPaging = PagingController<number, WooProduct>;
+
+/** What each sort asks the server for. */
+export const SORT_QUERY: Record<Sortstate, { orderBy: 'date' | 'price'; order: 'asc' | 'desc' }> = {
+  [Sortstate.recent]: { orderBy: 'date', order: 'asc' },
+  [Sortstate.priceMTH]: { orderBy: 'price', order: 'asc' },
+  [Sortstate.priceHTM]: { orderBy: 'price', order: 'desc' },
+};
+
+/** A price bound as the shop expects it: the plain text of a double, so 10000 is "10000.0". */
+export function priceText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Raised for a page whose request failed (the HTTP client has already shown its toast). */
+export class PageRequestFailed extends Error {
+  constructor(readonly pageKey: number) {
+    super(`page ${pageKey} could not be loaded`);
+  }
+}
+
+/**
+ * The shop listing's holder: the paging of the listing on screen, the filter chosen in the end
+ * drawer (kept for every later listing) and the drawer's suggestions.
+ */
+export class ShopCubit extends StateHolder<ShopState> {
+  pagingController: ProductPaging = new PagingController(1);
+  searchModel = new SearchModel();
+  suggestions: ProductSearchSuggestion[] = [];
+  private suggestionRound = 0;
+
+  constructor(private readonly repository: HomeRepository = new HomeRepository()) {
+    super(new ShopInitial());
+  }
+
+  /**
+   * A fresh controller for a listing that opens, kept as `pagingController`, whose page requests
+   * load that listing. The screen keeps its own reference: a listing opened on top replaces the
+   * holder's field, and the one beneath must go on paging into its own controller.
+   */
+  createPagingController(context: BuildContext, listing: Omit<ShopListingParams, 'title'>): ProductPaging {
+    const controller: ProductPaging = new PagingController(1);
+    controller.addPageRequestListener((pageKey) => {
+      void this.fetchPage(context, listing.categoryId, listing.onSale, pageKey, listing.search, controller);
+    });
+    this.pagingController = controller;
+    return controller;
+  }
+
+  /** Loads one page into the controller; an empty page ends the listing. */
+  async fetchPage(
+    context: BuildContext,
+    categoryId: number | undefined,
+    onSale: boolean | undefined,
+    pageKey: number,
+    search: string | undefined,
+    controller: ProductPaging = this.pagingController,
+  ): Promise<void> {
+    const generation = controller.generation;
+    let page: WooProduct[] | undefined;
+    let failure: unknown;
+    try {
+      page = await this.getProducts(context, pageKey, categoryId, onSale, search);
+    } catch (error) {
+      // A reply of the wrong shape: that page's error, never a loader that waits for ever.
+      debugLog('shop page', pageKey, error);
+      failure = error;
+    }
+    // The listing was refreshed meanwhile: this answer belongs to the old filter.
+    if (!controller.isCurrent(generation)) return;
+    if (page === undefined) controller.setError(failure ?? new PageRequestFailed(pageKey));
+    else if (page.length === 0) controller.appendLastPage(page);
+    else controller.appendPage(page, pageKey + 1);
+  }
+
+  /**
+   * One page of products with the current filter; undefined when the request failed. Rejects when
+   * the reply has the wrong shape.
+   */
+  async getProducts(
+    context: BuildContext,
+    pageKey: number,
+    categoryId?: number,
+    onSale?: boolean,
+    search?: string,
+  ): Promise<WooProduct[] | undefined> {
+    if (pageKey === 1) this.emit(new ShopFirstLoadingState());
+    const { priceRange, sortState } = this.searchModel;
+    const { orderBy, order } = SORT_QUERY[sortState];
+    const products = await this.repository.getProduct(context, pageKey, {
+      categorie: categoryId,
+      onSale,
+      maxPrice: priceRange && priceText(priceRange.end),
+      minPrice: priceRange && priceText(priceRange.start),
+      search,
+      orderBy,
+      order,
+      // No page size: the server's own applies.
+      perPage: null,
+    });
+    if (products === null) return undefined;
+    this.emit(new ShopGetAdsSuccessState());
+    return products;
+  }
+
+  /** The drawer's search: keep the filter for this and later listings and reload from page 1. */
+  applySearch(model: SearchModel, controller: ProductPaging = this.pagingController): void {
+    this.searchModel = model;
+    controller.refresh();
+  }
+
+  /** The drawer opens with no suggestions. */
+  clearSuggestions(): void {
+    this.suggestionRound += 1;
+    this.suggestions = [];
+    this.emit(new ShopSuggesttionSuccessState());
+  }
+
+  /** Suggestions for the drawer; a failed request or an empty text changes nothing. */
+  async getSuggesstions(context: BuildContext, text: string): Promise<void> {
+    const round = ++this.suggestionRound;
+    let found: ProductSearchSuggestion[] | null;
+    try {
+      found = await this.repository.searchSuggestion(context, text);
+    } catch (error) {
+      debugLog('shop suggestions', error);
+      return;
+    }
+    // Replies may come back out of order; only the newest text's answer may replace the list.
+    if (found === null || round !== this.suggestionRound) return;
+    this.suggestions = found;
+    this.emit(new ShopSuggesttionSuccessState());
+  }
+}
