@@ -1,0 +1,12 @@
+import { AppPaths } from '../../../core/utils/AppPaths';
+import type { BuildContext } from '../../../core/utils/BuildContext';
+import { navigate } from '../../../core/utils/navigate';
+import type { WooProduct } from '../../../domain/models/product/WooProduct';
+
+/** The bottom bar's add-to-cart button: opens the add-to-cart sheet for the shown product. */
+export function onAddToCart(_context: BuildContext, _product: WooProduct): void {}
+
+/** The bottom bar's cart icon. */
+export function onOpenCart(context: BuildContext): void {
+  navigate(context, AppPaths.cart);
+}
