@@ -8,7 +8,6 @@ const ORANGE_PALE = '#FFD3B3';
 const ORANGE_DEEP = '#C9500A';
 const GREY = '#BDBDBD';
 const GREY_DARK = '#424242';
-const GREY_PALE = '#EEEEEE';
 
 /** Soft disc behind every scene. */
 const backdrop = (cx, cy, d) => layer('backdrop', [group([ellipse(0, 0, d), fill('#FFF4EC')])], { p: [cx, cy] });
@@ -30,7 +29,9 @@ export function empty() {
     [
       // front flap folded down over the face
       group([path(poly([[86, 146], [214, 146], [224, 164], [76, 164]], true)), fill(ORANGE_LIGHT)]),
-      group([rect(150, 200, 56, 20, 4), fill('#FFFFFF', 55)]),
+      group([rect(140, 200, 50, 20, 4), fill('#FFFFFF', 55)]),
+      // the right side turned slightly away from the light
+      group([rect(205, 189, 18, 86, 6), rect(199, 189, 12, 86), fill('#EA5E00')]),
       group([rect(150, 189, 128, 86, 6), fill(ORANGE)]),
       // the dark inside and the back flap standing up
       group([path(poly([[86, 146], [104, 124], [196, 124], [214, 146]], true)), fill(ORANGE_DEEP)]),
@@ -52,9 +53,9 @@ export function empty() {
       s: keys([0, [40, 40]], [36 + delay, [40, 40], 'out'], [60 + delay, [100, 100]], [90, [100, 100]]),
     });
   return animation('empty', { w: 300, h: 300, op }, [
-    speck(130, -22, 12, GREY, 0),
-    speck(152, 4, 9, ORANGE_LIGHT, 3),
-    speck(172, 24, 11, GREY, 6),
+    speck(130, -24, 14, GREY, 0),
+    speck(152, 4, 11, ORANGE_LIGHT, 3),
+    speck(172, 26, 13, GREY, 6),
     box,
     shadow,
     backdrop(150, 160, 240),

@@ -1,10 +1,9 @@
 // SVG sources of every still picture. Each entry: file name, pixel size, markup drawn in that size.
 import { word, wordWidth } from './letters.mjs';
 
-export const ORANGE = '#FC6703';
-export const ORANGE_DARK = '#D95600';
-export const ORANGE_SOFT = '#FFE3CF';
-export const INK = '#1F1F1F';
+const ORANGE = '#FC6703';
+const ORANGE_SOFT = '#FFE3CF';
+const INK = '#1F1F1F';
 
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;

@@ -10,7 +10,6 @@ const EASE = {
   inOut: { o: [0.42, 0], i: [0.58, 1] },
   out: { o: [0.2, 0], i: [0.2, 1] },
   in: { o: [0.6, 0], i: [0.8, 1] },
-  linear: { o: [0, 0], i: [1, 1] },
   back: { o: [0.3, 0], i: [0.3, 1.45] }, // overshoots, then settles
 };
 
@@ -44,10 +43,8 @@ function toProp(v) {
 // ---- shapes ----
 /** A rectangle centred on (cx, cy). */
 export const rect = (cx, cy, w, h, r = 0) => ({ ty: 'rc', d: 1, p: toProp([cx, cy]), s: toProp([w, h]), r: toProp(r) });
-/** A rectangle with animated size/position: pass keys() for p or s. */
-export const rectK = (p, s, r = 0) => ({ ty: 'rc', d: 1, p: toProp(p), s: toProp(s), r: toProp(r) });
+/** An ellipse centred on (x, y), w by h. */
 export const ellipse = (x, y, w, h = w) => ({ ty: 'el', d: 1, p: toProp([x, y]), s: toProp([w, h]) });
-export const ellipseK = (p, s) => ({ ty: 'el', d: 1, p: toProp(p), s: toProp(s) });
 
 /** A path from points, straight segments; `closed` joins the ends. */
 export const poly = (points, closed = false) => ({
@@ -72,8 +69,6 @@ export const fill = (hex, opacity = 100) => ({ ty: 'fl', c: toProp(rgb(hex)), o:
 export const stroke = (hex, width, opacity = 100) => ({
   ty: 'st', c: toProp(rgb(hex)), o: toProp(opacity), w: toProp(width), lc: 2, lj: 2, ml: 4,
 });
-/** Trim paths: start/end in percent (plain or keys()). */
-export const trim = (s, e, o = 0) => ({ ty: 'tm', s: toProp(s), e: toProp(e), o: toProp(o), m: 1 });
 
 /** Group transform: position p, anchor a, scale s (percent), rotation r (degrees), opacity o. */
 function transform({ p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100 } = {}) {
@@ -86,7 +81,7 @@ export const group = (items, tr = {}) => ({ ty: 'gr', it: [...items, transform(t
 let nextIndex = 1;
 
 /** A shape layer; tr as for groups but 3-D points as Bodymovin layers expect. */
-export function layer(name, shapes, { p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100, parent, ip, op } = {}) {
+export function layer(name, shapes, { p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100, parent } = {}) {
   const three = (v, z) => {
     if (v && v.__keys) return keys(...v.__keys.map(([t, val, e]) => [t, [...val, z], e].filter((x) => x !== undefined)));
     return [...v, z];
@@ -100,8 +95,6 @@ export function layer(name, shapes, { p = [0, 0], a = [0, 0], s = [100, 100], r 
     ks: { o: toProp(o), r: toProp(r), p: toProp(three(p, 0)), a: toProp(three(a, 0)), s: toProp(three(s, 100)) },
     ao: 0,
     shapes,
-    ip,
-    op,
     st: 0,
     bm: 0,
   };
@@ -119,10 +112,7 @@ export function nullLayer(name, tr = {}) {
 
 /** The whole file. Layers are listed top-most first, as Bodymovin draws them. */
 export function animation(name, { w, h, fr = 30, op }, layers) {
-  for (const l of layers) {
-    l.ip ??= 0;
-    l.op ??= op;
-  }
+  for (const l of layers) Object.assign(l, { ip: 0, op });
   return { v: '5.7.4', fr, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
 }
 
