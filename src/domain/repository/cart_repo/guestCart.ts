@@ -1,0 +1,34 @@
+import { doubleText } from '../../models/cart/CartAmounts';
+import { CartTotals } from '../../models/cart/CartTotals';
+import { WooCart } from '../../models/cart/WooCart';
+import { WooCartitems } from '../../models/cart/WooCartitems';
+import { WooItemPrices } from '../../models/cart/WooItemPrices';
+import type { WooProduct } from '../../models/product/WooProduct';
+import { toDouble } from '../../../core/utils/toDouble';
+
+/**
+ * The guest cart entry of a product: its whole-unit prices (stored in hundredths by the line's
+ * writer) with the current price also as the regular price, so a second add of the same product
+ * writes the same prices as the first.
+ */
+export function guestLine(product: WooProduct, quantity: number): WooCartitems {
+  return new WooCartitems({
+    id: product.id,
+    quantity,
+    name: product.name,
+    images: product.images,
+    prices: new WooItemPrices({ price: product.price, regularPrice: product.price, salePrice: product.salePrice ?? '' }),
+  });
+}
+
+/** The guest lines as a cart; its count and total are carried, the screens work from the lines. */
+export function guestCart(items: WooCartitems[]): WooCart {
+  let count = 0;
+  let sum = 0;
+  for (const line of items) {
+    const quantity = line.quantity ?? 0;
+    count += quantity;
+    sum += toDouble(line.prices?.price) * quantity;
+  }
+  return new WooCart({ items, itemsCount: count, totals: new CartTotals({ totalPrice: doubleText(sum) }) });
+}

@@ -1,0 +1,15 @@
+// Arabic-Indic digits, as an Arabic keyboard types them, count as their Western digits.
+const ARABIC_INDIC = /[\u0660-\u0669]/g;
+const INTEGER = /^[+-]?\d+$/;
+
+/** The typed text as an integer (optional sign, decimal digits, blanks around), or null. */
+export function readQuantity(text: string | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const western = text.trim().replace(ARABIC_INDIC, (digit) => String(digit.charCodeAt(0) - 0x0660));
+  return INTEGER.test(western) ? Number(western) : null;
+}
+
+/** A quantity a cart line can hold: a whole number of at least one. */
+export function isCartQuantity(quantity: number): boolean {
+  return Number.isSafeInteger(quantity) && quantity >= 1;
+}

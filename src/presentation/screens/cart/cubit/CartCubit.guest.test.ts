@@ -1,0 +1,174 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useTestLocale } from '../../../../test/testLocale';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
+import { Session } from '../../../../data/sources/local/Session';
+import { WooCart } from '../../../../domain/models/cart/WooCart';
+import { WooCartitems } from '../../../../domain/models/cart/WooCartitems';
+import { WooItemPrices } from '../../../../domain/models/cart/WooItemPrices';
+import { WooProduct } from '../../../../domain/models/product/WooProduct';
+import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
+import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
+import { CartCubit } from './CartCubit';
+import { CartAddToCartSuccess, CartGetDataError, CartGetDataLoading, CartGetDataSuccess, CartRemoveFromCartSuccess } from './CartStates';
+
+const box = () => HiveLocal.cartBox;
+const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
+  new WooProduct({ id, name: `Product ${id}`, price, regularPrice: price, salePrice: '', images: [new WooProductImage({ id: 1, src: `/p/${id}.png` })], ...extra });
+
+function recorded(cubit: CartCubit): string[] {
+  const names: string[] = [];
+  cubit.subscribe((state) => names.push(state.constructor.name));
+  return names;
+}
+
+let cubit: CartCubit;
+
+beforeAll(() => useTestLocale('en-US'));
+
+beforeEach(async () => {
+  Session.clear();
+  await HiveLocal.init();
+  await box().clear();
+  OverLays.close();
+  cubit = new CartCubit(new CartRepo());
+});
+
+afterEach(() => OverLays.close());
+
+describe('guest cart', () => {
+  it('adds a product twice into one entry holding the sum, with its regular price kept', async () => {
+    await cubit.addToCart(rootContext, product(7, '150', { salePrice: '120' }), 2);
+    await cubit.addToCart(rootContext, product(7, '150', { salePrice: '120' }), 3);
+
+    expect(await box().keys()).toEqual([7]);
+    expect(await box().get(7)).toMatchObject({
+      id: 7,
+      quantity: 5,
+      name: 'Product 7',
+      key: null,
+      sku: null,
+      images: [{ src: '/p/7.png' }],
+      prices: { price: '15000.0', regular_price: '15000.0', sale_price: '12000.0', price_range: null },
+    });
+    expect(OverLays.current?.message).toBe('Added to your cart');
+  });
+
+  it('leaves out the images key of a product without a picture list', async () => {
+    await cubit.addToCart(rootContext, product(3, '10', { images: undefined }), 1);
+    expect(await box().get(3)).not.toHaveProperty('images');
+  });
+
+  it('lists the lines by ascending product id', async () => {
+    for (const id of [42, 5, 17]) await cubit.addToCart(rootContext, product(id), 1);
+    await cubit.getDataCart(rootContext);
+    expect(cubit.cart.items?.map((line) => line.id)).toEqual([5, 17, 42]);
+  });
+
+  it('keeps 19.99 through the box: stored in hundredths, read back whole, two of them total 39.98', async () => {
+    await cubit.addToCart(rootContext, product(9, '19.99'), 2);
+    expect((await box().get(9)) as { prices: { price: string } }).toMatchObject({ prices: { price: '1998.9999999999998' } });
+
+    await cubit.getDataCart(rootContext);
+    expect(cubit.cart.items?.[0]?.prices?.price).toBe('19.99');
+    expect(cubit.cart.itemsCount).toBe(2);
+    expect(cubit.cartTotal()).toBe('39.98');
+  });
+
+  it.each([0, -3, 1.5, Number.NaN])('refuses the quantity %s: nothing is stored and the user is told', async (quantity) => {
+    await cubit.addToCart(rootContext, product(4), 2);
+    await cubit.addToCart(rootContext, product(4), quantity);
+    await cubit.getDataCart(rootContext);
+    const line = cubit.cart.items![0]!;
+    await cubit.updateCartItem(rootContext, 4, '', line, quantity);
+
+    expect(((await box().get(4)) as { quantity: number }).quantity).toBe(2);
+    expect(line.quantity).toBe(2);
+    expect(OverLays.current?.message).toBe('The quantity must be at least 1');
+  });
+
+  it('keeps its entries when the boxes are opened again (a restart)', async () => {
+    await cubit.addToCart(rootContext, product(11, '99.5'), 4);
+    await HiveLocal.close();
+    await HiveLocal.init();
+
+    const restarted = new CartCubit(new CartRepo());
+    await restarted.getDataCart(rootContext);
+    expect(restarted.cart.items?.map((line) => [line.id, line.quantity, line.prices?.price])).toEqual([[11, 4, '99.5']]);
+  });
+
+  it('ends the load in CartGetDataError, with an empty cart, when an entry cannot be read', async () => {
+    await cubit.addToCart(rootContext, product(1), 1);
+    await box().put(2, { id: '2', quantity: 1 });
+    const states = recorded(cubit);
+
+    await cubit.getDataCart(rootContext);
+
+    expect(states).toEqual([CartGetDataLoading.name, CartGetDataError.name]);
+    expect(cubit.cart.items).toBeUndefined();
+    expect(cubit.cartTotal()).toBe('0.00');
+  });
+
+  it('confirms a new quantity: the entry keeps its prices and the line follows', async () => {
+    await cubit.addToCart(rootContext, product(8, '19.99'), 1);
+    await cubit.getDataCart(rootContext);
+    const states = recorded(cubit);
+    const line = cubit.cart.items![0]!;
+
+    await cubit.updateCartItem(rootContext, 8, '', line, 6);
+    await cubit.updateCartItem(rootContext, 8, '', line, 3);
+
+    expect(states).toEqual([CartAddToCartSuccess.name, CartAddToCartSuccess.name]);
+    expect(cubit.cart.items![0]!.quantity).toBe(3);
+    expect(cubit.cartTotal()).toBe('59.97');
+    const stored = WooCartitems.fromJson(await box().get(8));
+    expect([stored.quantity, stored.prices?.price, stored.prices?.regularPrice]).toEqual([3, '19.99', '19.99']);
+  });
+
+  it('removes a line from the box and from the current cart', async () => {
+    for (const id of [1, 2]) await cubit.addToCart(rootContext, product(id), 1);
+    await cubit.getDataCart(rootContext);
+    const states = recorded(cubit);
+
+    await cubit.removeFromCart(rootContext, 1, '');
+
+    expect(states).toEqual([CartRemoveFromCartSuccess.name]);
+    expect(cubit.cart.items?.map((line) => line.id)).toEqual([2]);
+    expect(await box().keys()).toEqual([2]);
+    expect(OverLays.current?.message).toBe('Removed from your cart');
+  });
+
+  it('reports an add whose existing entry cannot be read, and leaves that entry alone', async () => {
+    await box().put(6, 'garbage');
+    await cubit.addToCart(rootContext, product(6), 1);
+    expect(OverLays.current?.message).toBe('Something went wrong, please try again');
+    expect(await box().get(6)).toBe('garbage');
+  });
+
+  it('reads an empty box as a cart with no lines', async () => {
+    const states = recorded(cubit);
+    await cubit.getDataCart(rootContext);
+    expect(states).toEqual([CartGetDataLoading.name, CartGetDataSuccess.name]);
+    expect(cubit.cart.items).toEqual([]);
+  });
+});
+
+const line = (quantity: number | undefined, price?: string) =>
+  new WooCartitems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
+
+describe('cartTotal', () => {
+  it.each([
+    ['no lines list', undefined, '0.00'],
+    ['an empty list', [], '0.00'],
+    ['one line', [line(2, '150.5')], '301.00'],
+    ['a half-cent result, kept to two decimals', [line(1, '0.125')], '0.13'],
+    ['several lines', [line(3, '19.99'), line(1, '0.01')], '59.98'],
+    ['a line without prices', [line(4), line(1, '10.0')], '10.00'],
+    ['a price that is not a number', [line(2, 'abc'), line(1, '5.0')], '5.00'],
+    ['a line without a quantity', [line(undefined, '99.0')], '0.00'],
+  ])('%s', (_name, items, total) => {
+    cubit.cart = new WooCart({ items });
+    expect(cubit.cartTotal()).toBe(total);
+  });
+});
