@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../../../server/src/startServer';
+import { configureSettings, resetSettings } from '../../../core/config/settings';
+import { rootContext } from '../../../core/utils/BuildContext';
+import { OverLays } from '../../../core/utils/OverLays';
+import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { WooProductCategory } from '../../models/category/WooProductCategory';
+import { JsonShapeError } from '../../models/json/JsonShapeError';
+import { WooProduct } from '../../models/product/WooProduct';
+import { HomeRepository } from './HomeRepository';
+
+const API = '/app-api/public/api/';
+let server: RunningServer;
+const repo = new HomeRepository();
+
+async function fault(path: string, fields: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${server.url}/__test__/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: API + path, ...fields }),
+  });
+  expect(reply.status).toBe(201);
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  configureSettings({ serverBaseAddress: server.url });
+  DioHelper.init();
+});
+
+afterAll(async () => {
+  await server.close();
+  resetSettings();
+});
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  OverLays.close();
+});
+
+describe('HomeRepository against the emulator', () => {
+  it('reads the four home lists into records', async () => {
+    const home = await repo.homeRequest(rootContext);
+    expect(home).not.toBeNull();
+    for (const list of [home!.featured, home!.shop, home!.trending]) {
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.every((product) => product instanceof WooProduct && typeof product.id === 'number')).toBe(true);
+    }
+    expect(home!.sliders.map((slide) => slide.slug)).toEqual(expect.arrayContaining(['pcb-en', 'discount-date-en', 'discount-date-ar']));
+  });
+
+  it('reads a page of products, the categories and a single product', async () => {
+    const page = await repo.getProduct(rootContext, 1, { categorie: 757, perPage: 5 });
+    expect(page!.length).toBeGreaterThan(0);
+    expect(page!.length).toBeLessThanOrEqual(5);
+    const top = await repo.getCategory(rootContext);
+    expect(top!.every((category) => category instanceof WooProductCategory && category.parent === 0)).toBe(true);
+    const subs = await repo.getSubCategory(rootContext, 636);
+    expect(subs!.length).toBeGreaterThan(0);
+    expect(subs!.every((category) => category.parent === 636)).toBe(true);
+    const one = await repo.singelProduct(rootContext, String(page![0].id));
+    expect(one!.id).toBe(page![0].id);
+  });
+
+  it('reads search suggestions', async () => {
+    const suggestions = await repo.searchSuggestion(rootContext, 'arduino');
+    expect(suggestions!.length).toBeGreaterThan(0);
+    expect(suggestions!.every((suggestion) => typeof suggestion.id === 'number')).toBe(true);
+  });
+
+  it('a home reply without "trending" gives an empty trending list', async () => {
+    await fault('home', { body: JSON.stringify({ featured: [{ id: 1 }], sliders: [], shop: [{ id: 2 }, { id: 3 }] }) });
+    const home = await repo.homeRequest(rootContext);
+    expect(home!.trending).toEqual([]);
+    expect(home!.shop.map((p) => p.id)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['home, a list instead of an object', 'home', '[]', () => repo.homeRequest(rootContext)],
+    ['home, an HTML page with status 200', 'home', '<html>maintenance</html>', () => repo.homeRequest(rootContext)],
+    ['products, one id sent as text', 'product', '[{"id": 1}, {"id": "2"}]', () => repo.getProduct(rootContext, 1)],
+    ['categories, an object instead of a list', 'category', '{"id": 1}', () => repo.getCategory(rootContext)],
+    ['product, a list instead of an object', 'product/12', '[]', () => repo.singelProduct(rootContext, '12')],
+    ['suggestions, "ID" sent as text', 'search', '[{"ID": "5"}]', () => repo.searchSuggestion(rootContext, 'x')],
+  ])('rejects a reply of the wrong shape: %s', async (_name, path, body, run) => {
+    await fault(path, { body });
+    await expect(run()).rejects.toBeInstanceOf(JsonShapeError);
+  });
+
+  it('gives null for a failed request, after the client has shown its toast', async () => {
+    await fault('home', { status: 500 });
+    expect(await repo.homeRequest(rootContext)).toBeNull();
+    expect(OverLays.current).not.toBeNull();
+  });
+
+  it('searchSuggestion with the empty text sends nothing', async () => {
+    // The fault answers the next search request only: had '' sent one, the later search would get the real reply.
+    await fault('search', { body: '[{"ID": 77, "post_title": "from the fault"}]', times: 1 });
+    expect(await repo.searchSuggestion(rootContext, '')).toBeNull();
+    const next = await repo.searchSuggestion(rootContext, 'arduino');
+    expect(next!.map((s) => s.id)).toEqual([77]);
+  });
+
+  it('returns the version reply as sent', async () => {
+    await fetch(`${server.url}/__test__/version`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ android: '3.0.0', force: false }),
+    });
+    expect(await repo.versionRequest(rootContext)).toMatchObject({ android: '3.0.0', force: false });
+  });
+});
