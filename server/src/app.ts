@@ -1,0 +1,160 @@
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import { appApiFamily } from './appApi/appApiFamily';
+import { authFamily, rejectUnusableBearer } from './auth/authFamily';
+import { applyCors, answerPreflight } from './core/cors';
+import type { RouteFamily } from './core/RouteFamily';
+import type { RestKey, ShopContext } from './core/ShopContext';
+import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY, DEFAULT_VERSION_REPLY } from './core/shopDefaults';
+import { addWordPressHeaders } from './core/wordPressHeaders';
+import { internalError, noRouteError, sendWooError, WooError } from './core/WooError';
+import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
+import { mediaFamily } from './media/mediaFamily';
+import { serveApp } from './static/serveApp';
+import { FaultBook } from './testControls/FaultBook';
+import { testControlsFamily } from './testControls/testControlsFamily';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The shop's database and settings, shared by every route family. */
+    shop: ShopContext;
+  }
+}
+
+export interface ShopServerOptions {
+  /** SQLite file; ':memory:' (the default) keeps everything in memory. */
+  dbFile?: string;
+  /** Built app to serve at '/', with index.html for app routes. */
+  appDir?: string;
+  /** Adds the /__test__/ controls (faults, reset, version). */
+  testControls?: boolean;
+  /** Seed clock: dates of the demo data count from it (default: now). */
+  now?: Date;
+  logger?: boolean;
+  restKey?: RestKey;
+  jwtSecret?: string;
+}
+
+/**
+ * The route families, in registration order. A new family (Store API,
+ * wishlist, customers, orders, shipping zones) is added here.
+ */
+export const ROUTE_FAMILIES: readonly RouteFamily[] = [appApiFamily, authFamily, mediaFamily];
+
+/** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
+const API_PATH = /^\/(wp-json|app-api|api|media|__test__)(\/|$)/;
+
+/** Plain-permalink form "/?rest_route=/wc/v3/..." becomes "/wp-json/wc/v3/...". */
+function rewriteRestRoute(url: string): string {
+  if (!url.startsWith('/?') && !url.startsWith('/index.php?')) return url;
+  const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
+  const route = query.get('rest_route');
+  if (!route?.startsWith('/')) return url;
+  query.delete('rest_route');
+  const rest = query.toString();
+  return `/wp-json${route}${rest ? `?${rest}` : ''}`;
+}
+
+function formBody(body: string): Record<string, string | string[]> {
+  const result: Record<string, string | string[]> = {};
+  for (const [key, value] of new URLSearchParams(body)) {
+    const existing = result[key];
+    result[key] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
+  }
+  return result;
+}
+
+export async function buildServer(options: ShopServerOptions = {}): Promise<FastifyInstance> {
+  const seedNow = options.now ?? new Date();
+  const startedAt = Date.now();
+  const families: RouteFamily[] = [...ROUTE_FAMILIES];
+  const faults = new FaultBook();
+  if (options.testControls) families.push(testControlsFamily(faults));
+
+  const db = openShopDatabase(options.dbFile ?? ':memory:', seedNow, families);
+  const resetListeners: (() => void)[] = [];
+  const context: ShopContext = {
+    db,
+    seedNow,
+    clock: () => new Date(seedNow.getTime() + (Date.now() - startedAt)),
+    restKey: options.restKey ?? DEFAULT_REST_KEY,
+    jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
+    testControls: options.testControls === true,
+    version: { ...DEFAULT_VERSION_REPLY },
+    reset() {
+      resetShopDatabase(db, seedNow, families);
+      for (const listener of resetListeners) listener();
+    },
+    onReset(listener) {
+      resetListeners.push(listener);
+    },
+  };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 2 * 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
+    rewriteUrl: (request) => rewriteRestRoute(request.url ?? '/'),
+  });
+  app.decorate('shop', context);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Bodies: JSON (an empty one is no body: the app sends the JSON type on
+  // DELETE without a body), forms, and anything else as plain text.
+  app.removeContentTypeParser(['application/json']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (error) {
+      done(
+        new WooError(400, 'rest_invalid_json', 'Invalid JSON body passed.', {
+          json_error_code: 4,
+          json_error_message: (error as Error).message,
+        }),
+        undefined,
+      );
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, formBody(String(body))),
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', applyCors);
+  if (options.testControls) app.addHook('onRequest', (request, reply) => faults.apply(request, reply));
+  app.addHook('onRequest', answerPreflight);
+  app.addHook('onRequest', rejectUnusableBearer);
+  app.addHook('onSend', addWordPressHeaders);
+
+  app.setErrorHandler((error: FastifyError | WooError, request, reply) => {
+    if (error instanceof WooError) return sendWooError(reply, error);
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return sendWooError(reply, internalError());
+    }
+    if (status === 404) return sendWooError(reply, noRouteError());
+    return sendWooError(reply, new WooError(status, 'rest_invalid_request', error.message));
+  });
+
+  for (const family of families) {
+    await app.register(async (scope) => {
+      await family.routes(scope, context);
+    });
+  }
+
+  const sendAppShell = options.appDir ? await serveApp(app, options.appDir) : null;
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    // App routes such as /product/42 get the app's page; missing files stay 404.
+    const appRoute = (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(path) && !/\.[A-Za-z0-9]+$/.test(path);
+    if (sendAppShell && appRoute) return sendAppShell(reply);
+    return sendWooError(reply, noRouteError());
+  });
+
+  return app;
+}

@@ -1,0 +1,73 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { customerFromBearer } from './customerFromBearer';
+import { WooError } from '../core/WooError';
+
+const BASIC_REALM =
+  'Basic realm="WooCommerce API. Use a consumer key in the username field and a consumer secret in the password field."';
+
+function sameText(a: string, b: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text).digest();
+  return timingSafeEqual(digest(a), digest(b));
+}
+
+function basicCredentials(request: FastifyRequest): { key: string; secret: string } | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || !/^Basic /i.test(header)) return null;
+  const decoded = Buffer.from(header.slice(6).trim(), 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) return null;
+  return { key: decoded.slice(0, colon), secret: decoded.slice(colon + 1) };
+}
+
+function queryCredentials(request: FastifyRequest): { key: string; secret: string } | null {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const key = query.consumer_key;
+  const secret = query.consumer_secret;
+  return typeof key === 'string' && typeof secret === 'string' ? { key, secret } : null;
+}
+
+/**
+ * Whether the request carries the shop's REST key, as WooCommerce checks it:
+ * the query pair first, then HTTP Basic (accepted on plain HTTP too, as this
+ * emulator runs on localhost). A known key with a wrong secret is a 401; an
+ * unknown key leaves the request anonymous.
+ */
+export function restKeyAuthenticated(request: FastifyRequest): boolean {
+  const { restKey } = request.server.shop;
+  const fromQuery = queryCredentials(request);
+  const credentials = fromQuery ?? basicCredentials(request);
+  if (!credentials || !sameText(credentials.key, restKey.key)) return false;
+  if (!sameText(credentials.secret, restKey.secret)) {
+    throw new WooError(
+      401,
+      'woocommerce_rest_authentication_error',
+      'Consumer secret is invalid.',
+      {},
+      fromQuery ? {} : { 'WWW-Authenticate': BASIC_REALM },
+    );
+  }
+  return true;
+}
+
+export interface PermissionDenial {
+  code: string;
+  message: string;
+}
+
+/** The denial of a collection read; pass another for single items or writes. */
+export const CANNOT_LIST: PermissionDenial = {
+  code: 'woocommerce_rest_cannot_view',
+  message: 'Sorry, you cannot list resources.',
+};
+
+/**
+ * Lets the request through only with the shop's REST key. Without it the
+ * endpoint's permission error follows: 401 when nobody is signed in, 403 when
+ * a signed-in customer (Bearer token) lacks the manager's rights.
+ */
+export async function requireRestKey(request: FastifyRequest, denial: PermissionDenial = CANNOT_LIST): Promise<void> {
+  if (restKeyAuthenticated(request)) return;
+  const signedIn = (await customerFromBearer(request)) !== null;
+  throw new WooError(signedIn ? 403 : 401, denial.code, denial.message);
+}

@@ -1,0 +1,119 @@
+import { currentPrice, isOnSale, productImagePath, type ProductRecord } from './productRecords';
+import { parseWooGmtDate, wooGmtDate, wooLocalDate } from '../core/wooDates';
+
+function priceSpan(amount: string): string {
+  const [whole, fraction = ''] = Number.parseFloat(amount || '0').toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `<span class="woocommerce-Price-amount amount"><bdi>${grouped}.${fraction}&nbsp;<span class="woocommerce-Price-currencySymbol">EGP</span></bdi></span>`;
+}
+
+function plainPrice(amount: string): string {
+  return `${Number.parseFloat(amount || '0').toFixed(2)}&nbsp;EGP`;
+}
+
+/** WooCommerce's price_html for an EGP shop with the symbol after the amount. */
+export function priceHtml(regular: string, sale: string, onSale: boolean): string {
+  if (regular === '' && !onSale) return '';
+  if (!onSale) return priceSpan(regular);
+  return (
+    `<del aria-hidden="true">${priceSpan(regular)}</del> ` +
+    `<span class="screen-reader-text">Original price was: ${plainPrice(regular)}.</span>` +
+    `<ins aria-hidden="true">${priceSpan(sale)}</ins>` +
+    `<span class="screen-reader-text">Current price is: ${plainPrice(sale)}.</span>`
+  );
+}
+
+function datePair(name: string, gmt: string | null): Record<string, string | null> {
+  if (!gmt) return { [name]: null, [`${name}_gmt`]: null };
+  const date = parseWooGmtDate(gmt);
+  return { [name]: wooLocalDate(date), [`${name}_gmt`]: wooGmtDate(date) };
+}
+
+/**
+ * The product as WooCommerce's REST API writes it, every key in its order.
+ * `related` becomes "related_ids": ids for wc/v3, full products for the App API.
+ */
+export function productJson(record: ProductRecord, origin: string, now: Date, related: unknown[]): Record<string, unknown> {
+  const { row, images, categories } = record;
+  const onSale = isOnSale(row, now);
+  const created = datePair('date_created', row.date_created_gmt);
+  const modified = datePair('date_modified', row.date_modified_gmt);
+  return {
+    id: row.id,
+    name: row.name,
+    slug: row.slug,
+    permalink: `${origin}/product/${row.slug}/`,
+    ...created,
+    ...modified,
+    type: row.type,
+    status: row.status,
+    featured: row.featured === 1,
+    catalog_visibility: row.catalog_visibility,
+    description: row.description,
+    short_description: row.short_description,
+    sku: row.sku,
+    price: currentPrice(row, now),
+    regular_price: row.regular_price,
+    sale_price: onSale ? row.sale_price : '',
+    ...datePair('date_on_sale_from', row.date_on_sale_from_gmt),
+    ...datePair('date_on_sale_to', row.date_on_sale_to_gmt),
+    on_sale: onSale,
+    purchasable: row.status === 'publish' && row.regular_price !== '',
+    total_sales: row.total_sales,
+    virtual: false,
+    downloadable: false,
+    downloads: [],
+    download_limit: -1,
+    download_expiry: -1,
+    external_url: '',
+    button_text: '',
+    tax_status: row.tax_status,
+    tax_class: row.tax_class,
+    manage_stock: row.manage_stock === 1,
+    stock_quantity: row.manage_stock === 1 ? row.stock_quantity : null,
+    backorders: row.backorders,
+    backorders_allowed: row.backorders !== 'no',
+    backordered: row.stock_status === 'onbackorder',
+    low_stock_amount: null,
+    sold_individually: row.sold_individually === 1,
+    weight: row.weight,
+    dimensions: { length: row.length, width: row.width, height: row.height },
+    shipping_required: true,
+    shipping_taxable: true,
+    shipping_class: row.shipping_class,
+    shipping_class_id: row.shipping_class_id,
+    reviews_allowed: row.reviews_allowed === 1,
+    average_rating: row.average_rating,
+    rating_count: row.rating_count,
+    upsell_ids: [],
+    cross_sell_ids: [],
+    parent_id: 0,
+    purchase_note: row.purchase_note,
+    categories,
+    tags: JSON.parse(row.tags),
+    images: images.map((image) => ({
+      id: image.id,
+      date_created: created.date_created,
+      date_created_gmt: created.date_created_gmt,
+      date_modified: created.date_created,
+      date_modified_gmt: created.date_created_gmt,
+      src: `${origin}${productImagePath(row.id, image.position)}`,
+      name: image.name,
+      alt: image.alt,
+    })),
+    attributes: JSON.parse(row.attributes),
+    default_attributes: [],
+    variations: [],
+    grouped_products: [],
+    menu_order: row.menu_order,
+    price_html: priceHtml(row.regular_price, row.sale_price, onSale),
+    related_ids: related,
+    meta_data: JSON.parse(row.meta_data),
+    stock_status: row.stock_status,
+    has_options: false,
+    _links: {
+      self: [{ href: `${origin}/wp-json/wc/v3/products/${row.id}` }],
+      collection: [{ href: `${origin}/wp-json/wc/v3/products` }],
+    },
+  };
+}

@@ -1,0 +1,134 @@
+import type Database from 'better-sqlite3';
+import { parseWooGmtDate, wooGmtDate } from '../core/wooDates';
+
+/** A products row as stored. */
+export interface ProductRow {
+  id: number;
+  name: string;
+  slug: string;
+  date_created_gmt: string;
+  date_modified_gmt: string;
+  type: string;
+  status: string;
+  featured: number;
+  catalog_visibility: string;
+  description: string;
+  short_description: string;
+  sku: string;
+  regular_price: string;
+  sale_price: string;
+  date_on_sale_from_gmt: string | null;
+  date_on_sale_to_gmt: string | null;
+  total_sales: number;
+  tax_status: string;
+  tax_class: string;
+  manage_stock: number;
+  stock_quantity: number | null;
+  stock_status: string;
+  backorders: string;
+  sold_individually: number;
+  weight: string;
+  length: string;
+  width: string;
+  height: string;
+  shipping_class: string;
+  shipping_class_id: number;
+  reviews_allowed: number;
+  average_rating: string;
+  rating_count: number;
+  purchase_note: string;
+  menu_order: number;
+  related_ids: string;
+  tags: string;
+  attributes: string;
+  meta_data: string;
+  kind: string;
+}
+
+export interface ProductImageRow {
+  id: number;
+  product_id: number;
+  position: number;
+  name: string;
+  alt: string;
+}
+
+export interface ProductCategoryRef {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+/** A product with its pictures and categories, read from the database. */
+export interface ProductRecord {
+  row: ProductRow;
+  images: ProductImageRow[];
+  categories: ProductCategoryRef[];
+}
+
+/**
+ * SQL for "is on sale at @now": a sale price inside its schedule. @now is a
+ * GMT date text (wooGmtDate).
+ */
+export const ON_SALE_SQL = `(p.sale_price != '' AND (p.date_on_sale_from_gmt IS NULL OR p.date_on_sale_from_gmt <= @now)
+  AND (p.date_on_sale_to_gmt IS NULL OR p.date_on_sale_to_gmt > @now))`;
+
+/** SQL for the price a shopper pays at @now, as a number. */
+export const PRICE_SQL = `(CASE WHEN ${ON_SALE_SQL} THEN CAST(p.sale_price AS REAL) ELSE CAST(p.regular_price AS REAL) END)`;
+
+export function isOnSale(row: ProductRow, now: Date): boolean {
+  if (row.sale_price === '') return false;
+  const at = now.getTime();
+  if (row.date_on_sale_from_gmt && parseWooGmtDate(row.date_on_sale_from_gmt).getTime() > at) return false;
+  if (row.date_on_sale_to_gmt && parseWooGmtDate(row.date_on_sale_to_gmt).getTime() <= at) return false;
+  return true;
+}
+
+/** The price a shopper pays now (decimal text). */
+export function currentPrice(row: ProductRow, now: Date): string {
+  return isOnSale(row, now) ? row.sale_price : row.regular_price;
+}
+
+export function gmtParam(now: Date): string {
+  return wooGmtDate(now);
+}
+
+/** Reads products with their pictures and categories, in the order of `ids`; unknown ids are skipped. */
+export function loadProducts(db: Database.Database, ids: readonly number[]): ProductRecord[] {
+  if (ids.length === 0) return [];
+  const marks = ids.map(() => '?').join(', ');
+  const rows = db.prepare(`SELECT * FROM products WHERE id IN (${marks})`).all(...ids) as ProductRow[];
+  const images = db
+    .prepare(`SELECT * FROM product_images WHERE product_id IN (${marks}) ORDER BY position`)
+    .all(...ids) as ProductImageRow[];
+  const categories = db
+    .prepare(
+      `SELECT pc.product_id, c.id, c.name, c.slug FROM product_categories pc
+       JOIN categories c ON c.id = pc.category_id
+       WHERE pc.product_id IN (${marks}) ORDER BY pc.position`,
+    )
+    .all(...ids) as (ProductCategoryRef & { product_id: number })[];
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => {
+    const row = byId.get(id);
+    if (!row) return [];
+    return [
+      {
+        row,
+        images: images.filter((image) => image.product_id === id),
+        categories: categories
+          .filter((category) => category.product_id === id)
+          .map(({ id: categoryId, name, slug }) => ({ id: categoryId, name, slug })),
+      },
+    ];
+  });
+}
+
+export function loadProduct(db: Database.Database, id: number): ProductRecord | null {
+  return loadProducts(db, [id])[0] ?? null;
+}
+
+/** The address of a product picture; `position` counts from 0. */
+export function productImagePath(productId: number, position: number): string {
+  return `/media/products/${productId}-${position + 1}.png`;
+}

@@ -1,0 +1,30 @@
+import type Database from 'better-sqlite3';
+
+export interface RestKey {
+  key: string;
+  secret: string;
+}
+
+export interface AppVersionReply {
+  android: unknown;
+  ios: unknown;
+  force: unknown;
+}
+
+/** What every route family shares: the database and the shop's settings. */
+export interface ShopContext {
+  db: Database.Database;
+  /** The seed clock: dates of the demo data are relative to it. */
+  seedNow: Date;
+  /** The shop's current time: the seed clock moved on by the time since start. */
+  clock(): Date;
+  restKey: RestKey;
+  jwtSecret: Uint8Array;
+  testControls: boolean;
+  /** The "version" reply of the App API; test controls may change it. */
+  version: AppVersionReply;
+  /** Rebuilds the database in its first state and runs the reset listeners. */
+  reset(): void;
+  /** Registers in-memory state (sessions, caches) to be dropped by a reset. */
+  onReset(listener: () => void): void;
+}

@@ -1,0 +1,33 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ParamReader } from './ParamReader';
+import { requestOrigin } from './requestOrigin';
+
+export interface Paging {
+  page: number;
+  perPage: number;
+  offset: number;
+}
+
+/** page (default 1) and per_page (default 10, at most 100), as WordPress collections read them. */
+export function readPaging(reader: ParamReader, defaultPerPage = 10): Paging {
+  const page = reader.integer('page', { min: 1 }) ?? 1;
+  const perPage = reader.integer('per_page', { min: 1, max: 100 }) ?? defaultPerPage;
+  const offset = reader.integer('offset', { min: 0 });
+  return { page, perPage, offset: offset ?? (page - 1) * perPage };
+}
+
+/** X-WP-Total, X-WP-TotalPages and the next/prev Link of a collection reply. */
+export function sendPagingHeaders(request: FastifyRequest, reply: FastifyReply, paging: Paging, total: number): void {
+  const totalPages = Math.ceil(total / paging.perPage);
+  reply.header('X-WP-Total', String(total));
+  reply.header('X-WP-TotalPages', String(totalPages));
+  const links: string[] = [];
+  const address = new URL(request.url, requestOrigin(request));
+  const pageLink = (page: number, rel: string) => {
+    address.searchParams.set('page', String(page));
+    links.push(`<${address.toString()}>; rel="${rel}"`);
+  };
+  if (paging.page > 1 && paging.page - 1 <= totalPages) pageLink(paging.page - 1, 'prev');
+  if (paging.page < totalPages) pageLink(paging.page + 1, 'next');
+  if (links.length > 0) reply.header('Link', links.join(', '));
+}

@@ -1,0 +1,56 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+import { CORE_SCHEMA_VERSION, createCoreSchema } from './coreSchema';
+import { seedAccounts } from './seedAccounts';
+import { seedCatalogue } from './seedCatalogue';
+import type { RouteFamily } from '../core/RouteFamily';
+
+function dropAllTables(db: Database.Database): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+  })();
+  db.pragma('foreign_keys = ON');
+}
+
+function prepare(db: Database.Database, seedNow: Date, families: readonly RouteFamily[]): void {
+  createCoreSchema(db);
+  for (const family of families) family.schema?.(db);
+  // The catalogue follows the generator (fresh dates for the countdown banners);
+  // customers and what families keep for them stay as they were.
+  seedCatalogue(db, seedNow);
+  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
+  if (!seeded) {
+    db.transaction(() => {
+      seedAccounts(db, seedNow);
+      for (const family of families) family.seed?.(db, seedNow);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(seedNow.toISOString());
+    })();
+  }
+  db.pragma(`user_version = ${CORE_SCHEMA_VERSION}`);
+}
+
+/**
+ * Opens the shop's database (':memory:' or a file, whose folder is created),
+ * creating and seeding what is missing.
+ */
+export function openShopDatabase(file: string, seedNow: Date, families: readonly RouteFamily[]): Database.Database {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version !== CORE_SCHEMA_VERSION) dropAllTables(db);
+  prepare(db, seedNow, families);
+  return db;
+}
+
+/** Puts the database back in its first state. */
+export function resetShopDatabase(db: Database.Database, seedNow: Date, families: readonly RouteFamily[]): void {
+  dropAllTables(db);
+  prepare(db, seedNow, families);
+}

@@ -1,0 +1,39 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY } from './core/shopDefaults';
+import { DEMO_ACCOUNTS } from './db/demoAccounts';
+import { startServer } from './startServer';
+
+const env = process.env;
+const port = Number.parseInt(env.PORT ?? '8080', 10);
+const host = env.HOST ?? '0.0.0.0';
+const dbFile = resolve(env.DB_FILE ?? '.data/shop.sqlite');
+const appDir = resolve(env.APP_DIR ?? 'dist');
+const hasApp = existsSync(resolve(appDir, 'index.html'));
+
+if (!hasApp) console.warn(`No built app in ${appDir}: serving the shop API only (build with "npx vite build").`);
+
+const server = await startServer({
+  port,
+  host,
+  dbFile,
+  appDir: hasApp ? appDir : undefined,
+  testControls: env.EMULATOR_TEST_CONTROLS === '1',
+  logger: env.LOG === '1',
+  restKey: {
+    key: env.WC_CONSUMER_KEY || DEFAULT_REST_KEY.key,
+    secret: env.WC_CONSUMER_SECRET || DEFAULT_REST_KEY.secret,
+  },
+  jwtSecret: env.JWT_SECRET || DEFAULT_JWT_SECRET,
+});
+
+const { demo } = DEMO_ACCOUNTS;
+console.log(`Vextora shop emulator at ${server.url}${hasApp ? '' : ' (API only)'}`);
+console.log(`Demo sign-in: ${demo.username} (or ${demo.email}) / ${demo.password}`);
+console.log(`Database: ${dbFile}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

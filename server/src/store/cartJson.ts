@@ -1,0 +1,212 @@
+import type { CustomerRow } from '../auth/customerRows';
+import { currentPrice, isOnSale, productImagePath, type ProductRecord } from '../catalogue/productRecords';
+import type { CartLine } from './CartLines';
+import {
+  backordersAllowed,
+  isInStock,
+  isPurchasable,
+  lowStockRemaining,
+  quantityLimits,
+  remainingStock,
+  stockLimited,
+} from './cartProductState';
+import { addMinorUnits, RAW_PRICE_PRECISION, STORE_CURRENCY, timesQuantity, toMinorUnits } from './storeCurrency';
+
+/** A stored line with the product it holds. */
+export interface CartEntry {
+  line: CartLine;
+  product: ProductRecord;
+}
+
+type Json = Record<string, unknown>;
+
+function lineUnitPrice(entry: CartEntry, now: Date): string {
+  return toMinorUnits(currentPrice(entry.product.row, now));
+}
+
+function prices(entry: CartEntry, now: Date): Json {
+  const { row } = entry.product;
+  const price = currentPrice(row, now);
+  const sale = isOnSale(row, now) ? row.sale_price : price;
+  return {
+    price: toMinorUnits(price),
+    regular_price: toMinorUnits(row.regular_price),
+    sale_price: toMinorUnits(sale),
+    price_range: null,
+    ...STORE_CURRENCY,
+    raw_prices: {
+      precision: RAW_PRICE_PRECISION,
+      price: toMinorUnits(price, RAW_PRICE_PRECISION),
+      regular_price: toMinorUnits(row.regular_price, RAW_PRICE_PRECISION),
+      sale_price: toMinorUnits(sale, RAW_PRICE_PRECISION),
+    },
+  };
+}
+
+function onBackorder(entry: CartEntry): boolean {
+  const { row } = entry.product;
+  const stock = remainingStock(row);
+  return row.stock_status === 'onbackorder' || (stock !== null && backordersAllowed(row) && stock - entry.line.quantity < 0);
+}
+
+/** A cart item as the Store API's CartItemSchema writes it (without _links). */
+export function cartItemJson(entry: CartEntry, origin: string, now: Date): Json {
+  const { line, product } = entry;
+  const { row } = product;
+  const subtotal = timesQuantity(lineUnitPrice(entry, now), line.quantity);
+  return {
+    key: line.item_key,
+    id: line.variation_id || line.product_id,
+    type: row.type,
+    quantity: line.quantity,
+    quantity_limits: quantityLimits(row),
+    name: row.name,
+    short_description: row.short_description,
+    description: row.description,
+    sku: row.sku,
+    low_stock_remaining: lowStockRemaining(row),
+    backorders_allowed: backordersAllowed(row),
+    show_backorder_badge: row.backorders === 'notify' && onBackorder(entry),
+    sold_individually: row.sold_individually === 1,
+    permalink: `${origin}/product/${row.slug}/`,
+    images: product.images.map((image) => {
+      const src = `${origin}${productImagePath(row.id, image.position)}`;
+      return { id: image.id, src, thumbnail: src, srcset: '', sizes: '', name: image.name, alt: image.alt };
+    }),
+    variation: [],
+    item_data: [],
+    prices: prices(entry, now),
+    totals: {
+      line_subtotal: subtotal,
+      line_subtotal_tax: '0',
+      line_total: subtotal,
+      line_total_tax: '0',
+      ...STORE_CURRENCY,
+    },
+    catalog_visibility: row.catalog_visibility,
+    extensions: {},
+  };
+}
+
+/** The _links of an item in a cart/items reply; `namespace` is the one called ("wc/store" or "wc/store/v1"). */
+export function withItemLinks(item: Json, origin: string, namespace: string): Json {
+  const collection = `${origin}/wp-json/${namespace}/cart/items`;
+  return { ...item, _links: { self: [{ href: `${collection}/${String(item.key)}` }], collection: [{ href: collection }] } };
+}
+
+const SHIPPING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'phone'];
+const BILLING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
+
+function address(stored: string | undefined, keys: readonly string[]): Record<string, string> {
+  let values: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = stored ? JSON.parse(stored) : {};
+    if (parsed && typeof parsed === 'object') values = parsed as Record<string, unknown>;
+  } catch {
+    // A damaged stored address reads as empty.
+  }
+  return Object.fromEntries(keys.map((key) => [key, typeof values[key] === 'string' ? values[key] : '']));
+}
+
+/** "A", "A and B", "A, B and C", each in double quotes (ArrayUtils::natural_language_join). */
+function quotedList(names: string[]): string {
+  const quoted = names.map((name) => `"${name}"`);
+  const last = quoted.pop() ?? '';
+  return quoted.length > 0 ? `${quoted.join(', ')} and ${last}` : last;
+}
+
+/** Problems of lines already in the cart, grouped by kind as WooCommerce reports them. */
+function cartErrors(entries: readonly CartEntry[], now: Date): { code: string; message: string }[] {
+  const groups: Record<'not_purchasable' | 'out_of_stock' | 'partial', string[]> = {
+    not_purchasable: [],
+    out_of_stock: [],
+    partial: [],
+  };
+  for (const { line, product } of entries) {
+    const { row } = product;
+    if (!isPurchasable(row, now)) groups.not_purchasable.push(row.name);
+    else if (!isInStock(row)) groups.out_of_stock.push(row.name);
+    else if (stockLimited(row) && (remainingStock(row) ?? 0) < line.quantity) groups.partial.push(row.name);
+  }
+  const errors: { code: string; message: string }[] = [];
+  const several = (names: string[]) => names.length > 1;
+  if (groups.out_of_stock.length > 0) {
+    const names = groups.out_of_stock;
+    errors.push({
+      code: 'woocommerce_rest_product_out_of_stock',
+      message: several(names)
+        ? `${quotedList(names)} are out of stock and cannot be purchased. Please remove them from your cart.`
+        : `${quotedList(names)} is out of stock and cannot be purchased. Please remove it from your cart.`,
+    });
+  }
+  if (groups.not_purchasable.length > 0) {
+    const names = groups.not_purchasable;
+    errors.push({
+      code: 'woocommerce_rest_product_not_purchasable',
+      message: several(names)
+        ? `${quotedList(names)} cannot be purchased. Please remove them from your cart.`
+        : `${quotedList(names)} cannot be purchased. Please remove it from your cart.`,
+    });
+  }
+  if (groups.partial.length > 0) {
+    const names = groups.partial;
+    errors.push({
+      code: 'woocommerce_rest_product_partially_out_of_stock',
+      message: several(names)
+        ? `There are not enough ${quotedList(names)} in stock. Please reduce the quantities in your cart.`
+        : `There is not enough ${quotedList(names)} in stock. Please reduce the quantity in your cart.`,
+    });
+  }
+  return errors;
+}
+
+/** Weight of the lines in grams (the shop weighs in kg), whole grams. */
+function itemsWeight(entries: readonly CartEntry[]): number {
+  const kilograms = entries.reduce((sum, { line, product }) => {
+    const weight = Number.parseFloat(product.row.weight);
+    return sum + (Number.isFinite(weight) ? weight * line.quantity : 0);
+  }, 0);
+  return Math.round(kilograms * 1000);
+}
+
+/**
+ * The cart as GET /cart writes it. Shipping is not calculated here, so its
+ * totals are null and there are no rates, as for a cart without a chosen rate.
+ */
+export function cartJson(entries: readonly CartEntry[], customer: CustomerRow | null, origin: string, now: Date): Json {
+  const items = entries.map((entry) => cartItemJson(entry, origin, now));
+  const lineTotals = items.map((item) => (item.totals as { line_total: string }).line_total);
+  const totalItems = addMinorUnits(lineTotals);
+  return {
+    items,
+    coupons: [],
+    fees: [],
+    totals: {
+      total_items: totalItems,
+      total_items_tax: '0',
+      total_fees: '0',
+      total_fees_tax: '0',
+      total_discount: '0',
+      total_discount_tax: '0',
+      total_shipping: null,
+      total_shipping_tax: null,
+      total_price: totalItems,
+      total_tax: '0',
+      tax_lines: [],
+      ...STORE_CURRENCY,
+    },
+    shipping_address: address(customer?.shipping, SHIPPING_KEYS),
+    billing_address: address(customer?.billing, BILLING_KEYS),
+    needs_payment: totalItems !== '0',
+    needs_shipping: entries.length > 0,
+    payment_requirements: ['products'],
+    has_calculated_shipping: false,
+    shipping_rates: [],
+    items_count: entries.reduce((count, { line }) => count + line.quantity, 0),
+    items_weight: itemsWeight(entries),
+    cross_sells: [],
+    errors: cartErrors(entries, now),
+    payment_methods: ['cod'],
+    extensions: {},
+  };
+}

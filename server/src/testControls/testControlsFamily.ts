@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import type { FaultBook } from './FaultBook';
+import { DEFAULT_VERSION_REPLY } from '../core/shopDefaults';
+import type { RouteFamily } from '../core/RouteFamily';
+import type { ShopContext } from '../core/ShopContext';
+import { WooError } from '../core/WooError';
+
+function bodyObject(body: unknown): Record<string, unknown> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new WooError(400, 'rest_invalid_json', 'A JSON object body is required.');
+  }
+  return body as Record<string, unknown>;
+}
+
+function optional<T>(value: unknown, type: 'string' | 'number', name: string): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== type || (type === 'number' && !Number.isFinite(value as number))) {
+    throw new WooError(400, 'rest_invalid_param', `Invalid parameter(s): ${name}`, { params: { [name]: `${name} is not of type ${type}.` } });
+  }
+  return value as T;
+}
+
+/**
+ * Controls for automated tests, only present when the server is started with
+ * testControls: faults in front of routes, a database reset, the version reply.
+ */
+export function testControlsFamily(faults: FaultBook): RouteFamily {
+  return {
+    name: 'testControls',
+    routes(app: FastifyInstance, context: ShopContext) {
+      app.post('/__test__/faults', async (request, reply) => {
+        const body = bodyObject(request.body);
+        const path = optional<string>(body.path, 'string', 'path');
+        if (!path?.startsWith('/')) throw new WooError(400, 'rest_missing_callback_param', 'Missing parameter(s): path', { params: ['path'] });
+        const status = optional<number>(body.status, 'number', 'status');
+        if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599)) {
+          throw new WooError(400, 'rest_invalid_param', 'Invalid parameter(s): status', { params: { status: 'status must be between 200 and 599' } });
+        }
+        faults.add({
+          path,
+          method: optional<string>(body.method, 'string', 'method'),
+          delayMs: optional<number>(body.delayMs, 'number', 'delayMs'),
+          status,
+          body: optional<string>(body.body, 'string', 'body'),
+          contentType: optional<string>(body.contentType, 'string', 'contentType'),
+          times: optional<number>(body.times, 'number', 'times'),
+        });
+        return reply.code(201).send({ faults: faults.list() });
+      });
+
+      app.get('/__test__/faults', async () => ({ faults: faults.list() }));
+
+      app.delete('/__test__/faults', async (_request, reply) => {
+        faults.clear();
+        return reply.code(204).send();
+      });
+
+      app.post('/__test__/reset', async (_request, reply) => {
+        context.reset();
+        return reply.code(204).send();
+      });
+
+      app.post('/__test__/version', async (request) => {
+        const body = bodyObject(request.body);
+        for (const key of ['android', 'ios', 'force'] as const) {
+          if (key in body) context.version[key] = body[key];
+        }
+        return { ...context.version };
+      });
+
+      context.onReset(() => {
+        faults.clear();
+        Object.assign(context.version, DEFAULT_VERSION_REPLY);
+      });
+    },
+  };
+}
