@@ -1,0 +1,148 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../../../../server/src/startServer';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { setLinkOpener } from '../../../../core/platform/LinkOpener';
+import type { PlatformName } from '../../../../core/platform/Platform';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { DioHelper } from '../../../../data/sources/api/DioHelper';
+import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { HomePageCubit } from './HomePageCubit';
+import type { HomePageState } from './HomePageStates';
+
+const API = '/app-api/public/api/';
+let server: RunningServer;
+
+async function control(path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${server.url}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+const fault = (path: string, fields: Record<string, unknown>) => control('faults', { path: API + path, ...fields });
+
+function holder(platform: PlatformName = 'android', installed = '1.0.0') {
+  const cubit = new HomePageCubit(new HomeRepository(), { platform: () => platform, installedVersion: async () => installed });
+  const states: string[] = [];
+  cubit.subscribe((state: HomePageState) => states.push(state.constructor.name));
+  return { cubit, states };
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  configureSettings({ serverBaseAddress: server.url, androidStorePage: 'https://play.example/app', iosStorePage: 'https://apps.example/app' });
+  DioHelper.init();
+});
+afterAll(async () => {
+  await server.close();
+  resetSettings();
+});
+beforeEach(() => control('reset', {}));
+afterEach(() => setLinkOpener(null));
+
+describe('getHomeData', () => {
+  it('stores the four lists and ends in the success state', async () => {
+    const { cubit, states } = holder();
+    await cubit.getHomeData(rootContext);
+    expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
+    expect(cubit.trendingProducts.length).toBeGreaterThan(0);
+    expect(cubit.shopProducts.length).toBeGreaterThan(0);
+    expect(cubit.featuredProducts.length).toBeGreaterThan(0);
+    expect(cubit.sliders.length).toBeGreaterThan(0);
+  });
+
+  it('a failed request stays in the loading state and keeps the lists of the last load', async () => {
+    const { cubit, states } = holder();
+    await cubit.getHomeData(rootContext);
+    const shop = cubit.shopProducts;
+    await fault('home', { status: 500 });
+    await cubit.getHomeData(rootContext);
+    expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState']);
+    expect(cubit.shopProducts).toBe(shop);
+  });
+
+  it('an unreadable reply ends in the error state, keeping the old lists', async () => {
+    const { cubit, states } = holder();
+    await fault('home', { body: '{"shop": [{"id": "1"}]}', times: 1 });
+    await cubit.getHomeData(rootContext);
+    expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsErrorState']);
+    expect(cubit.shopProducts).toEqual([]);
+    // A retry after the fault is gone loads normally.
+    await cubit.getHomeData(rootContext);
+    expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
+  });
+
+  it('a slower earlier load does not overwrite a newer one', async () => {
+    const { cubit } = holder();
+    await fault('home', { delayMs: 300, body: '{"shop": [{"id": 1}]}', times: 1 });
+    const first = cubit.getHomeData(rootContext);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await cubit.getHomeData(rootContext);
+    await first;
+    expect(cubit.shopProducts.length).toBeGreaterThan(1);
+  });
+});
+
+describe('getSuggestions', () => {
+  it('stores suggestions; the empty text and a failed request change nothing', async () => {
+    const { cubit, states } = holder();
+    await cubit.getSuggestions(rootContext, 'arduino');
+    const found = cubit.suggestions;
+    expect(found.length).toBeGreaterThan(0);
+    await cubit.getSuggestions(rootContext, '');
+    await fault('search', { status: 500 });
+    await cubit.getSuggestions(rootContext, 'sensor');
+    expect(cubit.suggestions).toBe(found);
+    expect(states).toEqual(['ShopSuggesttionSuccessState']);
+  });
+});
+
+describe('getVersion', () => {
+  it.each([
+    ['android', '1.0.9', { android: '1.0.10', force: true }, { canClose: false }],
+    ['android', '1.1.0', { android: '1.0.10' }, null],
+    ['ios', '1.0.0', { ios: '2.0', force: false }, { canClose: true }],
+    ['ios', '1.0.0', { ios: '2.0.0', force: 'false' }, { canClose: false }],
+    ['android', '1.0.0', { android: null }, null],
+  ] as const)('%s %s with the reply %j shows %j', async (platform, installed, version, dialog) => {
+    await control('version', version);
+    const { cubit, states } = holder(platform, installed);
+    await cubit.getVersion(rootContext);
+    expect(cubit.updateDialog).toEqual(dialog);
+    expect(states).toEqual([]);
+  });
+
+  it('a failed request shows nothing', async () => {
+    await control('version', { android: '9.0.0' });
+    await fault('version', { status: 500 });
+    const { cubit } = holder();
+    await cubit.getVersion(rootContext);
+    expect(cubit.updateDialog).toBeNull();
+  });
+
+  it('update opens the store page of the platform and keeps the dialog; close works only when allowed', async () => {
+    const opened: string[] = [];
+    setLinkOpener({ canOpen: async () => true, open: async (url) => (opened.push(url), true) });
+    await control('version', { android: '9.0.0', ios: '9.0.0', force: true });
+    const android = holder('android').cubit;
+    await android.getVersion(rootContext);
+    android.openStorePage();
+    android.closeUpdateDialog();
+    expect(android.updateDialog).toEqual({ canClose: false });
+    const web = holder('web').cubit;
+    await web.getVersion(rootContext);
+    web.openStorePage();
+    expect(opened).toEqual(['https://play.example/app']);
+
+    await control('version', { force: false });
+    const ios = holder('ios').cubit;
+    const seen: unknown[] = [];
+    ios.subscribeUpdateDialog((dialog) => seen.push(dialog));
+    await ios.getVersion(rootContext);
+    ios.openStorePage();
+    ios.closeUpdateDialog();
+    expect(opened).toEqual(['https://play.example/app', 'https://apps.example/app']);
+    expect(seen).toEqual([{ canClose: true }, null]);
+  });
+});
