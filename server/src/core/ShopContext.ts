@@ -5,11 +5,8 @@ export interface RestKey {
   secret: string;
 }
 
-export interface AppVersionReply {
-  android: unknown;
-  ios: unknown;
-  force: unknown;
-}
+/** The App API's "version" reply: normally {android, ios, force}; tests may send any object. */
+export type AppVersionReply = Record<string, unknown>;
 
 /** What every route family shares: the database and the shop's settings. */
 export interface ShopContext {
@@ -21,7 +18,7 @@ export interface ShopContext {
   restKey: RestKey;
   jwtSecret: Uint8Array;
   testControls: boolean;
-  /** The "version" reply of the App API; test controls may change it. */
+  /** The "version" reply of the App API; test controls may replace it. */
   version: AppVersionReply;
   /** Rebuilds the database in its first state and runs the reset listeners. */
   reset(): void;

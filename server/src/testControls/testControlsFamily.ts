@@ -60,17 +60,15 @@ export function testControlsFamily(faults: FaultBook): RouteFamily {
         return reply.code(204).send();
       });
 
+      // The body becomes the whole reply, so tests can also leave keys out.
       app.post('/__test__/version', async (request) => {
-        const body = bodyObject(request.body);
-        for (const key of ['android', 'ios', 'force'] as const) {
-          if (key in body) context.version[key] = body[key];
-        }
-        return { ...context.version };
+        context.version = bodyObject(request.body);
+        return context.version;
       });
 
       context.onReset(() => {
         faults.clear();
-        Object.assign(context.version, DEFAULT_VERSION_REPLY);
+        context.version = { ...DEFAULT_VERSION_REPLY };
       });
     },
   };

@@ -1,0 +1,88 @@
+import { DEMO_ACCOUNTS } from './demoAccounts';
+import { generateCatalogue, type CatalogueProduct } from './generateCatalogue';
+import { DEFAULT_REST_KEY } from '../core/shopDefaults';
+
+/**
+ * Facts about the seeded demo shop, for the emulator's tests and the app's:
+ * derived from the same generator that fills the database, so they never drift.
+ * Ids and names do not depend on the seed clock.
+ */
+const catalogue = generateCatalogue(new Date('2025-01-01T00:00:00Z'));
+const published = catalogue.products.filter((product) => product.status === 'publish');
+
+function first(description: string, test: (product: CatalogueProduct) => boolean): CatalogueProduct {
+  const found = published.find(test);
+  if (!found) throw new Error(`The demo catalogue has no ${description}`);
+  return found;
+}
+
+const parents = new Set(catalogue.categories.map((category) => category.parent));
+const topLevel = catalogue.categories.filter((category) => category.parent === 0);
+const countOf = (categoryId: number): number => {
+  const ids = new Set([categoryId, ...catalogue.categories.filter((c) => c.parent === categoryId).map((c) => c.id)]);
+  return published.filter((product) => product.categoryIds.some((id) => ids.has(id))).length;
+};
+
+const onSale = first('product on sale', (p) => p.salePrice !== '' && p.stockStatus === 'instock' && p.images.length > 0);
+const outOfStock = first('product out of stock', (p) => p.stockStatus === 'outofstock' && p.images.length > 0);
+const withoutImages = first('product without pictures', (p) => p.images.length === 0);
+const emptyDescription = first('product with an empty description', (p) => p.description === '');
+const linkInDescription = first('product with a link in its description', (p) => p.description.includes('<a href='));
+const ampersandName = first('product with "&amp;" in its name', (p) => p.name.includes('&amp;'));
+const dashName = first('product with "&#8211;" in its name', (p) => p.name.includes('&#8211;'));
+const arabicName = first('product with an Arabic name', (p) => /^[\u0600-\u06ff]/.test(p.plainName));
+const plain = first('plain in-stock product', (p) => p.salePrice === '' && p.stockStatus === 'instock' && p.images.length > 0);
+const leafOnly = first('product listed only under a sub-category', (p) => p.categoryIds.length === 1 && p.categoryIds[0] === 602);
+
+export const SEED_FACTS = {
+  /** Products shoppers see (status "publish"). */
+  publishedProductCount: published.length,
+  draftProductCount: catalogue.products.length - published.length,
+  categoryCount: catalogue.categories.length,
+  topLevelCategoryIds: topLevel.map((category) => category.id),
+  /** Top-level categories that hold products (what hide_empty=true lists at parent 0). */
+  nonEmptyTopLevelCategoryIds: topLevel.filter((category) => countOf(category.id) > 0).map((category) => category.id),
+  /** Products per category, counting its sub-categories. */
+  categoryProductCount: Object.fromEntries(catalogue.categories.map((category) => [category.id, countOf(category.id)])),
+  /** The category ids of the home shortcuts and the wholesale bar. */
+  shortcutCategoryIds: { motors: 645, tools: 692, sensors: 636, printers3d: 745, smd: 757, wholesale: 805 },
+  /** A category with sub-categories, one of them ("Arduino", 602) below it. */
+  categoryWithChildrenId: 601,
+  subCategoryId: 602,
+  /** Top-level categories without sub-categories. */
+  categoriesWithoutChildren: topLevel.filter((category) => !parents.has(category.id)).map((category) => category.id),
+  categoryWithoutChildrenId: 790,
+  /** Categories that hold no product. */
+  emptyTopLevelCategoryId: 830,
+  emptySubCategoryId: 650,
+  categoryWithAmpersandId: 692,
+  categoryWithoutImageId: 805,
+
+  onSaleProductId: onSale.id,
+  outOfStockProductId: outOfStock.id,
+  productWithoutImagesId: withoutImages.id,
+  emptyDescriptionProductId: emptyDescription.id,
+  linkInDescriptionProductId: linkInDescription.id,
+  ampersandNameProductId: ampersandName.id,
+  dashNameProductId: dashName.id,
+  plainProductId: plain.id,
+  /** A product filed only under "Arduino" (602), not under its parent 601. */
+  subCategoryOnlyProductId: leafOnly.id,
+  arabicNameProduct: { id: arabicName.id, name: arabicName.name },
+  onSaleProductCount: published.filter((p) => p.salePrice !== '').length,
+  featuredProductIds: published.filter((p) => p.featured).map((p) => p.id),
+  trendingProductIds: catalogue.trendingIds,
+  /** A product id that does not exist. */
+  unknownProductId: 999_999,
+
+  /** Search words with matches in English and in Arabic names. */
+  englishSearchWord: 'arduino',
+  arabicSearchWord: 'حساس',
+
+  bannerSlugs: ['pcb-en', '3d-printer-en', '3d-printer-ar', 'discount-date-en', 'discount-date-ar'],
+  slideCount: catalogue.slides.length,
+
+  demoAccount: DEMO_ACCOUNTS.demo,
+  secondAccount: DEMO_ACCOUNTS.sara,
+  restKey: DEFAULT_REST_KEY,
+} as const;

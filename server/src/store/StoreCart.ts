@@ -1,0 +1,77 @@
+import type Database from 'better-sqlite3';
+import { loadProduct, loadProducts } from '../catalogue/productRecords';
+import { WooError } from '../core/WooError';
+import { cartItemKey, CartLines, type CartSession } from './CartLines';
+import type { CartEntry } from './cartJson';
+import { quantityLimits } from './cartProductState';
+import { checkAddToCart, checkLineQuantity, invalidKeyError, invalidProductError, newLineQuantity } from './cartRules';
+
+/** The cart operations of the Store API routes, on the stored lines (CartController's part). */
+export class StoreCart {
+  readonly lines: CartLines;
+
+  constructor(private readonly db: Database.Database) {
+    this.lines = new CartLines(db);
+  }
+
+  /** The lines with their products; a line whose product no longer exists leaves the cart. */
+  entries(session: CartSession): CartEntry[] {
+    const lines = this.lines.list(session);
+    const products = new Map(loadProducts(this.db, [...new Set(lines.map((line) => line.product_id))]).map((record) => [record.row.id, record]));
+    return lines.flatMap((line) => {
+      const product = products.get(line.product_id);
+      if (!product) {
+        this.lines.remove(session, line.item_key);
+        return [];
+      }
+      return [{ line, product }];
+    });
+  }
+
+  entry(session: CartSession, itemKey: string): CartEntry {
+    const found = this.entries(session).find((entry) => entry.line.item_key === itemKey);
+    if (!found) throw invalidKeyError();
+    return found;
+  }
+
+  /**
+   * Adds a product, or more of it to its line; returns the line's key. An
+   * absent quantity means the product's minimum.
+   */
+  add(session: CartSession, productId: number, quantity: number | undefined, now: Date): string {
+    const product = loadProduct(this.db, productId);
+    if (!product || product.row.status === 'trash') throw invalidProductError(productId);
+    const { row } = product;
+    const requested = row.sold_individually === 1 ? 1 : (quantity ?? quantityLimits(row).minimum);
+    const key = cartItemKey(row.id);
+    const existing = this.lines.find(session, key);
+    checkAddToCart(row, requested, existing?.quantity ?? 0, now);
+    if (existing) {
+      const updated = existing.quantity + Math.trunc(requested);
+      checkLineQuantity(row, updated);
+      this.lines.setQuantity(session, key, updated, now);
+    } else {
+      this.lines.insert(session, { item_key: key, product_id: row.id, variation_id: 0, quantity: newLineQuantity(row, requested) }, now);
+    }
+    return key;
+  }
+
+  setQuantity(session: CartSession, itemKey: string, quantity: number, now: Date): void {
+    const line = this.lines.find(session, itemKey);
+    if (!line) throw invalidKeyError();
+    const product = loadProduct(this.db, line.product_id);
+    if (!product) throw new WooError(404, 'woocommerce_rest_cart_invalid_product', 'Cart item is invalid.');
+    const wanted = Math.trunc(quantity);
+    checkLineQuantity(product.row, wanted);
+    this.lines.setQuantity(session, itemKey, wanted, now);
+  }
+
+  remove(session: CartSession, itemKey: string): void {
+    if (!this.lines.find(session, itemKey)) throw invalidKeyError();
+    this.lines.remove(session, itemKey);
+  }
+
+  clear(session: CartSession): void {
+    this.lines.clear(session);
+  }
+}
