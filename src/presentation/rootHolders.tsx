@@ -5,6 +5,8 @@ import { CartCubit } from './screens/cart/cubit/CartCubit';
 import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
 import { HomePageCubit } from './screens/home/cubit/HomePageCubit';
 import { ShopCubit } from './screens/shop/cubit/ShopCubit';
+import { WishlistReposotry } from '../domain/repository/wishlist_repo/WishlistReposotry';
+import { FavouriteCubit } from './screens/favourite/cubit/FavouriteCubit';
 
 // The app's state holders, one instance each for the whole run, created on first lookup.
 // Each feature registers its holder here with its default repositories.
@@ -13,6 +15,7 @@ export interface AppHolders {
   // HomeLayoutCubit, HomePageCubit, CategoriesCubit, AuthCubit, FavouriteCubit, SplashCubit,
   // ShopCubit, ProductScreenCubit, CartCubit, CheckOutCubit, OrdersCubit, ProfileCubit
   HomePageCubit: HomePageCubit;
+  FavouriteCubit: FavouriteCubit;
   ShopCubit: ShopCubit;
 }
 
@@ -20,6 +23,7 @@ export function createRootHolders(): HolderRegistry<AppHolders> {
   return new HolderRegistry<AppHolders>({
     CartCubit: () => new CartCubit(new CartRepo()),
     HomePageCubit: () => new HomePageCubit(new HomeRepository()),
+    FavouriteCubit: () => new FavouriteCubit(new WishlistReposotry()),
     ShopCubit: () => new ShopCubit(new HomeRepository()),
   });
 }

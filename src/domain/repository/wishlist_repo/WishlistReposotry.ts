@@ -1,0 +1,75 @@
+import type { BuildContext } from '../../../core/utils/BuildContext';
+import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
+import { Session } from '../../../data/sources/local/Session';
+import type { Box } from '../../../data/sources/platform/Box';
+import { EndPoins } from '../../endpoints/EndPoins';
+import { asList } from '../../models/json/JsonRead';
+import type { WooProduct } from '../../models/product/WooProduct';
+import { WishListItem } from '../../models/wishlist/WishListItem';
+import { WooWishList } from '../../models/wishlist/WooWishList';
+
+const wooRest = (path: string): string => EndPoins.wooRestBase + path;
+
+/**
+ * The wishlist's operations: the signed-in user's server wishlist (addressed by its share key),
+ * or the guest wishlist in the local box, chosen by `Session.token` at each call. Stateless.
+ *
+ * Results are the record (or true), or null when the request failed (DioHelper has toasted).
+ * A reply or box entry of the wrong shape REJECTS with a JsonShapeError, so the caller ends in
+ * its error state instead of showing half a list.
+ */
+export class WishlistReposotry {
+  constructor(private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox) {}
+
+  /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
+  async getWishlistKey(context: BuildContext): Promise<true | null> {
+    const reply = await DioHelper.getData(context, wooRest(EndPoins.wishlistByUser(Session.userId)), { query: EndPoins.restCredentials() });
+    if (!reply || !Array.isArray(reply.data)) return null;
+    const first: unknown = reply.data[0];
+    const key = first !== null && typeof first === 'object' ? (first as Record<string, unknown>).share_key : undefined;
+    if (typeof key !== 'string' || key === '') return null;
+    Session.wishlistKey = key;
+    return true;
+  }
+
+  async getWishlist(context: BuildContext): Promise<WooWishList | null> {
+    if (!Session.isSignedIn()) return new WooWishList({ wishList: await this.readGuestEntries() });
+    // The share key is fetched once per sign-in; a failed look-up leaves it empty and the
+    // products request below then fails too.
+    if (Session.wishlistKey === '') await this.getWishlistKey(context);
+    const reply = await DioHelper.getData(context, wooRest(EndPoins.wishlistProducts(Session.wishlistKey)), { query: EndPoins.restCredentials() });
+    if (!reply) return null;
+    return WooWishList.fromJson({ WishList: reply.data });
+  }
+
+  /** The server's entry when signed in; true for a guest. Uses the share key as it stands. */
+  async addToWishList(context: BuildContext, product: WooProduct): Promise<WishListItem | true | null> {
+    const id = product.id;
+    if (id === undefined) return null;
+    if (Session.isSignedIn()) {
+      const reply = await DioHelper.postData(context, { product_id: id }, wooRest(EndPoins.wishlistAddProduct(Session.wishlistKey)), {
+        query: EndPoins.restCredentials(),
+      });
+      if (!reply) return null;
+      return WishListItem.fromJson(asList(reply.data, 'add_product')[0]);
+    }
+    // Awaited, so a write that fails is reported instead of counted as added.
+    return (await this.box().put(id, WishListItem.fromProduct(product).toJson())) || null;
+  }
+
+  /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
+  async deletWishList(context: BuildContext, productId: number, itemId: string): Promise<true | null> {
+    if (Session.isSignedIn()) {
+      // This shop's wishlist plugin removes with a GET, authorised by the user's token.
+      const reply = await DioHelper.getData(context, wooRest(EndPoins.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
+      return reply && true;
+    }
+    return (await this.box().delete(productId)) || null;
+  }
+
+  /** Box entries in ascending product id; the picture address is under "image". */
+  private async readGuestEntries(): Promise<WishListItem[]> {
+    return (await this.box().values()).map((value) => WishListItem.fromBoxJson(value));
+  }
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useTestLocale } from '../../../../test/testLocale';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
+import { Session } from '../../../../data/sources/local/Session';
+import { WooProduct } from '../../../../domain/models/product/WooProduct';
+import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
+import { WishlistReposotry } from '../../../../domain/repository/wishlist_repo/WishlistReposotry';
+import { FavouriteCubit } from './FavouriteCubit';
+import {
+  FavouriteGetDataError,
+  FavouriteGetDataLoading,
+  FavouriteGetDataSuccess,
+  ToggelFavouriteDoneState,
+  ToggelFavouriteLoagingState,
+} from './FavouriteStates';
+
+const box = () => HiveLocal.wishListBox;
+const product = (id: number, extra: Partial<WooProduct> = {}) =>
+  new WooProduct({
+    id, name: `Product ${id}`, price: '99', regularPrice: '120', salePrice: '99', onSale: true, stockStatus: 'instock',
+    images: [new WooProductImage({ src: `/p/${id}-1.png` }), new WooProductImage({ src: `/p/${id}-2.png` })],
+    ...extra,
+  });
+
+function recorded(cubit: FavouriteCubit): string[] {
+  const names: string[] = [];
+  cubit.subscribe((state) => names.push(state.constructor.name));
+  return names;
+}
+
+/** Waits for the reload a guest's add starts without waiting for it. */
+function nextLoadEnd(cubit: FavouriteCubit): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      if (state instanceof FavouriteGetDataSuccess || state instanceof FavouriteGetDataError) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+let cubit: FavouriteCubit;
+
+beforeAll(() => useTestLocale('en-US'));
+
+beforeEach(async () => {
+  Session.clear();
+  await HiveLocal.init();
+  await box().clear();
+  OverLays.close();
+  cubit = new FavouriteCubit(new WishlistReposotry());
+});
+
+afterEach(() => OverLays.close());
+
+describe('guest wishlist', () => {
+  it('adds a product into the box and lists it after the reload it starts', async () => {
+    const states = recorded(cubit);
+    const reloaded = nextLoadEnd(cubit);
+
+    expect(await cubit.toggleWhislist(rootContext, 42, product(42))).toBe(true);
+    await reloaded;
+
+    expect(await box().keys()).toEqual([42]);
+    expect(await box().get(42)).toEqual({
+      item_id: null, product_id: 42, variation_id: null, name: 'Product 42', image: '/p/42-1.png',
+      date_added: null, price: '120', sale_price: '99', on_sale: true, in_stock: true,
+    });
+    expect(states).toEqual([
+      ToggelFavouriteLoagingState.name, FavouriteGetDataLoading.name, ToggelFavouriteDoneState.name, FavouriteGetDataSuccess.name,
+    ]);
+    expect(cubit.isFavourite(42)).toBe(true);
+    expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.images?.[0]?.src, shown.regularPrice])).toEqual([[42, '/p/42-1.png', '120']]);
+    expect(OverLays.current?.message).toBe('Added to your wishlist');
+  });
+
+  it('removes it again on the second toggle: from the box and from both lists', async () => {
+    const reloaded = nextLoadEnd(cubit);
+    await cubit.toggleWhislist(rootContext, 42, product(42));
+    await reloaded;
+    const states = recorded(cubit);
+
+    expect(await cubit.toggleWhislist(rootContext, 42)).toBe(true);
+
+    expect(states).toEqual([ToggelFavouriteLoagingState.name, ToggelFavouriteDoneState.name]);
+    expect(await box().keys()).toEqual([]);
+    expect(cubit.wishlistItems).toEqual([]);
+    expect(cubit.wishlistProducts).toEqual([]);
+    expect(cubit.isFavourite(42)).toBe(false);
+    expect(OverLays.current?.message).toBe('Removed from your wishlist');
+  });
+
+  it('lists the entries by ascending product id, and keeps them when the boxes are opened again', async () => {
+    for (const id of [42, 5, 17]) await box().put(id, { product_id: id, name: `Product ${id}`, image: '', in_stock: false });
+    await HiveLocal.close();
+    await HiveLocal.init();
+
+    const restarted = new FavouriteCubit(new WishlistReposotry());
+    await restarted.getWishliste(rootContext);
+
+    expect(restarted.wishlistProducts.map((shown) => [shown.id, shown.stockStatus])).toEqual([
+      [5, 'outofstock'], [17, 'outofstock'], [42, 'outofstock'],
+    ]);
+  });
+
+  it('ends the load in FavouriteGetDataError when an entry cannot be read, keeping the lists it had', async () => {
+    await box().put(1, { product_id: 1, name: 'Kept' });
+    await cubit.getWishliste(rootContext);
+    await box().put(2, { product_id: '2' });
+    const states = recorded(cubit);
+
+    await cubit.getWishliste(rootContext);
+
+    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
+    expect(cubit.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
+  });
+
+  it.each([
+    ['without a product to add', undefined],
+    ['for a product without an id', new WooProduct({ name: 'No id' })],
+  ])('fails an add %s: nothing stored, the error message, done state', async (_, given) => {
+    const states = recorded(cubit);
+    expect(await cubit.toggleWhislist(rootContext, 0, given)).toBe(false);
+    expect(states).toEqual([ToggelFavouriteLoagingState.name, ToggelFavouriteDoneState.name]);
+    expect(await box().count()).toBe(0);
+    expect(OverLays.current?.message).toBe('Something went wrong, please try again');
+  });
+});
