@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
+import { ColorLoader3 } from '../componants/ColorLoader3';
 
 /** The loader shown in the middle of the loading overlay and on loading pages. */
 export function loadingWidget() {
   return (
     <div className="loading-widget">
-      <IonSpinner name="dots" color="primary" />
+      <ColorLoader3 radius={20} dotRadius={5} />
     </div>
   );
 }

@@ -1,0 +1,48 @@
+import { useId, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../core/themes/AppColors';
+import { fs } from '../../core/utils/Responsive';
+import './ExpandCardInSide.css';
+
+export interface ExpandCardInSideProps {
+  title: string;
+  /** The body, folded away while closed. */
+  children?: ReactNode;
+  cardColor?: string;
+  titleColor?: string;
+  initiallyOpen?: boolean;
+}
+
+/**
+ * A card whose body folds away behind a "show"/"hide" button. The body stays mounted while closed,
+ * so a form inside keeps what was typed.
+ */
+export function ExpandCardInSide({ title, children, cardColor = AppColors.primiry, titleColor = AppColors.white, initiallyOpen = false }: ExpandCardInSideProps) {
+  const { t } = useTranslation();
+  const [isopen, setIsopen] = useState(initiallyOpen);
+  const bodyId = useId();
+  const primiry = AppColors.primiry;
+  const white = AppColors.white;
+  return (
+    <section className="expand-card" style={{ background: cardColor }}>
+      <div className="expand-card__title-row">
+        <span className="expand-card__title" style={{ color: titleColor, fontSize: fs(15) }}>
+          {title}
+        </span>
+        <button
+          type="button"
+          className="expand-card__toggle"
+          aria-expanded={isopen}
+          aria-controls={bodyId}
+          style={{ background: isopen ? primiry : white, color: isopen ? white : primiry, borderColor: isopen ? white : primiry }}
+          onClick={() => setIsopen((open) => !open)}
+        >
+          {t(isopen ? 'hide' : 'show')}
+        </button>
+      </div>
+      <div id={bodyId} className={isopen ? 'expand-card__body is-open' : 'expand-card__body'} inert={!isopen} aria-hidden={!isopen}>
+        <div className="expand-card__body-inner">{children}</div>
+      </div>
+    </section>
+  );
+}
