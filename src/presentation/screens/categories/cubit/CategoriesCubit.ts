@@ -30,12 +30,18 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   gridState: SubCategoriesListState = new CategoriesInitial();
 
   private gridRequest = 0;
+  private listLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: CategoriesRepository) {
     super(new CategoriesInitial());
   }
 
-  async getDataCategories(context: BuildContext): Promise<void> {
+  getDataCategories(context: BuildContext): Promise<void> {
+    this.listLoad = this.loadCategories(context);
+    return this.listLoad;
+  }
+
+  private async loadCategories(context: BuildContext): Promise<void> {
     const previous = this.selectedCategoryId;
     this.categories = [];
     this.emitList(new CategoriesPageGetAdsLoadingState());
@@ -63,8 +69,15 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
       this.emitGrid(new SubCategoriesPageGetAdsErrorState());
       return;
     }
-    // A category without sub-categories still shows one tile: itself.
-    this.subCategories = list.length > 0 ? list : this.categories.filter((category) => category.id === parent).slice(0, 1);
+    if (list.length === 0) {
+      // A category without sub-categories still shows one tile: itself. When the side list is
+      // being reloaded at the same time, its entry is known only once that load is done.
+      if (this.listState instanceof CategoriesPageGetAdsLoadingState) await this.listLoad;
+      if (request !== this.gridRequest) return;
+      this.subCategories = this.categories.filter((category) => category.id === parent).slice(0, 1);
+    } else {
+      this.subCategories = list;
+    }
     this.emitGrid(new SubCategoriesPageGetAdsSuccessState());
   }
 

@@ -1,0 +1,130 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
+import { startServer } from '../../../../../server/src/startServer';
+import { CategoriesCubit } from './CategoriesCubit';
+import {
+  CategoriesPageGetAdsErrorState,
+  CategoriesPageGetAdsLoadingState,
+  CategoriesPageGetAdsSuccessState,
+  SubCategoriesPageGetAdsErrorState,
+  SubCategoriesPageGetAdsLoadingState,
+  SubCategoriesPageGetAdsSuccessState,
+} from './CategoriesStates';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+const CATEGORY_PATH = '/app-api/public/api/category';
+const DEVELOPMENT_BOARDS = SEED_FACTS.categoryWithChildrenId;
+const LEARNING_KITS = SEED_FACTS.categoryWithoutChildrenId;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  configureSettings({ serverBaseAddress: server.url });
+});
+afterEach(() => fetch(`${server.url}/__test__/faults`, { method: 'DELETE' }));
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+
+function fault(body: Record<string, unknown>) {
+  return fetch(`${server.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: CATEGORY_PATH, ...body }) });
+}
+
+function recorded() {
+  const cubit = new CategoriesCubit(new HomeRepository());
+  const states: string[] = [];
+  cubit.subscribe((state) => states.push(state.constructor.name));
+  return { cubit, states };
+}
+
+const names = (...classes: { name: string }[]) => classes.map((type) => type.name);
+
+describe('CategoriesCubit', () => {
+  it('loads the top-level categories and selects the first', async () => {
+    const { cubit, states } = recorded();
+    await cubit.getDataCategories(rootContext);
+    expect(states).toEqual(names(CategoriesPageGetAdsLoadingState, CategoriesPageGetAdsSuccessState));
+    expect(cubit.categories.length).toBeGreaterThan(3);
+    expect(cubit.categories.every((category) => category.parent === 0)).toBe(true);
+    expect(cubit.selectedCategoryId).toBe(cubit.categories[0].id);
+  });
+
+  it('fills the grid with the sub-categories of the tapped entry', async () => {
+    const { cubit, states } = recorded();
+    await cubit.getDataCategories(rootContext);
+    const withChildren = cubit.categories.find((category) => category.id === DEVELOPMENT_BOARDS)!;
+    await cubit.selectCategory(rootContext, withChildren.id!);
+    expect(states.slice(2)).toEqual(names(SubCategoriesPageGetAdsLoadingState, SubCategoriesPageGetAdsSuccessState));
+    expect(cubit.selectedCategoryId).toBe(DEVELOPMENT_BOARDS);
+    expect(cubit.subCategories.length).toBeGreaterThan(1);
+    expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
+  });
+
+  it('shows a category without sub-categories as its only tile', async () => {
+    const { cubit } = recorded();
+    await cubit.getDataCategories(rootContext);
+    const leaf = cubit.categories.find((category) => category.id === LEARNING_KITS)!;
+    await cubit.selectCategory(rootContext, LEARNING_KITS);
+    expect(cubit.subCategories).toEqual([leaf]);
+  });
+
+  it('on the first opening both loads run at once and the grid asks for parent 0', async () => {
+    const { cubit, states } = recorded();
+    await Promise.all([cubit.getDataCategories(rootContext), cubit.getDataSubCategories(rootContext)]);
+    expect(states.slice(0, 2)).toEqual(names(CategoriesPageGetAdsLoadingState, SubCategoriesPageGetAdsLoadingState));
+    expect(cubit.listState).toBeInstanceOf(CategoriesPageGetAdsSuccessState);
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsSuccessState);
+    expect(cubit.subCategories.map((category) => category.id)).toEqual(cubit.categories.map((category) => category.id));
+  });
+
+  it.each([
+    ['an HTTP error', { status: 500 }],
+    ['a reply of the wrong shape', { body: JSON.stringify({ categories: [] }) }],
+    ['an element of the wrong shape', { body: JSON.stringify([{ id: '601', name: 'Boards' }]) }],
+    ['a reply that is not JSON', { body: '<html>oops</html>', contentType: 'text/html' }],
+  ])('ends the top-level load in the error state on %s', async (_case, reply) => {
+    await fault({ ...reply, times: 1 });
+    const { cubit, states } = recorded();
+    await cubit.getDataCategories(rootContext);
+    expect(states).toEqual(names(CategoriesPageGetAdsLoadingState, CategoriesPageGetAdsErrorState));
+    expect(cubit.listState).toBeInstanceOf(CategoriesPageGetAdsErrorState);
+    expect(cubit.categories).toEqual([]);
+  });
+
+  it('a failed grid load is the grid error state; the side list stays and a new tap retries', async () => {
+    const { cubit } = recorded();
+    await cubit.getDataCategories(rootContext);
+    await fault({ body: '{"oops":true}', times: 1 });
+    await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsErrorState);
+    expect(cubit.listState).toBeInstanceOf(CategoriesPageGetAdsSuccessState);
+    expect(cubit.categories.length).toBeGreaterThan(3);
+    await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsSuccessState);
+  });
+
+  it('a slower earlier grid reply does not replace the grid of the entry tapped after it', async () => {
+    const { cubit } = recorded();
+    await cubit.getDataCategories(rootContext);
+    await fault({ delayMs: 400, times: 1 });
+    const first = cubit.getDataSubCategories(rootContext);
+    await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
+    await first;
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsSuccessState);
+    expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
+  });
+
+  it('a reopened tab keeps the entry its grid was loaded for', async () => {
+    const { cubit } = recorded();
+    await cubit.getDataCategories(rootContext);
+    await cubit.selectCategory(rootContext, LEARNING_KITS);
+    // The side list's reply comes last, after the grid has learnt the category is a leaf.
+    await fault({ delayMs: 300, times: 1 });
+    await Promise.all([cubit.getDataCategories(rootContext), cubit.getDataSubCategories(rootContext)]);
+    expect(cubit.selectedCategoryId).toBe(LEARNING_KITS);
+    expect(cubit.subCategories.map((category) => category.id)).toEqual([LEARNING_KITS]);
+  });
+});

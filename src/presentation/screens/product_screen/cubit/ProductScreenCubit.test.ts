@@ -1,0 +1,124 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
+import { startServer } from '../../../../../server/src/startServer';
+import { ProductScreenCubit } from './ProductScreenCubit';
+import {
+  ProductScreenInitial,
+  ProductScreenPageGetAdsErrorState,
+  ProductScreenPageGetAdsLoadingState,
+  ProductScreenPageGetAdsSuccessState,
+} from './ProductScreenStates';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+const productPath = (id: number) => `/app-api/public/api/product/${id}`;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  configureSettings({ serverBaseAddress: server.url });
+});
+afterEach(() => fetch(`${server.url}/__test__/faults`, { method: 'DELETE' }));
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+
+function fault(path: string, reply: Record<string, unknown>) {
+  return fetch(`${server.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, ...reply }) });
+}
+
+function recorded() {
+  const cubit = new ProductScreenCubit(new HomeRepository());
+  const states: string[] = [];
+  cubit.subscribe((state) => states.push(state.constructor.name));
+  return { cubit, states };
+}
+
+const LOADED = [ProductScreenPageGetAdsLoadingState.name, ProductScreenPageGetAdsSuccessState.name];
+const FAILED = [ProductScreenPageGetAdsLoadingState.name, ProductScreenPageGetAdsErrorState.name];
+
+describe('ProductScreenCubit', () => {
+  it('loads a product by id with its related products as full records', async () => {
+    const { cubit, states } = recorded();
+    const product = await cubit.getProductById(rootContext, SEED_FACTS.onSaleProductId);
+    expect(states).toEqual(LOADED);
+    expect(product?.id).toBe(SEED_FACTS.onSaleProductId);
+    expect(product?.onSale).toBe(true);
+    expect(product?.relatedIds?.length).toBeGreaterThan(0);
+    expect(product?.relatedIds?.every((related) => typeof related.id === 'number' && typeof related.name === 'string')).toBe(true);
+    const view = cubit.viewOf(SEED_FACTS.onSaleProductId);
+    expect(view.state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    expect(view.product).toBe(product);
+  });
+
+  it.each([
+    ['an unknown id (404)', SEED_FACTS.unknownProductId, null],
+    ['a reply of the wrong shape', SEED_FACTS.plainProductId, { body: JSON.stringify({ id: String(SEED_FACTS.plainProductId), name: 'x' }) }],
+    ['a list where one product is expected', SEED_FACTS.plainProductId, { body: '[]' }],
+    ['a related product of the wrong shape', SEED_FACTS.plainProductId, { body: JSON.stringify({ id: SEED_FACTS.plainProductId, related_ids: [7] }) }],
+    ['an HTML error page', SEED_FACTS.plainProductId, { status: 502, body: '<h1>Bad gateway</h1>', contentType: 'text/html' }],
+  ])('ends in the error state on %s', async (_case, id, reply) => {
+    if (reply) await fault(productPath(id), { ...reply, times: 1 });
+    const { cubit, states } = recorded();
+    expect(await cubit.getProductById(rootContext, id)).toBeNull();
+    expect(states).toEqual(FAILED);
+    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageGetAdsErrorState);
+    expect(cubit.viewOf(id).product.id).toBeUndefined();
+  });
+
+  it('a product opened on top does not change what the screen beneath shows', async () => {
+    const { cubit } = recorded();
+    const first = SEED_FACTS.plainProductId;
+    const release = cubit.watch(first);
+    await cubit.getProductById(rootContext, first);
+    const related = cubit.viewOf(first).product.relatedIds![0].id!;
+
+    await fault(productPath(related), { delayMs: 200, times: 1 });
+    const loading = cubit.getProductById(rootContext, related);
+    expect(cubit.state).toBeInstanceOf(ProductScreenPageGetAdsLoadingState);
+    expect(cubit.viewOf(related).state).toBeInstanceOf(ProductScreenPageGetAdsLoadingState);
+    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    await loading;
+
+    await fault(productPath(SEED_FACTS.unknownProductId), { status: 404, times: 1 });
+    await cubit.getProductById(rootContext, SEED_FACTS.unknownProductId);
+    expect(cubit.state).toBeInstanceOf(ProductScreenPageGetAdsErrorState);
+    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    expect(cubit.viewOf(first).product.id).toBe(first);
+    release();
+  });
+
+  it('a product on screen stays shown while it is fetched again, also when that fails', async () => {
+    const { cubit } = recorded();
+    const id = SEED_FACTS.outOfStockProductId;
+    const release = cubit.watch(id);
+    await cubit.getProductById(rootContext, id);
+    await fault(productPath(id), { status: 500, times: 1 });
+    await cubit.getProductById(rootContext, id);
+    expect(cubit.state).toBeInstanceOf(ProductScreenPageGetAdsErrorState);
+    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    expect(cubit.viewOf(id).product.stockStatus).toBe('outofstock');
+    release();
+  });
+
+  it('forgets a product when its last screen closes, also one that arrives after that', async () => {
+    const { cubit } = recorded();
+    const id = SEED_FACTS.emptyDescriptionProductId;
+    const first = cubit.watch(id);
+    const second = cubit.watch(id);
+    await cubit.getProductById(rootContext, id);
+    first();
+    first();
+    expect(cubit.viewOf(id).product.id).toBe(id);
+    second();
+    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenInitial);
+
+    const late = cubit.watch(id);
+    const loading = cubit.getProductById(rootContext, id);
+    late();
+    await loading;
+    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenInitial);
+  });
+});
