@@ -7,6 +7,8 @@ import { HomePageCubit } from './screens/home/cubit/HomePageCubit';
 import { ShopCubit } from './screens/shop/cubit/ShopCubit';
 import { WishlistReposotry } from '../domain/repository/wishlist_repo/WishlistReposotry';
 import { FavouriteCubit } from './screens/favourite/cubit/FavouriteCubit';
+import { CategoriesCubit } from './screens/categories/cubit/CategoriesCubit';
+import { ProductScreenCubit } from './screens/product_screen/cubit/ProductScreenCubit';
 
 // The app's state holders, one instance each for the whole run, created on first lookup.
 // Each feature registers its holder here with its default repositories.
@@ -17,6 +19,8 @@ export interface AppHolders {
   HomePageCubit: HomePageCubit;
   FavouriteCubit: FavouriteCubit;
   ShopCubit: ShopCubit;
+  CategoriesCubit: CategoriesCubit;
+  ProductScreenCubit: ProductScreenCubit;
 }
 
 export function createRootHolders(): HolderRegistry<AppHolders> {
@@ -25,6 +29,8 @@ export function createRootHolders(): HolderRegistry<AppHolders> {
     HomePageCubit: () => new HomePageCubit(new HomeRepository()),
     FavouriteCubit: () => new FavouriteCubit(new WishlistReposotry()),
     ShopCubit: () => new ShopCubit(new HomeRepository()),
+    CategoriesCubit: () => new CategoriesCubit(new HomeRepository()),
+    ProductScreenCubit: () => new ProductScreenCubit(new HomeRepository()),
   });
 }
 
