@@ -20,35 +20,66 @@ export class Canvas {
   paint(colour: (x: number, y: number) => Rgb): void {
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
-        const [r, g, b] = colour(x, y);
+        const c = colour(x, y);
         const i = (y * this.width + x) * 3;
-        this.pixels[i] = r;
-        this.pixels[i + 1] = g;
-        this.pixels[i + 2] = b;
+        this.pixels[i] = c[0];
+        this.pixels[i + 1] = c[1];
+        this.pixels[i + 2] = c[2];
       }
     }
   }
 
   /** Fills a shape; `softness` > 1 blurs the edge (shadows, glows). */
   fill(shape: Shape, colour: Rgb | ((x: number, y: number) => Rgb), alpha = 1, softness = 1): void {
-    const pad = Math.ceil(softness) + 1;
-    const x0 = Math.max(0, Math.floor(shape.box[0]) - pad);
-    const y0 = Math.max(0, Math.floor(shape.box[1]) - pad);
-    const x1 = Math.min(this.width - 1, Math.ceil(shape.box[2]) + pad);
-    const y1 = Math.min(this.height - 1, Math.ceil(shape.box[3]) + pad);
-    for (let y = y0; y <= y1; y++) {
-      for (let x = x0; x <= x1; x++) {
-        const d = shape.distance(x + 0.5, y + 0.5);
-        const coverage = Math.min(1, Math.max(0, 0.5 - d / softness)) * alpha;
-        if (coverage <= 0) continue;
-        const [r, g, b] = typeof colour === 'function' ? colour(x, y) : colour;
+    this.blend(coverage(shape, this.width, this.height, softness), colour, alpha);
+  }
+
+  /** Paints through a coverage mask (see coverage()). */
+  blend(mask: Mask, colour: Rgb | ((x: number, y: number) => Rgb), alpha = 1): void {
+    const flat = typeof colour === 'function' ? null : colour;
+    for (let my = 0; my < mask.height; my++) {
+      const y = mask.y0 + my;
+      for (let mx = 0; mx < mask.width; mx++) {
+        const k = mask.alpha[my * mask.width + mx] * alpha;
+        if (k <= 0) continue;
+        const x = mask.x0 + mx;
+        const c = flat ?? (colour as (x: number, y: number) => Rgb)(x, y);
         const i = (y * this.width + x) * 3;
-        this.pixels[i] += (r - this.pixels[i]) * coverage;
-        this.pixels[i + 1] += (g - this.pixels[i + 1]) * coverage;
-        this.pixels[i + 2] += (b - this.pixels[i + 2]) * coverage;
+        const p = this.pixels;
+        p[i] += (c[0] - p[i]) * k;
+        p[i + 1] += (c[1] - p[i + 1]) * k;
+        p[i + 2] += (c[2] - p[i + 2]) * k;
       }
     }
   }
+}
+
+/** How much of each pixel a shape covers, over the shape's box only. */
+export interface Mask {
+  x0: number;
+  y0: number;
+  width: number;
+  height: number;
+  alpha: Float32Array;
+}
+
+/** Rasterises a shape for a canvas of the given size; masks can be kept and reused. */
+export function coverage(shape: Shape, canvasWidth: number, canvasHeight: number, softness = 1): Mask {
+  const pad = Math.ceil(softness) + 1;
+  const x0 = Math.max(0, Math.floor(shape.box[0]) - pad);
+  const y0 = Math.max(0, Math.floor(shape.box[1]) - pad);
+  const x1 = Math.min(canvasWidth - 1, Math.ceil(shape.box[2]) + pad);
+  const y1 = Math.min(canvasHeight - 1, Math.ceil(shape.box[3]) + pad);
+  const width = Math.max(0, x1 - x0 + 1);
+  const height = Math.max(0, y1 - y0 + 1);
+  const alpha = new Float32Array(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const d = shape.distance(x0 + x + 0.5, y0 + y + 0.5);
+      alpha[y * width + x] = Math.min(1, Math.max(0, 0.5 - d / softness));
+    }
+  }
+  return { x0, y0, width, height, alpha };
 }
 
 export function hsl(h: number, s: number, l: number): Rgb {
@@ -81,7 +112,8 @@ export function ring(cx: number, cy: number, r: number, thickness: number): Shap
 export function roundRect(cx: number, cy: number, hw: number, hh: number, radius: number, angle = 0): Shape {
   const cos = Math.cos(angle);
   const sin = Math.sin(angle);
-  const reach = Math.hypot(hw, hh);
+  const reachX = angle === 0 ? hw : Math.hypot(hw, hh);
+  const reachY = angle === 0 ? hh : Math.hypot(hw, hh);
   return {
     distance: (x, y) => {
       const dx = x - cx;
@@ -90,7 +122,7 @@ export function roundRect(cx: number, cy: number, hw: number, hh: number, radius
       const py = Math.abs(-dx * sin + dy * cos) - hh + radius;
       return Math.hypot(Math.max(px, 0), Math.max(py, 0)) + Math.min(Math.max(px, py), 0) - radius;
     },
-    box: [cx - reach, cy - reach, cx + reach, cy + reach],
+    box: [cx - reachX, cy - reachY, cx + reachX, cy + reachY],
   };
 }
 
@@ -155,7 +187,11 @@ export function intersect(a: Shape, b: Shape): Shape {
 
 export function union(...shapes: Shape[]): Shape {
   return {
-    distance: (x, y) => Math.min(...shapes.map((shape) => shape.distance(x, y))),
+    distance: (x, y) => {
+      let d = Infinity;
+      for (const shape of shapes) d = Math.min(d, shape.distance(x, y));
+      return d;
+    },
     box: [
       Math.min(...shapes.map((s) => s.box[0])),
       Math.min(...shapes.map((s) => s.box[1])),

@@ -29,30 +29,27 @@ function chunk(type: string, data: Uint8Array): Buffer {
 export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const stride = width * 3;
   const raw = Buffer.alloc((stride + 1) * height);
-  const candidate = Buffer.alloc(stride);
   for (let y = 0; y < height; y++) {
-    const row = rgb.subarray(y * stride, (y + 1) * stride);
-    const above = y > 0 ? rgb.subarray((y - 1) * stride, y * stride) : null;
-    let bestFilter = 0;
-    let bestScore = Infinity;
-    let best = Buffer.from(row);
-    for (let filter = 0; filter < 3; filter++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const left = i >= 3 ? row[i - 3] : 0;
-        const up = above ? above[i] : 0;
-        const value = (row[i] - (filter === 1 ? left : filter === 2 ? up : 0)) & 0xff;
-        candidate[i] = value;
-        score += value < 128 ? value : 256 - value;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        bestFilter = filter;
-        best = Buffer.from(candidate);
-      }
+    const row = y * stride;
+    const up = row - stride;
+    // Score None, Sub and Up by the sum of absolute differences; keep the smallest.
+    const scores = [0, 0, 0];
+    for (let i = 0; i < stride; i++) {
+      const value = rgb[row + i];
+      const sub = (value - (i >= 3 ? rgb[row + i - 3] : 0)) & 0xff;
+      const above = (value - (y > 0 ? rgb[up + i] : 0)) & 0xff;
+      scores[0] += value < 128 ? value : 256 - value;
+      scores[1] += sub < 128 ? sub : 256 - sub;
+      scores[2] += above < 128 ? above : 256 - above;
     }
-    raw[y * (stride + 1)] = bestFilter;
-    best.copy(raw, y * (stride + 1) + 1);
+    const filter = scores[1] < scores[0] && scores[1] <= scores[2] ? 1 : scores[2] < scores[0] ? 2 : 0;
+    const out = y * (stride + 1);
+    raw[out] = filter;
+    for (let i = 0; i < stride; i++) {
+      const value = rgb[row + i];
+      const base = filter === 1 ? (i >= 3 ? rgb[row + i - 3] : 0) : filter === 2 && y > 0 ? rgb[up + i] : 0;
+      raw[out + 1 + i] = (value - base) & 0xff;
+    }
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -62,7 +59,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level: 7 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }

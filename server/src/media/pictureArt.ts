@@ -1,6 +1,7 @@
 import {
   Canvas,
   circle,
+  coverage,
   gear,
   halfPlane,
   hsl,
@@ -12,6 +13,7 @@ import {
   segment,
   subtract,
   union,
+  type Mask,
   type Rgb,
   type Shape,
 } from './Canvas';
@@ -136,8 +138,32 @@ function motif(kind: PictureKind, cx: number, cy: number, s: number): Shape[] {
   }
 }
 
-function drawMotif(canvas: Canvas, kind: PictureKind, cx: number, cy: number, s: number, colour: Rgb, alpha = 1): void {
-  for (const shape of motif(kind, cx, cy, s)) canvas.fill(shape, colour, alpha);
+/** Colours from a to b in `steps` steps, so per-pixel gradients need no arithmetic. */
+function ramp(a: Rgb, b: Rgb, steps: number): Rgb[] {
+  return Array.from({ length: steps + 1 }, (_, i) => mix(a, b, i / steps));
+}
+
+function drawMotif(canvas: Canvas, kind: PictureKind, cx: number, cy: number, s: number, colour: Rgb): void {
+  for (const mask of motifMasks(canvas, kind, cx, cy, s)) canvas.blend(mask, colour);
+}
+
+// Masks depend only on the layout, so the product pictures share them and
+// each new picture is just colour arithmetic.
+const masks = new Map<string, Mask[]>();
+
+function cachedMasks(key: string, make: () => Mask[]): Mask[] {
+  let found = masks.get(key);
+  if (!found) {
+    found = make();
+    masks.set(key, found);
+  }
+  return found;
+}
+
+function motifMasks(canvas: Canvas, kind: PictureKind, cx: number, cy: number, s: number): Mask[] {
+  return cachedMasks(`${kind}/${canvas.width}x${canvas.height}/${cx},${cy},${s}`, () =>
+    motif(kind, cx, cy, s).map((shape) => coverage(shape, canvas.width, canvas.height)),
+  );
 }
 
 /** A little deterministic variation from an id. */
@@ -155,14 +181,20 @@ export function productPicture(kind: PictureKind, productId: number, number: num
   const hue = KIND_HUE[kind] + (jitter(productId, number) - 0.5) * 40;
   const top = hsl(hue, 0.35, 0.97);
   const bottom = hsl(hue, 0.4, 0.9);
-  canvas.paint((_x, y) => mix(top, bottom, y / size));
-  const card = roundRect(size / 2, size / 2 + 6, 150, 150, 36, (jitter(productId, number + 7) - 0.5) * 0.12);
-  canvas.fill(roundRect(size / 2, size / 2 + 22, 150, 150, 36), [0, 0, 0], 0.18, 28);
+  const background = ramp(top, bottom, size);
+  canvas.paint((_x, y) => background[y]);
+  const [shadow, card, dot] = cachedMasks('product-card', () => [
+    coverage(roundRect(size / 2, size / 2 + 22, 150, 150, 36), size, size, 28),
+    coverage(roundRect(size / 2, size / 2 + 6, 150, 150, 36), size, size),
+    coverage(circle(size / 2 + 118, size / 2 - 112, 16), size, size),
+  ]);
+  canvas.blend(shadow, [0, 0, 0], 0.18);
   const light = hsl(hue, 0.75, 0.6);
   const dark = hsl(hue + 12, 0.7, 0.45);
-  canvas.fill(card, (x, y) => mix(light, dark, (x + y) / (2 * size)));
-  drawMotif(canvas, kind, size / 2, size / 2 + 6, 210 - number * 12, WHITE);
-  canvas.fill(circle(size / 2 + 118, size / 2 - 112, 16), BRAND);
+  const cardColours = ramp(light, dark, 2 * size);
+  canvas.blend(card, (x, y) => cardColours[x + y]);
+  drawMotif(canvas, kind, size / 2, size / 2 + 6, number === 1 ? 210 : 190, WHITE);
+  canvas.blend(dot, number === 1 ? BRAND : hsl(hue + 180, 0.8, 0.55));
   return encodePng(size, size, canvas.pixels);
 }
 
@@ -173,7 +205,8 @@ export function categoryPicture(kind: PictureKind, categoryId: number): Buffer {
   const hue = KIND_HUE[kind] + (jitter(categoryId, 1) - 0.5) * 30;
   const a = hsl(hue, 0.7, 0.62);
   const b = hsl(hue + 20, 0.65, 0.46);
-  canvas.paint((x, y) => mix(a, b, (x + y) / (2 * size)));
+  const colours = ramp(a, b, 2 * size);
+  canvas.paint((x, y) => colours[x + y]);
   canvas.fill(circle(size * 0.82, size * 0.18, 90), WHITE, 0.12);
   canvas.fill(circle(size * 0.1, size * 0.95, 70), WHITE, 0.1);
   drawMotif(canvas, kind, size / 2, size / 2, 170, WHITE);
