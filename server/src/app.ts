@@ -10,8 +10,10 @@ import { internalError, noRouteError, sendWooError, WooError } from './core/WooE
 import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
 import { mediaFamily } from './media/mediaFamily';
 import { serveApp } from './static/serveApp';
+import { storeFamily } from './store/storeFamily';
 import { FaultBook } from './testControls/FaultBook';
 import { testControlsFamily } from './testControls/testControlsFamily';
+import { wishlistFamily } from './wishlist/wishlistFamily';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -38,7 +40,7 @@ export interface ShopServerOptions {
  * The route families, in registration order. A new family (Store API,
  * wishlist, customers, orders, shipping zones) is added here.
  */
-export const ROUTE_FAMILIES: readonly RouteFamily[] = [appApiFamily, authFamily, mediaFamily];
+export const ROUTE_FAMILIES: readonly RouteFamily[] = [appApiFamily, authFamily, mediaFamily, storeFamily, wishlistFamily];
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
 const API_PATH = /^\/(wp-json|app-api|api|media|__test__)(\/|$)/;

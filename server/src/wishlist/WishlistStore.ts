@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import { wpMysqlLocalDate } from '../core/wooDates';
+
+export interface WishlistRow {
+  id: number;
+  author: number;
+  date: string;
+  status: string;
+  type: string;
+  title: string;
+  share_key: string;
+}
+
+export interface WishlistItemRow {
+  id: number;
+  wishlist_id: number;
+  product_id: number;
+  variation_id: number;
+  formdata: string;
+  author: number;
+  date: string;
+  quantity: number;
+  price: string;
+  in_stock: number;
+}
+
+export interface ItemQuery {
+  count: number;
+  offset: number;
+  order: 'ASC' | 'DESC';
+}
+
+/** A product as the plugin notes it when it is saved: the price paid then and whether it was in stock. */
+export interface SavedProduct {
+  productId: number;
+  variationId: number;
+  price: string;
+  inStock: boolean;
+}
+
+/** The plugin's lists and items (TInvWL_Wishlist and TInvWL_Product's storage). */
+export class WishlistStore {
+  constructor(private readonly db: Database.Database) {}
+
+  byAuthor(author: number): WishlistRow[] {
+    return this.db.prepare('SELECT * FROM wishlists WHERE author = ? ORDER BY title, id').all(author) as WishlistRow[];
+  }
+
+  byShareKey(shareKey: string): WishlistRow | null {
+    return (this.db.prepare('SELECT * FROM wishlists WHERE share_key = ?').get(shareKey) as WishlistRow | undefined) ?? null;
+  }
+
+  byId(id: number): WishlistRow | null {
+    return (this.db.prepare('SELECT * FROM wishlists WHERE id = ?').get(id) as WishlistRow | undefined) ?? null;
+  }
+
+  /** The customer's default list, made on first use with a fresh six-digit share key. */
+  defaultFor(author: number, now: Date): WishlistRow {
+    const existing = this.db.prepare("SELECT * FROM wishlists WHERE author = ? AND type = 'default' ORDER BY id").get(author) as
+      | WishlistRow
+      | undefined;
+    if (existing) return existing;
+    const taken = this.db.prepare('SELECT 1 FROM wishlists WHERE share_key = ?');
+    let shareKey: string;
+    do shareKey = randomBytes(3).toString('hex');
+    while (taken.get(shareKey));
+    const { lastInsertRowid } = this.db
+      .prepare("INSERT INTO wishlists (author, date, status, type, title, share_key) VALUES (?, ?, 'share', 'default', '', ?)")
+      .run(author, wpMysqlLocalDate(now), shareKey);
+    return this.byId(Number(lastInsertRowid)) as WishlistRow;
+  }
+
+  items(wishlistId: number, query: ItemQuery): WishlistItemRow[] {
+    const direction = query.order === 'ASC' ? 'ASC' : 'DESC';
+    return this.db
+      .prepare(`SELECT * FROM wishlist_items WHERE wishlist_id = ? ORDER BY date ${direction}, id ${direction} LIMIT ? OFFSET ?`)
+      .all(wishlistId, query.count, query.offset) as WishlistItemRow[];
+  }
+
+  item(id: number): WishlistItemRow | null {
+    return (this.db.prepare('SELECT * FROM wishlist_items WHERE id = ?').get(id) as WishlistItemRow | undefined) ?? null;
+  }
+
+  /**
+   * Saves a product in a list; a product already there (same variation and
+   * options) keeps its entry, with price and stock noted afresh. Returns the entry.
+   */
+  save(list: WishlistRow, product: SavedProduct, formdata: string, now: Date): WishlistItemRow {
+    const existing = this.db
+      .prepare('SELECT id FROM wishlist_items WHERE wishlist_id = ? AND product_id = ? AND variation_id = ? AND formdata = ? ORDER BY id')
+      .get(list.id, product.productId, product.variationId, formdata) as { id: number } | undefined;
+    if (existing) {
+      this.db
+        .prepare('UPDATE wishlist_items SET price = ?, in_stock = ? WHERE id = ?')
+        .run(product.price, product.inStock ? 1 : 0, existing.id);
+      return this.item(existing.id) as WishlistItemRow;
+    }
+    const { lastInsertRowid } = this.db
+      .prepare(
+        `INSERT INTO wishlist_items (wishlist_id, product_id, variation_id, formdata, author, date, quantity, price, in_stock)
+         VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+      )
+      .run(list.id, product.productId, product.variationId, formdata, list.author, wpMysqlLocalDate(now), product.price, product.inStock ? 1 : 0);
+    return this.item(Number(lastInsertRowid)) as WishlistItemRow;
+  }
+
+  remove(itemId: number): boolean {
+    return this.db.prepare('DELETE FROM wishlist_items WHERE id = ?').run(itemId).changes > 0;
+  }
+}
