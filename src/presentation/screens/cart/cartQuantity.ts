@@ -2,11 +2,12 @@
 const ARABIC_INDIC = /[\u0660-\u0669]/g;
 const INTEGER = /^[+-]?\d+$/;
 
-/** The typed text as an integer (optional sign, decimal digits, blanks around), or null. */
+/** The typed text as an integer (optional sign, decimal digits, blanks around), or null; too long a number is none. */
 export function readQuantity(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
   const western = text.trim().replace(ARABIC_INDIC, (digit) => String(digit.charCodeAt(0) - 0x0660));
-  return INTEGER.test(western) ? Number(western) : null;
+  const value = INTEGER.test(western) ? Number(western) : Number.NaN;
+  return Number.isSafeInteger(value) ? value : null;
 }
 
 /** A quantity a cart line can hold: a whole number of at least one. */

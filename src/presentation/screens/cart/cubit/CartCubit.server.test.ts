@@ -1,0 +1,227 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
+import { startServer, type RunningServer } from '../../../../../server/src/startServer';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { DioHelper } from '../../../../data/sources/api/DioHelper';
+import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
+import { Session } from '../../../../data/sources/local/Session';
+import type { WooProduct } from '../../../../domain/models/product/WooProduct';
+import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
+import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { useTestLocale } from '../../../../test/testLocale';
+import { CartCubit } from './CartCubit';
+import { CartGetDataError, CartGetDataLoading, CartGetDataSuccess, UploadCartGetLoading, UploadCartGetSuccess } from './CartStates';
+
+let server: RunningServer;
+let products: WooProduct[];
+let cubit: CartCubit;
+const repo = new CartRepo();
+const ids = () => cubit.cart.items?.map((line) => [line.id, line.quantity]);
+
+/** Signs the demo customer in the way the sign-in flow leaves the session: token and id. */
+async function signIn(account = SEED_FACTS.demoAccount): Promise<void> {
+  const reply = await fetch(`${server.url}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: account.username, password: account.password }),
+  });
+  const body = (await reply.json()) as { token: string; id: number; user_display_name: string };
+  Session.token = body.token;
+  Session.userId = String(body.id);
+  Session.userName = body.user_display_name;
+}
+
+const control = (path: string, body?: unknown) =>
+  fetch(`${server.url}/__test__/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+function recorded(holder: CartCubit): string[] {
+  const names: string[] = [];
+  holder.subscribe((state) => names.push(state.constructor.name));
+  return names;
+}
+
+beforeAll(async () => {
+  await useTestLocale('en-US');
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  configureSettings({ serverBaseAddress: server.url });
+  DioHelper.init();
+  const catalogue = new HomeRepository();
+  const wanted = [SEED_FACTS.plainProductId, SEED_FACTS.onSaleProductId, SEED_FACTS.featuredProductIds[0]!];
+  products = await Promise.all(wanted.map(async (id) => (await catalogue.singelProduct(rootContext, String(id)))!));
+  products.sort((a, b) => a.id! - b.id!);
+  for (const product of products) expect(product.stockStatus).toBe('instock');
+});
+
+afterAll(async () => {
+  resetSettings();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await control('reset');
+  Session.clear();
+  await HiveLocal.init();
+  await HiveLocal.cartBox.clear();
+  OverLays.close();
+  cubit = new CartCubit(repo);
+});
+
+afterEach(() => Session.clear());
+
+describe('server cart', () => {
+  it('writes with the nonce of the first cart read, and with an empty one before it is refused', async () => {
+    await signIn();
+    expect(Session.storeNonce).toBe('');
+    await cubit.addToCart(rootContext, products[0]!, 1);
+    expect(OverLays.current?.message).toBe('Something went wrong, please try again');
+
+    await cubit.getDataCart(rootContext);
+    expect(cubit.cart.items).toEqual([]);
+    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
+    await cubit.addToCart(rootContext, products[0]!, 2);
+    expect(OverLays.current?.message).toBe('Added to your cart');
+
+    await cubit.getDataCart(rootContext);
+    expect(ids()).toEqual([[products[0]!.id, 2]]);
+    expect(cubit.cart.items?.[0]?.key).toMatch(/^[0-9a-f]{32}$/);
+    expect(cubit.cartTotal()).toBe((Number(products[0]!.price) * 2).toFixed(2));
+  });
+
+  it('changes a quantity, removes a line and empties the cart and the guest box', async () => {
+    await HiveLocal.cartBox.put(products[2]!.id!, { id: products[2]!.id!, quantity: 1 });
+    await signIn();
+    await cubit.getDataCart(rootContext);
+    for (const product of products.slice(0, 2)) await cubit.addToCart(rootContext, product, 1);
+    await cubit.getDataCart(rootContext);
+    const [first, second] = cubit.cart.items!;
+
+    await cubit.updateCartItem(rootContext, first!.id!, first!.key!, first!, 4);
+    expect(ids()).toEqual([[first!.id, 4], [second!.id, 1]]);
+    await cubit.removeFromCart(rootContext, second!.id!, second!.key!);
+    expect(OverLays.current?.message).toBe('Removed from your cart');
+    expect(ids()).toEqual([[first!.id, 4]]);
+
+    await cubit.getDataCart(rootContext);
+    expect(ids()).toEqual([[first!.id, 4]]);
+
+    await cubit.deleteAllCart(rootContext);
+    await cubit.getDataCart(rootContext);
+    expect(cubit.cart.items).toEqual([]);
+    expect(await HiveLocal.cartBox.count()).toBe(0);
+  });
+
+  it('keeps a line whose removal failed, and says so', async () => {
+    await signIn();
+    await cubit.getDataCart(rootContext);
+    await cubit.addToCart(rootContext, products[0]!, 1);
+    await cubit.getDataCart(rootContext);
+    const line = cubit.cart.items![0]!;
+    await control('faults', { path: `/wp-json/wc/store/cart/items/${line.key}`, method: 'DELETE', status: 500, times: 1 });
+
+    await cubit.removeFromCart(rootContext, line.id!, line.key!);
+
+    expect(OverLays.current?.message).toBe('Something went wrong, please try again');
+    expect(ids()).toEqual([[line.id, 1]]);
+  });
+
+  it.each([
+    ['a lines list that is an object', '{"items":{"0":{"id":1}},"items_count":1}'],
+    ['a price given as a number', '{"items":[{"id":1,"quantity":1,"prices":{"price":1500,"regular_price":"1500","sale_price":"1500"}}]}'],
+    ['an HTML page', '<html><body>maintenance</body></html>'],
+  ])('ends the load in CartGetDataError on %s', async (_name, body) => {
+    await signIn();
+    await control('faults', { path: '/wp-json/wc/store/cart', method: 'GET', status: 200, body, times: 1 });
+    const states = recorded(cubit);
+
+    await cubit.getDataCart(rootContext);
+
+    expect(states).toEqual([CartGetDataLoading.name, CartGetDataError.name]);
+    expect(cubit.cart.items).toBeUndefined();
+  });
+});
+
+describe('upload of the guest cart', () => {
+  async function guestAdds(): Promise<void> {
+    // Added out of order: the box hands them back by ascending product id.
+    for (const product of [products[2]!, products[0]!, products[1]!]) await cubit.addToCart(rootContext, product, 2);
+  }
+
+  it('sends every guest line to the account cart after a fresh cart read, and keeps the box', async () => {
+    await guestAdds();
+    await signIn();
+    const states = recorded(cubit);
+
+    await cubit.uploadCartItems(rootContext);
+
+    expect(states).toEqual([UploadCartGetLoading.name, CartGetDataLoading.name, CartGetDataSuccess.name, UploadCartGetLoading.name, UploadCartGetSuccess.name]);
+    await cubit.getDataCart(rootContext);
+    expect(ids()).toEqual(products.map((product) => [product.id, 2]));
+    expect(await HiveLocal.cartBox.keys()).toEqual(products.map((product) => product.id));
+  });
+
+  it('goes on after a line that fails', async () => {
+    await guestAdds();
+    await signIn();
+    await control('faults', { path: '/wp-json/wc/store/cart/items', method: 'POST', status: 500, times: 1 });
+
+    await cubit.uploadCartItems(rootContext);
+
+    await cubit.getDataCart(rootContext);
+    expect(ids()).toEqual(products.slice(1).map((product) => [product.id, 2]));
+  });
+
+  it('sends nothing from an empty box and still ends', async () => {
+    await signIn();
+    await cubit.getDataCart(rootContext);
+    await cubit.addToCart(rootContext, products[1]!, 3);
+    const states = recorded(cubit);
+
+    await cubit.uploadCartItems(rootContext);
+
+    expect(states.at(-1)).toBe(UploadCartGetSuccess.name);
+    await cubit.getDataCart(rootContext);
+    expect(ids()).toEqual([[products[1]!.id, 3]]);
+  });
+
+  it('sends nothing for a guest', async () => {
+    await guestAdds();
+    expect(await repo.uploadToCart(rootContext, products[0]!.id!, 1)).toBeNull();
+  });
+});
+
+describe('nonce header', () => {
+  // A shop that answers the cart with only the header name it was told to send.
+  let shop: Server;
+  let headers: Record<string, string> = {};
+
+  beforeAll(async () => {
+    shop = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', ...headers });
+      res.end(JSON.stringify({ items: [], items_count: 0 }));
+    });
+    await new Promise<void>((resolve) => shop.listen(0, '127.0.0.1', resolve));
+    configureSettings({ serverBaseAddress: `http://127.0.0.1:${(shop.address() as AddressInfo).port}` });
+  });
+
+  afterAll(async () => {
+    configureSettings({ serverBaseAddress: server.url });
+    await new Promise<void>((resolve) => shop.close(() => resolve()));
+  });
+
+  it.each([
+    ['the older header', { 'X-WC-Store-API-Nonce': 'aaaa111111' }, 'aaaa111111'],
+    ['"Nonce" of a current shop', { Nonce: 'bbbb222222' }, 'bbbb222222'],
+    ['the older header when both differ', { 'X-WC-Store-API-Nonce': 'aaaa111111', Nonce: 'bbbb222222' }, 'aaaa111111'],
+    ['nothing when neither is sent', {}, ''],
+  ])('is read from %s', async (_name, sent, stored) => {
+    Session.token = 'token';
+    Session.storeNonce = 'stale';
+    headers = sent;
+    await cubit.getDataCart(rootContext);
+    expect(Session.storeNonce).toBe(stored);
+  });
+});
