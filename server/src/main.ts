@@ -7,7 +7,8 @@ import { startServer } from './startServer';
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '8080', 10);
 const host = env.HOST ?? '0.0.0.0';
-const dbFile = resolve(env.DB_FILE ?? '.data/shop.sqlite');
+// ":memory:" is SQLite's name for a throwaway database, not a file path.
+const dbFile = env.DB_FILE === ':memory:' ? ':memory:' : resolve(env.DB_FILE ?? '.data/shop.sqlite');
 const appDir = resolve(env.APP_DIR ?? 'dist');
 const hasApp = existsSync(resolve(appDir, 'index.html'));
 
