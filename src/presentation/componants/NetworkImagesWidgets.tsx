@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { CircularProgress } from './CircularProgress';
+import { ImageLoadError, loadImage, loadedImage } from './imageLoader';
+import './tiles.css';
+
+export const LOGO_ASSET = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+
+export interface NetworkImagesWidgetsProps {
+  url: string | undefined;
+  /** Size of the picture box; absent means the parent's size. */
+  width?: number | string;
+  height?: number | string;
+  fit?: 'contain' | 'cover' | 'fill';
+  alt?: string;
+}
+
+type View =
+  | { kind: 'loading'; received: number; total: number | null }
+  | { kind: 'shown'; src: string }
+  /** The server's CORS rules stop a fetch; an <img> needs no permission to show a picture. */
+  | { kind: 'direct' }
+  | { kind: 'failed' };
+
+function initialView(url: string | undefined): View {
+  if (!url) return { kind: 'failed' };
+  const known = loadedImage(url);
+  return known ? { kind: 'shown', src: known } : { kind: 'loading', received: 0, total: null };
+}
+
+/** The fraction downloaded, when the size is known and not already passed. */
+function fraction(received: number, total: number | null): number | null {
+  return total !== null && total >= received ? received / total : null;
+}
+
+/**
+ * A picture from the network with a progress ring while it downloads and the logo when it can't
+ * be loaded. Pictures are cached (Cache Storage) for the next run.
+ */
+export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit = 'contain', alt = '' }: NetworkImagesWidgetsProps) {
+  const [view, setView] = useState<View>(() => initialView(url));
+
+  useEffect(() => {
+    setView(initialView(url));
+    if (!url || loadedImage(url)) return;
+    const controller = new AbortController();
+    loadImage(url, (received, total) => setView({ kind: 'loading', received, total }), controller.signal)
+      .then((src) => setView({ kind: 'shown', src }))
+      .catch((error: unknown) => {
+        if (controller.signal.aborted) return;
+        setView(error instanceof ImageLoadError ? { kind: 'failed' } : { kind: 'direct' });
+      });
+    return () => controller.abort();
+  }, [url]);
+
+  return (
+    <div className="network-image" style={{ width, height }} data-state={view.kind}>
+      {view.kind === 'loading' && (
+        <div className="network-image__progress">
+          <CircularProgress value={fraction(view.received, view.total)} />
+        </div>
+      )}
+      {view.kind === 'shown' && <img src={view.src} alt={alt} style={{ objectFit: fit }} draggable={false} />}
+      {view.kind === 'direct' && (
+        <>
+          <div className="network-image__progress">
+            <CircularProgress value={null} />
+          </div>
+          <img src={url} alt={alt} style={{ objectFit: fit }} draggable={false} onLoad={() => setView({ kind: 'shown', src: url! })} onError={() => setView({ kind: 'failed' })} />
+        </>
+      )}
+      {view.kind === 'failed' && <img src={LOGO_ASSET} alt={alt} style={{ objectFit: 'cover' }} draggable={false} data-fallback="logo" />}
+    </div>
+  );
+}

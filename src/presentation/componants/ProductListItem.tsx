@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { WooProduct } from '../../domain/models/product/WooProduct';
+import { discountPercent } from '../shared/ProductDiscount';
+import { CornerRibbon } from './CornerRibbon';
+import { priceLabel } from './priceLabel';
+import { renderProductHeart } from './productHeartSlot';
+import { openProduct } from './ProductWidget';
+import './tiles.css';
+
+export const PLACEHOLDER_ASSET = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
+
+/** The row tile of the shop's list mode; a tap opens the product. */
+export function ProductListItem({ product }: { product: WooProduct }) {
+  const { t, i18n } = useTranslation();
+  const currency = t('sr');
+  const english = i18n.language === 'en-US';
+  const picture = product.images?.[0]?.src;
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const onSale = product.onSale === true;
+  return (
+    <div className="product-row-outer">
+      <article className="product-row" data-testid="product-row">
+        <button type="button" className="product-tile__hit" aria-label={product.name ?? ''} onClick={() => openProduct(product)} />
+        <div className="product-row__inner">
+          {/* Straight from the network and stretched, as the list has always shown them. */}
+          <img className="product-row__picture" src={picture && !pictureFailed ? picture : PLACEHOLDER_ASSET} alt="" loading="lazy" onError={() => setPictureFailed(true)} />
+          <div className="product-row__text">
+            <span className="product-row__name">{product.name ?? ''}</span>
+            <div className="product-row__prices" data-testid="row-prices">
+              {onSale ? (
+                <>
+                  <span className="price-label is-struck" style={{ fontSize: 13, fontWeight: 700 }}>
+                    {priceLabel(product.regularPrice, 'plain', currency)}
+                  </span>
+                  <span className="price-label" style={{ fontSize: 16, fontWeight: 700, marginInlineStart: 3 }}>
+                    {priceLabel(product.salePrice, 'plain', currency)}
+                  </span>
+                </>
+              ) : (
+                <span className="price-label" style={{ fontSize: 15, fontWeight: 700 }}>
+                  {priceLabel(product.price, 'plain', currency)}
+                </span>
+              )}
+            </div>
+          </div>
+          <div className="product-row__heart">{renderProductHeart(product, 'list')}</div>
+        </div>
+        {onSale && <CornerRibbon text={discountPercent(product, 0)} corner={english ? 'left' : 'right'} />}
+      </article>
+    </div>
+  );
+}

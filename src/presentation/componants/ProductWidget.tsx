@@ -1,0 +1,71 @@
+import { useTranslation } from 'react-i18next';
+import { AppColors } from '../../core/themes/AppColors';
+import { AppPaths } from '../../core/utils/AppPaths';
+import { rootContext } from '../../core/utils/BuildContext';
+import { navigate } from '../../core/utils/navigate';
+import type { WooProduct } from '../../domain/models/product/WooProduct';
+import { ProductDiscount } from '../shared/ProductDiscount';
+import { AnimationAppearanceOpacity } from './AnimationAppearanceOpacity';
+import { CornerRibbon } from './CornerRibbon';
+import { LOGO_ASSET, NetworkImagesWidgets } from './NetworkImagesWidgets';
+import { priceLabel } from './priceLabel';
+import { renderProductHeart } from './productHeartSlot';
+import './tiles.css';
+
+export const SOLD_ASSET = `${import.meta.env.BASE_URL}assets/images/sold.png`;
+
+export interface ProductWidgetProps {
+  product: WooProduct;
+  /** Only the tiles of the home trending carousel. */
+  isTrending: boolean;
+}
+
+export function openProduct(product: WooProduct): void {
+  if (product.id !== undefined) navigate(rootContext, AppPaths.product(product.id));
+}
+
+/** The card tile of product grids and carousels; a tap opens the product. */
+export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
+  const { t, i18n } = useTranslation();
+  const currency = t('sr');
+  const english = i18n.language === 'en-US';
+  const picture = product.images?.[0]?.src;
+  const onSale = product.onSale === true;
+  return (
+    <article className={isTrending ? 'product-tile is-trending' : 'product-tile'} data-testid="product-tile">
+      <button type="button" className="product-tile__hit" aria-label={product.name ?? ''} onClick={() => openProduct(product)} />
+      <div className="product-tile__picture" style={{ height: isTrending ? 140 : 120 }}>
+        {product.images && product.images.length > 0 ? <NetworkImagesWidgets url={picture} fit="contain" /> : <img src={LOGO_ASSET} alt="" className="product-tile__logo" />}
+      </div>
+      <span className="product-tile__name">{product.name ?? ''}</span>
+      {isTrending && (
+        <span className="product-tile__trending" style={{ color: AppColors.primiry }}>
+          Trending Now
+        </span>
+      )}
+      <AnimationAppearanceOpacity>
+        <div className="product-tile__prices" data-testid="tile-prices">
+          {onSale ? (
+            <>
+              <span className="price-label is-struck" style={{ fontSize: 13 }}>
+                {priceLabel(product.regularPrice, 'fixed', currency)}
+              </span>
+              <span className="price-label" style={{ fontSize: 16, fontWeight: 700, marginInlineStart: 3 }}>
+                {priceLabel(product.salePrice, 'plain', currency)}
+              </span>
+            </>
+          ) : (
+            <span className="price-label" style={{ fontSize: 15, fontWeight: 600 }}>
+              {priceLabel(product.regularPrice, 'fixed', currency)}
+            </span>
+          )}
+        </div>
+      </AnimationAppearanceOpacity>
+      {onSale && <CornerRibbon text={ProductDiscount(product)} corner={english ? 'right' : 'left'} />}
+      {product.stockStatus === 'outofstock' && <img src={SOLD_ASSET} alt={t('outstock')} className="product-tile__sold" style={{ bottom: isTrending ? 40 : 20 }} />}
+      <div className="product-tile__heart" style={english ? { left: 20 } : { right: 20 }}>
+        {renderProductHeart(product, 'grid')}
+      </div>
+    </article>
+  );
+}

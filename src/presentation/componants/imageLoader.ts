@@ -1,0 +1,90 @@
+// Pictures of the catalogue: fetched with progress, kept in Cache Storage, shared in memory while
+// the app runs so a tile that comes back shows its picture at once.
+
+const CACHE_NAME = 'network-images';
+const MAX_CACHED = 400;
+const MAX_IN_MEMORY = 200;
+
+export type ImageProgress = (received: number, total: number | null) => void;
+
+/** The picture answered, but not with a picture (a 404, an HTML error page). */
+export class ImageLoadError extends Error {}
+
+const inMemory = new Map<string, string>();
+
+function remember(url: string, objectUrl: string): string {
+  inMemory.set(url, objectUrl);
+  if (inMemory.size > MAX_IN_MEMORY) {
+    const [oldest, oldUrl] = inMemory.entries().next().value as [string, string];
+    inMemory.delete(oldest);
+    // An <img> that already shows it keeps its decoded picture.
+    URL.revokeObjectURL(oldUrl);
+  }
+  return objectUrl;
+}
+
+/** The object URL of a picture loaded earlier in this run, if any. */
+export function loadedImage(url: string): string | undefined {
+  const hit = inMemory.get(url);
+  if (hit !== undefined) {
+    inMemory.delete(url);
+    inMemory.set(url, hit);
+  }
+  return hit;
+}
+
+async function openCache(): Promise<Cache | null> {
+  try {
+    return typeof caches === 'undefined' ? null : await caches.open(CACHE_NAME);
+  } catch {
+    return null;
+  }
+}
+
+async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
+  try {
+    await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+    const keys = await cache.keys();
+    // Cache Storage lists entries in insertion order: drop the oldest beyond the bound.
+    await Promise.all(keys.slice(0, Math.max(0, keys.length - MAX_CACHED)).map((key) => cache.delete(key)));
+  } catch {
+    // A full or unavailable cache only costs a download next time.
+  }
+}
+
+async function download(url: string, onProgress: ImageProgress, signal: AbortSignal): Promise<Blob> {
+  const reply = await fetch(url, { signal, credentials: 'omit' });
+  const type = reply.headers.get('Content-Type') ?? '';
+  if (!reply.ok || !type.startsWith('image/')) throw new ImageLoadError(`${reply.status} ${type}`);
+  const length = Number(reply.headers.get('Content-Length'));
+  const total = Number.isFinite(length) && length > 0 ? length : null;
+  if (!reply.body) return reply.blob();
+  const reader = reply.body.getReader();
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  onProgress(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(received, total);
+  }
+  return new Blob(chunks, { type });
+}
+
+/**
+ * The picture at url as an object URL: from this run's memory, from the cache, or downloaded (and
+ * then cached). Rejects with ImageLoadError when the reply is no picture, and with a TypeError when
+ * the network or the server's CORS rules stop the request.
+ */
+export async function loadImage(url: string, onProgress: ImageProgress, signal: AbortSignal): Promise<string> {
+  const known = loadedImage(url);
+  if (known !== undefined) return known;
+  const cache = await openCache();
+  const cached = await cache?.match(url).catch(() => undefined);
+  if (cached) return remember(url, URL.createObjectURL(await cached.blob()));
+  const blob = await download(url, onProgress, signal);
+  if (cache) void store(cache, url, blob);
+  return remember(url, URL.createObjectURL(blob));
+}
