@@ -10,6 +10,9 @@ import { WishListItem } from '../../models/wishlist/WishListItem';
 import { WooWishList } from '../../models/wishlist/WooWishList';
 
 const wooRest = (path: string): string => EndPoins.wooRestBase + path;
+const PAGE_SIZE = 50;
+/** A bound for a server that ignores the offset and sends the same page again and again. */
+const MAX_ENTRIES = 1000;
 
 /**
  * The wishlist's operations: the signed-in user's server wishlist (addressed by its share key),
@@ -38,9 +41,17 @@ export class WishlistReposotry {
     // The share key is fetched once per sign-in; a failed look-up leaves it empty and the
     // products request below then fails too.
     if (Session.wishlistKey === '') await this.getWishlistKey(context);
-    const reply = await DioHelper.getData(context, wooRest(EndPoins.wishlistProducts(Session.wishlistKey)), { query: EndPoins.restCredentials() });
-    if (!reply) return null;
-    return WooWishList.fromJson({ WishList: reply.data });
+    const path = wooRest(EndPoins.wishlistProducts(Session.wishlistKey));
+    // The plugin lists ten entries unless asked for more: read it page by page.
+    const entries: unknown[] = [];
+    for (let offset = 0; ; offset += PAGE_SIZE) {
+      const reply = await DioHelper.getData(context, path, { query: { ...EndPoins.restCredentials(), count: PAGE_SIZE, offset } });
+      if (!reply) return null;
+      if (!Array.isArray(reply.data)) return WooWishList.fromJson({ WishList: reply.data });
+      entries.push(...reply.data);
+      if (reply.data.length < PAGE_SIZE || offset + PAGE_SIZE >= MAX_ENTRIES) break;
+    }
+    return WooWishList.fromJson({ WishList: entries });
   }
 
   /** The server's entry when signed in; true for a guest. Uses the share key as it stands. */

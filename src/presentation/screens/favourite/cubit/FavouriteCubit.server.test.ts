@@ -1,0 +1,178 @@
+import { createServer, request as forward, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
+import { startServer, type RunningServer } from '../../../../../server/src/startServer';
+import { useTestLocale } from '../../../../test/testLocale';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { rootContext } from '../../../../core/utils/BuildContext';
+import { MyLoading } from '../../../../core/utils/MyLoading';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { DioHelper } from '../../../../data/sources/api/DioHelper';
+import { Session } from '../../../../data/sources/local/Session';
+import { WooProduct } from '../../../../domain/models/product/WooProduct';
+import { WishlistReposotry } from '../../../../domain/repository/wishlist_repo/WishlistReposotry';
+import { testSignIn } from '../testSignIn';
+import { FavouriteCubit } from './FavouriteCubit';
+import { FavouriteGetDataError, FavouriteGetDataLoading, FavouriteGetDataSuccess } from './FavouriteStates';
+
+interface Sent {
+  method: string;
+  path: string;
+  authorization: string;
+}
+
+let server: RunningServer;
+let proxy: Server;
+/** Every request the app sent, as the recording proxy in front of the emulator saw it. */
+let sent: Sent[] = [];
+
+/** Passes requests on to the emulator unchanged, noting method, path and the auth header. */
+function recordingProxy(target: URL): Promise<Server> {
+  const proxyServer = createServer((incoming, outgoing) => {
+    sent.push({ method: incoming.method ?? '', path: incoming.url ?? '', authorization: String(incoming.headers.authorization ?? '') });
+    const passed = forward({ host: target.hostname, port: target.port, method: incoming.method, path: incoming.url, headers: incoming.headers }, (answer) => {
+      outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(outgoing);
+    });
+    incoming.pipe(passed);
+  });
+  return new Promise((resolve) => proxyServer.listen(0, '127.0.0.1', () => resolve(proxyServer)));
+}
+
+const wishlistRequests = (part: string) => sent.filter((request) => request.path.includes(`/wp-json/wc/v3/wishlist/${part}`));
+
+function recorded(cubit: FavouriteCubit): string[] {
+  const names: string[] = [];
+  cubit.subscribe((state) => names.push(state.constructor.name));
+  return names;
+}
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const reply = await fetch(`${server.url}/__test__/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+beforeAll(async () => {
+  await useTestLocale('en-US');
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  proxy = await recordingProxy(new URL(server.url));
+  configureSettings({ serverBaseAddress: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}` });
+  DioHelper.init();
+});
+
+afterAll(async () => {
+  await new Promise((resolve) => proxy.close(resolve));
+  await server.close();
+  resetSettings();
+  Session.clear();
+});
+
+beforeEach(async () => {
+  await control('reset');
+  await testSignIn('demo');
+  sent = [];
+  OverLays.close();
+  MyLoading.reset();
+});
+
+afterEach(() => OverLays.close());
+
+describe('signed-in wishlist', () => {
+  it('fetches the share key once, adds, lists and removes with a bearer GET', async () => {
+    const cubit = new FavouriteCubit(new WishlistReposotry());
+    const states = recorded(cubit);
+
+    await cubit.getWishliste(rootContext);
+    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataSuccess.name]);
+    expect(Session.wishlistKey).toMatch(/^[0-9a-f]{6}$/);
+    expect(wishlistRequests('get_by_user').map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
+    expect(cubit.wishlistItems).toEqual([]);
+
+    const product = new WooProduct({ id: SEED_FACTS.onSaleProductId });
+    expect(await cubit.toggleWhislist(rootContext, SEED_FACTS.onSaleProductId, product)).toBe(true);
+    const [added] = wishlistRequests(`${Session.wishlistKey}/add_product`);
+    expect(added).toMatchObject({ method: 'POST', authorization: expect.stringMatching(/^Basic /) });
+    expect(added!.path).not.toContain('consumer_key');
+    // The heart sees it at once; the wishlist screen after its next load.
+    expect(cubit.isFavourite(SEED_FACTS.onSaleProductId)).toBe(true);
+    expect(cubit.wishlistProducts).toEqual([]);
+    expect(OverLays.current?.message).toBe('Added to your wishlist');
+
+    await cubit.getWishliste(rootContext);
+    expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.onSale, shown.stockStatus])).toEqual([[SEED_FACTS.onSaleProductId, true, 'instock']]);
+    expect(cubit.wishlistProducts[0]!.images?.[0]?.src).toMatch(/^http/);
+    const itemId = cubit.wishlistItems[0]!.itemId;
+
+    expect(await cubit.toggleWhislist(rootContext, SEED_FACTS.onSaleProductId)).toBe(true);
+    expect(wishlistRequests('remove_product')).toEqual([
+      { method: 'GET', path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, authorization: `Bearer ${Session.token}` },
+    ]);
+    expect(cubit.wishlistItems).toEqual([]);
+    expect(MyLoading.loadingShown).toBe(false);
+
+    // Every operation after the first used the kept key.
+    expect(wishlistRequests('get_by_user')).toHaveLength(1);
+    await cubit.getWishliste(rootContext);
+    expect(cubit.wishlistProducts).toEqual([]);
+  });
+
+  it('lists a wishlist longer than the ten entries the plugin sends by default', async () => {
+    const cubit = new FavouriteCubit(new WishlistReposotry());
+    await cubit.getWishliste(rootContext);
+    const ids = SEED_FACTS.featuredProductIds.slice(0, 12);
+    expect(ids).toHaveLength(12);
+    for (const id of ids) await cubit.toggleWhislist(rootContext, id, new WooProduct({ id }));
+
+    await cubit.getWishliste(rootContext);
+
+    expect(new Set(cubit.wishlistProducts.map((shown) => shown.id))).toEqual(new Set(ids));
+  });
+
+  it('keeps the lists and the heart when the add fails', async () => {
+    const cubit = new FavouriteCubit(new WishlistReposotry());
+    await cubit.getWishliste(rootContext);
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+
+    expect(await cubit.toggleWhislist(rootContext, SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
+
+    expect(cubit.isFavourite(SEED_FACTS.plainProductId)).toBe(false);
+    expect(OverLays.current?.message).toBe('Something went wrong, please try again');
+  });
+
+  it.each([
+    ['an entry of the wrong shape', { status: 200, body: JSON.stringify([{ item_id: '1', product_id: 5 }]), contentType: 'application/json' }],
+    ['an HTML page sent as a success', { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' }],
+    ['a server error', { status: 500 }],
+  ])('ends the load in FavouriteGetDataError on %s, keeping the lists', async (_, fault) => {
+    const cubit = new FavouriteCubit(new WishlistReposotry());
+    await cubit.getWishliste(rootContext);
+    await cubit.toggleWhislist(rootContext, SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }));
+    await cubit.getWishliste(rootContext);
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/get_products`, ...fault });
+    const states = recorded(cubit);
+
+    await cubit.getWishliste(rootContext);
+
+    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
+    expect(cubit.wishlistProducts.map((shown) => shown.id)).toEqual([SEED_FACTS.plainProductId]);
+  });
+
+  it('ends in FavouriteGetDataError without a share key, and looks it up again next time', async () => {
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`, status: 200, body: '[]', contentType: 'application/json', times: 1 });
+    const cubit = new FavouriteCubit(new WishlistReposotry());
+    const states = recorded(cubit);
+
+    await cubit.getWishliste(rootContext);
+    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
+    expect(Session.wishlistKey).toBe('');
+
+    await cubit.getWishliste(rootContext);
+    expect(states.at(-1)).toBe(FavouriteGetDataSuccess.name);
+    expect(wishlistRequests('get_by_user')).toHaveLength(2);
+  });
+});
