@@ -91,7 +91,7 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
 
   for (const namespace of NAMESPACES) {
     const route = (method: HTTPMethods | HTTPMethods[], path: string, handler: CartHandler) => {
-      const write = !(method === 'GET');
+      const write = method !== 'GET';
       app.route({
         method,
         url: `/wp-json/${namespace}/${path}`,
