@@ -131,6 +131,11 @@ function routes(app: FastifyInstance, context: ShopContext): void {
     const stockStatus = reader.oneOf('stock_status', ['instock', 'outofstock', 'onbackorder'] as const);
     reader.done();
 
+    // The App API is public: other statuses than "publish" are never listed.
+    if (status !== undefined && status !== 'any' && status !== 'publish') {
+      sendPagingHeaders(request, reply, paging, 0);
+      return [];
+    }
     let categoryIds: number[] | undefined;
     if (categories) {
       const tree = loadCategoryTree(db);
@@ -141,8 +146,7 @@ function routes(app: FastifyInstance, context: ShopContext): void {
       {
         search,
         categoryIds,
-        // The App API is public: drafts are never listed, whatever was asked.
-        status: status === undefined || status === 'any' ? 'publish' : status,
+        status: 'publish',
         onSale,
         featured,
         minPrice,

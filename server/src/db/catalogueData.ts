@@ -706,11 +706,11 @@ export const WHOLESALE_PACKS: readonly string[] = [
 /** Packs of 50 for the first few of WHOLESALE_PACKS. */
 export const WHOLESALE_LARGE_PACKS = 10;
 
-/** Products kept as drafts: not visible to shoppers. */
-export const DRAFT_ITEMS: readonly ItemSpec[] = [
-  ['Arduino Uno R4 WiFi (coming soon)', 1450],
-  ['Raspberry Pi AI HAT+ (coming soon)', 3900],
-  ['Creality Ender-5 Max (coming soon)', 45000],
+/** Products kept as drafts, not visible to shoppers: [name, price, sub-category id]. */
+export const DRAFT_ITEMS: readonly (readonly [string, number, number])[] = [
+  ['Arduino Uno R4 WiFi (coming soon)', 1450, 602],
+  ['Raspberry Pi AI HAT+ (coming soon)', 3900, 604],
+  ['Creality Ender-5 Max (coming soon)', 45000, 746],
 ];
 
 /** Feature lines for descriptions, by picture motif. */

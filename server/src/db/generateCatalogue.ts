@@ -159,11 +159,11 @@ function collectDrafts(): Draft[] {
       });
     }
   });
-  DRAFT_ITEMS.forEach((item, index) => {
-    const top = TOP_CATEGORIES[index];
-    const leafId = top.subs?.[0]?.id ?? top.id;
-    drafts.push({ plain: item[0], price: item[1], leafId, topId: top.id, kind: top.kind, status: 'draft' });
-  });
+  for (const [plain, price, leafId] of DRAFT_ITEMS) {
+    const top = TOP_CATEGORIES.find((candidate) => candidate.subs?.some((leaf) => leaf.id === leafId));
+    if (!top) throw new Error(`Draft in an unknown sub-category: ${leafId}`);
+    drafts.push({ plain, price, leafId, topId: top.id, kind: top.kind, status: 'draft' });
+  }
   return drafts;
 }
 
