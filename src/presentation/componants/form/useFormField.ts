@@ -10,7 +10,7 @@ import type { TextEditingController } from './TextEditingController';
 export function useFormField(controller: TextEditingController, validator: FieldValidator | undefined): string | null {
   const formKey = useFormKey();
   const [error, setError] = useState<string | null>(null);
-  const check = useRef(() => true);
+  const check = useRef<() => boolean>(() => true);
   check.current = () => {
     const message = validator?.(controller.text) ?? null;
     setError(message || null);
