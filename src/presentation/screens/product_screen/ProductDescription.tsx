@@ -12,7 +12,7 @@ export const NO_DETAILS = 'No Details For This Item';
 export function ProductDescription({ description }: { description: string | undefined }) {
   const html = useMemo(() => (description === undefined ? '' : sanitizeHtml(description.trim() === '' ? NO_DETAILS : description)), [description]);
   if (description === undefined) return null;
-  return <div className="product-description" data-testid="product-description" onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />;
+  return <div className="product-description" dir="auto" data-testid="product-description" onClick={openLink} dangerouslySetInnerHTML={{ __html: html }} />;
 }
 
 function openLink(event: MouseEvent<HTMLElement>): void {

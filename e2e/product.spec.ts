@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_FACTS } from '../server/src/db/seedFacts';
+
+const API = '/app-api/public/api';
+
+interface ProductReply {
+  id: number;
+  name: string;
+  related_ids: { id: number; name: string }[];
+}
+
+/** The plain text of a WordPress title, as the screen shows it. */
+function plainName(page: Page, name: string): Promise<string> {
+  return page.evaluate((html) => new DOMParser().parseFromString(html, 'text/html').documentElement.textContent ?? '', name);
+}
+
+async function productReply(page: Page, id: number): Promise<ProductReply> {
+  const reply = await page.request.get(`${API}/product/${id}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as ProductReply;
+}
+
+const heading = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .product-details__name');
+/** The name of the product screen on top. */
+const shownName = async (page: Page, name: string) => expect(page.getByRole('heading', { level: 1, name: await plainName(page, name), exact: true })).toBeVisible();
+
+test.describe('product screen', () => {
+  test('opened by address, a related product opens on top and back shows the first again', async ({ page }) => {
+    const first = await productReply(page, SEED_FACTS.plainProductId);
+    const related = first.related_ids[0];
+    await page.goto(`/product/${first.id}`);
+    await shownName(page, first.name);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText('Details', { exact: true })).toBeVisible();
+
+    const tile = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="related-products"] [data-testid="product-tile"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.locator('.product-tile__hit').click();
+    await expect(page).toHaveURL(new RegExp(`/product/${related.id}$`));
+    await shownName(page, related.name);
+
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect(page).toHaveURL(new RegExp(`/product/${first.id}$`));
+    await shownName(page, first.name);
+    await expect(page.getByRole('heading', { level: 1, name: await plainName(page, related.name), exact: true })).toBeHidden();
+  });
+
+  test('a sold-out product shows its mark', async ({ page }) => {
+    await page.goto(`/product/${SEED_FACTS.outOfStockProductId}`);
+    await expect(page.getByTestId('sold-out')).toBeVisible();
+    await expect(page.getByTestId('sold-out').getByRole('img', { name: 'Sold out' })).toBeVisible();
+  });
+
+  test('a product without description text shows "No Details For This Item"', async ({ page }) => {
+    await page.goto(`/product/${SEED_FACTS.emptyDescriptionProductId}`);
+    await expect(page.getByText('No Details For This Item')).toBeVisible();
+  });
+
+  test('an unknown product shows the error view', async ({ page }) => {
+    await page.goto(`/product/${SEED_FACTS.unknownProductId}`);
+    await expect(page.getByRole('alert')).toBeVisible();
+  });
+
+  for (const locale of ['ar-EG', 'en-US'] as const) {
+    test(`looks right in ${locale}`, async ({ page }) => {
+      await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
+      for (const [name, id] of [
+        ['on-sale', SEED_FACTS.onSaleProductId],
+        ['sold-out', SEED_FACTS.outOfStockProductId],
+      ] as const) {
+        await page.goto(`/product/${id}`);
+        await expect(heading(page)).not.toBeEmpty();
+        await expect(page.locator('[data-testid="product-picture"] img').first()).toBeVisible();
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: `e2e/artifacts/product-${name}-${locale}.png` });
+        await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="related-products"]').scrollIntoViewIfNeeded();
+        await page.waitForTimeout(1200);
+        await page.screenshot({ path: `e2e/artifacts/product-${name}-related-${locale}.png` });
+      }
+    });
+  }
+});

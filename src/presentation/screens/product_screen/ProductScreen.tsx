@@ -1,0 +1,90 @@
+import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { logoWhatsapp } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useParams } from 'react-router-dom';
+import { useHolderState } from '../../../core/state/useHolderState';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import type { BuildContext } from '../../../core/utils/BuildContext';
+import { Responsive } from '../../../core/utils/Responsive';
+import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { WooProduct } from '../../../domain/models/product/WooProduct';
+import { LoadingAndError } from '../../componants/LoadingAndError';
+import { useCubit } from '../../rootHolders';
+import { AppBarLogo } from '../../shared/AppBarLogo';
+import { Utiles } from '../../shared/Utiles';
+import { ProductBottomBar } from './ProductBottomBar';
+import { ProductDescription } from './ProductDescription';
+import { ProductPictures } from './ProductPictures';
+import { ProductPrice } from './ProductPrice';
+import { RelatedProducts } from './RelatedProducts';
+import { ProductScreenInitial, ProductScreenPageGetAdsErrorState, ProductScreenPageGetAdsLoadingState, ProductScreenPageGetAdsSuccessState } from './cubit/ProductScreenStates';
+import { decodeEntities } from './decodeEntities';
+import './productScreen.css';
+
+const NO_PRODUCT = new WooProduct();
+
+/** A product id from the address; anything but a plain decimal number is no product. */
+export function readProductId(text: string | undefined): number | null {
+  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+/** The route "/product/:id": every product opened gets a screen of its own. */
+export default function ProductScreenPage() {
+  const { id } = useParams();
+  return <ProductScreen key={id} productId={readProductId(id)} />;
+}
+
+export function ProductScreen({ productId }: { productId: number | null }) {
+  const { t } = useTranslation();
+  const cubit = useCubit('ProductScreenCubit');
+  useHolderState(cubit);
+  const context = useMemo<BuildContext>(() => ({ screen: 'ProductScreen' }), []);
+  useEffect(() => (productId === null ? undefined : cubit.watch(productId)), [cubit, productId]);
+  useAfterFirstFrame(() => {
+    if (productId !== null) void cubit.getProductById(context, productId);
+  });
+
+  const view = productId === null ? null : cubit.viewOf(productId);
+  const product = view?.product ?? NO_PRODUCT;
+  const isError = view === null || view.state instanceof ProductScreenPageGetAdsErrorState;
+  // Before its first load starts the screen shows the loader too, not an empty product.
+  const isLoading = view?.state instanceof ProductScreenPageGetAdsLoadingState || view?.state instanceof ProductScreenInitial;
+  const ready = view?.state instanceof ProductScreenPageGetAdsSuccessState;
+  const pictureHeight = Responsive.screen.height * 0.57;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppPaths.main} text="" />
+          </IonButtons>
+          <IonTitle className="product-screen__title" dir="auto">{ready ? decodeEntities(product.name) : ''}</IonTitle>
+          <AppBarLogo />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <LoadingAndError isError={isError} isLoading={isLoading}>
+          <ProductPictures product={product} height={pictureHeight} />
+          <section className="product-details">
+            <h1 className="product-details__name" dir="auto">{decodeEntities(product.name)}</h1>
+            <ProductPrice product={product} />
+            <h2 className="product-details__heading">Details</h2>
+            <ProductDescription description={product.description} />
+            <h2 className="product-details__related">{t('relatedprod')}</h2>
+            <RelatedProducts products={product.relatedIds} />
+          </section>
+        </LoadingAndError>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton color="success" className="product-screen__chat" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
+            <IonIcon icon={logoWhatsapp} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <IonFooter className="product-screen__footer">
+        <ProductBottomBar context={context} product={product} ready={ready} />
+      </IonFooter>
+    </IonPage>
+  );
+}
