@@ -8,4 +8,5 @@ export interface AppRoute {
 // Every page is a route, so deep links work. Heavy pages load lazily.
 export const appRoutes: AppRoute[] = [
   { path: '/', component: lazy(() => import('./screens/splash/StartPlaceholder')) },
+  { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
 ];
