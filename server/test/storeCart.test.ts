@@ -204,6 +204,22 @@ describe('Store API refusals', () => {
     expect((await getCart(demo)).body.items).toEqual([]);
   });
 
+  it('reports lines that can no longer be bought, and drops lines of products that are gone', async () => {
+    const nonce = await nonceOf(demo);
+    await write('POST', 'cart/items', demo, nonce, { id: plainProductId, quantity: 1 });
+    await write('POST', 'cart/items', demo, nonce, { id: onSaleProductId, quantity: 1 });
+    const db = server.running.app.shop.db;
+    db.prepare("UPDATE products SET stock_status = 'outofstock' WHERE id = ?").run(plainProductId);
+    expect((await getCart(demo)).body.errors).toEqual([
+      { code: 'woocommerce_rest_product_out_of_stock', message: expect.stringContaining('is out of stock and cannot be purchased') },
+    ]);
+    db.pragma('foreign_keys = OFF');
+    db.prepare('DELETE FROM products WHERE id = ?').run(plainProductId);
+    db.pragma('foreign_keys = ON');
+    const cart = (await getCart(demo)).body;
+    expect([cart.items.map((item) => item.id), cart.errors]).toEqual([[onSaleProductId], []]);
+  });
+
   it('refuses quantities outside the limits and unknown keys', async () => {
     const nonce = await nonceOf(demo);
     const row = productRow(

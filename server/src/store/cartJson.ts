@@ -1,15 +1,8 @@
 import type { CustomerRow } from '../auth/customerRows';
 import { currentPrice, isOnSale, productImagePath, type ProductRecord } from '../catalogue/productRecords';
 import type { CartLine } from './CartLines';
-import {
-  backordersAllowed,
-  isInStock,
-  isPurchasable,
-  lowStockRemaining,
-  quantityLimits,
-  remainingStock,
-  stockLimited,
-} from './cartProductState';
+import { cartErrors } from './cartErrors';
+import { backordersAllowed, lowStockRemaining, quantityLimits, remainingStock } from './cartProductState';
 import { addMinorUnits, RAW_PRICE_PRECISION, STORE_CURRENCY, timesQuantity, toMinorUnits } from './storeCurrency';
 
 /** A stored line with the product it holds. */
@@ -106,58 +99,6 @@ function address(stored: string | undefined, keys: readonly string[]): Record<st
     // A damaged stored address reads as empty.
   }
   return Object.fromEntries(keys.map((key) => [key, typeof values[key] === 'string' ? values[key] : '']));
-}
-
-/** "A", "A and B", "A, B and C", each in double quotes (ArrayUtils::natural_language_join). */
-function quotedList(names: string[]): string {
-  const quoted = names.map((name) => `"${name}"`);
-  const last = quoted.pop() ?? '';
-  return quoted.length > 0 ? `${quoted.join(', ')} and ${last}` : last;
-}
-
-/** Problems of lines already in the cart, grouped by kind as WooCommerce reports them. */
-function cartErrors(entries: readonly CartEntry[], now: Date): { code: string; message: string }[] {
-  const groups: Record<'not_purchasable' | 'out_of_stock' | 'partial', string[]> = {
-    not_purchasable: [],
-    out_of_stock: [],
-    partial: [],
-  };
-  for (const { line, product } of entries) {
-    const { row } = product;
-    if (!isPurchasable(row, now)) groups.not_purchasable.push(row.name);
-    else if (!isInStock(row)) groups.out_of_stock.push(row.name);
-    else if (stockLimited(row) && (remainingStock(row) ?? 0) < line.quantity) groups.partial.push(row.name);
-  }
-  const errors: { code: string; message: string }[] = [];
-  const several = (names: string[]) => names.length > 1;
-  if (groups.out_of_stock.length > 0) {
-    const names = groups.out_of_stock;
-    errors.push({
-      code: 'woocommerce_rest_product_out_of_stock',
-      message: several(names)
-        ? `${quotedList(names)} are out of stock and cannot be purchased. Please remove them from your cart.`
-        : `${quotedList(names)} is out of stock and cannot be purchased. Please remove it from your cart.`,
-    });
-  }
-  if (groups.not_purchasable.length > 0) {
-    const names = groups.not_purchasable;
-    errors.push({
-      code: 'woocommerce_rest_product_not_purchasable',
-      message: several(names)
-        ? `${quotedList(names)} cannot be purchased. Please remove them from your cart.`
-        : `${quotedList(names)} cannot be purchased. Please remove it from your cart.`,
-    });
-  }
-  if (groups.partial.length > 0) {
-    const names = groups.partial;
-    errors.push({
-      code: 'woocommerce_rest_product_partially_out_of_stock',
-      message: several(names)
-        ? `There are not enough ${quotedList(names)} in stock. Please reduce the quantities in your cart.`
-        : `There is not enough ${quotedList(names)} in stock. Please reduce the quantity in your cart.`,
-    });
-  }
-  return errors;
 }
 
 /** Weight of the lines in grams (the shop weighs in kg), whole grams. */
