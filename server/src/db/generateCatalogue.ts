@@ -8,6 +8,7 @@ import {
   type ItemSpec,
   type PictureKind,
 } from './catalogueData';
+import { createHash } from 'node:crypto';
 import { Prng } from './Prng';
 import { slugify, wpTitle } from '../core/htmlEntities';
 import { wpMysqlLocalDate } from '../core/wooDates';
@@ -457,4 +458,21 @@ function buildSlides(seedNow: Date): CatalogueSlide[] {
       kind: 'module',
     },
   ];
+}
+
+let fingerprint: string | undefined;
+
+/**
+ * Names the assortment (ids and slugs): a stored database whose catalogue has
+ * another fingerprint was made by an older generator and is rebuilt.
+ */
+export function catalogueFingerprint(): string {
+  if (!fingerprint) {
+    const { products, categories } = generateCatalogue(new Date(0));
+    fingerprint = createHash('sha256')
+      .update(JSON.stringify([products.map((p) => [p.id, p.slug]), categories.map((c) => [c.id, c.slug, c.parent])]))
+      .digest('hex')
+      .slice(0, 16);
+  }
+  return fingerprint;
 }

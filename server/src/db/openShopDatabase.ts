@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { CORE_SCHEMA_VERSION, createCoreSchema } from './coreSchema';
+import { catalogueFingerprint } from './generateCatalogue';
 import { seedAccounts } from './seedAccounts';
 import { seedCatalogue } from './seedCatalogue';
 import type { RouteFamily } from '../core/RouteFamily';
@@ -17,18 +18,28 @@ function dropAllTables(db: Database.Database): void {
   db.pragma('foreign_keys = ON');
 }
 
+function storedFingerprint(db: Database.Database): string | undefined {
+  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
+  if (!hasMeta) return undefined;
+  return (db.prepare("SELECT value FROM meta WHERE key = 'catalogue'").get() as { value: string } | undefined)?.value;
+}
+
 function prepare(db: Database.Database, seedNow: Date, families: readonly RouteFamily[]): void {
   createCoreSchema(db);
   for (const family of families) family.schema?.(db);
   // The catalogue follows the generator (fresh dates for the countdown banners);
-  // customers and what families keep for them stay as they were.
+  // customers and what families keep for them stay as they were. A database of
+  // another assortment was dropped before this.
   seedCatalogue(db, seedNow);
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
   if (!seeded) {
     db.transaction(() => {
       seedAccounts(db, seedNow);
       for (const family of families) family.seed?.(db, seedNow);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(seedNow.toISOString());
+      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?), ('catalogue', ?)").run(
+        seedNow.toISOString(),
+        catalogueFingerprint(),
+      );
     })();
   }
   db.pragma(`user_version = ${CORE_SCHEMA_VERSION}`);
@@ -44,7 +55,7 @@ export function openShopDatabase(file: string, seedNow: Date, families: readonly
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const version = db.pragma('user_version', { simple: true }) as number;
-  if (version !== CORE_SCHEMA_VERSION) dropAllTables(db);
+  if (version !== CORE_SCHEMA_VERSION || storedFingerprint(db) !== catalogueFingerprint()) dropAllTables(db);
   prepare(db, seedNow, families);
   return db;
 }
