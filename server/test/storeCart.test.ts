@@ -236,6 +236,7 @@ describe('Store API refusals', () => {
     const unknown = await write<{ data: { cart: Cart } }>('PUT', `cart/items/${'0'.repeat(32)}`, demo, nonce, { quantity: 2 });
     expectWooError(unknown, 409, 'woocommerce_rest_cart_invalid_key');
     expect(unknown.body.data.cart.items.map((item) => item.key)).toEqual([line.key]);
-    expectWooError(await write('DELETE', 'cart/items/not-a-key', demo, nonce), 404, 'rest_no_route');
+    // A malformed key matches no route, before the nonce is even looked at.
+    expectWooError(await write('DELETE', 'cart/items/not-a-key', demo, ''), 404, 'rest_no_route');
   });
 });

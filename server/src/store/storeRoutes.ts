@@ -95,7 +95,11 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
       app.route({
         method,
         url: `/wp-json/${namespace}/${path}`,
-        handler: (request, reply) => serve(request, reply, namespace, write, handler),
+        handler: async (request, reply) => {
+          // A malformed key matches no route at all, before any cart work.
+          if (path.endsWith(':key')) itemKeyOf(request);
+          return serve(request, reply, namespace, write, handler);
+        },
       });
     };
 
