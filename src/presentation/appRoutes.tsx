@@ -8,5 +8,6 @@ export interface AppRoute {
 // Every page is a route, so deep links work. Heavy pages load lazily.
 export const appRoutes: AppRoute[] = [
   { path: '/', component: lazy(() => import('./screens/splash/StartPlaceholder')) },
+  { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
   { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
 ];

@@ -1,0 +1,85 @@
+import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useHolderState } from '../../../core/state/useHolderState';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import { rootContext } from '../../../core/utils/BuildContext';
+import { navigate } from '../../../core/utils/navigate';
+import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { LoadingAndError } from '../../componants/LoadingAndError';
+import { useCubit } from '../../rootHolders';
+import { AdapterGridView } from '../shop/AdapterGridView';
+import { BackToTopButton } from './BackToTopButton';
+import { BannerWidget } from './BannerWidget';
+import { HomePageGetAdsErrorState, HomePageGetAdsLoadingState, HomePageInitial } from './cubit/HomePageStates';
+import { FeaturedProducts } from './FeaturedProducts';
+import { HomeErrorView } from './HomeErrorView';
+import { HomeSectionTitle } from './HomeSectionTitle';
+import { loadHomePage } from './loadHomePage';
+import { MainScreenCategories } from './MainScreenCategories';
+import { SearchInMainScreen } from './SearchInMainScreen';
+import { TrendingProducts } from './TrendingProducts';
+import { UpdateDialog } from './UpdateDialog';
+import { WholeSale } from './WholeSale';
+import './HomePage.css';
+
+const Gap = ({ height }: { height: number }) => <div style={{ height }} />;
+
+/**
+ * The home tab's page. It renders into the scroll view of the tab's Header (an ion-content): the
+ * refresher, the floating buttons and the back-to-top prompt are that view's fixed children.
+ */
+export function HomePage() {
+  const { t } = useTranslation(); // also redraws the banners on a language switch
+  const cubit = useCubit('HomePageCubit');
+  const cart = useCubit('CartCubit');
+  const wishlist = useCubit('FavouriteCubit');
+  const state = useHolderState(cubit);
+  const anchor = useRef<HTMLDivElement>(null);
+
+  useAfterFirstFrame(() => void loadHomePage(rootContext, { home: cubit, cart, wishlist }));
+
+  const isLoading = state instanceof HomePageGetAdsLoadingState || state instanceof HomePageInitial;
+  const isError = state instanceof HomePageGetAdsErrorState;
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.getHomeData(rootContext).finally(() => event.detail.complete());
+
+  const header = (
+    <>
+      <TrendingProducts products={cubit.trendingProducts} isLoading={isLoading} />
+      <Gap height={20} />
+      <BannerWidget slot="3dPrinter" slide={cubit.getBanner(rootContext, '3dPrinter')} />
+      <Gap height={10} />
+      <MainScreenCategories />
+      <Gap height={10} />
+      <WholeSale />
+      <FeaturedProducts products={cubit.featuredProducts} isLoading={isLoading} />
+      <Gap height={10} />
+      <BannerWidget slot="pcb" slide={cubit.getBanner(rootContext, 'pcb')} />
+      <Gap height={10} />
+      <BannerWidget slot="discount" slide={cubit.getBanner(rootContext, 'discount')} />
+      <HomeSectionTitle text={t('shop')} fontSize={24} />
+    </>
+  );
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div ref={anchor} className="home-page">
+        <SearchInMainScreen />
+        <LoadingAndError isError={isError} isLoading={false} errorView={<HomeErrorView onRetry={() => void cubit.getHomeData(rootContext)} />}>
+          <AdapterGridView header={header} products={cubit.shopProducts} isLoading={isLoading} footer={<Gap height={70} />} />
+        </LoadingAndError>
+      </div>
+      <BackToTopButton anchor={anchor} />
+      <IonFab slot="fixed" vertical="bottom" horizontal="start" className="home-search-fab">
+        <IonFabButton size="small" aria-label={t('search')} onClick={() => navigate(rootContext, AppPaths.search)}>
+          <IonIcon icon={search} />
+        </IonFabButton>
+      </IonFab>
+      <UpdateDialog cubit={cubit} />
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { WooProduct } from '../../../domain/models/product/WooProduct';
+import { LoadingAndError } from '../../componants/LoadingAndError';
+import { TrendingLoadingItem } from '../../componants/TrendingLoadingItem';
+import { HomeSectionTitle } from './HomeSectionTitle';
+
+// The carousel library is heavy; the page draws before it arrives.
+const TrendingCarousel = lazy(() => import('./TrendingCarousel'));
+
+export function TrendingProducts({ products, isLoading }: { products: readonly WooProduct[]; isLoading: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <section className="home-trending">
+      <HomeSectionTitle text={t('trend')} fontSize={20} />
+      <LoadingAndError isError={false} isLoading={isLoading} loadingView={<TrendingLoadingItem />}>
+        {products.length > 0 && (
+          <Suspense fallback={<TrendingLoadingItem />}>
+            <TrendingCarousel products={products} />
+          </Suspense>
+        )}
+      </LoadingAndError>
+    </section>
+  );
+}
