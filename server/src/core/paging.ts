@@ -27,7 +27,8 @@ export function sendPagingHeaders(request: FastifyRequest, reply: FastifyReply, 
     address.searchParams.set('page', String(page));
     links.push(`<${address.toString()}>; rel="${rel}"`);
   };
-  if (paging.page > 1 && paging.page - 1 <= totalPages) pageLink(paging.page - 1, 'prev');
+  // As WooCommerce: a page past the end points back to the last one.
+  if (paging.page > 1 && totalPages > 0) pageLink(Math.min(paging.page - 1, totalPages), 'prev');
   if (paging.page < totalPages) pageLink(paging.page + 1, 'next');
   if (links.length > 0) reply.header('Link', links.join(', '));
 }
