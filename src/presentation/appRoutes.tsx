@@ -10,4 +10,5 @@ export const appRoutes: AppRoute[] = [
   { path: '/', component: lazy(() => import('./screens/splash/StartPlaceholder')) },
   { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
   { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
+  { path: '/favourite', component: lazy(() => import('./screens/favourite/Favourite')) },
 ];

@@ -1,0 +1,64 @@
+import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { logoWhatsapp } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useHolderState } from '../../../core/state/useHolderState';
+import { AppColors } from '../../../core/themes/AppColors';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import type { BuildContext } from '../../../core/utils/BuildContext';
+import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { EmptyWidget } from '../../componants/EmptyWidget';
+import { LoadingAndError } from '../../componants/LoadingAndError';
+import { useCubit } from '../../rootHolders';
+import { Utiles } from '../../shared/Utiles';
+import { CreateWhishListItem } from './CreateWhishListItem';
+import { FavouriteGetDataError, FavouriteGetDataLoading } from './cubit/FavouriteStates';
+import './favourite.css';
+
+const context: BuildContext = { screen: 'Favourite' };
+
+/** The wishlist screen: reloads the wishlist each time it opens. */
+export function Favourite() {
+  const { t } = useTranslation();
+  const cubit = useCubit('FavouriteCubit');
+  const state = useHolderState(cubit);
+  useAfterFirstFrame(() => void cubit.getWishliste(context));
+  const products = cubit.wishlistProducts;
+
+  return (
+    <IonPage className="favourite-screen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppPaths.main} />
+          </IonButtons>
+          <IonTitle style={{ color: AppColors.white, fontSize: 19 }}>{t('WhishList')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': AppColors.lightGreybackgound } as CSSProperties}>
+        <LoadingAndError isError={state instanceof FavouriteGetDataError} isLoading={state instanceof FavouriteGetDataLoading}>
+          {products.length === 0 ? (
+            <div className="favourite-screen__empty">
+              <EmptyWidget animationName="empty" repeat />
+            </div>
+          ) : (
+            <div className="favourite-screen__list" role="list">
+              {products.map((product, index) => (
+                <div role="listitem" key={product.id ?? `at-${index}`}>
+                  <CreateWhishListItem product={product} />
+                </div>
+              ))}
+            </div>
+          )}
+        </LoadingAndError>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
+            <IonIcon icon={logoWhatsapp} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default Favourite;
