@@ -9,10 +9,12 @@ export const SUB_CATEGORY_COLUMN_GAP = 2;
 export function SubCategoryGrid({ categories }: { categories: WooProductCategory[] }) {
   const [ref, columns] = useMaxExtentColumns(SUB_CATEGORY_MAX_EXTENT, SUB_CATEGORY_COLUMN_GAP);
   return (
-    <div ref={ref} className="sub-category-grid" data-testid="sub-category-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
-      {categories.map((category, index) => (
-        <SubCategory key={category.id ?? `tile-${index}`} category={category} />
-      ))}
+    <div className="sub-category-frame">
+      <div ref={ref} className="sub-category-grid" data-testid="sub-category-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {categories.map((category, index) => (
+          <SubCategory key={category.id ?? `tile-${index}`} category={category} />
+        ))}
+      </div>
     </div>
   );
 }
