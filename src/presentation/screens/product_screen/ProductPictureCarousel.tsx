@@ -6,9 +6,9 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/thumbs';
 import { directionOf, isAppLocale } from '../../../core/i18n/localisation';
-import { Responsive } from '../../../core/utils/Responsive';
 import type { WooProductImage } from '../../../domain/models/product/WooProductImage';
 import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { useScreenSize } from '../../componants/useScreenSize';
 
 const THUMB = 40;
 const THUMB_MIN_GAP = 8;
@@ -35,7 +35,7 @@ function Carousel({ pictures, height, dir }: ProductPictureCarouselProps & { dir
   // Loop mode needs three pages; two wrap around by rewinding.
   const wrap = pictures.length >= 3 ? { loop: true } : { rewind: pictures.length === 2 };
   // Thumbnails spread evenly when they fit; otherwise they scroll with the minimum gap.
-  const rowWidth = Responsive.screen.width - 16;
+  const rowWidth = useScreenSize().width - 16;
   const gap = Math.max(THUMB_MIN_GAP, (rowWidth - pictures.length * THUMB) / (pictures.length + 1));
   return (
     <div dir={dir}>

@@ -6,10 +6,10 @@ import { useParams } from 'react-router-dom';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import type { BuildContext } from '../../../core/utils/BuildContext';
-import { Responsive } from '../../../core/utils/Responsive';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../componants/LoadingAndError';
+import { useScreenSize } from '../../componants/useScreenSize';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { Utiles } from '../../shared/Utiles';
@@ -51,7 +51,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
   // Before its first load starts the screen shows the loader too, not an empty product.
   const isLoading = view?.state instanceof ProductScreenPageGetAdsLoadingState || view?.state instanceof ProductScreenInitial;
   const ready = view?.state instanceof ProductScreenPageGetAdsSuccessState;
-  const pictureHeight = Responsive.screen.height * 0.57;
+  const pictureHeight = useScreenSize().height * 0.57;
 
   return (
     <IonPage>
