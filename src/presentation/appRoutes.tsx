@@ -8,7 +8,8 @@ export interface AppRoute {
 // Every page is a route, so deep links work. Heavy pages load lazily.
 export const appRoutes: AppRoute[] = [
   { path: '/', component: lazy(() => import('./screens/splash/StartPlaceholder')) },
-  { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
+  { path: '/cart', component: lazy(() => import('./screens/cart/CartScreen')) },
   { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
   { path: '/favourite', component: lazy(() => import('./screens/favourite/Favourite')) },
+  { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
 ];

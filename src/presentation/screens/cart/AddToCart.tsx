@@ -1,0 +1,88 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { cartOutline } from 'ionicons/icons';
+import { toDouble } from '../../../core/utils/toDouble';
+import { w } from '../../../core/utils/Responsive';
+import type { BuildContext } from '../../../core/utils/BuildContext';
+import { OverLays } from '../../../core/utils/OverLays';
+import { doubleText } from '../../../domain/models/cart/CartAmounts';
+import type { WooProduct } from '../../../domain/models/product/WooProduct';
+import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { useCubit } from '../../rootHolders';
+import { QuantityStepper } from './QuantityStepper';
+import { useQuantityDialog } from './useQuantityDialog';
+import './cart.css';
+
+const context: BuildContext = { screen: 'AddToCart' };
+
+export interface AddToCartProps {
+  /** The "src" of the product's first picture, "" when it has none. */
+  image: string;
+  product: WooProduct;
+  /** Closes the sheet around the panel. */
+  onClose: () => void;
+}
+
+/** Picks a quantity of one product and puts it in the cart; its state lives as long as the sheet. */
+export function AddToCart({ image, product, onClose }: AddToCartProps) {
+  const { t } = useTranslation();
+  const cart = useCubit('CartCubit');
+  const askQuantity = useQuantityDialog();
+  const [quantity, setQuantity] = useState(1);
+  const adding = useRef(false);
+  const unitPrice = toDouble(product.price);
+
+  const changeQuantity = async () => {
+    const typed = await askQuantity();
+    if (typed !== null) setQuantity(typed);
+  };
+
+  const add = async () => {
+    if (adding.current) return; // a second tap while the first add runs would add twice
+    if (product.stockStatus !== 'instock') {
+      onClose();
+      OverLays.snack(t('outstock'));
+      return;
+    }
+    adding.current = true;
+    try {
+      await cart.addToCart(context, product, quantity);
+    } finally {
+      adding.current = false;
+    }
+    onClose();
+  };
+
+  return (
+    <div className="add-to-cart" data-testid="add-to-cart">
+      <div className="add-to-cart__product">
+        <div className="add-to-cart__picture" style={{ width: w(100), height: w(100) }}>
+          <NetworkImagesWidgets url={image} fit="cover" width="100%" height="100%" />
+        </div>
+        <div className="add-to-cart__about">
+          <span className="add-to-cart__name">{product.name ?? ''}</span>
+          <span className="add-to-cart__unit-price">
+            {doubleText(unitPrice)} {t('sr')}
+          </span>
+        </div>
+      </div>
+      <div className="add-to-cart__total">
+        <span>{t('total')}</span>
+        <span className="add-to-cart__total-value" data-testid="add-to-cart-total">
+          {(unitPrice * quantity).toFixed(2)} {t('sr')}
+        </span>
+      </div>
+      <QuantityStepper
+        count={quantity}
+        onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+        onPlus={() => setQuantity((q) => q + 1)}
+        onTapCount={() => void changeQuantity()}
+      />
+      <IonButton expand="block" shape="round" className="add-to-cart__add" onClick={() => void add()}>
+        <IonIcon slot="start" icon={cartOutline} />
+        {t('addtocart')}
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { BuildContext } from '../../../core/utils/BuildContext';
+import { w } from '../../../core/utils/Responsive';
+import { toDouble } from '../../../core/utils/toDouble';
+import { doubleText } from '../../../domain/models/cart/CartAmounts';
+import type { WooCartitems } from '../../../domain/models/cart/WooCartitems';
+import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { useCubit } from '../../rootHolders';
+import { cartLineName } from './cartLineName';
+import { QuantityStepper } from './QuantityStepper';
+import { useQuantityDialog } from './useQuantityDialog';
+
+const context: BuildContext = { screen: 'CartScreen' };
+const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
+
+/**
+ * One cart line. The count can be changed freely and is sent only by the confirm button; the
+ * screen gives every card a fresh identity on each cart state, which drops unconfirmed counts.
+ */
+export function CartItem({ line }: { line: WooCartitems }) {
+  const { t } = useTranslation();
+  const cart = useCubit('CartCubit');
+  const askQuantity = useQuantityDialog();
+  const quantity = line.quantity ?? 0;
+  const [count, setCount] = useState(quantity);
+  const price = toDouble(line.prices?.price);
+  const image = line.images?.[0]?.src;
+  const productId = line.id ?? 0;
+  const key = line.key ?? '';
+
+  const changeCount = async () => {
+    const typed = await askQuantity();
+    if (typed !== null) setCount(typed);
+  };
+
+  return (
+    <IonCard className="cart-item" data-testid="cart-item">
+      <div className="cart-item__row">
+        <div className="cart-item__picture" style={{ width: w(80), height: w(80) }}>
+          {image ? <NetworkImagesWidgets url={image} fit="cover" width="100%" height="100%" /> : <img src={PLACEHOLDER} alt="" className="cart-item__placeholder" />}
+        </div>
+        <div className="cart-item__about">
+          <span className="cart-item__name">{cartLineName(line.name)}</span>
+          <span className="cart-item__unit-price">
+            {doubleText(price)} {t('sr')}
+          </span>
+        </div>
+        <div className="cart-item__amount">
+          <span className="cart-item__line-total" data-testid="cart-line-total">
+            {(count * price).toFixed(2)} {t('sr')}
+          </span>
+          <QuantityStepper
+            compact
+            count={count}
+            onMinus={() => setCount((c) => (c > 1 ? c - 1 : c))}
+            onPlus={() => setCount((c) => c + 1)}
+            onTapCount={() => void changeCount()}
+          />
+        </div>
+      </div>
+      {count !== quantity && (
+        <IonButton size="small" shape="round" className="cart-item__confirm" onClick={() => void cart.updateCartItem(context, productId, key, line, count)}>
+          {t('confirm')}
+        </IonButton>
+      )}
+      <button type="button" className="cart-item__remove" aria-label={t('deleteitem')} onClick={() => void cart.removeFromCart(context, productId, key)}>
+        <IonIcon icon={close} />
+      </button>
+    </IonCard>
+  );
+}

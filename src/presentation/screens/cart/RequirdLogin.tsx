@@ -1,0 +1,27 @@
+import { IonAlert } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import { navigate } from '../../../core/utils/navigate';
+import './cart.css';
+
+export interface RequirdLoginProps {
+  isOpen: boolean;
+  onDidDismiss: () => void;
+}
+
+/**
+ * "Please sign in to place your order" with a sign-in button. The dialog closes as the sign-in
+ * screen opens: an overlay left open would cover the new page.
+ */
+export function RequirdLogin({ isOpen, onDidDismiss }: RequirdLoginProps) {
+  const { t } = useTranslation();
+  return (
+    <IonAlert
+      isOpen={isOpen}
+      cssClass="requird-login"
+      message={t('mustlogin')}
+      buttons={[{ text: t('login'), cssClass: 'requird-login__button', handler: () => navigate({ screen: 'CartScreen' }, AppPaths.login) }]}
+      onDidDismiss={onDidDismiss}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+import { useIonModal } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useHolderState } from '../../../core/state/useHolderState';
+import { OpacityLoadingWidget } from '../../componants/OpacityLoadingWidget';
+import { useCubit } from '../../rootHolders';
+import { UploadCartGetLoading } from './cubit/CartStates';
+import './cart.css';
+
+export interface UploadCartProps {
+  onAnswer: (answer: boolean) => void;
+}
+
+/** Asks whether the guest cart goes to the account's cart; veiled while an upload runs. */
+export function UploadCart({ onAnswer }: UploadCartProps) {
+  const { t } = useTranslation();
+  const state = useHolderState(useCubit('CartCubit'));
+  const uploading = state instanceof UploadCartGetLoading;
+  return (
+    <OpacityLoadingWidget isLoading={uploading}>
+      <div className="upload-cart" role="dialog" aria-modal="true">
+        <p className="upload-cart__question">{t('uploadcart')}</p>
+        <div className="upload-cart__answers">
+          <button type="button" disabled={uploading} onClick={() => onAnswer(true)}>
+            {t('yes')}
+          </button>
+          <button type="button" disabled={uploading} onClick={() => onAnswer(false)}>
+            {t('no')}
+          </button>
+        </div>
+      </div>
+    </OpacityLoadingWidget>
+  );
+}
+
+const ANSWERED = 'answered';
+
+export interface AskUploadCartOptions {
+  /** Runs on "yes" while the dialog stays up under its veil (the upload); the answer follows. */
+  onYes?: () => Promise<void>;
+}
+
+/**
+ * Shows UploadCart and resolves to the answer. The dialog can't be closed any other way (back,
+ * tap outside), since the sign-in flow waits for one of the two answers.
+ */
+export function useUploadCart(): (options?: AskUploadCartOptions) => Promise<boolean> {
+  const pending = useRef<{ resolve: (answer: boolean) => void; onYes?: () => Promise<void> } | null>(null);
+  const answer = useRef<(value: boolean) => void>(() => {});
+  const [present, dismiss] = useIonModal(UploadCart, { onAnswer: (value: boolean) => answer.current(value) });
+
+  answer.current = (value: boolean) => {
+    const asked = pending.current;
+    if (!asked) return;
+    pending.current = null;
+    void (async () => {
+      if (value && asked.onYes) await asked.onYes().catch(() => undefined);
+      dismiss(value, ANSWERED);
+      asked.resolve(value);
+    })();
+  };
+
+  return useCallback(
+    (options: AskUploadCartOptions = {}) =>
+      new Promise<boolean>((resolve) => {
+        pending.current = { resolve, onYes: options.onYes };
+        present({ cssClass: 'app-dialog', backdropDismiss: false, canDismiss: async (_data, role) => role === ANSWERED });
+      }),
+    [present],
+  );
+}

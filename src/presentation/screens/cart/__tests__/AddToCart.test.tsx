@@ -1,0 +1,117 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { Session } from '../../../../data/sources/local/Session';
+import { WooProduct } from '../../../../domain/models/product/WooProduct';
+import { renderInApp } from '../../../../test/renderInApp';
+import { useTestLocale } from '../../../../test/testLocale';
+import { AddToCart } from '../AddToCart';
+import { openAddToCartSheet } from '../addToCartSheetHost';
+import { cartHolders, MemoryBox } from './memoryCart';
+
+const product = (extra: Partial<WooProduct> = {}) => new WooProduct({ id: 31, name: 'Servo SG90', price: '250', stockStatus: 'instock', ...extra });
+
+let box: MemoryBox;
+
+async function openPanel(shown: WooProduct) {
+  const onClose = vi.fn();
+  const { holders } = cartHolders(box);
+  await renderInApp(
+    <IonPage>
+      <IonContent>
+        <AddToCart image="" product={shown} onClose={onClose} />
+      </IonContent>
+    </IonPage>,
+    { holders },
+  );
+  return onClose;
+}
+
+const total = () => page.getByTestId('add-to-cart-total');
+const count = () => page.getByTestId('quantity-count');
+const plus = () => page.getByRole('button', { name: 'Increase the quantity' });
+const minus = () => page.getByRole('button', { name: 'Decrease the quantity' });
+
+async function typeQuantity(text: string) {
+  await count().click();
+  const input = page.getByRole('alertdialog').getByRole('textbox');
+  await expect.element(input).toBeVisible();
+  await userEvent.fill(input, text);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+}
+
+beforeAll(() => useTestLocale('en-US'));
+beforeEach(() => {
+  box = new MemoryBox();
+  Session.clear();
+  OverLays.close();
+});
+
+describe('AddToCart', () => {
+  it('starts at 1 with the unit price as total; plus, minus and the dialog change it', async () => {
+    await openPanel(product());
+    await expect.element(page.getByText('250.0 EGP')).toBeVisible();
+    await expect.element(total()).toHaveTextContent('250.00 EGP');
+
+    await minus().click({ force: true });
+    await expect.element(count()).toHaveTextContent('1');
+    await plus().click();
+    await plus().click();
+    await expect.element(count()).toHaveTextContent('3');
+    await expect.element(total()).toHaveTextContent('750.00 EGP');
+
+    await typeQuantity('12');
+    await expect.element(total()).toHaveTextContent('3000.00 EGP');
+    await typeQuantity('0');
+    await expect.element(count()).toHaveTextContent('12');
+    expect(OverLays.current?.message).toBe('The quantity must be at least 1');
+  });
+
+  it('adds the chosen quantity to the guest cart, then closes', async () => {
+    const onClose = await openPanel(product());
+    await plus().click();
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    expect(box.map.get(31)).toMatchObject({ id: 31, quantity: 2, prices: { price: '25000.0' } });
+    expect(OverLays.current?.message).toBe('Added to your cart');
+  });
+
+  it.each([['outofstock'], ['onbackorder'], [undefined]])('refuses a product whose stock status is %s', async (stockStatus) => {
+    const onClose = await openPanel(product({ stockStatus }));
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(OverLays.current?.message).toBe('This product is out of stock');
+    expect(box.map.size).toBe(0);
+  });
+
+  it('shows 0.0 and 0.00 for a product without a price', async () => {
+    await openPanel(product({ price: undefined }));
+    await expect.element(page.getByText('0.0 EGP')).toBeVisible();
+    await expect.element(total()).toHaveTextContent('0.00 EGP');
+  });
+});
+
+describe('the add-to-cart sheet', () => {
+  it('opens over the page with a fresh quantity each time and closes after the add button', async () => {
+    await renderInApp(
+      <IonPage>
+        <IonContent>product page</IonContent>
+      </IonPage>,
+    );
+    openAddToCartSheet(product({ stockStatus: 'outofstock' }));
+    const sheet = page.getByTestId('add-to-cart');
+    await expect.element(sheet).toBeVisible();
+    await plus().click();
+    await expect.element(count()).toHaveTextContent('2');
+
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(OverLays.current?.message).toBe('This product is out of stock');
+
+    openAddToCartSheet(product({ stockStatus: 'outofstock' }));
+    await expect.element(count()).toHaveTextContent('1');
+  });
+});
