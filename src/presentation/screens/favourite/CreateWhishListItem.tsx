@@ -9,6 +9,7 @@ import { navigate } from '../../../core/utils/navigate';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
+import { decodeEntities } from '../product_screen/decodeEntities';
 import { productPriceLabel } from '../product_screen/productPriceLabel';
 
 const context: BuildContext = { screen: 'Favourite' };
@@ -20,7 +21,8 @@ export function CreateWhishListItem({ product }: { product: WooProduct }) {
   const cubit = useCubit('FavouriteCubit');
   const id = product.id ?? 0;
   const pictures = product.images ?? [];
-  const name = product.name ?? '';
+  // WordPress titles come HTML-escaped ("Uno &#8211; Made in Italy").
+  const name = decodeEntities(product.name);
 
   return (
     <div className="whishlist-item" data-testid="wishlist-item">
@@ -34,7 +36,7 @@ export function CreateWhishListItem({ product }: { product: WooProduct }) {
             )}
           </span>
           <span className="whishlist-item__about">
-            <span className="whishlist-item__name" style={{ width: w(160) }}>
+            <span className="whishlist-item__name" dir="auto" style={{ width: w(160) }}>
               {name}
             </span>
             <span className="whishlist-item__price" style={{ color: AppColors.primiry, fontSize: fs(16) }}>

@@ -35,15 +35,15 @@ describe('Favourite, as a guest', () => {
     await expect.element(screen.getByText('Wishlist')).toBeInTheDocument();
   });
 
-  it('lists the entries by product id with plain prices and the currency', async () => {
+  it('lists the entries by product id with plain prices, the currency and decoded names', async () => {
     await HiveLocal.wishListBox.put(30, entry(30, 'Soldering Iron', '250'));
-    await HiveLocal.wishListBox.put(4, entry(4, 'Jumper Wires', 'not a price'));
+    await HiveLocal.wishListBox.put(4, entry(4, 'Uno &#8211; Made in Italy', 'not a price'));
     const screen = await open();
 
     await expect.element(screen.getByText('Soldering Iron')).toBeVisible();
     const rows = [...screen.container.querySelectorAll('[data-testid="wishlist-item"]')];
     expect(rows.map((row) => [row.querySelector('.whishlist-item__name')?.textContent, row.querySelector('.whishlist-item__price')?.textContent])).toEqual([
-      ['Jumper Wires', '0.0 EGP'],
+      ['Uno – Made in Italy', '0.0 EGP'],
       ['Soldering Iron', '250.0 EGP'],
     ]);
   });
