@@ -65,6 +65,17 @@ test.describe('wishlist as a guest', () => {
     await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
   });
 
+  test('a sold-out product has two hearts: the one over the sold-out mark fills both', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    await openProduct(page, SEED_FACTS.outOfStockProductId);
+    const hearts = shown(page).locator('.product-pictures .favourite-button');
+    await expect(hearts).toHaveCount(2);
+
+    await shown(page).locator('.product-pictures__heart--end .favourite-button').click();
+    await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(hearts.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  });
+
   for (const locale of ['ar-EG', 'en-US'] as const) {
     test(`looks right in ${locale}`, async ({ page }) => {
       await useLocale(page, locale);
