@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import SplashScreen from './screens/splash/SplashScreen';
 
 export interface AppRoute {
   readonly path: string;
@@ -7,7 +8,9 @@ export interface AppRoute {
 
 // Every page is a route, so deep links work. Heavy pages load lazily.
 export const appRoutes: AppRoute[] = [
-  { path: '/', component: lazy(() => import('./screens/splash/StartPlaceholder')) },
+  // The first page is part of the first bundle: nothing to wait for between the two splashes.
+  { path: '/', component: SplashScreen },
+  { path: '/main', component: lazy(() => import('./layout/HomeLayout')) },
   { path: '/cart', component: lazy(() => import('./screens/cart/CartScreen')) },
   { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
   { path: '/favourite', component: lazy(() => import('./screens/favourite/Favourite')) },

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { HolderRegistry } from '../core/state/HolderRegistry';
+import { HomeLayoutCubit } from './layout/cubit/HomeLayoutCubit';
+import { SplashCubit } from './screens/splash/cubit/SplashCubit';
 import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
 import { CartCubit } from './screens/cart/cubit/CartCubit';
 import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
@@ -13,6 +15,8 @@ import { ProductScreenCubit } from './screens/product_screen/cubit/ProductScreen
 // The app's state holders, one instance each for the whole run, created on first lookup.
 // Each feature registers its holder here with its default repositories.
 export interface AppHolders {
+  HomeLayoutCubit: HomeLayoutCubit;
+  SplashCubit: SplashCubit;
   CartCubit: CartCubit;
   // HomeLayoutCubit, HomePageCubit, CategoriesCubit, AuthCubit, FavouriteCubit, SplashCubit,
   // ShopCubit, ProductScreenCubit, CartCubit, CheckOutCubit, OrdersCubit, ProfileCubit
@@ -25,6 +29,8 @@ export interface AppHolders {
 
 export function createRootHolders(): HolderRegistry<AppHolders> {
   return new HolderRegistry<AppHolders>({
+    HomeLayoutCubit: () => new HomeLayoutCubit(),
+    SplashCubit: () => new SplashCubit(),
     CartCubit: () => new CartCubit(new CartRepo()),
     HomePageCubit: () => new HomePageCubit(new HomeRepository()),
     FavouriteCubit: () => new FavouriteCubit(new WishlistReposotry()),

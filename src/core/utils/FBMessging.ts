@@ -6,8 +6,22 @@ import { navigatorKey } from './navigatorKey';
 
 export const PUSH_TOPIC = 'vextora';
 
-/** Set when a tapped message that names a product started the app; never reset. */
-export const launchState = { openedFromNotification: false };
+export const launchState = {
+  /** Set when a tapped message that names a product started the app; never reset. */
+  openedFromNotification: false,
+  /** Set once the main layout has replaced the splash. */
+  mainLayoutOpened: false,
+};
+
+/**
+ * Replaces the splash with the main layout, once per run: the splash's wait and a launch message
+ * race for it, and whichever comes second must not open a second main layout.
+ */
+export function openMainLayoutOnce(): void {
+  if (launchState.mainLayoutOpened) return;
+  launchState.mainLayoutOpened = true;
+  navigatorKey.current?.replace(AppPaths.main);
+}
 
 /** "post_id" as a product id, or null when it is not a decimal integer. */
 export function postIdOf(message: PushMessage | null | undefined): number | null {
@@ -44,7 +58,7 @@ export const FBMessging = {
       const id = postIdOf(message);
       if (id === null) return;
       launchState.openedFromNotification = true;
-      navigatorKey.current?.replace(AppPaths.main);
+      openMainLayoutOnce();
       navigatorKey.current?.push(AppPaths.product(id));
     });
     void push.subscribeToTopic(PUSH_TOPIC).catch((error: unknown) => debugLog('topic subscription failed', error));
@@ -55,5 +69,6 @@ export const FBMessging = {
   resetForTests(): void {
     started = false;
     launchState.openedFromNotification = false;
+    launchState.mainLayoutOpened = false;
   },
 };

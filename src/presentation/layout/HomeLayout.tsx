@@ -1,0 +1,84 @@
+import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
+import { useHolderState } from '../../core/state/useHolderState';
+import { useCubit } from '../rootHolders';
+import { loadingWidget } from '../shared/loadingWidget';
+import { leaveApp } from './appExit';
+import { CustomBottomNavBar } from './CustomBottomNavBar';
+import { ExitDialog, type ExitAnswer } from './ExitDialog';
+import { Header } from './Header';
+import { CategoriesTabPage, HomeTabPage, MoreTabPage, ShopTabPage } from './tabPages';
+import { useExitOnBack } from './useExitOnBack';
+import { WhatsAppButton } from './WhatsAppButton';
+import './layout.css';
+
+const TABS: readonly (() => ReactNode)[] = [
+  () => (
+    <Header>
+      <HomeTabPage />
+    </Header>
+  ),
+  () => <ShopTabPage />,
+  () => <CategoriesTabPage />,
+  () => (
+    <Header>
+      <MoreTabPage />
+    </Header>
+  ),
+];
+
+/**
+ * The main layout: four tab pages switched only by the bottom bar (no swiping), the cart and chat
+ * buttons, and a question before Back leaves the app. A tab page is made on its first showing and
+ * then kept, hidden while another tab shows, so each keeps its scroll position.
+ */
+export default function HomeLayout() {
+  const cubit = useCubit('HomeLayoutCubit');
+  const router = useIonRouter();
+  // A new main layout starts at the home tab.
+  useState(() => cubit.newTabController());
+  useHolderState(cubit);
+  const index = cubit.tabController.index;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) setVisited(new Set(visited).add(index));
+
+  const [onTop, setOnTop] = useState(false);
+  const [asking, setAsking] = useState(false);
+  useIonViewWillEnter(() => {
+    // Replacing a page with the main layout (sign-in, sign-out) makes a new one, even where the
+    // router shows the kept page again.
+    if (router.routeInfo?.routeDirection === 'root' && cubit.tabController.index !== 0) {
+      cubit.newTabController();
+      cubit.changeTab(0);
+    }
+  });
+  useIonViewDidEnter(() => setOnTop(true));
+  useIonViewWillLeave(() => {
+    setOnTop(false);
+    setAsking(false);
+  });
+  // Back while the question shows closes it, as Back closes any dialog.
+  useExitOnBack(onTop, useCallback(() => setAsking((open) => !open), []));
+
+  const answer = (choice: ExitAnswer) => {
+    setAsking(false);
+    if (choice === 'yes') leaveApp();
+  };
+
+  return (
+    <IonPage className="home-layout">
+      <div className="home-layout__tabs">
+        {TABS.map((tab, tabIndex) =>
+          visited.has(tabIndex) ? (
+            <section key={tabIndex} className="home-layout__tab" data-active={tabIndex === index} inert={tabIndex !== index} aria-hidden={tabIndex !== index} data-testid={`tab-${tabIndex}`}>
+              <Suspense fallback={loadingWidget()}>{tab()}</Suspense>
+            </section>
+          ) : null,
+        )}
+      </div>
+      <WhatsAppButton />
+      <CustomBottomNavBar currentIndex={index} onTap={(tab) => cubit.changeTab(tab)} />
+      <ExitDialog isOpen={asking} onClose={answer} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { setLocale } from '../../core/i18n/localisation';
+import { AppColors } from '../../core/themes/AppColors';
+import { w } from '../../core/utils/Responsive';
+import { AnimatedBackgroundWidget } from '../componants/AnimatedBackgroundWidget';
+import { LOGO_ASSET } from '../componants/NetworkImagesWidgets';
+import { useScreenSize } from '../componants/useScreenSize';
+import { headerGeometry } from './headerGeometry';
+import './layout.css';
+
+/** A #RRGGBB colour at an opacity. */
+function withOpacity(hex: string, opacity: number): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+}
+
+/** Draws the collapsing header at a scroll offset: backdrop, bar with the language switch, logo. */
+export function MyHeaderDelegate({ shrinkOffset }: { shrinkOffset: number }) {
+  const { i18n } = useTranslation();
+  const { width } = useScreenSize();
+  const english = i18n.language === 'en-US';
+  const geometry = headerGeometry(shrinkOffset, width, english ? 'en-US' : 'ar-EG');
+  const background = withOpacity(AppColors[geometry.background.color], geometry.background.opacity);
+  const logoBackground = withOpacity(AppColors[geometry.logoBackground.color], geometry.logoBackground.opacity);
+  return (
+    <div className="my-header" style={{ height: geometry.height, background }} data-testid="my-header">
+      <AnimatedBackgroundWidget>
+        <div className="my-header__bar" style={{ opacity: geometry.barOpacity }}>
+          <button type="button" className="my-header__language" style={{ width: w(100) }} lang={english ? 'ar' : 'en'} onClick={() => void setLocale(english ? 'ar-EG' : 'en-US')}>
+            {english ? 'عربي' : 'English'}
+          </button>
+          <span className="my-header__title">Vextora</span>
+          <span className="my-header__balance" style={{ width: w(100) }} />
+        </div>
+        <div
+          className="my-header__logo"
+          data-testid="header-logo"
+          style={{ width: geometry.logoSize, height: geometry.logoSize, transform: `translate(${geometry.logoLeft}px, ${geometry.logoTop}px)`, background: logoBackground }}
+        >
+          <img src={LOGO_ASSET} alt="Vextora" draggable={false} />
+        </div>
+      </AnimatedBackgroundWidget>
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+
+// The four tab pages of the main layout, in bar order. Each loads with its first showing.
+// HomeTabPage and MoreTabPage render into the Header's scroll view (no ion-content of their own);
+// ShopTabPage and CategoriesTabPage bring their own IonHeader/IonContent (no IonPage).
+export const HomeTabPage = lazy(() => import('../screens/home/HomePage').then((module) => ({ default: module.HomePage })));
+export const ShopTabPage = lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.TabPlaceholder })));
+export const CategoriesTabPage = lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.TabPlaceholder })));
+export const MoreTabPage = lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.AccountPlaceholder })));

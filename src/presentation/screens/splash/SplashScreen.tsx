@@ -1,0 +1,57 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { FBMessging, launchState, openMainLayoutOnce } from '../../../core/utils/FBMessging';
+import { AnimatedBackgroundWidget } from '../../componants/AnimatedBackgroundWidget';
+import { useCubit } from '../../rootHolders';
+import { loadingWidget } from '../../shared/loadingWidget';
+import './SplashScreen.css';
+
+export const SPLASH_MS = 3000;
+const SPLASH_LOGO = `${import.meta.env.BASE_URL}assets/images/logob.png`;
+
+/**
+ * The first page of every run: the logo while push handling starts and the stored session comes
+ * back, then the main layout replaces it (so Back never returns here).
+ */
+export default function SplashScreen() {
+  const cubit = useCubit('SplashCubit');
+
+  useEffect(() => {
+    void FBMessging.initUniLinks();
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      const restored = cubit.getToken();
+      // The main layout's code loads during the wait, so it shows at once.
+      void import('../../layout/HomeLayout');
+      timer = setTimeout(() => {
+        // The session is back before the main layout sends its first requests.
+        void restored.then(() => {
+          if (!cancelled && !launchState.openedFromNotification) openMainLayoutOnce();
+        });
+      }, SPLASH_MS);
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [cubit]);
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false} className="splash-screen">
+        <AnimatedBackgroundWidget>
+          {/* Laid out like the page's static splash, so the switch to this one does not show. */}
+          <div className="splash-screen__column">
+            <img src={SPLASH_LOGO} alt="Vextora" width={200} decoding="sync" className="splash-screen__logo" />
+            <div className="splash-screen__loader">{loadingWidget()}</div>
+          </div>
+        </AnimatedBackgroundWidget>
+      </IonContent>
+    </IonPage>
+  );
+}

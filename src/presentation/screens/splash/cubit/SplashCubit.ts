@@ -1,0 +1,25 @@
+import { StateHolder } from '../../../../core/state/StateHolder';
+import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
+import { Session } from '../../../../data/sources/local/Session';
+import { SplashInitial, type SplashState } from './SplashStates';
+
+/** The settings store as the splash reads it. */
+export interface SessionStore {
+  readonly ready: Promise<unknown>;
+  loadData(key: string): string | null;
+}
+
+export class SplashCubit extends StateHolder<SplashState> {
+  constructor(private readonly store: SessionStore = CacheHelper) {
+    super(new SplashInitial());
+  }
+
+  /** Restores the stored sign-in session; a key without a value gives "". Emits nothing. */
+  async getToken(): Promise<void> {
+    // The store opens in the background at start-up; its values are there once it is ready.
+    await this.store.ready;
+    Session.token = this.store.loadData('token') ?? '';
+    Session.userId = this.store.loadData('userid') ?? '';
+    Session.userName = this.store.loadData('username') ?? '';
+  }
+}
