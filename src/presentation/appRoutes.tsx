@@ -15,4 +15,6 @@ export const appRoutes: AppRoute[] = [
   { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
   { path: '/favourite', component: lazy(() => import('./screens/favourite/Favourite')) },
   { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
+  { path: '/shop', component: lazy(() => import('./screens/shop/ShopRoutePage')) },
+  { path: '/search', component: lazy(() => import('./screens/search/SearchProductScreen')) },
 ];

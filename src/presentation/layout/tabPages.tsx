@@ -4,6 +4,6 @@ import { lazy } from 'react';
 // HomeTabPage and MoreTabPage render into the Header's scroll view (no ion-content of their own);
 // ShopTabPage and CategoriesTabPage bring their own IonHeader/IonContent (no IonPage).
 export const HomeTabPage = lazy(() => import('../screens/home/HomePage').then((module) => ({ default: module.HomePage })));
-export const ShopTabPage = lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.TabPlaceholder })));
+export const ShopTabPage = lazy(() => import('../screens/shop/ShopScreen').then((module) => ({ default: module.ShopTab })));
 export const CategoriesTabPage = lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.TabPlaceholder })));
 export const MoreTabPage = lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.AccountPlaceholder })));

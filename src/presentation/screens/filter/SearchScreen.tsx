@@ -1,0 +1,141 @@
+import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonRange } from '@ionic/react';
+import { search as searchIcon } from 'ionicons/icons';
+import { useEffect, useState, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useHolderState } from '../../../core/state/useHolderState';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import { navigate } from '../../../core/utils/navigate';
+import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/product/SearchModel';
+import { useCubit } from '../../rootHolders';
+import './filter.css';
+
+/** The range the drawer offers, and the one it sends when the user set none. */
+export const PRICE_RANGE_LIMITS: PriceRange = { start: 0, end: 10000 };
+const PRICE_STEP = 50;
+
+const SORT_CHOICES: ReadonlyArray<{ value: Sortstate; label: string }> = [
+  { value: Sortstate.recent, label: 'sort date' },
+  { value: Sortstate.priceMTH, label: 'sort price low' },
+  { value: Sortstate.priceHTM, label: 'sort price high' },
+];
+
+export interface SearchScreenProps {
+  /** Called with the filter to apply; the listing reloads from its first page. */
+  onSearch: (model: SearchModel) => void;
+  /** The filter the drawer starts from (the listing's current one). */
+  model: SearchModel;
+  inputRef?: Ref<HTMLInputElement>;
+  /** A suggestion is about to open its product. */
+  onLeave?: () => void;
+}
+
+const context = { screen: 'SearchScreen' };
+
+/**
+ * The shop listing's end drawer: a name field with instant suggestions that open a product, the
+ * price range, the sort order, and the search button that hands the filter back to the listing.
+ * The typed text is remembered with the filter but does not filter the listing.
+ */
+export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScreenProps) {
+  const { t } = useTranslation();
+  const cubit = useCubit('ShopCubit');
+  useHolderState(cubit);
+  const [text, setText] = useState(model.searchText ?? '');
+  const [range, setRange] = useState<PriceRange>(model.priceRange ?? PRICE_RANGE_LIMITS);
+  const [sortState, setSortState] = useState<Sortstate>(model.sortState);
+
+  // Each opening starts without suggestions.
+  useEffect(() => cubit.clearSuggestions(), [cubit]);
+
+  const submit = () => onSearch(new SearchModel({ priceRange: range, sortState, searchText: text }));
+
+  return (
+    <div className="filter-drawer">
+      <form
+        className="filter-field"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <button type="submit" className="filter-field-icon" aria-label={t('search')}>
+          <IonIcon icon={searchIcon} aria-hidden />
+        </button>
+        <input
+          ref={inputRef}
+          type="search"
+          enterKeyHint="search"
+          placeholder="Search"
+          aria-label="Search"
+          value={text}
+          onChange={(event) => {
+            const typed = event.target.value;
+            setText(typed);
+            void cubit.getSuggesstions(context, typed);
+          }}
+        />
+      </form>
+
+      {cubit.suggestions.length > 0 && (
+        <div className="filter-suggestions" role="list">
+          {cubit.suggestions.map((suggestion, index) => (
+            <button
+              type="button"
+              role="listitem"
+              key={`${suggestion.id ?? 'x'}-${index}`}
+              className="filter-suggestion"
+              onClick={() => {
+                onLeave?.();
+                navigate(context, AppPaths.product(suggestion.id ?? 0));
+              }}
+            >
+              {suggestion.postTitle ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
+
+      <section className="filter-section">
+        <h3>{t('price range')}</h3>
+        <div className="filter-price-values">
+          <span data-testid="price-start">{range.start}</span>
+          <span aria-hidden>—</span>
+          <span data-testid="price-end">{range.end}</span>
+        </div>
+        <IonRange
+          aria-label={t('price range')}
+          dualKnobs
+          pin
+          min={PRICE_RANGE_LIMITS.start}
+          max={PRICE_RANGE_LIMITS.end}
+          step={PRICE_STEP}
+          value={{ lower: range.start, upper: range.end }}
+          onIonInput={(event) => {
+            const value = event.detail.value;
+            if (typeof value === 'object') setRange({ start: value.lower, end: value.upper });
+          }}
+        />
+      </section>
+
+      <section className="filter-section">
+        <h3>{t('sort by')}</h3>
+        <IonList lines="none">
+          <IonRadioGroup value={sortState} onIonChange={(event) => setSortState(event.detail.value as Sortstate)}>
+            {SORT_CHOICES.map((choice) => (
+              <IonItem key={choice.value}>
+                <IonRadio value={choice.value} justify="space-between">
+                  {t(choice.label)}
+                </IonRadio>
+              </IonItem>
+            ))}
+          </IonRadioGroup>
+        </IonList>
+      </section>
+
+      <IonButton expand="block" shape="round" className="filter-search-button" onClick={submit}>
+        {t('search')}
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { chevronForward, searchOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useHolderState } from '../../../core/state/useHolderState';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import { navigate } from '../../../core/utils/navigate';
+import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { useCubit } from '../../rootHolders';
+import { AppBarLogo } from '../../shared/AppBarLogo';
+import { ShopListings } from '../shop/shopListingPath';
+import { SearchField } from './SearchField';
+import './search.css';
+
+const context = { screen: 'SearchProductScreen' };
+
+/** Product search: suggestions while typing open a product; the search key opens the results listing. */
+export default function SearchProductScreen() {
+  const { t } = useTranslation();
+  const home = useCubit('HomePageCubit');
+  // Each visit starts without the suggestions of the last one.
+  useState(() => {
+    home.suggestions = [];
+  });
+  useHolderState(home);
+  const input = useRef<HTMLInputElement>(null);
+  const focus = () => input.current?.focus();
+  useAfterFirstFrame(focus);
+  useIonViewDidEnter(focus);
+
+  return (
+    <IonPage className="search-screen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppPaths.main} text="" />
+          </IonButtons>
+          <SearchField
+            inputRef={input}
+            label={t('search')}
+            placeholder={t('search hint')}
+            onChanged={(text) => void home.getSuggestions(context, text)}
+            onSubmitted={(text) => {
+              if (text.trim() !== '') navigate(context, ShopListings.search(text));
+            }}
+          />
+          <AppBarLogo />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {home.suggestions.length === 0 ? (
+          <div className="search-empty">
+            <IonIcon icon={searchOutline} aria-hidden />
+            <span>{t('search hint')}</span>
+          </div>
+        ) : (
+          <ul className="search-suggestions">
+            {home.suggestions.map((suggestion, index) => (
+              <li key={`${suggestion.id ?? 'x'}-${index}`}>
+                <button type="button" className="search-suggestion" onClick={() => navigate(context, AppPaths.product(suggestion.id ?? 0))}>
+                  <NetworkImagesWidgets url={suggestion.image ?? ''} width={100} height={100} fit="contain" />
+                  <span className="search-suggestion-title">{suggestion.postTitle ?? ''}</span>
+                  <IonIcon icon={chevronForward} flipRtl aria-hidden />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

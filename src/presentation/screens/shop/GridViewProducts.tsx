@@ -1,0 +1,21 @@
+import { ProductWidget } from '../../componants/ProductWidget';
+import type { ProductPaging } from './cubit/ShopCubit';
+import { PagedProducts } from './PagedProducts';
+import type { ScrollTracker } from './ScrollTracker';
+
+/** Cells are 200 high with 10 between rows (shop.css). */
+export const GRID_ROW_PITCH_PX = 210;
+
+/** The listing as a grid of product cards, two per row. */
+export function GridViewProducts({ controller, scroll }: { controller: ProductPaging; scroll: ScrollTracker }) {
+  return (
+    <PagedProducts
+      controller={controller}
+      scroll={scroll}
+      columns={2}
+      rowHeight={GRID_ROW_PITCH_PX}
+      className="shop-grid"
+      renderItem={(product) => <ProductWidget product={product} isTrending={false} />}
+    />
+  );
+}

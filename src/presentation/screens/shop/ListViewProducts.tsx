@@ -1,0 +1,17 @@
+import { ProductListItem } from '../../componants/ProductListItem';
+import type { ProductPaging } from './cubit/ShopCubit';
+import { PagedProducts } from './PagedProducts';
+import type { ScrollTracker } from './ScrollTracker';
+
+/** The listing as rows, over the same pages as the grid. */
+export function ListViewProducts({ controller, scroll }: { controller: ProductPaging; scroll: ScrollTracker }) {
+  return (
+    <PagedProducts
+      controller={controller}
+      scroll={scroll}
+      columns={1}
+      className="shop-list"
+      renderItem={(product) => <ProductListItem product={product} />}
+    />
+  );
+}

@@ -1,0 +1,184 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowUp, gridOutline, listOutline, logoWhatsapp, optionsOutline, search as searchIcon } from 'ionicons/icons';
+import { forwardRef, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import { navigate } from '../../../core/utils/navigate';
+import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { useCubit } from '../../rootHolders';
+import { Utiles } from '../../shared/Utiles';
+import { SearchScreen } from '../filter/SearchScreen';
+import { GridViewProducts } from './GridViewProducts';
+import { ListViewProducts } from './ListViewProducts';
+import { ScrollTracker } from './ScrollTracker';
+import { SHOP_TAB_TITLE, type ShopListingParams } from './shopListingPath';
+import { shopTitle } from './shopTitle';
+import { useVisible } from './useVisible';
+import './shop.css';
+
+export interface ShopScreenProps extends ShopListingParams {
+  /** The main layout's shop tab: no back arrow. */
+  asTab?: boolean;
+}
+
+// The tab form lives inside the main layout's page: a plain page box, not a second IonPage that
+// the router would take for a page of its own.
+const TabRoot = forwardRef<HTMLDivElement, { className: string; children: ReactNode }>(function TabRoot({ className, children }, ref) {
+  return (
+    <div ref={ref} className={`ion-page ${className}`}>
+      {children}
+    </div>
+  );
+});
+
+/** The main layout's shop tab. */
+export function ShopTab() {
+  return <ShopScreen title={SHOP_TAB_TITLE} asTab />;
+}
+
+/** The scroll offset from which the shop tab offers its back-to-top button. */
+export const SCROLL_TOP_FROM_PX = 400;
+
+/**
+ * Every product listing of the app: the shop tab, a category, the sale and new-arrival listings
+ * and search results. Pages load as the user scrolls; the end drawer sets price range and sort.
+ */
+export function ShopScreen({ title, search, categoryId, onSale, asTab = false }: ShopScreenProps) {
+  const { t } = useTranslation();
+  const cubit = useCubit('ShopCubit');
+  const [context] = useState(() => ({ screen: 'ShopScreen' }));
+  // One controller per opening: switching grid and list keeps its pages.
+  const [controller] = useState(() => cubit.createPagingController(context, { categoryId, onSale, search }));
+  const [scroll] = useState(() => new ScrollTracker());
+  const [isList, setIsList] = useState(false);
+  const [showScrollTop, setShowScrollTop] = useState(false);
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const content = useRef<HTMLIonContentElement>(null);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const drawerInput = useRef<HTMLInputElement>(null);
+  const [pageRef, visible] = useVisible<HTMLDivElement>();
+  const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const contentId = `shop-content-${ids}`;
+  const isShopTab = title === SHOP_TAB_TITLE;
+  const Root = asTab ? TabRoot : IonPage;
+
+  useAfterFirstFrame(() => controller.requestNextPage());
+
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (!live) return;
+      scroll.element = element;
+      scroll.update(element.scrollTop, element.clientHeight);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scroll]);
+
+  const closeDrawer = () => void menu.current?.close();
+
+  return (
+    <Root ref={pageRef} className="shop-screen">
+      {/* Only the listing on screen listens for the edge swipe; hidden ones would steal it. */}
+      <IonMenu
+        ref={menu}
+        side="end"
+        type="overlay"
+        menuId={`shop-filter-${ids}`}
+        contentId={contentId}
+        disabled={!visible}
+        onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
+        onIonDidOpen={() => drawerInput.current?.focus()}
+      >
+        <IonHeader>
+          <IonToolbar color="primary">
+            <IonTitle>{t('filter')}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          <SearchScreen
+            key={drawerOpenings}
+            model={cubit.searchModel}
+            inputRef={drawerInput}
+            onLeave={closeDrawer}
+            onSearch={(model) => {
+              cubit.applySearch(model, controller);
+              closeDrawer();
+              void content.current?.scrollToTop(0);
+            }}
+          />
+        </IonContent>
+      </IonMenu>
+
+      <div id={contentId} className="ion-page">
+        <IonHeader>
+          <IonToolbar color="primary">
+            {!asTab && (
+              <IonButtons slot="start">
+                <IonBackButton defaultHref={AppPaths.main} text="" />
+              </IonButtons>
+            )}
+            <IonTitle className="shop-title">{shopTitle(title, t)}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
+                <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />
+              </IonButton>
+              <IonButton aria-label={t('search')} onClick={() => navigate(context, AppPaths.search)}>
+                <IonIcon slot="icon-only" icon={searchIcon} />
+              </IonButton>
+              <IonButton aria-label={t('filter')} onClick={() => void menu.current?.open()}>
+                <IonIcon slot="icon-only" icon={optionsOutline} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+
+        <IonContent
+          ref={content}
+          className="shop-content"
+          scrollEvents
+          onIonScroll={(event) => {
+            const { scrollTop } = event.detail;
+            scroll.update(scrollTop, scroll.element?.clientHeight ?? scroll.viewportHeight);
+            setShowScrollTop(scrollTop >= SCROLL_TOP_FROM_PX);
+          }}
+        >
+          {isList ? (
+            <ListViewProducts controller={controller} scroll={scroll} />
+          ) : (
+            <GridViewProducts controller={controller} scroll={scroll} />
+          )}
+          {isShopTab
+            ? showScrollTop && (
+                <IonFab vertical="bottom" horizontal="end" slot="fixed" className="shop-scroll-top">
+                  <IonFabButton size="small" aria-label={t('backtotop')} onClick={() => void content.current?.scrollToTop(1.5)}>
+                    <IonIcon icon={arrowUp} />
+                  </IonFabButton>
+                </IonFab>
+              )
+            : (
+                <IonFab vertical="bottom" horizontal="end" slot="fixed">
+                  <IonFabButton className="shop-whatsapp" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
+                    <IonIcon icon={logoWhatsapp} />
+                  </IonFabButton>
+                </IonFab>
+              )}
+        </IonContent>
+      </div>
+    </Root>
+  );
+}
