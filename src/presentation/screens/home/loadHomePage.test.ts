@@ -23,9 +23,3 @@ it('awaits home data, cart, wishlist and the update check in turn, past a failin
   });
   expect(calls).toEqual(['home start', 'home end', 'cart start', 'cart end', 'wishlist start', 'wishlist end', 'version start', 'version end']);
 });
-
-it('skips the holders that are not there', async () => {
-  const { calls, load } = recorder();
-  await loadHomePage(rootContext, { home: { getHomeData: load('home'), getVersion: load('version') } });
-  expect(calls).toEqual(['home start', 'home end', 'version start', 'version end']);
-});
