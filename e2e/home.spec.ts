@@ -77,6 +77,24 @@ test.describe('home page', () => {
     await expect(prompt).not.toHaveClass(/is-visible/);
   });
 
+  test('an optional update can be closed; the dialog ignores taps outside it', async ({ page, request }) => {
+    await request.post('/__test__/version', { data: { android: '99.0.0', ios: '99.0.0', force: false } });
+    try {
+      await openHome(page);
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByText('يتوفر إصدار جديد من التطبيق، من فضلك حدّثه للمتابعة')).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: 'e2e/artifacts/home-update-ar-EG.png' });
+      await page.mouse.click(10, 10);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'إغلاق' }).click();
+      await expect(dialog).toBeHidden();
+    } finally {
+      await request.post('/__test__/reset');
+    }
+  });
+
   for (const locale of ['ar-EG', 'en-US'] as const) {
     test(`looks right in ${locale}`, async ({ page }) => {
       await openHome(page, locale);
