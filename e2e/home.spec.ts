@@ -63,6 +63,7 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/slider\?id=\d+$/);
     await expect(topPage(page).getByText('خدمة الطباعة ثلاثية الأبعاد').first()).toBeVisible();
     await expect(topPage(page).locator('.slider-picture')).toHaveCount(3);
+    await expect(topPage(page).locator('.slider-picture [data-state="shown"]')).toHaveCount(3);
     await page.screenshot({ path: 'e2e/artifacts/home-slide-ar-EG.png' });
   });
 
