@@ -47,18 +47,18 @@ export function CartItem({ line }: { line: WooCartitems }) {
           <span className="cart-item__unit-price">
             {doubleText(price)} {t('sr')}
           </span>
-        </div>
-        <div className="cart-item__amount">
-          <span className="cart-item__line-total" data-testid="cart-line-total">
-            {(count * price).toFixed(2)} {t('sr')}
-          </span>
-          <QuantityStepper
-            compact
-            count={count}
-            onMinus={() => setCount((c) => (c > 1 ? c - 1 : c))}
-            onPlus={() => setCount((c) => c + 1)}
-            onTapCount={() => void changeCount()}
-          />
+          <div className="cart-item__amount">
+            <QuantityStepper
+              compact
+              count={count}
+              onMinus={() => setCount((c) => (c > 1 ? c - 1 : c))}
+              onPlus={() => setCount((c) => c + 1)}
+              onTapCount={() => void changeCount()}
+            />
+            <span className="cart-item__line-total" data-testid="cart-line-total">
+              {(count * price).toFixed(2)} {t('sr')}
+            </span>
+          </div>
         </div>
       </div>
       {count !== quantity && (
