@@ -135,7 +135,7 @@ describe('getVersion', () => {
     web.openStorePage();
     expect(opened).toEqual(['https://play.example/app']);
 
-    await control('version', { force: false });
+    await control('version', { android: '9.0.0', ios: '9.0.0', force: false });
     const ios = holder('ios').cubit;
     const seen: unknown[] = [];
     ios.subscribeUpdateDialog((dialog) => seen.push(dialog));
