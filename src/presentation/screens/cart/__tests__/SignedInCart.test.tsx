@@ -110,7 +110,7 @@ describe('UploadCart', () => {
     await expect.element(question).toBeVisible();
 
     await page.getByRole('button', { name: 'Yes' }).click();
-    await expect.element(page.getByText('Yes').element().closest('.opacity-loading')!.querySelector('.opacity-loading__veil')).toBeInTheDocument();
+    await expect.poll(() => document.querySelector('ion-modal.app-dialog .opacity-loading__veil')).not.toBeNull();
     await expect.element(page.getByTestId('answer')).toHaveTextContent('true');
     await expect.element(question).not.toBeInTheDocument();
 
