@@ -78,6 +78,21 @@ test.describe('home page', () => {
     await expect(prompt).not.toHaveClass(/is-visible/);
   });
 
+  test('pulling the page down loads the home lists again', async ({ page }) => {
+    await openHome(page);
+    let homeRequests = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/app-api/public/api/home')) homeRequests += 1;
+    });
+    await page.mouse.move(195, 450);
+    await page.mouse.down();
+    for (let y = 460; y <= 800; y += 20) await page.mouse.move(195, y);
+    await page.screenshot({ path: 'e2e/artifacts/home-pull-ar-EG.png' });
+    await page.mouse.up();
+    await expect.poll(() => homeRequests).toBe(1);
+    await expect(home(page).locator('.adapter-grid-view .product-grid [data-testid="product-tile"]').first()).toBeVisible();
+  });
+
   test('an optional update can be closed; the dialog ignores taps outside it', async ({ page, request }) => {
     await request.post('/__test__/version', { data: { android: '99.0.0', ios: '99.0.0', force: false } });
     try {
