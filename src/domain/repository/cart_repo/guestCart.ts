@@ -1,10 +1,10 @@
+import { toDouble } from '../../../core/utils/toDouble';
 import { doubleText } from '../../models/cart/CartAmounts';
 import { CartTotals } from '../../models/cart/CartTotals';
 import { WooCart } from '../../models/cart/WooCart';
 import { WooCartitems } from '../../models/cart/WooCartitems';
 import { WooItemPrices } from '../../models/cart/WooItemPrices';
 import type { WooProduct } from '../../models/product/WooProduct';
-import { toDouble } from '../../../core/utils/toDouble';
 
 /**
  * The guest cart entry of a product: its whole-unit prices (stored in hundredths by the line's
