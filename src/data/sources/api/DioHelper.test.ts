@@ -113,6 +113,7 @@ describe('DioHelper headers', () => {
     const request = last();
     expect(request.method).toBe(method);
     expect(request.headers['x-wc-store-api-nonce']).toBe('nonce-1');
+    expect(request.headers.nonce).toBe('nonce-1');
     expect(request.headers['content-type']).toBe('application/json');
     if (method === 'POST') expect(JSON.parse(request.body)).toEqual({ id: 7, quantity: 2 });
     if (method === 'PUT') expect(JSON.parse(request.body)).toEqual({ quantity: 3 });

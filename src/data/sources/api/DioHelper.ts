@@ -80,6 +80,8 @@ function buildHeaders(query: QueryMap | undefined, token: string | null | undefi
     'Content-Type': 'application/json',
     Accept: 'application/json',
     'X-WC-Store-API-Nonce': Session.storeNonce,
+    // Current WooCommerce reads only "Nonce" and ignores the older name; both carry the same value.
+    Nonce: Session.storeNonce,
   };
   if (query && Object.hasOwn(query, 'consumer_key')) {
     const key = String(query.consumer_key ?? '');
