@@ -7,6 +7,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/product/SearchModel';
 import { useCubit } from '../../rootHolders';
+import { decodeEntities } from '../product_screen/decodeEntities';
 import './filter.css';
 
 /** The range the drawer offers, and the one it sends when the user set none. */
@@ -90,7 +91,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
                 navigate(context, AppPaths.product(suggestion.id ?? 0));
               }}
             >
-              {suggestion.postTitle ?? ''}
+              {decodeEntities(suggestion.postTitle)}
             </button>
           ))}
         </div>
@@ -99,14 +100,12 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
       <section className="filter-section">
         <h3>{t('price range')}</h3>
         <div className="filter-price-values">
-          <span data-testid="price-start">{range.start}</span>
-          <span aria-hidden>—</span>
-          <span data-testid="price-end">{range.end}</span>
+          <span data-testid="price-start">{`${range.start} ${t('sr')}`}</span>
+          <span data-testid="price-end">{`${range.end} ${t('sr')}`}</span>
         </div>
         <IonRange
           aria-label={t('price range')}
           dualKnobs
-          pin
           min={PRICE_RANGE_LIMITS.start}
           max={PRICE_RANGE_LIMITS.end}
           step={PRICE_STEP}

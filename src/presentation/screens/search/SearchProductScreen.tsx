@@ -9,6 +9,7 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
+import { decodeEntities } from '../product_screen/decodeEntities';
 import { ShopListings } from '../shop/shopListingPath';
 import { SearchField } from './SearchField';
 import './search.css';
@@ -60,7 +61,7 @@ export default function SearchProductScreen() {
               <li key={`${suggestion.id ?? 'x'}-${index}`}>
                 <button type="button" className="search-suggestion" onClick={() => navigate(context, AppPaths.product(suggestion.id ?? 0))}>
                   <NetworkImagesWidgets url={suggestion.image ?? ''} width={100} height={100} fit="contain" />
-                  <span className="search-suggestion-title">{suggestion.postTitle ?? ''}</span>
+                  <span className="search-suggestion-title">{decodeEntities(suggestion.postTitle)}</span>
                   <IonIcon icon={chevronForward} flipRtl aria-hidden />
                 </button>
               </li>

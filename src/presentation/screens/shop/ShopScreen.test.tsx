@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { configureSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Sortstate } from '../../../domain/models/product/SearchModel';
@@ -6,6 +7,7 @@ import { toDouble } from '../../../core/utils/toDouble';
 import { createRootHolders } from '../../rootHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
+import { decodeEntities } from '../product_screen/decodeEntities';
 import { ShopScreen, type ShopScreenProps } from './ShopScreen';
 
 const emulator = inject('emulatorUrl');
@@ -92,6 +94,26 @@ describe('ShopScreen', () => {
     const prices = cubit.pagingController.items.map((p) => toDouble(p.price));
     expect([...prices].sort((a, b) => b - a)).toEqual(prices);
     expect(prices.every((price) => price <= 10000)).toBe(true);
+  });
+
+  it('the drawer suggests as each letter is typed and remembers the text without filtering by it', async () => {
+    const { screen, cubit, tiles } = await openListing({ title: 'shop', asTab: true });
+    await expect.poll(() => tiles().length).toBeGreaterThan(0);
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await expect.element(field).toHaveFocus();
+    await userEvent.type(field, 'esp32');
+    await expect.poll(() => cubit.suggestions.length).toBeGreaterThan(0);
+    await expect.element(screen.getByText(decodeEntities(cubit.suggestions[0]!.postTitle))).toBeVisible();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => cubit.searchModel.searchText).toBe('esp32');
+    expect(cubit.searchModel.sortState).toBe(Sortstate.recent);
+    await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(0);
+    expect(cubit.pagingController.items.some((p) => !/esp32/i.test(p.name ?? ''))).toBe(true);
+
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(field).toHaveValue('esp32');
+    await expect.poll(() => cubit.suggestions).toEqual([]);
   });
 
   it('an empty listing shows the empty view', async () => {

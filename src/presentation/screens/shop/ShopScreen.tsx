@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowUp, gridOutline, listOutline, logoWhatsapp, optionsOutline, search as searchIcon } from 'ionicons/icons';
+import { arrowUp, close, gridOutline, listOutline, logoWhatsapp, optionsOutline, search as searchIcon } from 'ionicons/icons';
 import { forwardRef, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
@@ -21,6 +21,7 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { useCubit } from '../../rootHolders';
 import { Utiles } from '../../shared/Utiles';
 import { SearchScreen } from '../filter/SearchScreen';
+import { decodeEntities } from '../product_screen/decodeEntities';
 import { GridViewProducts } from './GridViewProducts';
 import { ListViewProducts } from './ListViewProducts';
 import { ScrollTracker } from './ScrollTracker';
@@ -107,6 +108,11 @@ export function ShopScreen({ title, search, categoryId, onSale, asTab = false }:
         <IonHeader>
           <IonToolbar color="primary">
             <IonTitle>{t('filter')}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label={t('close')} onClick={closeDrawer}>
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </IonButtons>
           </IonToolbar>
         </IonHeader>
         <IonContent>
@@ -132,7 +138,7 @@ export function ShopScreen({ title, search, categoryId, onSale, asTab = false }:
                 <IonBackButton defaultHref={AppPaths.main} text="" />
               </IonButtons>
             )}
-            <IonTitle className="shop-title">{shopTitle(title, t)}</IonTitle>
+            <IonTitle className="shop-title">{decodeEntities(shopTitle(title, t))}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
                 <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />

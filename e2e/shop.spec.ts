@@ -1,0 +1,114 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+const PRODUCTS = '/app-api/public/api/product';
+const shopTab = (page: Page) => page.getByTestId('tab-1');
+const tiles = (page: Page) => shopTab(page).getByTestId('product-tile');
+const useLocale = (page: Page, locale: 'ar-EG' | 'en-US') => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
+
+/** Every product page request the app sends, as its query. */
+function recordProductQueries(page: Page): URLSearchParams[] {
+  const queries: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === PRODUCTS) queries.push(url.searchParams);
+  });
+  return queries;
+}
+
+async function openShopTab(page: Page, tabName: string): Promise<void> {
+  await page.goto('/main');
+  await page.getByRole('tab', { name: tabName }).click();
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+async function scrollListing(page: Page, to: 'end' | number): Promise<void> {
+  await shopTab(page).locator('ion-content.shop-content').evaluate(async (content: HTMLIonContentElement, target) => {
+    const element = await content.getScrollElement();
+    element.scrollTop = target === 'end' ? element.scrollHeight : target;
+  }, to);
+}
+
+test.describe('shop tab', () => {
+  test('pages load as the shop tab is scrolled, with the first page\'s query as the shop expects it', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    const queries = recordProductQueries(page);
+    await openShopTab(page, 'Shop');
+    expect([...queries[0]!.entries()]).toEqual([
+      ['page', '1'],
+      ['order', 'asc'],
+      ['orderby', 'date'],
+      ['status', 'publish'],
+    ]);
+    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
+    const before = await tiles(page).count();
+    const requested = queries.length;
+    await scrollListing(page, 'end');
+    await expect.poll(() => queries.length).toBeGreaterThan(requested);
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(before);
+    expect(queries.map((q) => q.get('page'))).toEqual(queries.map((_, i) => String(i + 1)));
+
+    // Back to top appears from 400 down and takes the listing back up.
+    await scrollListing(page, 900);
+    const backToTop = shopTab(page).getByRole('button', { name: 'Back to top' });
+    await expect(backToTop).toBeVisible();
+    await backToTop.click();
+    await expect(backToTop).toBeHidden();
+  });
+
+  test('the filter drawer sorts by price, high to low, from the first page again', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    const queries = recordProductQueries(page);
+    await openShopTab(page, 'Shop');
+    await shopTab(page).getByRole('button', { name: 'Filter' }).click();
+    const drawer = shopTab(page).locator('ion-menu');
+    await expect(drawer.getByText('Price: high to low')).toBeVisible();
+    await drawer.getByText('Price: high to low').click();
+    const sent = queries.length;
+    await drawer.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await expect(drawer).toBeHidden();
+    await expect.poll(() => queries.length).toBeGreaterThan(sent);
+    expect(Object.fromEntries(queries[sent]!)).toEqual({
+      page: '1',
+      order: 'desc',
+      orderby: 'price',
+      status: 'publish',
+      min_price: '0.0',
+      max_price: '10000.0',
+    });
+    // The most expensive product within the range comes first.
+    const reply = await page.request.get(`${PRODUCTS}?${queries[sent]!.toString()}`);
+    const [first] = (await reply.json()) as { name: string }[];
+    await expect(tiles(page).first()).toContainText(first!.name.replaceAll('&amp;', '&').replaceAll('&#8211;', '–'));
+  });
+
+  test('the drawer opens with a swipe in from the end edge', async ({ page }) => {
+    await useLocale(page, 'ar-EG');
+    await openShopTab(page, 'المتجر');
+    // In Arabic the end edge is the left one.
+    const box = (await shopTab(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 5, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, y, { steps: 8 });
+    await page.mouse.move(box.x + 260, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(shopTab(page).locator('ion-menu').getByText('نطاق السعر')).toBeVisible();
+  });
+});
+
+test.describe('shop screenshots', () => {
+  for (const locale of ['ar-EG', 'en-US'] as const) {
+    test(`grid, list and drawer in ${locale}`, async ({ page }) => {
+      await useLocale(page, locale);
+      await openShopTab(page, locale === 'en-US' ? 'Shop' : 'المتجر');
+      await page.waitForTimeout(1600); // price rows fade in
+      await page.screenshot({ path: `e2e/artifacts/shop-grid-${locale}.png` });
+      await shopTab(page).getByRole('button', { name: locale === 'en-US' ? 'Show as list' : 'عرض كقائمة' }).click();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `e2e/artifacts/shop-list-${locale}.png` });
+      await shopTab(page).getByRole('button', { name: locale === 'en-US' ? 'Filter' : 'تصفية' }).click();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `e2e/artifacts/shop-drawer-${locale}.png` });
+    });
+  }
+});

@@ -1,0 +1,92 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useLocation, useParams } from 'react-router-dom';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { configureSettings } from '../../../core/config/settings';
+import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { ProductSearchSuggestion } from '../../../domain/models/product_suggestion/ProductSearchSuggestion';
+import { createRootHolders } from '../../rootHolders';
+import { renderInApp } from '../../../test/renderInApp';
+import { useTestLocale } from '../../../test/testLocale';
+import { decodeEntities } from '../product_screen/decodeEntities';
+import { readShopListingParams } from '../shop/shopListingPath';
+import SearchProductScreen from './SearchProductScreen';
+
+function ProductProbe() {
+  const { id } = useParams();
+  return (
+    <IonPage>
+      <IonContent>product {id}</IonContent>
+    </IonPage>
+  );
+}
+
+function ListingProbe() {
+  const params = readShopListingParams(useLocation().search);
+  return (
+    <IonPage>
+      <IonContent>listing {JSON.stringify(params)}</IonContent>
+    </IonPage>
+  );
+}
+
+beforeAll(async () => {
+  await useTestLocale('en-US');
+  configureSettings({ serverBaseAddress: inject('emulatorUrl') });
+  DioHelper.init();
+});
+
+const startAddress = window.location.href;
+
+async function openSearch() {
+  // The previous test may have navigated away from the page under test.
+  window.history.replaceState(null, '', startAddress);
+  const holders = createRootHolders();
+  const home = holders.lookup('HomePageCubit');
+  home.suggestions = [new ProductSearchSuggestion({ postTitle: 'left from the last visit', id: 1 })];
+  const replies: { at: number; texts: string }[] = [];
+  home.subscribe(() => replies.push({ at: performance.now(), texts: home.suggestions.map((s) => s.postTitle).join('|') }));
+  const screen = await renderInApp(<SearchProductScreen />, {
+    holders,
+    routes: { '/product/:id': <ProductProbe />, '/shop': <ListingProbe /> },
+  });
+  const field = screen.getByRole('searchbox', { name: 'Search' });
+  return { screen, home, replies, field };
+}
+
+describe('SearchProductScreen', () => {
+  it('starts empty with the field focused, and a quick burst of typing asks once, 500 ms after the last key', async () => {
+    const { screen, home, replies, field } = await openSearch();
+    expect(screen.container.textContent).not.toContain('left from the last visit');
+    await expect.element(field).toHaveFocus();
+
+    await userEvent.type(field, 'esp3');
+    const lastKey = performance.now();
+    await expect.poll(() => replies.length, { timeout: 3000 }).toBe(1);
+    expect(replies[0]!.at - lastKey).toBeGreaterThanOrEqual(450);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(replies).toHaveLength(1);
+    expect(home.suggestions.length).toBeGreaterThan(0);
+    expect(home.suggestions.every((s) => /esp3/i.test(s.postTitle ?? ''))).toBe(true);
+    await expect.element(screen.getByText(decodeEntities(home.suggestions[0]!.postTitle))).toBeVisible();
+
+    // Moving the cursor without changing the text asks again.
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect.poll(() => replies.length, { timeout: 3000 }).toBe(2);
+  });
+
+  it('a suggestion opens its product', async () => {
+    const { screen, home, replies, field } = await openSearch();
+    await userEvent.type(field, 'arduino nano');
+    await expect.poll(() => replies.length, { timeout: 3000 }).toBe(1);
+    const first = home.suggestions[0]!;
+    await screen.getByText(decodeEntities(first.postTitle)).click();
+    await expect.element(screen.getByText(`product ${first.id}`)).toBeVisible();
+  });
+
+  it('the search key opens the results listing with the typed text', async () => {
+    const { screen, field } = await openSearch();
+    await userEvent.type(field, 'servo motor{Enter}');
+    await expect.element(screen.getByText(`listing ${JSON.stringify({ title: 'search', search: 'servo motor' })}`)).toBeVisible();
+  });
+});
