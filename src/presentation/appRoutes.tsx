@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { HomeLayoutRoute } from './layout/homeLayoutRoute';
 import SplashScreen from './screens/splash/SplashScreen';
 
 export interface AppRoute {
@@ -10,7 +11,7 @@ export interface AppRoute {
 export const appRoutes: AppRoute[] = [
   // The first page is part of the first bundle: nothing to wait for between the two splashes.
   { path: '/', component: SplashScreen },
-  { path: '/main', component: lazy(() => import('./layout/HomeLayout')) },
+  { path: '/main', component: HomeLayoutRoute },
   { path: '/cart', component: lazy(() => import('./screens/cart/CartScreen')) },
   { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
   { path: '/favourite', component: lazy(() => import('./screens/favourite/Favourite')) },

@@ -17,10 +17,20 @@ export const launchState = {
  * Replaces the splash with the main layout, once per run: the splash's wait and a launch message
  * race for it, and whichever comes second must not open a second main layout.
  */
-export function openMainLayoutOnce(): void {
-  if (launchState.mainLayoutOpened) return;
+export function openMainLayoutOnce(): boolean {
+  if (launchState.mainLayoutOpened) return false;
   launchState.mainLayoutOpened = true;
   navigatorKey.current?.replace(AppPaths.main);
+  return true;
+}
+
+/** Two frames, by when the router has drawn a page it was just sent to (a timer where frames stop). */
+function pageDrawn(): Promise<void> {
+  const frames = new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+  });
+  return Promise.race([frames, new Promise<void>((resolve) => setTimeout(resolve, 250))]);
 }
 
 /** "post_id" as a product id, or null when it is not a decimal integer. */
@@ -54,11 +64,12 @@ export const FBMessging = {
       if (id !== null) navigatorKey.current?.push(AppPaths.product(id));
     });
     await push.requestPermission().catch(() => false);
-    void push.getInitialMessage().then((message) => {
+    void push.getInitialMessage().then(async (message) => {
       const id = postIdOf(message);
       if (id === null) return;
       launchState.openedFromNotification = true;
-      openMainLayoutOnce();
+      // The main layout is made before the product goes over it, so Back finds it there.
+      if (openMainLayoutOnce()) await pageDrawn();
       navigatorKey.current?.push(AppPaths.product(id));
     });
     void push.subscribeToTopic(PUSH_TOPIC).catch((error: unknown) => debugLog('topic subscription failed', error));

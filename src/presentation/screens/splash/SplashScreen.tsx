@@ -2,16 +2,19 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { FBMessging, launchState, openMainLayoutOnce } from '../../../core/utils/FBMessging';
 import { AnimatedBackgroundWidget } from '../../componants/AnimatedBackgroundWidget';
+import { HomeLayoutRoute } from '../../layout/homeLayoutRoute';
+import { HomeTabPage } from '../../layout/tabPages';
 import { useCubit } from '../../rootHolders';
 import { loadingWidget } from '../../shared/loadingWidget';
+import { splashDelay, staticSplashShownSince } from './splashDelay';
 import './SplashScreen.css';
 
-export const SPLASH_MS = 3000;
 const SPLASH_LOGO = `${import.meta.env.BASE_URL}assets/images/logob.png`;
 
 /**
  * The first page of every run: the logo while push handling starts and the stored session comes
- * back, then the main layout replaces it (so Back never returns here).
+ * back, then, 3 s after the splash first showed, the main layout replaces it (so Back never returns
+ * here).
  */
 export default function SplashScreen() {
   const cubit = useCubit('SplashCubit');
@@ -23,16 +26,18 @@ export default function SplashScreen() {
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const shownSince = staticSplashShownSince();
     const frame = requestAnimationFrame(() => {
       const restored = cubit.getToken();
-      // The main layout's code loads during the wait, so it shows at once.
-      void import('../../layout/HomeLayout');
+      // The main layout and its first tab load during the wait, so they show at once.
+      void HomeLayoutRoute.preload().catch(() => undefined);
+      void HomeTabPage.preload().catch(() => undefined);
       timer = setTimeout(() => {
         // The session is back before the main layout sends its first requests.
         void restored.then(() => {
           if (!cancelled && !launchState.openedFromNotification) openMainLayoutOnce();
         });
-      }, SPLASH_MS);
+      }, splashDelay(performance.now(), shownSince));
     });
     return () => {
       cancelled = true;

@@ -1,0 +1,127 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { page } from 'vitest/browser';
+import { configureSettings, resetSettings } from '../../core/config/settings';
+import { currentLocale } from '../../core/i18n/localisation';
+import { renderInApp } from '../../test/renderInApp';
+import { useTestLocale as switchTestLocale } from '../../test/testLocale';
+import { createRootHolders } from '../rootHolders';
+import { setAppExit } from './appExit';
+import { Header } from './Header';
+import HomeLayout from './HomeLayout';
+
+let exits = 0;
+
+beforeAll(() => configureSettings({ serverBaseAddress: inject('emulatorUrl') }));
+afterAll(() => resetSettings());
+beforeEach(async () => {
+  await switchTestLocale('en-US');
+  exits = 0;
+  setAppExit(() => (exits += 1));
+});
+afterEach(() => setAppExit(null));
+
+/** Presses the phone's back button the way Ionic reports it: the highest registered handler runs. */
+function pressHardwareBack(): void {
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+}
+
+async function showLayout() {
+  const holders = createRootHolders();
+  const screen = await renderInApp(<HomeLayout />, { holders });
+  await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // The layout takes Back once it is the page on top.
+  await expect.poll(() => document.querySelector('.home-layout.ion-page-invisible') === null).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return { screen, holders };
+}
+
+const dialogMessage = () => page.getByText('Do you want to close the app?');
+
+describe('HomeLayout: leaving with Back', () => {
+  it.each([
+    { choice: 'yes', expectedExits: 1, answer: async () => page.getByRole('button', { name: 'Yes' }).click() },
+    { choice: 'no', expectedExits: 0, answer: async () => page.getByRole('button', { name: 'No' }).click() },
+    { choice: 'nothing (a tap outside)', expectedExits: 0, answer: async () => (document.querySelector('ion-alert ion-backdrop') as HTMLElement).click() },
+  ])('Back asks first; answering $choice leaves the app $expectedExits time(s)', async ({ answer, expectedExits }) => {
+    await showLayout();
+    pressHardwareBack();
+    await expect.element(dialogMessage()).toBeVisible();
+    await answer();
+    await expect.element(dialogMessage()).not.toBeVisible();
+    expect(exits).toBe(expectedExits);
+    if (expectedExits === 0) {
+      // Still open, and it asks again on the next Back.
+      pressHardwareBack();
+      await expect.element(dialogMessage()).toBeVisible();
+      await page.getByRole('button', { name: 'No' }).click();
+      await expect.element(dialogMessage()).not.toBeVisible();
+      expect(exits).toBe(0);
+    }
+  });
+});
+
+describe('HomeLayout: tabs', () => {
+  it('switches tabs with the bar and through changeTab, keeping each page mounted with its scroll', async () => {
+    const { screen, holders } = await showLayout();
+    const cubit = holders.lookup('HomeLayoutCubit');
+    expect(cubit.tabController.index).toBe(0);
+    await screen.getByRole('tab', { name: 'More' }).click();
+    expect(cubit.tabController.index).toBe(3);
+    await expect.element(screen.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
+    const more = document.querySelector<HTMLElement>('[data-testid="tab-3"]')!;
+    await expect.poll(() => more.querySelector('ion-content') !== null).toBe(true);
+    const scroller = await more.querySelector('ion-content')!.getScrollElement();
+    scroller.style.minHeight = '0';
+    more.querySelector('.tab-placeholder')!.setAttribute('style', 'min-height: 2000px');
+    scroller.scrollTop = 300;
+
+    cubit.changeTab(0);
+    await expect.element(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    expect(getComputedStyle(more).visibility).toBe('hidden');
+    cubit.changeTab(7); // out of range: stays
+    expect(cubit.tabController.index).toBe(0);
+    await screen.getByRole('tab', { name: 'More' }).click();
+    expect(scroller.scrollTop).toBe(300);
+  });
+});
+
+describe('Header', () => {
+  async function collapsedLogo(locale: 'ar-EG' | 'en-US') {
+    await switchTestLocale(locale);
+    const screen = await renderInApp(
+      <Header>
+        <div style={{ height: 3000 }}>page</div>
+      </Header>,
+    );
+    const content = document.querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    const logo = () => screen.getByTestId('header-logo').element().getBoundingClientRect();
+    await expect.poll(() => logo().width).toBe(150);
+    const open = logo();
+    scroller.scrollTop = 400;
+    scroller.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => logo().width).toBe(38);
+    return { screen, open, collapsed: logo(), width: content.getBoundingClientRect().width };
+  }
+
+  it('in English shows "عربي" and moves the logo to the right edge as it collapses', async () => {
+    const { screen, open, collapsed, width } = await collapsedLogo('en-US');
+    expect(open.left + open.width / 2).toBeCloseTo(width / 2, 0);
+    expect(width - collapsed.right).toBeCloseTo(15, 0);
+    const language = screen.getByRole('button', { name: 'عربي' });
+    await expect.element(language).toBeVisible();
+    await language.click();
+    expect(currentLocale()).toBe('ar-EG');
+    expect(document.documentElement.dir).toBe('rtl');
+    await expect.element(screen.getByRole('button', { name: 'English' })).toBeVisible();
+  });
+
+  it('in Arabic shows "English" and moves the logo to the left edge', async () => {
+    const { screen, collapsed } = await collapsedLogo('ar-EG');
+    expect(collapsed.left).toBeCloseTo(15, 0);
+    await expect.element(screen.getByRole('button', { name: 'English' })).toBeVisible();
+  });
+});

@@ -1,0 +1,111 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { useParams } from 'react-router-dom';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PushMessage, PushMessaging } from '../../../core/platform/PushMessaging';
+import { setPushMessaging } from '../../../core/platform/appPushClient';
+import { FBMessging, launchState } from '../../../core/utils/FBMessging';
+import { navigatorKey } from '../../../core/utils/navigatorKey';
+import { CacheHelper } from '../../../data/sources/local/CacheHelper';
+import { Session } from '../../../data/sources/local/Session';
+import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
+import { renderInApp } from '../../../test/renderInApp';
+import { useTestLocale } from '../../../test/testLocale';
+import SplashScreen from './SplashScreen';
+
+function fakePush(initial: PushMessage | null): PushMessaging {
+  return {
+    initialise: async () => {},
+    setBackgroundHandler: () => {},
+    onForegroundMessage: () => {},
+    onMessageOpened: () => {},
+    requestPermission: async () => false,
+    getInitialMessage: async () => initial,
+    subscribeToTopic: async () => {},
+    getToken: async () => null,
+    setForegroundPresentation: async () => {},
+  };
+}
+
+// What the main layout saw when it was made, and how often it was made.
+let mainMounts: { token: string; userId: string; userName: string }[] = [];
+
+function MainProbe() {
+  useEffect(() => {
+    mainMounts.push({ token: Session.token, userId: Session.userId, userName: Session.userName });
+  }, []);
+  return (
+    <IonPage>
+      <IonContent>main layout</IonContent>
+    </IonPage>
+  );
+}
+
+function ProductProbe() {
+  const { id } = useParams();
+  return (
+    <IonPage>
+      <IonContent>product {id}</IonContent>
+    </IonPage>
+  );
+}
+
+async function startOnSplash(stored: Record<string, string>, launchMessage: PushMessage | null = null) {
+  const store = new MemorySettingsStore();
+  for (const [key, value] of Object.entries(stored)) await store.set(key, value);
+  await CacheHelper.init(store);
+  setPushMessaging(fakePush(launchMessage));
+  return renderInApp(<SplashScreen />, { routes: { '/main': <MainProbe />, '/product/:id': <ProductProbe /> } });
+}
+
+beforeEach(async () => {
+  await useTestLocale('ar-EG');
+  FBMessging.resetForTests();
+  Session.clear();
+  mainMounts = [];
+});
+
+afterEach(() => {
+  setPushMessaging(null);
+  history.replaceState(null, '', '/');
+});
+
+describe('SplashScreen', () => {
+  it('on a first start opens the main layout for a guest after about 3 s, and Back does not return to it', async () => {
+    const started = performance.now();
+    const screen = await startOnSplash({});
+    await expect.element(screen.getByAltText('Vextora')).toBeVisible();
+    await expect.element(screen.getByText('main layout'), { timeout: 5000 }).toBeVisible();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(2900);
+    expect(mainMounts).toEqual([{ token: '', userId: '', userName: '' }]);
+    expect(location.pathname).toBe('/main');
+    expect(navigatorKey.current!.canGoBack()).toBe(false);
+  });
+
+  it('restores a stored session before the main layout is made', async () => {
+    const screen = await startOnSplash({ token: 'header.payload.sig', userid: '12', username: 'سارة' });
+    await expect.element(screen.getByText('main layout'), { timeout: 5000 }).toBeVisible();
+    expect(mainMounts).toEqual([{ token: 'header.payload.sig', userId: '12', userName: 'سارة' }]);
+  });
+
+  it('started from a message for product 123: the product shows over the one main layout, also after the wait', async () => {
+    const screen = await startOnSplash({}, { data: { post_id: '123' } });
+    await expect.element(screen.getByText('product 123')).toBeVisible();
+    expect(launchState.openedFromNotification).toBe(true);
+    // The splash's own wait runs out meanwhile; it must not open a second main layout.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    await expect.element(screen.getByText('product 123')).toBeVisible();
+    expect(location.pathname).toBe('/product/123');
+    expect(mainMounts).toHaveLength(1);
+    navigatorKey.current!.pop();
+    await expect.element(screen.getByText('main layout')).toBeVisible();
+    expect(mainMounts).toHaveLength(1);
+  });
+
+  it('a message whose post_id is no number opens nothing: the splash goes on to the main layout', async () => {
+    const screen = await startOnSplash({}, { data: { post_id: '12abc' } });
+    await expect.element(screen.getByText('main layout'), { timeout: 5000 }).toBeVisible();
+    expect(launchState.openedFromNotification).toBe(false);
+    expect(mainMounts).toHaveLength(1);
+  });
+});
