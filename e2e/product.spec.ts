@@ -44,6 +44,28 @@ test.describe('product screen', () => {
     await expect(page.getByRole('heading', { level: 1, name: await plainName(page, related.name), exact: true })).toBeHidden();
   });
 
+  test('opened from home, a related product opens on top; back goes to the first, then home', async ({ page }) => {
+    await page.goto('/main');
+    const tile = page.locator('.ion-page:not(.ion-page-hidden) .home-page .adapter-grid-view [data-testid="product-tile"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.locator('.product-tile__hit').click();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    const first = await productReply(page, Number(new URL(page.url()).pathname.split('/').pop()));
+    await shownName(page, first.name);
+
+    const related = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="related-products"] [data-testid="product-tile"]').last();
+    await related.scrollIntoViewIfNeeded();
+    await related.locator('.product-tile__hit').click();
+    const second = first.related_ids[first.related_ids.length - 1];
+    await expect(page).toHaveURL(new RegExp(`/product/${second.id}$`));
+    await shownName(page, second.name);
+
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await shownName(page, first.name);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
   test('a sold-out product shows its mark', async ({ page }) => {
     await page.goto(`/product/${SEED_FACTS.outOfStockProductId}`);
     await expect(page.getByTestId('sold-out')).toBeVisible();
