@@ -64,6 +64,23 @@ test.describe('product search', () => {
     await listing.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/search$/);
   });
+
+  test('a search from a results listing opens a second listing; going back shows the first one again', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    await page.goto('/shop?search=servo&title=search');
+    const first = shown(page);
+    await expect(first.getByTestId('product-tile').first()).toContainText(/servo/i);
+    await first.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    await page.getByRole('searchbox', { name: 'Search' }).fill('relay');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/shop\?search=relay&title=search$/);
+    await expect(shown(page).getByTestId('product-tile').first()).toContainText(/relay/i);
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/shop\?search=servo&title=search$/);
+    await expect(shown(page).getByTestId('product-tile').first()).toContainText(/servo/i);
+  });
 });
 
 test.describe('search screenshots', () => {
@@ -84,3 +101,4 @@ test.describe('search screenshots', () => {
     });
   }
 });
+

@@ -96,6 +96,37 @@ test.describe('shop tab', () => {
   });
 });
 
+test('a category listing opened over the shop tab answers the edge swipe with its own drawer', async ({ page }) => {
+  await useLocale(page, 'en-US');
+  const queries = recordProductQueries(page);
+  await openShopTab(page, 'Shop');
+  await page.getByRole('tab', { name: 'Categories' }).click();
+  const tile = page.getByTestId('tab-2').locator('.sub-category').first();
+  await tile.click();
+  await expect(page).toHaveURL(/\/shop\?category=\d+&title=/);
+  const categoryId = new URL(page.url()).searchParams.get('category');
+  const listing = page.locator('ion-router-outlet > .ion-page.shop-screen:not(.ion-page-hidden)');
+  await expect(listing.getByTestId('product-tile').first()).toBeVisible();
+  expect(queries.at(-1)!.get('category')).toBe(categoryId);
+
+  // English: the end edge is the right one.
+  const box = (await listing.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 5, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width - 280, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(listing.locator('ion-menu').getByText('Price range')).toBeVisible();
+  await expect(shopTab(page).locator('ion-menu')).toBeHidden();
+
+  await listing.locator('ion-menu').getByText('Price: low to high').click();
+  const sent = queries.length;
+  await listing.locator('ion-menu').getByRole('button', { name: 'Search', exact: true }).last().click();
+  await expect.poll(() => queries.length).toBeGreaterThan(sent);
+  expect(Object.fromEntries(queries[sent]!)).toMatchObject({ page: '1', category: categoryId, orderby: 'price', order: 'asc' });
+});
+
 test.describe('shop screenshots', () => {
   for (const locale of ['ar-EG', 'en-US'] as const) {
     test(`grid, list and drawer in ${locale}`, async ({ page }) => {

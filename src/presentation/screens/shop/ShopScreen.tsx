@@ -1,32 +1,7 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonMenu,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowUp, close, gridOutline, listOutline, logoWhatsapp, optionsOutline, search as searchIcon } from 'ionicons/icons';
-import { forwardRef, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { AppPaths } from '../../../core/utils/AppPaths';
-import { navigate } from '../../../core/utils/navigate';
-import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { useCubit } from '../../rootHolders';
-import { Utiles } from '../../shared/Utiles';
-import { SearchScreen } from '../filter/SearchScreen';
-import { decodeEntities } from '../product_screen/decodeEntities';
-import { GridViewProducts } from './GridViewProducts';
-import { ListViewProducts } from './ListViewProducts';
-import { ScrollTracker } from './ScrollTracker';
+import { IonPage } from '@ionic/react';
+import { forwardRef, type ReactNode } from 'react';
 import { SHOP_TAB_TITLE, type ShopListingParams } from './shopListingPath';
-import { shopTitle } from './shopTitle';
+import { ShopListing } from './ShopListing';
 import { useVisible } from './useVisible';
 import './shop.css';
 
@@ -50,141 +25,18 @@ export function ShopTab() {
   return <ShopScreen title={SHOP_TAB_TITLE} asTab />;
 }
 
-/** The scroll offset from which the shop tab offers its back-to-top button. */
-export const SCROLL_TOP_FROM_PX = 400;
-
 /**
  * Every product listing of the app: the shop tab, a category, the sale and new-arrival listings
  * and search results. Pages load as the user scrolls; the end drawer sets price range and sort.
+ * Other parameters (the router reuses one page for every listing address) start a new listing.
  */
-export function ShopScreen({ title, search, categoryId, onSale, asTab = false }: ShopScreenProps) {
-  const { t } = useTranslation();
-  const cubit = useCubit('ShopCubit');
-  const [context] = useState(() => ({ screen: 'ShopScreen' }));
-  // One controller per opening: switching grid and list keeps its pages.
-  const [controller] = useState(() => cubit.createPagingController(context, { categoryId, onSale, search }));
-  const [scroll] = useState(() => new ScrollTracker());
-  const [isList, setIsList] = useState(false);
-  const [showScrollTop, setShowScrollTop] = useState(false);
-  const [drawerOpenings, setDrawerOpenings] = useState(0);
-  const content = useRef<HTMLIonContentElement>(null);
-  const menu = useRef<HTMLIonMenuElement>(null);
-  const drawerInput = useRef<HTMLInputElement>(null);
+export function ShopScreen({ asTab = false, ...listing }: ShopScreenProps) {
   const [pageRef, visible] = useVisible<HTMLDivElement>();
-  const ids = useId().replace(/[^a-zA-Z0-9]/g, '');
-  const contentId = `shop-content-${ids}`;
-  const isShopTab = title === SHOP_TAB_TITLE;
   const Root = asTab ? TabRoot : IonPage;
-
-  useAfterFirstFrame(() => controller.requestNextPage());
-
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (!live) return;
-      scroll.element = element;
-      scroll.update(element.scrollTop, element.clientHeight);
-    });
-    return () => {
-      live = false;
-    };
-  }, [scroll]);
-
-  const closeDrawer = () => void menu.current?.close();
-
+  const key = JSON.stringify([listing.title, listing.categoryId, listing.onSale, listing.search]);
   return (
     <Root ref={pageRef} className="shop-screen">
-      {/* Only the listing on screen listens for the edge swipe; hidden ones would steal it. */}
-      <IonMenu
-        ref={menu}
-        side="end"
-        type="overlay"
-        menuId={`shop-filter-${ids}`}
-        contentId={contentId}
-        disabled={!visible}
-        onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
-        onIonDidOpen={() => drawerInput.current?.focus()}
-      >
-        <IonHeader>
-          <IonToolbar color="primary">
-            <IonTitle>{t('filter')}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton aria-label={t('close')} onClick={closeDrawer}>
-                <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          <SearchScreen
-            key={drawerOpenings}
-            model={cubit.searchModel}
-            inputRef={drawerInput}
-            onLeave={closeDrawer}
-            onSearch={(model) => {
-              cubit.applySearch(model, controller);
-              closeDrawer();
-              void content.current?.scrollToTop(0);
-            }}
-          />
-        </IonContent>
-      </IonMenu>
-
-      <div id={contentId} className="ion-page">
-        <IonHeader>
-          <IonToolbar color="primary">
-            {!asTab && (
-              <IonButtons slot="start">
-                <IonBackButton defaultHref={AppPaths.main} text="" />
-              </IonButtons>
-            )}
-            <IonTitle className="shop-title">{decodeEntities(shopTitle(title, t))}</IonTitle>
-            <IonButtons slot="end">
-              <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
-                <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />
-              </IonButton>
-              <IonButton aria-label={t('search')} onClick={() => navigate(context, AppPaths.search)}>
-                <IonIcon slot="icon-only" icon={searchIcon} />
-              </IonButton>
-              <IonButton aria-label={t('filter')} onClick={() => void menu.current?.open()}>
-                <IonIcon slot="icon-only" icon={optionsOutline} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-
-        <IonContent
-          ref={content}
-          className="shop-content"
-          scrollEvents
-          onIonScroll={(event) => {
-            const { scrollTop } = event.detail;
-            scroll.update(scrollTop, scroll.element?.clientHeight ?? scroll.viewportHeight);
-            setShowScrollTop(scrollTop >= SCROLL_TOP_FROM_PX);
-          }}
-        >
-          {isList ? (
-            <ListViewProducts controller={controller} scroll={scroll} />
-          ) : (
-            <GridViewProducts controller={controller} scroll={scroll} />
-          )}
-          {isShopTab
-            ? showScrollTop && (
-                <IonFab vertical="bottom" horizontal="end" slot="fixed" className="shop-scroll-top">
-                  <IonFabButton size="small" aria-label={t('backtotop')} onClick={() => void content.current?.scrollToTop(1.5)}>
-                    <IonIcon icon={arrowUp} />
-                  </IonFabButton>
-                </IonFab>
-              )
-            : (
-                <IonFab vertical="bottom" horizontal="end" slot="fixed">
-                  <IonFabButton className="shop-whatsapp" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
-                    <IonIcon icon={logoWhatsapp} />
-                  </IonFabButton>
-                </IonFab>
-              )}
-        </IonContent>
-      </div>
+      <ShopListing key={key} {...listing} asTab={asTab} visible={visible} />
     </Root>
   );
 }
