@@ -69,7 +69,7 @@ test.describe('product screen', () => {
   test('a sold-out product shows its mark', async ({ page }) => {
     await page.goto(`/product/${SEED_FACTS.outOfStockProductId}`);
     await expect(page.getByTestId('sold-out')).toBeVisible();
-    await expect(page.getByTestId('sold-out').getByRole('img', { name: 'Sold out' })).toBeVisible();
+    await expect(page.getByTestId('sold-out').getByRole('img', { name: 'هذا المنتج غير متوفر حاليا' })).toBeVisible();
   });
 
   test('a product without description text shows "No Details For This Item"', async ({ page }) => {

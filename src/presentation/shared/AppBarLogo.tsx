@@ -1,7 +1,6 @@
 import { IonButtons } from '@ionic/react';
 import type { CSSProperties } from 'react';
-
-const LOGO = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+import { LOGO_ASSET } from '../componants/NetworkImagesWidgets';
 
 const circle: CSSProperties = {
   display: 'flex',
@@ -20,7 +19,7 @@ export function AppBarLogo({ slot = 'end' }: { slot?: 'start' | 'end' }) {
   return (
     <IonButtons slot={slot}>
       <span style={circle}>
-        <img src={LOGO} alt="Vextora" style={{ width: 32, height: 32, objectFit: 'contain' }} />
+        <img src={LOGO_ASSET} alt="Vextora" style={{ width: 32, height: 32, objectFit: 'contain' }} />
       </span>
     </IonButtons>
   );

@@ -1,14 +1,16 @@
 import { lazy, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
+import { SOLD_ASSET } from '../../componants/ProductWidget';
 import { productScreenHeartSlot } from './productScreenHeartSlot';
 
 const ProductPictureCarousel = lazy(() => import('./ProductPictureCarousel'));
 
-const SOLD = `${import.meta.env.BASE_URL}assets/images/sold.png`;
 const THUMB_ROW = 56;
 
 /** The picture area: the carousel with its thumbnails, the heart, and the sold-out layer. */
 export function ProductPictures({ product, height }: { product: WooProduct; height: number }) {
+  const { t } = useTranslation();
   const pictures = product.images ?? [];
   const soldOut = product.stockStatus === 'outofstock';
   return (
@@ -20,7 +22,7 @@ export function ProductPictures({ product, height }: { product: WooProduct; heig
       {soldOut && (
         // Lies over the carousel and the first heart; swipes still reach the carousel.
         <div className="product-pictures__sold" style={{ height }} data-testid="sold-out">
-          <img src={SOLD} alt="Sold out" className="product-pictures__sold-mark" />
+          <img src={SOLD_ASSET} alt={t('outstock')} className="product-pictures__sold-mark" />
           <div className="product-pictures__heart product-pictures__heart--end">{productScreenHeartSlot(product)}</div>
         </div>
       )}
