@@ -1,6 +1,7 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { AppPaths } from './core/utils/AppPaths';
 import { Route } from 'react-router-dom';
 import type { HolderRegistry } from './core/state/HolderRegistry';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
@@ -15,8 +16,19 @@ export const APP_TITLE = 'Vextora';
 
 /** The application root: state holders, router, toast and overlay layers, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
+  // The splash restores the stored sign-in; a page opened directly by its address (a web deep
+  // link) does not pass the splash, so the session is restored before that page's first request.
+  const [sessionReady, setSessionReady] = useState(() => window.location.pathname === AppPaths.splash);
+  useEffect(() => {
+    if (!sessionReady) void holders.lookup('SplashCubit').getToken().finally(() => setSessionReady(true));
+  }, [holders, sessionReady]);
+
   // The static splash of index.html covers the page until the app has drawn its first frame.
-  useEffect(() => document.getElementById('static-splash')?.remove(), []);
+  useEffect(() => {
+    if (sessionReady) document.getElementById('static-splash')?.remove();
+  }, [sessionReady]);
+
+  if (!sessionReady) return null;
   return (
     <HoldersProvider holders={holders}>
       <AppResponsiveWrapper>
