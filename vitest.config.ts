@@ -28,6 +28,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx', 'src/**/*.browser.test.ts'],
           setupFiles: ['src/test/browserSetup.ts'],
           globalSetup: ['src/test/emulatorGlobalSetup.ts'],
+          // The files share one emulator and its fault controls; one file at a time keeps them apart.
+          fileParallelism: false,
           browser: {
             enabled: true,
             headless: true,
