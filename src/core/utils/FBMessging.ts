@@ -24,13 +24,17 @@ export function openMainLayoutOnce(): boolean {
   return true;
 }
 
-/** Two frames, by when the router has drawn a page it was just sent to (a timer where frames stop). */
-function pageDrawn(): Promise<void> {
-  const frames = new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-  });
-  return Promise.race([frames, new Promise<void>((resolve) => setTimeout(resolve, 250))]);
+let mainLayoutMade: () => void = () => {};
+let mainLayoutReady = new Promise<void>((resolve) => (mainLayoutMade = resolve));
+
+/** The main layout calls this once it has entered (its page transition done). */
+export function mainLayoutShown(): void {
+  mainLayoutMade();
+}
+
+/** Resolves once the main layout is on screen (or after a while, should it never say so). */
+function mainLayoutOnScreen(): Promise<void> {
+  return Promise.race([mainLayoutReady, new Promise<void>((resolve) => setTimeout(resolve, 3000))]);
 }
 
 /** "post_id" as a product id, or null when it is not a decimal integer. */
@@ -69,7 +73,7 @@ export const FBMessging = {
       if (id === null) return;
       launchState.openedFromNotification = true;
       // The main layout is made before the product goes over it, so Back finds it there.
-      if (openMainLayoutOnce()) await pageDrawn();
+      if (openMainLayoutOnce()) await mainLayoutOnScreen();
       navigatorKey.current?.push(AppPaths.product(id));
     });
     void push.subscribeToTopic(PUSH_TOPIC).catch((error: unknown) => debugLog('topic subscription failed', error));
@@ -81,5 +85,6 @@ export const FBMessging = {
     started = false;
     launchState.openedFromNotification = false;
     launchState.mainLayoutOpened = false;
+    mainLayoutReady = new Promise<void>((resolve) => (mainLayoutMade = resolve));
   },
 };

@@ -1,9 +1,12 @@
 import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { AppPaths } from '../../core/utils/AppPaths';
+import { mainLayoutShown } from '../../core/utils/FBMessging';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useCubit } from '../rootHolders';
 import { loadingWidget } from '../shared/loadingWidget';
 import { leaveApp } from './appExit';
+import { closeCartContainer } from './cartContainerTransform';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 import { ExitDialog, type ExitAnswer } from './ExitDialog';
 import { Header } from './Header';
@@ -35,6 +38,9 @@ const TABS: readonly (() => ReactNode)[] = [
 export default function HomeLayout() {
   const cubit = useCubit('HomeLayoutCubit');
   const router = useIonRouter();
+  // The page lifecycle keeps its first callbacks; they read the router of the latest render.
+  const latestRouter = useRef(router);
+  latestRouter.current = router;
   // A new main layout starts at the home tab.
   useState(() => cubit.newTabController());
   useHolderState(cubit);
@@ -44,15 +50,22 @@ export default function HomeLayout() {
 
   const [onTop, setOnTop] = useState(false);
   const [asking, setAsking] = useState(false);
+  const page = useRef<HTMLDivElement>(null);
   useIonViewWillEnter(() => {
+    const route = latestRouter.current.routeInfo;
+    if (route?.lastPathname === AppPaths.cart && route.routeDirection === 'back') closeCartContainer(page.current);
     // Replacing a page with the main layout (sign-in, sign-out) makes a new one, even where the
     // router shows the kept page again.
-    if (router.routeInfo?.routeDirection === 'root' && cubit.tabController.index !== 0) {
+    if (route?.routeDirection === 'root' && cubit.tabController.index !== 0) {
       cubit.newTabController();
       cubit.changeTab(0);
     }
   });
-  useIonViewDidEnter(() => setOnTop(true));
+  useIonViewDidEnter(() => {
+    setOnTop(true);
+    // A launch message waits for this before it opens its product above the layout.
+    mainLayoutShown();
+  });
   useIonViewWillLeave(() => {
     setOnTop(false);
     setAsking(false);
@@ -66,7 +79,7 @@ export default function HomeLayout() {
   };
 
   return (
-    <IonPage className="home-layout">
+    <IonPage ref={page} className="home-layout">
       <div className="home-layout__tabs">
         {TABS.map((tab, tabIndex) =>
           visited.has(tabIndex) ? (

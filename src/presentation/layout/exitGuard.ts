@@ -17,11 +17,24 @@ export function armExitGuard(): void {
 
 interface NavigationHistory {
   currentEntry?: { index: number } | null;
+  entries?: () => { index: number; sameDocument: boolean }[];
+}
+
+// Entries before the app started, where the browser can't list its history entries.
+const entriesBeforeApp = typeof history === 'undefined' ? 0 : history.length - 1;
+
+/** How many steps back lead to the page before the app. */
+function stepsOutOfApp(): number {
+  const navigation = (window as unknown as { navigation?: NavigationHistory }).navigation;
+  const current = navigation?.currentEntry?.index;
+  const entries = navigation?.entries?.();
+  if (current === undefined || !entries) return Math.max(1, history.length - entriesBeforeApp);
+  let first = current;
+  while (first > 0 && entries[first - 1]?.sameDocument) first -= 1;
+  return current - first + 1;
 }
 
 /** Goes back past every entry of the app, to the page before it (if the browser has one). */
 export function leaveWebApp(): void {
-  const navigation = (window as unknown as { navigation?: NavigationHistory }).navigation;
-  const index = navigation?.currentEntry?.index;
-  history.go(-((typeof index === 'number' ? index : history.length - 1) + 1));
+  history.go(-stepsOutOfApp());
 }

@@ -26,7 +26,8 @@ export function useExitOnBack(active: boolean, onBack: () => void): void {
     document.addEventListener('ionBackButton', onHardwareBack);
     if (Platform.isNative()) return () => document.removeEventListener('ionBackButton', onHardwareBack);
 
-    armExitGuard();
+    // Only the main layout's own address is guarded (a page pushed on top may already show).
+    if (location.pathname === AppPaths.main) armExitGuard();
     const onPopState = () => {
       if (isGuardEntry(history.state) || location.pathname !== AppPaths.main) return;
       armExitGuard();

@@ -9,14 +9,11 @@ export function splashDelay(now: number, shownSince: number | undefined): number
   return Math.max(0, SPLASH_MS - (now - shownSince));
 }
 
-let staticSplashSince: number | null | undefined;
+// Read as the app's code loads: the root takes the static splash away before the splash page mounts.
+const staticSplashAtStart = typeof document !== 'undefined' && document.getElementById('static-splash') !== null;
 
-/** When the static splash of index.html first painted, if it is what shows now (read once per run). */
+/** When the static splash of index.html first painted, where it showed at the start of this run. */
 export function staticSplashShownSince(): number | undefined {
-  if (staticSplashSince === undefined) {
-    const painted = document.getElementById('static-splash') !== null && typeof performance.getEntriesByName === 'function';
-    const paint = painted ? (performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0]) : undefined;
-    staticSplashSince = paint?.startTime ?? null;
-  }
-  return staticSplashSince ?? undefined;
+  if (!staticSplashAtStart || typeof performance.getEntriesByName !== 'function') return undefined;
+  return (performance.getEntriesByName('first-paint')[0] ?? performance.getEntriesByName('first-contentful-paint')[0])?.startTime;
 }

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SEED_FACTS } from '../server/src/db/seedFacts';
+
+// The app shell: splash, main layout, language switch, Back on the main layout, scaled layout.
+const mainLayout = (page: Page) => page.locator('.ion-page.home-layout');
+const activeTab = (page: Page) => mainLayout(page).locator('.home-layout__tab[data-active="true"]');
+const shot = (name: string) => `e2e/artifacts/shell-${name}.png`;
+
+/** Resolves when the main layout first shows, with that time and the page's first paint (ms). */
+function whenMainLayoutShows(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ shownAt: number; firstPaint: number }>((resolve) => {
+        const check = () => {
+          const main = document.querySelector('.home-layout');
+          if (main && !main.classList.contains('ion-page-invisible') && !main.classList.contains('ion-page-hidden')) {
+            resolve({ shownAt: performance.now(), firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0 });
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+}
+
+async function scrollActiveTab(page: Page, top: number) {
+  await activeTab(page).locator('ion-content').first().evaluate(async (content, offset) => {
+    await (content as HTMLIonContentElement).scrollToPoint(0, offset, 0);
+  }, top);
+  await page.waitForTimeout(300);
+}
+
+test.describe('app shell', () => {
+  test('a first start shows the splash, then the main layout in Arabic, right to left, within 3.5 s of the first paint', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('.splash-screen')).toBeVisible();
+    await expect(page.locator('#static-splash')).toHaveCount(0);
+    await expect(page.getByAltText('Vextora').first()).toBeVisible();
+    await page.screenshot({ path: shot('splash') });
+
+    const { shownAt, firstPaint } = await whenMainLayoutShows(page);
+    expect(shownAt - firstPaint).toBeLessThan(3500);
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+    const bar = mainLayout(page).getByRole('tablist');
+    for (const label of ['الرئيسية', 'المتجر', 'الأقسام', 'المزيد']) await expect(bar.getByRole('tab', { name: label })).toBeVisible();
+    await expect(bar.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+    // The splash was replaced: nothing but the main layout is left in the outlet.
+    await expect(page.locator('.splash-screen')).toHaveCount(0);
+    await expect(activeTab(page).locator('[data-testid="product-tile"]').first()).toBeVisible();
+    await page.screenshot({ path: shot('main-ar') });
+    await scrollActiveTab(page, 400);
+    await page.screenshot({ path: shot('main-ar-collapsed') });
+  });
+
+  test('switching to English shows English at once, left to right, and a reload keeps it', async ({ page }) => {
+    await page.goto('/');
+    await expect(mainLayout(page)).toBeVisible({ timeout: 6000 });
+    await mainLayout(page).getByRole('button', { name: 'English', exact: true }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(mainLayout(page).getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(mainLayout(page).getByRole('button', { name: 'عربي', exact: true })).toBeAttached();
+    await expect(activeTab(page).locator('[data-testid="product-tile"]').first()).toBeVisible();
+    await page.screenshot({ path: shot('main-en') });
+    await scrollActiveTab(page, 400);
+    await page.screenshot({ path: shot('main-en-collapsed') });
+
+    await page.reload();
+    await expect(mainLayout(page).getByRole('tab', { name: 'Shop' })).toBeVisible({ timeout: 6000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
+  test('the bar switches tabs and the cart button opens the cart', async ({ page }) => {
+    await page.goto('/');
+    await expect(mainLayout(page)).toBeVisible({ timeout: 6000 });
+    await mainLayout(page).getByRole('tab', { name: 'المزيد' }).click();
+    await expect(activeTab(page)).toHaveAttribute('data-testid', 'tab-3');
+    await mainLayout(page).getByRole('tab', { name: 'الأقسام' }).click();
+    await expect(activeTab(page)).toHaveAttribute('data-testid', 'tab-2');
+    await mainLayout(page).getByRole('button', { name: 'السلة' }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+  });
+
+  test('Back on the main layout asks first: "no" stays, "yes" leaves the app', async ({ page, baseURL }) => {
+    // A page of another site (here: the server's version reply) before the app.
+    await page.goto('/app-api/public/api/version');
+    await page.goto('/');
+    await expect(mainLayout(page)).toBeVisible({ timeout: 6000 });
+    await page.waitForTimeout(300);
+
+    await page.goBack();
+    const question = page.getByText('هل تريد الخروج من التطبيق؟');
+    await expect(question).toBeVisible();
+    await page.screenshot({ path: shot('exit-dialog') });
+    await page.getByRole('button', { name: 'لا' }).click();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(mainLayout(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'نعم' }).click();
+    await expect(page).toHaveURL(`${baseURL}/app-api/public/api/version`);
+  });
+
+  test('started from a message for a product, the product shows over the one main layout, kept below it', async ({ page }) => {
+    const id = SEED_FACTS.plainProductId;
+    await page.goto(`/?post_id=${id}`);
+    await expect(page).toHaveURL(new RegExp(`/product/${id}$`), { timeout: 6000 });
+    // The splash's own wait runs out meanwhile and must not open a second main layout.
+    await page.waitForTimeout(3500);
+    await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
+    await expect(page.locator('.home-layout')).toHaveCount(1);
+    await page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(mainLayout(page)).toBeVisible();
+  });
+
+  test('a 451 wide window is laid out 600 wide, a 450 wide one 390 wide', async ({ page }) => {
+    await page.goto('/main');
+    const box = page.locator('.responsive-box');
+    await page.setViewportSize({ width: 451, height: 844 });
+    await expect(box).toHaveAttribute('data-layout-width', '600');
+    await page.setViewportSize({ width: 450, height: 844 });
+    await expect(box).toHaveAttribute('data-layout-width', '390');
+    // Scaled back to the real width either way.
+    expect(Math.round((await box.boundingBox())!.width)).toBe(450);
+  });
+});
