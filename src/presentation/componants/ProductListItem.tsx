@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../domain/models/product/WooProduct';
+import { decodeEntities } from '../screens/product_screen/decodeEntities';
 import { discountPercent } from '../shared/ProductDiscount';
 import { CornerRibbon } from './CornerRibbon';
 import { priceLabel } from './priceLabel';
@@ -15,18 +16,22 @@ export function ProductListItem({ product }: { product: WooProduct }) {
   const { t, i18n } = useTranslation();
   const currency = t('sr');
   const english = i18n.language === 'en-US';
+  // WordPress sends names HTML-escaped ("Uno &#8211; Made in Italy").
+  const name = decodeEntities(product.name);
   const picture = product.images?.[0]?.src;
   const [pictureFailed, setPictureFailed] = useState(false);
   const onSale = product.onSale === true;
   return (
     <div className="product-row-outer">
       <article className="product-row" data-testid="product-row">
-        <button type="button" className="product-tile__hit" aria-label={product.name ?? ''} onClick={() => openProduct(product)} />
+        <button type="button" className="product-tile__hit" aria-label={name} onClick={() => openProduct(product)} />
         <div className="product-row__inner">
           {/* Straight from the network and stretched, as the list has always shown them. */}
           <img className="product-row__picture" src={picture && !pictureFailed ? picture : PLACEHOLDER_ASSET} alt="" loading="lazy" onError={() => setPictureFailed(true)} />
           <div className="product-row__text">
-            <span className="product-row__name">{product.name ?? ''}</span>
+            <span className="product-row__name">
+              {name}
+            </span>
             <div className="product-row__prices" data-testid="row-prices">
               {onSale ? (
                 <>

@@ -127,6 +127,14 @@ function ProductProbe() {
   );
 }
 
+describe('product tiles: names', () => {
+  it('show the plain text of an HTML-escaped name', async () => {
+    const { grid, list } = await tiles(product({ name: 'Uno &#8211; Made in Italy &amp; more' }));
+    expect(grid.querySelector('.product-tile__name')!.textContent).toBe('Uno – Made in Italy & more');
+    expect(list.querySelector('.product-row__name')!.textContent).toBe('Uno – Made in Italy & more');
+  });
+});
+
 describe('product tiles: taps', () => {
   it.each([
     ['grid tile', <ProductWidget key="g" product={product({ id: 42 })} isTrending={false} />],

@@ -5,6 +5,7 @@ import { rootContext } from '../../core/utils/BuildContext';
 import { navigate } from '../../core/utils/navigate';
 import type { WooProduct } from '../../domain/models/product/WooProduct';
 import { ProductDiscount } from '../shared/ProductDiscount';
+import { decodeEntities } from '../screens/product_screen/decodeEntities';
 import { AnimationAppearanceOpacity } from './AnimationAppearanceOpacity';
 import { CornerRibbon } from './CornerRibbon';
 import { LOGO_ASSET, NetworkImagesWidgets } from './NetworkImagesWidgets';
@@ -29,15 +30,20 @@ export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
   const { t, i18n } = useTranslation();
   const currency = t('sr');
   const english = i18n.language === 'en-US';
+  // WordPress sends names HTML-escaped ("Uno &#8211; Made in Italy").
+  const name = decodeEntities(product.name);
   const picture = product.images?.[0]?.src;
   const onSale = product.onSale === true;
   return (
     <article className={isTrending ? 'product-tile is-trending' : 'product-tile'} data-testid="product-tile">
-      <button type="button" className="product-tile__hit" aria-label={product.name ?? ''} onClick={() => openProduct(product)} />
+      <button type="button" className="product-tile__hit" aria-label={name} onClick={() => openProduct(product)} />
       <div className="product-tile__picture" style={{ height: isTrending ? 140 : 120 }}>
         {product.images && product.images.length > 0 ? <NetworkImagesWidgets url={picture} fit="contain" /> : <img src={LOGO_ASSET} alt="" className="product-tile__logo" />}
       </div>
-      <span className="product-tile__name">{product.name ?? ''}</span>
+      {/* Its own direction, so a Latin name in Arabic loses its end, not its start, to the ellipsis. */}
+      <span className="product-tile__name" dir="auto">
+        {name}
+      </span>
       {isTrending && (
         <span className="product-tile__trending" style={{ color: AppColors.primiry }}>
           Trending Now
