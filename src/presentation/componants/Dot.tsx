@@ -1,3 +1,5 @@
+import './loaders.css';
+
 export interface DotProps {
   diameter: number;
   color: string;

@@ -33,6 +33,9 @@ describe('ColorLoader3 ring radius', () => {
     expect(samples.at(-1)!.radius).toBeCloseTo(0, 9);
     const offsets = samples.map((sample) => sample.offset);
     expect([...offsets].sort((a, b) => a - b)).toEqual(offsets);
-    for (const sample of samples.filter((s) => s.offset > 0.26 && s.offset < 0.74)) expect(sample.radius).toBeCloseTo(20, 9);
+    // The hold is the straight line between its two ends, both at the full radius.
+    expect(samples.filter((sample) => sample.offset > 0.25 && sample.offset < 0.75)).toEqual([]);
+    expect(samples.find((sample) => sample.offset === 0.25)?.radius).toBe(20);
+    expect(samples.find((sample) => sample.offset === 0.75)?.radius).toBe(20);
   });
 });

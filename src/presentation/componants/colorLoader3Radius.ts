@@ -31,16 +31,14 @@ export function ringRadius(t: number, radius: number, last: number): number {
   return last;
 }
 
-/** Samples of one cycle (offset 0..1, radius) for a keyframe animation. */
-export function ringRadiusSamples(radius: number, step = 0.01): { offset: number; radius: number }[] {
+/** Samples of one cycle (offset 0..1, radius) for a keyframe animation; the hold needs only its ends. */
+export function ringRadiusSamples(radius: number, steps = 100): { offset: number; radius: number }[] {
   const samples: { offset: number; radius: number }[] = [];
   let last = radius;
-  for (let i = 0; i * step <= 1 + 1e-9; i++) {
-    const t = Math.min(1, i * step);
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
     last = ringRadius(t, radius, last);
-    // The hold needs only its two ends.
-    if (t > 0.25 && t < 0.75 && Math.abs(t - 0.26) > step / 2 && Math.abs(t - 0.74) > step / 2) continue;
-    samples.push({ offset: t, radius: last });
+    if (t <= 0.25 || t >= 0.75) samples.push({ offset: t, radius: last });
   }
   return samples;
 }

@@ -1,10 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useEffect } from 'react';
 import { useParams } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PushMessage, PushMessaging } from '../../../core/platform/PushMessaging';
 import { setPushMessaging } from '../../../core/platform/appPushClient';
-import { FBMessging, launchState } from '../../../core/utils/FBMessging';
+import { FBMessging, launchState, mainLayoutShown } from '../../../core/utils/FBMessging';
 import { navigatorKey } from '../../../core/utils/navigatorKey';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
 import { Session } from '../../../data/sources/local/Session';
@@ -34,6 +34,8 @@ function MainProbe() {
   useEffect(() => {
     mainMounts.push({ token: Session.token, userId: Session.userId, userName: Session.userName });
   }, []);
+  // As the real main layout does, so a launch message's product follows at once.
+  useIonViewDidEnter(() => mainLayoutShown());
   return (
     <IonPage>
       <IonContent>main layout</IonContent>
