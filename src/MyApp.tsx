@@ -2,6 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { AppPaths } from './core/utils/AppPaths';
+import { FBMessging } from './core/utils/FBMessging';
 import { Route } from 'react-router-dom';
 import type { HolderRegistry } from './core/state/HolderRegistry';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
@@ -16,11 +17,14 @@ export const APP_TITLE = 'Vextora';
 
 /** The application root: state holders, router, toast and overlay layers, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
-  // The splash restores the stored sign-in; a page opened directly by its address (a web deep
-  // link) does not pass the splash, so the session is restored before that page's first request.
+  // The splash restores the stored sign-in and starts the push handling; a page opened directly by
+  // its address (a web deep link) does not pass the splash, so both happen here, the session before
+  // that page's first request.
   const [sessionReady, setSessionReady] = useState(() => window.location.pathname === AppPaths.splash);
   useEffect(() => {
-    if (!sessionReady) void holders.lookup('SplashCubit').getToken().finally(() => setSessionReady(true));
+    if (sessionReady) return;
+    void FBMessging.initUniLinks();
+    void holders.lookup('SplashCubit').getToken().finally(() => setSessionReady(true));
   }, [holders, sessionReady]);
 
   // The static splash of index.html covers the page until the app has drawn its first frame.
@@ -35,13 +39,13 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
         <IonApp>
           <IonReactRouter>
             <NavigatorBridge />
-            <Suspense fallback={loadingWidget()}>
-              <IonRouterOutlet animated>
-                {appRoutes.map(({ path, component: Page }) => (
-                  <Route key={path} path={path} element={<Page />} />
-                ))}
-              </IonRouterOutlet>
-            </Suspense>
+            <IonRouterOutlet animated>
+              {appRoutes.map(({ path, component: Page }) => (
+                // One boundary per page: a page whose code is still loading must not suspend the
+                // outlet, which would throw away the pages below it.
+                <Route key={path} path={path} element={<Suspense fallback={loadingWidget()}><Page /></Suspense>} />
+              ))}
+            </IonRouterOutlet>
           </IonReactRouter>
           <ToastHost />
           <LoadingOverlayHost />
