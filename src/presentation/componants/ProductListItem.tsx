@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../domain/models/product/WooProduct';
-import { decodeEntities } from '../screens/product_screen/decodeEntities';
+import { decodeEntities } from '../shared/decodeEntities';
 import { discountPercent } from '../shared/ProductDiscount';
 import { CornerRibbon } from './CornerRibbon';
 import { priceLabel } from './priceLabel';

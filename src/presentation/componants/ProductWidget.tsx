@@ -5,7 +5,7 @@ import { rootContext } from '../../core/utils/BuildContext';
 import { navigate } from '../../core/utils/navigate';
 import type { WooProduct } from '../../domain/models/product/WooProduct';
 import { ProductDiscount } from '../shared/ProductDiscount';
-import { decodeEntities } from '../screens/product_screen/decodeEntities';
+import { decodeEntities } from '../shared/decodeEntities';
 import { AnimationAppearanceOpacity } from './AnimationAppearanceOpacity';
 import { CornerRibbon } from './CornerRibbon';
 import { LOGO_ASSET, NetworkImagesWidgets } from './NetworkImagesWidgets';

@@ -20,11 +20,7 @@ export const Utiles = {
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
   logout(): void {
-    Session.token = '';
-    Session.userId = '';
-    Session.userName = '';
-    Session.storeNonce = '';
-    Session.wishlistKey = '';
+    Session.clear();
     void CacheHelper.clearData();
   },
 

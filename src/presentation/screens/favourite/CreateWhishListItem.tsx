@@ -9,7 +9,7 @@ import { navigate } from '../../../core/utils/navigate';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
-import { decodeEntities } from '../product_screen/decodeEntities';
+import { decodeEntities } from '../../shared/decodeEntities';
 import { productPriceLabel } from '../product_screen/productPriceLabel';
 
 const context: BuildContext = { screen: 'Favourite' };

@@ -7,7 +7,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/product/SearchModel';
 import { useCubit } from '../../rootHolders';
-import { decodeEntities } from '../product_screen/decodeEntities';
+import { decodeEntities } from '../../shared/decodeEntities';
 import './filter.css';
 
 /** The range the drawer offers, and the one it sends when the user set none. */

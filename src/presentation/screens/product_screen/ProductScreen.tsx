@@ -19,7 +19,7 @@ import { ProductPictures } from './ProductPictures';
 import { ProductPrice } from './ProductPrice';
 import { RelatedProducts } from './RelatedProducts';
 import { ProductScreenInitial, ProductScreenPageGetAdsErrorState, ProductScreenPageGetAdsLoadingState, ProductScreenPageGetAdsSuccessState } from './cubit/ProductScreenStates';
-import { decodeEntities } from './decodeEntities';
+import { decodeEntities } from '../../shared/decodeEntities';
 import './productScreen.css';
 
 const NO_PRODUCT = new WooProduct();

@@ -8,7 +8,7 @@ import { ProductSearchSuggestion } from '../../../domain/models/product_suggesti
 import { createRootHolders } from '../../rootHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
-import { decodeEntities } from '../product_screen/decodeEntities';
+import { decodeEntities } from '../../shared/decodeEntities';
 import { readShopListingParams } from '../shop/shopListingPath';
 import SearchProductScreen from './SearchProductScreen';
 

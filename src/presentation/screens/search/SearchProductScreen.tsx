@@ -9,7 +9,7 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
-import { decodeEntities } from '../product_screen/decodeEntities';
+import { decodeEntities } from '../../shared/decodeEntities';
 import { ShopListings } from '../shop/shopListingPath';
 import { SearchField } from './SearchField';
 import './search.css';

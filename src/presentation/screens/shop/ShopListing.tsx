@@ -20,7 +20,7 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { useCubit } from '../../rootHolders';
 import { Utiles } from '../../shared/Utiles';
 import { SearchScreen } from '../filter/SearchScreen';
-import { decodeEntities } from '../product_screen/decodeEntities';
+import { decodeEntities } from '../../shared/decodeEntities';
 import { GridViewProducts } from './GridViewProducts';
 import { ListViewProducts } from './ListViewProducts';
 import { ScrollTracker } from './ScrollTracker';

@@ -7,7 +7,7 @@ import { toDouble } from '../../../core/utils/toDouble';
 import { createRootHolders } from '../../rootHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
-import { decodeEntities } from '../product_screen/decodeEntities';
+import { decodeEntities } from '../../shared/decodeEntities';
 import { ShopScreen, type ShopScreenProps } from './ShopScreen';
 
 const emulator = inject('emulatorUrl');
