@@ -96,6 +96,16 @@ describe('getSuggestions', () => {
     expect(cubit.suggestions).toBe(found);
     expect(states).toEqual(['ShopSuggesttionSuccessState']);
   });
+
+  it('a slow reply for an older text does not replace the suggestions of the newer one', async () => {
+    const { cubit } = holder();
+    await fault('search', { delayMs: 300, times: 1 });
+    const older = cubit.getSuggestions(rootContext, 'arduino');
+    await cubit.getSuggestions(rootContext, 'حساس');
+    const newer = cubit.suggestions;
+    await older;
+    expect(cubit.suggestions).toBe(newer);
+  });
 });
 
 describe('getVersion', () => {

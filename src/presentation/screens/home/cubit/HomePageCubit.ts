@@ -46,6 +46,7 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   private readonly updateDialogListeners = new Listeners<UpdateDialog | null>();
   // Only the newest home load may store its reply (a pull to refresh can overlap the first load).
   private homeLoads = 0;
+  private suggestionRequests = 0;
 
   constructor(
     private readonly repository: HomeRepository,
@@ -79,9 +80,11 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   }
 
   async getSuggestions(context: BuildContext, text: string): Promise<void> {
+    // Typing sends a request per pause; only the reply for the newest text may fill the list.
+    const request = ++this.suggestionRequests;
     try {
       const suggestions = await this.repository.searchSuggestion(context, text);
-      if (!suggestions) return;
+      if (!suggestions || request !== this.suggestionRequests) return;
       this.suggestions = suggestions;
       this.emit(new ShopSuggesttionSuccessState());
     } catch (error) {
