@@ -4,9 +4,13 @@ import { playwright } from '@vitest/browser-playwright';
 import { alias, dedupe, prebundled } from './vite.config.ts';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.mjs';
 
+// The app's debug trace is for people running it; in test output it only buries the failures.
+const onConsoleLog = (log: string) => !log.includes('[vextora]');
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
+    onConsoleLog,
     projects: [
       {
         test: {
