@@ -18,6 +18,8 @@ function recordSuggestionTexts(page: Page): string[] {
 async function openSearch(page: Page, names: { shop: string; search: string }): Promise<void> {
   await page.goto('/main');
   await page.getByRole('tab', { name: names.shop }).click();
+  // The tab's own first page goes out after its first frame; let it arrive before leaving the tab.
+  await expect(page.getByTestId('tab-1').getByTestId('product-tile').first()).toBeVisible();
   await page.getByTestId('tab-1').getByRole('button', { name: names.search, exact: true }).click();
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByRole('searchbox', { name: names.search })).toBeFocused();

@@ -55,6 +55,20 @@ test.describe('shop tab', () => {
     await expect(backToTop).toBeHidden();
   });
 
+  test('a listing out of sight (a page opened above it) asks for no further pages', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    const queries = recordProductQueries(page);
+    await openShopTab(page, 'Shop');
+    await shopTab(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(page).toHaveURL(/\/search$/);
+    await page.waitForTimeout(300);
+    const requested = queries.length;
+    // A hidden scroll view measures no height; taken as "at the end", it used to page through the
+    // whole catalogue unseen.
+    await page.waitForTimeout(1500);
+    expect(queries.length).toBe(requested);
+  });
+
   test('the filter drawer sorts by price, high to low, from the first page again', async ({ page }) => {
     await useLocale(page, 'en-US');
     const queries = recordProductQueries(page);

@@ -17,9 +17,14 @@ export class ScrollTracker {
     return this.listeners.add(listener);
   }
 
-  /** How far the end of the content lies below the bottom of the viewport. */
+  /**
+   * How far the end of the content lies below the bottom of the viewport. A listing that is not
+   * on screen (another tab, or a page pushed above it) has no viewport and is never near its end;
+   * measured as it stands, it would read 0 and page through the whole catalogue unseen.
+   */
   distanceToEnd(): number {
     const el = this.element;
-    return el ? el.scrollHeight - el.scrollTop - el.clientHeight : Number.POSITIVE_INFINITY;
+    if (!el || el.clientHeight === 0) return Number.POSITIVE_INFINITY;
+    return el.scrollHeight - el.scrollTop - el.clientHeight;
   }
 }
