@@ -1,42 +1,41 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { HolderRegistry } from '../core/state/HolderRegistry';
-import { HomeLayoutCubit } from './layout/cubit/HomeLayoutCubit';
-import { SplashCubit } from './screens/splash/cubit/SplashCubit';
 import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
-import { CartCubit } from './screens/cart/cubit/CartCubit';
 import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
-import { HomePageCubit } from './screens/home/cubit/HomePageCubit';
-import { ShopCubit } from './screens/shop/cubit/ShopCubit';
 import { WishlistReposotry } from '../domain/repository/wishlist_repo/WishlistReposotry';
-import { FavouriteCubit } from './screens/favourite/cubit/FavouriteCubit';
+import { HomeLayoutCubit } from './layout/cubit/HomeLayoutCubit';
+import { CartCubit } from './screens/cart/cubit/CartCubit';
 import { CategoriesCubit } from './screens/categories/cubit/CategoriesCubit';
+import { FavouriteCubit } from './screens/favourite/cubit/FavouriteCubit';
+import { HomePageCubit } from './screens/home/cubit/HomePageCubit';
 import { ProductScreenCubit } from './screens/product_screen/cubit/ProductScreenCubit';
+import { ShopCubit } from './screens/shop/cubit/ShopCubit';
+import { SplashCubit } from './screens/splash/cubit/SplashCubit';
 
-// The app's state holders, one instance each for the whole run, created on first lookup.
-// Each feature registers its holder here with its default repositories.
+// The app's state holders, one instance each for the whole run, created on first lookup, each
+// with its default repository. The sign-in, checkout, orders and profile holders join them with
+// their features.
 export interface AppHolders {
   HomeLayoutCubit: HomeLayoutCubit;
-  SplashCubit: SplashCubit;
-  CartCubit: CartCubit;
-  // HomeLayoutCubit, HomePageCubit, CategoriesCubit, AuthCubit, FavouriteCubit, SplashCubit,
-  // ShopCubit, ProductScreenCubit, CartCubit, CheckOutCubit, OrdersCubit, ProfileCubit
   HomePageCubit: HomePageCubit;
-  FavouriteCubit: FavouriteCubit;
-  ShopCubit: ShopCubit;
   CategoriesCubit: CategoriesCubit;
+  FavouriteCubit: FavouriteCubit;
+  SplashCubit: SplashCubit;
+  ShopCubit: ShopCubit;
   ProductScreenCubit: ProductScreenCubit;
+  CartCubit: CartCubit;
 }
 
 export function createRootHolders(): HolderRegistry<AppHolders> {
   return new HolderRegistry<AppHolders>({
     HomeLayoutCubit: () => new HomeLayoutCubit(),
-    SplashCubit: () => new SplashCubit(),
-    CartCubit: () => new CartCubit(new CartRepo()),
     HomePageCubit: () => new HomePageCubit(new HomeRepository()),
-    FavouriteCubit: () => new FavouriteCubit(new WishlistReposotry()),
-    ShopCubit: () => new ShopCubit(new HomeRepository()),
     CategoriesCubit: () => new CategoriesCubit(new HomeRepository()),
+    FavouriteCubit: () => new FavouriteCubit(new WishlistReposotry()),
+    SplashCubit: () => new SplashCubit(),
+    ShopCubit: () => new ShopCubit(new HomeRepository()),
     ProductScreenCubit: () => new ProductScreenCubit(new HomeRepository()),
+    CartCubit: () => new CartCubit(new CartRepo()),
   });
 }
 
