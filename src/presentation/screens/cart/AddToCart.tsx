@@ -9,6 +9,7 @@ import { OverLays } from '../../../core/utils/OverLays';
 import { doubleText } from '../../../domain/models/cart/CartAmounts';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { decodeEntities } from '../../shared/decodeEntities';
 import { useCubit } from '../../rootHolders';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
@@ -61,7 +62,10 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
           <NetworkImagesWidgets url={image} fit="cover" width="100%" height="100%" />
         </div>
         <div className="add-to-cart__about">
-          <span className="add-to-cart__name">{product.name ?? ''}</span>
+          <span className="add-to-cart__name">
+            {/* Isolated, so a Latin name in Arabic keeps its word order ("2 Channel ...", not "... 2"). */}
+            <bdi>{decodeEntities(product.name)}</bdi>
+          </span>
           <span className="add-to-cart__unit-price">
             {doubleText(unitPrice)} {t('sr')}
           </span>

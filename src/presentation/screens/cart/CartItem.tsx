@@ -43,7 +43,9 @@ export function CartItem({ line }: { line: WooCartitems }) {
           {image ? <NetworkImagesWidgets url={image} fit="cover" width="100%" height="100%" /> : <img src={PLACEHOLDER} alt="" className="cart-item__placeholder" />}
         </div>
         <div className="cart-item__about">
-          <span className="cart-item__name">{cartLineName(line.name)}</span>
+          <span className="cart-item__name">
+            <bdi>{cartLineName(line.name)}</bdi>
+          </span>
           <span className="cart-item__unit-price">
             {doubleText(price)} {t('sr')}
           </span>
