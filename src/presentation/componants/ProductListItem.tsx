@@ -29,8 +29,9 @@ export function ProductListItem({ product }: { product: WooProduct }) {
           {/* Straight from the network and stretched, as the list has always shown them. */}
           <img className="product-row__picture" src={picture && !pictureFailed ? picture : PLACEHOLDER_ASSET} alt="" loading="lazy" onError={() => setPictureFailed(true)} />
           <div className="product-row__text">
+            {/* Isolated, so a Latin name in Arabic keeps its word order ("2 Channel ...", not "... 2"). */}
             <span className="product-row__name">
-              {name}
+              <bdi>{name}</bdi>
             </span>
             <div className="product-row__prices" data-testid="row-prices">
               {onSale ? (
