@@ -84,6 +84,16 @@ describe('SearchProductScreen', () => {
     await expect.element(screen.getByText(`product ${first.id}`)).toBeVisible();
   });
 
+  it('says so when a typed text matches nothing, and shows the hint again once the field is cleared', async () => {
+    const { screen, replies, field } = await openSearch();
+    await expect.element(screen.getByText('Type a product name to search')).toBeVisible();
+    await userEvent.type(field, 'zzqxw');
+    await expect.poll(() => replies.length, { timeout: 3000 }).toBe(1);
+    await expect.element(screen.getByText('No matching products')).toBeVisible();
+    await userEvent.clear(field);
+    await expect.element(screen.getByText('Type a product name to search')).toBeVisible();
+  });
+
   it('the search key opens the results listing with the typed text', async () => {
     const { screen, field } = await openSearch();
     await userEvent.type(field, 'servo motor{Enter}');

@@ -25,6 +25,14 @@ export default function SearchProductScreen() {
     home.suggestions = [];
   });
   useHolderState(home);
+  // Set once a reply for a typed text has come back, so an empty list then means "no match".
+  const [answered, setAnswered] = useState(false);
+  const suggest = async (text: string) => {
+    const before = home.suggestions;
+    await home.getSuggestions(context, text);
+    if (home.suggestions !== before) setAnswered(true);
+    else if (text.trim() === '') setAnswered(false);
+  };
   const input = useRef<HTMLInputElement>(null);
   const focus = () => input.current?.focus();
   useAfterFirstFrame(focus);
@@ -41,7 +49,7 @@ export default function SearchProductScreen() {
             inputRef={input}
             label={t('search')}
             placeholder={t('search hint')}
-            onChanged={(text) => void home.getSuggestions(context, text)}
+            onChanged={(text) => void suggest(text)}
             onSubmitted={(text) => {
               if (text.trim() !== '') navigate(context, ShopListings.search(text));
             }}
@@ -53,7 +61,7 @@ export default function SearchProductScreen() {
         {home.suggestions.length === 0 ? (
           <div className="search-empty">
             <IonIcon icon={searchOutline} aria-hidden />
-            <span>{t('search hint')}</span>
+            <span>{t(answered ? 'no matching products' : 'search hint')}</span>
           </div>
         ) : (
           <ul className="search-suggestions">
