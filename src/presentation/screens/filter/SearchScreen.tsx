@@ -91,7 +91,8 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
                 navigate(context, AppPaths.product(suggestion.id ?? 0));
               }}
             >
-              {decodeEntities(suggestion.postTitle)}
+              {/* Isolated, so a Latin name in Arabic keeps its word order. */}
+              <bdi>{decodeEntities(suggestion.postTitle)}</bdi>
             </button>
           ))}
         </div>

@@ -69,7 +69,9 @@ export default function SearchProductScreen() {
               <li key={`${suggestion.id ?? 'x'}-${index}`}>
                 <button type="button" className="search-suggestion" onClick={() => navigate(context, AppPaths.product(suggestion.id ?? 0))}>
                   <NetworkImagesWidgets url={suggestion.image ?? ''} width={100} height={100} fit="contain" />
-                  <span className="search-suggestion-title">{decodeEntities(suggestion.postTitle)}</span>
+                  <span className="search-suggestion-title">
+                    <bdi>{decodeEntities(suggestion.postTitle)}</bdi>
+                  </span>
                   <IonIcon icon={chevronForward} flipRtl aria-hidden />
                 </button>
               </li>
