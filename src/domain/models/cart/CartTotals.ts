@@ -1,6 +1,7 @@
-import { asObject, readInt, readText } from '../json/JsonRead';
+import { asObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { readStrippedTotal } from './CartAmounts';
+import { currencyJson, readCurrencyFields } from './CurrencyFields';
 
 /** The cart-level totals: carried, not shown. "total_shipping" and "total_price" lose their first "00" on reading. */
 export class CartTotals {
@@ -39,13 +40,7 @@ export class CartTotals {
       totalShippingTax: readText(o, 'total_shipping_tax'),
       totalPrice: readStrippedTotal(o, 'total_price'),
       totalTax: readText(o, 'total_tax'),
-      currencyCode: readText(o, 'currency_code'),
-      currencySymbol: readText(o, 'currency_symbol'),
-      currencyMinorUnit: readInt(o, 'currency_minor_unit'),
-      currencyDecimalSeparator: readText(o, 'currency_decimal_separator'),
-      currencyThousandSeparator: readText(o, 'currency_thousand_separator'),
-      currencyPrefix: readText(o, 'currency_prefix'),
-      currencySuffix: readText(o, 'currency_suffix'),
+      ...readCurrencyFields(o),
     });
   }
 
@@ -61,13 +56,7 @@ export class CartTotals {
       total_shipping_tax: this.totalShippingTax ?? null,
       total_price: this.totalPrice ?? null,
       total_tax: this.totalTax ?? null,
-      currency_code: this.currencyCode ?? null,
-      currency_symbol: this.currencySymbol ?? null,
-      currency_minor_unit: this.currencyMinorUnit ?? null,
-      currency_decimal_separator: this.currencyDecimalSeparator ?? null,
-      currency_thousand_separator: this.currencyThousandSeparator ?? null,
-      currency_prefix: this.currencyPrefix ?? null,
-      currency_suffix: this.currencySuffix ?? null,
+      ...currencyJson(this),
     };
   }
 }

@@ -1,6 +1,7 @@
-import { asObject, readInt, readText } from '../json/JsonRead';
+import { asObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { readStrippedTotal } from './CartAmounts';
+import { currencyJson, readCurrencyFields } from './CurrencyFields';
 
 /** The totals of a cart line, as the server sent them ("line_total" with its first "00" removed). */
 export class WooCartItemTotals {
@@ -27,13 +28,7 @@ export class WooCartItemTotals {
       lineSubtotalTax: readText(o, 'line_subtotal_tax'),
       lineTotal: readStrippedTotal(o, 'line_total'),
       lineTotalTax: readText(o, 'line_total_tax'),
-      currencyCode: readText(o, 'currency_code'),
-      currencySymbol: readText(o, 'currency_symbol'),
-      currencyMinorUnit: readInt(o, 'currency_minor_unit'),
-      currencyDecimalSeparator: readText(o, 'currency_decimal_separator'),
-      currencyThousandSeparator: readText(o, 'currency_thousand_separator'),
-      currencyPrefix: readText(o, 'currency_prefix'),
-      currencySuffix: readText(o, 'currency_suffix'),
+      ...readCurrencyFields(o),
     });
   }
 
@@ -43,13 +38,7 @@ export class WooCartItemTotals {
       line_subtotal_tax: this.lineSubtotalTax ?? null,
       line_total: this.lineTotal ?? null,
       line_total_tax: this.lineTotalTax ?? null,
-      currency_code: this.currencyCode ?? null,
-      currency_symbol: this.currencySymbol ?? null,
-      currency_minor_unit: this.currencyMinorUnit ?? null,
-      currency_decimal_separator: this.currencyDecimalSeparator ?? null,
-      currency_thousand_separator: this.currencyThousandSeparator ?? null,
-      currency_prefix: this.currencyPrefix ?? null,
-      currency_suffix: this.currencySuffix ?? null,
+      ...currencyJson(this),
     };
   }
 }

@@ -1,5 +1,6 @@
-import { asObject, readInt, readNothing, readObject, readRequiredText, readText } from '../json/JsonRead';
+import { asObject, readInt, readNothing, readObject, readRequiredText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
+import { currencyJson, readCurrencyFields } from './CurrencyFields';
 import { fromMinorUnits, toMinorUnits } from './CartAmounts';
 import { RawPrices } from './RawPrices';
 
@@ -33,13 +34,7 @@ export class WooItemPrices {
       price: fromMinorUnits(readRequiredText(o, 'price'), minorUnit),
       regularPrice: fromMinorUnits(readRequiredText(o, 'regular_price'), minorUnit),
       salePrice: fromMinorUnits(readRequiredText(o, 'sale_price'), minorUnit),
-      currencyCode: readText(o, 'currency_code'),
-      currencySymbol: readText(o, 'currency_symbol'),
-      currencyMinorUnit: minorUnit,
-      currencyDecimalSeparator: readText(o, 'currency_decimal_separator'),
-      currencyThousandSeparator: readText(o, 'currency_thousand_separator'),
-      currencyPrefix: readText(o, 'currency_prefix'),
-      currencySuffix: readText(o, 'currency_suffix'),
+      ...readCurrencyFields(o),
       rawPrices: readObject(o, 'raw_prices', RawPrices.fromJson),
     });
   }
@@ -50,13 +45,7 @@ export class WooItemPrices {
       regular_price: toMinorUnits(this.regularPrice, this.currencyMinorUnit),
       sale_price: toMinorUnits(this.salePrice, this.currencyMinorUnit),
       price_range: null,
-      currency_code: this.currencyCode ?? null,
-      currency_symbol: this.currencySymbol ?? null,
-      currency_minor_unit: this.currencyMinorUnit ?? null,
-      currency_decimal_separator: this.currencyDecimalSeparator ?? null,
-      currency_thousand_separator: this.currencyThousandSeparator ?? null,
-      currency_prefix: this.currencyPrefix ?? null,
-      currency_suffix: this.currencySuffix ?? null,
+      ...currencyJson(this),
       ...(this.rawPrices && { raw_prices: this.rawPrices.toJson() }),
     };
   }
