@@ -1,10 +1,10 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
-import { AppPaths } from './core/utils/AppPaths';
-import { FBMessging } from './core/utils/FBMessging';
 import { Route } from 'react-router-dom';
 import type { HolderRegistry } from './core/state/HolderRegistry';
+import { AppPaths } from './core/utils/AppPaths';
+import { FBMessging } from './core/utils/FBMessging';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
 import { NavigatorBridge } from './presentation/NavigatorBridge';
 import { appRoutes } from './presentation/appRoutes';
@@ -12,8 +12,6 @@ import { HoldersProvider, rootHolders, type AppHolders } from './presentation/ro
 import { LoadingOverlayHost } from './presentation/shared/LoadingOverlayHost';
 import { ToastHost } from './presentation/shared/ToastHost';
 import { loadingWidget } from './presentation/shared/loadingWidget';
-
-export const APP_TITLE = 'Vextora';
 
 /** The application root: state holders, router, toast and overlay layers, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
