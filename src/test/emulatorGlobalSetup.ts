@@ -4,6 +4,7 @@ import { startServer } from '../../server/src/startServer';
 declare module 'vitest' {
   export interface ProvidedContext {
     emulatorUrl: string;
+    projectRoot: string;
   }
 }
 
@@ -11,5 +12,6 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const server = await startServer({ port: 0, testControls: true, logger: false });
   project.provide('emulatorUrl', server.url);
+  project.provide('projectRoot', process.cwd());
   return () => server.close();
 }
