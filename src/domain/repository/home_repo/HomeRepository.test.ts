@@ -8,19 +8,13 @@ import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { JsonShapeError } from '../../models/json/JsonShapeError';
 import { WooProduct } from '../../models/product/WooProduct';
 import { HomeRepository } from './HomeRepository';
+import { emulatorControl } from '../../../test/emulatorControl';
 
 const API = '/app-api/public/api/';
 let server: RunningServer;
 const repo = new HomeRepository();
 
-async function fault(path: string, fields: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${server.url}/__test__/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: API + path, ...fields }),
-  });
-  expect(reply.status).toBe(201);
-}
+const fault = (path: string, fields: Record<string, unknown>) => emulatorControl(server.url, 'faults', { path: API + path, ...fields });
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testControls: true, logger: false });

@@ -12,14 +12,12 @@ import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../favourite/testSignIn';
 import { FavouriteButton } from './FavouriteButton';
+import { emulatorControl } from '../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');
 const WISHLIST = '/wp-json/wc/v3/wishlist/';
 
-async function control(path: string, body: unknown) {
-  const reply = await fetch(`${emulator}/__test__/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(reply.ok).toBe(true);
-}
+const control = (path: string, body: unknown) => emulatorControl(emulator, path, body);
 const failOnce = (path: string, method: string) => control('faults', { path: WISHLIST + path, method, status: 500, body: '<html>down</html>', contentType: 'text/html', times: 1 });
 
 /** A product of the demo shop, as the home page lists it. */

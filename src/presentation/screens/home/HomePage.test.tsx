@@ -12,13 +12,12 @@ import { BannerWidget } from './BannerWidget';
 import { DiscountBanner } from './DiscountBanner';
 import { FeaturedProducts } from './FeaturedProducts';
 import { HomePage } from './HomePage';
+import { emulatorControl } from '../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');
 const API = '/app-api/public/api/';
 
-async function control(path: string, body: unknown) {
-  await fetch(`${emulator}/__test__/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-}
+const control = (path: string, body: unknown) => emulatorControl(emulator, path, body);
 
 /** Shows where a tap went: the path and query of the page that opened. */
 function Landing() {

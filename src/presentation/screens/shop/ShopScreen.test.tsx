@@ -9,14 +9,12 @@ import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { ShopScreen, type ShopScreenProps } from './ShopScreen';
+import { emulatorControl } from '../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');
 const PRODUCT_PATH = '/app-api/public/api/product';
 
-async function fault(body: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${emulator}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  expect(reply.status).toBe(201);
-}
+const fault = (body: Record<string, unknown>) => emulatorControl(emulator, 'faults', body);
 
 beforeAll(async () => {
   await useTestLocale('en-US');

@@ -13,6 +13,7 @@ import {
   SubCategoriesPageGetAdsLoadingState,
   SubCategoriesPageGetAdsSuccessState,
 } from './CategoriesStates';
+import { emulatorControl } from '../../../../test/emulatorControl';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 const CATEGORY_PATH = '/app-api/public/api/category';
@@ -29,9 +30,7 @@ afterAll(async () => {
   await server.close();
 });
 
-function fault(body: Record<string, unknown>) {
-  return fetch(`${server.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: CATEGORY_PATH, ...body }) });
-}
+const fault = (body: Record<string, unknown>) => emulatorControl(server.url, 'faults', { path: CATEGORY_PATH, ...body });
 
 function recorded() {
   const cubit = new CategoriesCubit(new HomeRepository());

@@ -15,6 +15,7 @@ import { WishlistReposotry } from '../../../../domain/repository/wishlist_repo/W
 import { testSignIn } from '../testSignIn';
 import { FavouriteCubit } from './FavouriteCubit';
 import { FavouriteGetDataError, FavouriteGetDataLoading, FavouriteGetDataSuccess } from './FavouriteStates';
+import { emulatorControl } from '../../../../test/emulatorControl';
 
 interface Sent {
   method: string;
@@ -48,14 +49,7 @@ function recorded(cubit: FavouriteCubit): string[] {
   return names;
 }
 
-async function control(path: string, body?: unknown): Promise<void> {
-  const reply = await fetch(`${server.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
+const control = (path: string, body?: unknown) => emulatorControl(server.url, path, body);
 
 beforeAll(async () => {
   await useTestLocale('en-US');

@@ -8,18 +8,12 @@ import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { HomePageCubit } from './HomePageCubit';
 import type { HomePageState } from './HomePageStates';
+import { emulatorControl } from '../../../../test/emulatorControl';
 
 const API = '/app-api/public/api/';
 let server: RunningServer;
 
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${server.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
+const control = (path: string, body: unknown) => emulatorControl(server.url, path, body);
 const fault = (path: string, fields: Record<string, unknown>) => control('faults', { path: API + path, ...fields });
 
 function holder(platform: PlatformName = 'android', installed = '1.0.0') {

@@ -11,6 +11,7 @@ import {
   ProductScreenPageGetAdsLoadingState,
   ProductScreenPageGetAdsSuccessState,
 } from './ProductScreenStates';
+import { emulatorControl } from '../../../../test/emulatorControl';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 const productPath = (id: number) => `/app-api/public/api/product/${id}`;
@@ -25,9 +26,7 @@ afterAll(async () => {
   await server.close();
 });
 
-function fault(path: string, reply: Record<string, unknown>) {
-  return fetch(`${server.url}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, ...reply }) });
-}
+const fault = (path: string, reply: Record<string, unknown>) => emulatorControl(server.url, 'faults', { path, ...reply });
 
 function recorded() {
   const cubit = new ProductScreenCubit(new HomeRepository());
