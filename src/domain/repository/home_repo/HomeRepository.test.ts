@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(`${server.url}/__test__/reset`, { method: 'POST' });
+  await emulatorControl(server.url, 'reset');
   OverLays.close();
 });
 
@@ -96,11 +96,7 @@ describe('HomeRepository against the emulator', () => {
   });
 
   it('returns the version reply as sent', async () => {
-    await fetch(`${server.url}/__test__/version`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ android: '3.0.0', force: false }),
-    });
+    await emulatorControl(server.url, 'version', { android: '3.0.0', force: false });
     expect(await repo.versionRequest(rootContext)).toMatchObject({ android: '3.0.0', force: false });
   });
 });

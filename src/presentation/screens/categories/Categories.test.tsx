@@ -7,17 +7,12 @@ import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { Categories } from './Categories';
+import { emulatorControl } from '../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');
 
-async function failCategoriesOnce(reply: Record<string, unknown>) {
-  const answer = await fetch(`${emulator}/__test__/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/app-api/public/api/category', times: 1, ...reply }),
-  });
-  expect(answer.ok).toBe(true);
-}
+const failCategoriesOnce = (reply: Record<string, unknown>) =>
+  emulatorControl(emulator, 'faults', { path: '/app-api/public/api/category', times: 1, ...reply });
 
 async function renderCategories() {
   const screen = await renderInApp(

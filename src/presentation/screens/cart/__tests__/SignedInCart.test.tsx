@@ -16,6 +16,7 @@ import { CartScreen } from '../CartScreen';
 import type { CartCubit } from '../cubit/CartCubit';
 import { useUploadCart } from '../UploadCart';
 import { cartHolders, guestEntry, MemoryBox } from './memoryCart';
+import { emulatorControl } from '../../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');
 // The browser test files share one emulator; this file keeps to the second demo account.
@@ -99,7 +100,7 @@ describe('UploadCart', () => {
   });
 
   it('only closes with an answer; "yes" uploads the guest cart under its veil first', async () => {
-    await fetch(`${emulator}/__test__/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/wp-json/wc/store/cart/items', method: 'POST', delayMs: 600, times: 1 }) });
+    await emulatorControl(emulator, 'faults', { path: '/wp-json/wc/store/cart/items', method: 'POST', delayMs: 600, times: 1 });
     await renderInApp(<AskUpload />, { holders });
     await page.getByRole('button', { name: 'ask' }).click();
     const question = page.getByText('Move the items you added as a guest to your account cart?');

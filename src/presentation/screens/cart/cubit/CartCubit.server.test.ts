@@ -15,6 +15,7 @@ import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepo
 import { useTestLocale } from '../../../../test/testLocale';
 import { CartCubit } from './CartCubit';
 import { CartGetDataError, CartGetDataLoading, CartGetDataSuccess, UploadCartGetLoading, UploadCartGetSuccess } from './CartStates';
+import { emulatorControl } from '../../../../test/emulatorControl';
 
 let server: RunningServer;
 let products: WooProduct[];
@@ -35,8 +36,7 @@ async function signIn(account = SEED_FACTS.demoAccount): Promise<void> {
   Session.userName = body.user_display_name;
 }
 
-const control = (path: string, body?: unknown) =>
-  fetch(`${server.url}/__test__/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+const control = (path: string, body?: unknown) => emulatorControl(server.url, path, body ?? {});
 
 function recorded(holder: CartCubit): string[] {
   const names: string[] = [];
