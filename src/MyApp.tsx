@@ -4,7 +4,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import type { HolderRegistry } from './core/state/HolderRegistry';
 import { AppPaths } from './core/utils/AppPaths';
-import { FBMessging } from './core/utils/FBMessging';
+import { PushSetup } from './core/utils/PushSetup';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
 import { NavigatorBridge } from './presentation/NavigatorBridge';
 import { appRoutes } from './presentation/appRoutes';
@@ -21,7 +21,7 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
   const [sessionReady, setSessionReady] = useState(() => window.location.pathname === AppPaths.splash);
   useEffect(() => {
     if (sessionReady) return;
-    void FBMessging.initUniLinks();
+    void PushSetup.startPushHandling();
     void holders.lookup('SplashCubit').getToken().finally(() => setSessionReady(true));
   }, [holders, sessionReady]);
 

@@ -16,7 +16,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initLocalisation } from './core/i18n/localisation';
 import { getPushMessaging } from './core/platform/appPushClient';
-import { FBMessging } from './core/utils/FBMessging';
+import { PushSetup } from './core/utils/PushSetup';
 import { DioHelper } from './data/sources/api/DioHelper';
 import { HiveLocal } from './data/sources/boxes/HiveLocal';
 import { AppInfo } from './data/sources/local/AppInfo';
@@ -33,7 +33,7 @@ startApp({
   bindUi: () => setupIonicReact({ mode: 'md', animated: true }),
   initialisePush: async () => (await getPushMessaging()).initialise(),
   registerBackgroundHandler: () => {
-    void getPushMessaging().then((push) => push.setBackgroundHandler(FBMessging.firebaseMessagingBackgroundHandler));
+    void getPushMessaging().then((push) => push.setBackgroundHandler(PushSetup.firebaseMessagingBackgroundHandler));
   },
   initSettingsStore: () => CacheHelper.init(),
   initBoxes: () => HiveLocal.init(),

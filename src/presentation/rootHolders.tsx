@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { HolderRegistry } from '../core/state/HolderRegistry';
 import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
-import { WishlistReposotry } from '../domain/repository/wishlist_repo/WishlistReposotry';
+import { WishlistRepository } from '../domain/repository/wishlist_repo/WishlistRepository';
 import { HomeLayoutCubit } from './layout/cubit/HomeLayoutCubit';
 import { CartCubit } from './screens/cart/cubit/CartCubit';
 import { CategoriesCubit } from './screens/categories/cubit/CategoriesCubit';
@@ -31,7 +31,7 @@ export function createRootHolders(): HolderRegistry<AppHolders> {
     HomeLayoutCubit: () => new HomeLayoutCubit(),
     HomePageCubit: () => new HomePageCubit(new HomeRepository()),
     CategoriesCubit: () => new CategoriesCubit(new HomeRepository()),
-    FavouriteCubit: () => new FavouriteCubit(new WishlistReposotry()),
+    FavouriteCubit: () => new FavouriteCubit(new WishlistRepository()),
     SplashCubit: () => new SplashCubit(),
     ShopCubit: () => new ShopCubit(new HomeRepository()),
     ProductScreenCubit: () => new ProductScreenCubit(new HomeRepository()),

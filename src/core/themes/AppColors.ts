@@ -2,7 +2,7 @@ import { appMode } from './appMode';
 
 const palettes = {
   light: {
-    primiry: '#FC6703',
+    primary: '#FC6703',
     black: '#000000',
     white: '#FFFFFF',
     lightGreybackgound: '#F9F9F9',
@@ -11,8 +11,8 @@ const palettes = {
 
 // Getters, so a future dark mode changes every colour in one place.
 export const AppColors = {
-  get primiry(): string {
-    return palettes[appMode].primiry;
+  get primary(): string {
+    return palettes[appMode].primary;
   },
   get black(): string {
     return palettes[appMode].black;

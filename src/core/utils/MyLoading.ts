@@ -9,13 +9,13 @@ function set(shown: boolean): void {
   listeners.notify(shown);
 }
 
-// One app-wide modal overlay: it opens once however many callers ask, and the first dismis closes it.
+// One app-wide modal overlay: it opens once however many callers ask, and the first dismiss closes it.
 // The overlay is its own layer (LoadingOverlayHost), so closing it never pops a page.
 export const MyLoading = {
   show(_context?: BuildContext): void {
     if (!loadingShown) set(true);
   },
-  dismis(): void {
+  dismiss(): void {
     if (loadingShown) set(false);
   },
   get loadingShown(): boolean {

@@ -1,7 +1,7 @@
 import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPaths } from '../../core/utils/AppPaths';
-import { mainLayoutShown } from '../../core/utils/FBMessging';
+import { mainLayoutShown } from '../../core/utils/PushSetup';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useCubit } from '../rootHolders';
 import { loadingWidget } from '../shared/loadingWidget';

@@ -13,7 +13,7 @@ export function MyFloatActionButton() {
   const button = useRef<HTMLButtonElement>(null);
   return (
     <button ref={button} type="button" className="cart-fab" aria-label={t('cart')} onClick={() => openCartContainer(router, button.current)}>
-      <IonIcon icon={cart} style={{ fontSize: 25, color: AppColors.primiry }} aria-hidden="true" />
+      <IonIcon icon={cart} style={{ fontSize: 25, color: AppColors.primary }} aria-hidden="true" />
     </button>
   );
 }

@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { setLocale } from '../../core/i18n/localisation';
 import { AppColors } from '../../core/themes/AppColors';
 import { w } from '../../core/utils/Responsive';
-import { AnimatedBackgroundWidget } from '../componants/AnimatedBackgroundWidget';
-import { LOGO_ASSET } from '../componants/NetworkImagesWidgets';
-import { useScreenSize } from '../componants/useScreenSize';
+import { AnimatedBackgroundWidget } from '../components/AnimatedBackgroundWidget';
+import { LOGO_ASSET } from '../components/NetworkImagesWidgets';
+import { useScreenSize } from '../components/useScreenSize';
 import { headerGeometry } from './headerGeometry';
 import './layout.css';
 

@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { rootContext } from '../../core/utils/BuildContext';
-import { Utiles } from '../shared/Utiles';
+import { Utils } from '../shared/Utils';
 import './layout.css';
 
 /** The small chat button at the bottom end of the main layout. */
 export function WhatsAppButton() {
   const { t } = useTranslation();
   return (
-    <button type="button" className="whatsapp-fab" aria-label={t('whatsapp chat')} onClick={() => void Utiles.openwhatsapp(rootContext)}>
+    <button type="button" className="whatsapp-fab" aria-label={t('whatsapp chat')} onClick={() => void Utils.openWhatsApp(rootContext)}>
       <IonIcon icon={logoWhatsapp} aria-hidden="true" />
     </button>
   );

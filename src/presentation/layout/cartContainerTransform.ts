@@ -1,6 +1,6 @@
 import { createAnimation, type AnimationBuilder } from '@ionic/react';
 import { AppPaths } from '../../core/utils/AppPaths';
-import { prefersReducedMotion } from '../componants/usePrefersReducedMotion';
+import { prefersReducedMotion } from '../components/usePrefersReducedMotion';
 
 export interface CartRouter {
   push(path: string, direction: 'forward', action: 'push', options: undefined, animation: AnimationBuilder): void;

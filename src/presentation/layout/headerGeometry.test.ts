@@ -44,9 +44,9 @@ describe('collapsing header geometry', () => {
 
   it.each([
     [0, { color: 'lightGreybackgound', opacity: 1 }, { color: 'lightGreybackgound', opacity: 1 }],
-    [1, { color: 'primiry', opacity: 1 / 150 }, { color: 'white', opacity: 1 / 150 }],
-    [75, { color: 'primiry', opacity: 0.5 }, { color: 'white', opacity: 0.5 }],
-    [150, { color: 'primiry', opacity: 1 }, { color: 'white', opacity: 1 }],
+    [1, { color: 'primary', opacity: 1 / 150 }, { color: 'white', opacity: 1 / 150 }],
+    [75, { color: 'primary', opacity: 0.5 }, { color: 'white', opacity: 0.5 }],
+    [150, { color: 'primary', opacity: 1 }, { color: 'white', opacity: 1 }],
   ])('at offset %s the background is %j and the logo circle %j', (offset, background, logoBackground) => {
     const geometry = headerGeometry(offset, WIDTH, 'en-US');
     expect(geometry.background.color).toBe(background.color);

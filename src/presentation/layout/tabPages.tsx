@@ -1,4 +1,4 @@
-import { lazyWithPreload } from '../componants/lazyWithPreload';
+import { lazyWithPreload } from '../components/lazyWithPreload';
 
 // The four tab pages of the main layout, in bar order. Each loads with its first showing.
 // HomeTabPage and MoreTabPage render into the Header's scroll view (no ion-content of their own);

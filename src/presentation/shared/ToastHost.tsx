@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { OverLays } from '../../core/utils/OverLays';
-import { SnackDesgin } from './SnackDesgin';
+import { SnackDesign } from './SnackDesign';
 
 // The app-wide toast layer: shows the one current toast of OverLays.
 export function ToastHost() {
@@ -8,7 +8,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <div className="toast-host" role="status" aria-live="polite">
-      <SnackDesgin key={toast.id} message={toast.message} />
+      <SnackDesign key={toast.id} message={toast.message} />
     </div>
   );
 }

@@ -88,13 +88,13 @@ describe('responsive breakpoints', () => {
 describe('MyLoading', () => {
   afterEach(() => MyLoading.reset());
 
-  it('opens once however often it is asked, and the first dismis closes it', () => {
+  it('opens once however often it is asked, and the first dismiss closes it', () => {
     const seen: boolean[] = [];
     const stop = MyLoading.subscribe((shown) => seen.push(shown));
     MyLoading.show();
     MyLoading.show();
-    MyLoading.dismis();
-    MyLoading.dismis();
+    MyLoading.dismiss();
+    MyLoading.dismiss();
     stop();
     expect(seen).toEqual([true, false]);
     expect(MyLoading.loadingShown).toBe(false);

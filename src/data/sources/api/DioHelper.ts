@@ -143,7 +143,7 @@ async function send(context: BuildContext | undefined, request: Request): Promis
     });
     const replyHeaders = { ...(response.headers as Record<string, unknown>) };
     debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
-    if (loading) MyLoading.dismis();
+    if (loading) MyLoading.dismiss();
     return { statusCode: response.status, headers: replyHeadersFrom(replyHeaders), data: response.data };
   } catch (error) {
     debugLog('✕', method, url);
@@ -182,7 +182,7 @@ export const DioHelper = {
 
   /** Reports a failed request: closes any open overlay (also another request's) and toasts by kind. */
   getDioError(error: unknown): void {
-    MyLoading.dismis();
+    MyLoading.dismiss();
     if (axios.isAxiosError(error)) {
       debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
     }

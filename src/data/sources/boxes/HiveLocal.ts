@@ -47,7 +47,7 @@ export const HiveLocal = {
   init(): Promise<void> {
     return open().ready;
   },
-  /** The guest cart: `WooCartitems` JSON keyed by product id. */
+  /** The guest cart: `WooCartItems` JSON keyed by product id. */
   get cartBox(): Box<unknown> {
     return cartBox;
   },

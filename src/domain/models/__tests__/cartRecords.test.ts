@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { doubleText, fromMinorUnits, toMinorUnits } from '../cart/CartAmounts';
 import { WooCart } from '../cart/WooCart';
-import { WooCartitems } from '../cart/WooCartitems';
+import { WooCartItems } from '../cart/WooCartItems';
 import { WooItemPrices } from '../cart/WooItemPrices';
 import { WooProductImage } from '../product/WooProductImage';
 
@@ -154,7 +154,7 @@ describe('WooCart', () => {
 });
 
 describe('guest cart line', () => {
-  const priced = (price: string) => new WooCartitems({
+  const priced = (price: string) => new WooCartItems({
     id: 7, quantity: 2, name: 'Cable',
     prices: new WooItemPrices({ price, regularPrice: price, salePrice: '' }),
   });
@@ -170,7 +170,7 @@ describe('guest cart line', () => {
         currency_thousand_separator: null, currency_prefix: null, currency_suffix: null,
       },
     });
-    const back = WooCartitems.fromJson(JSON.parse(JSON.stringify(written)));
+    const back = WooCartItems.fromJson(JSON.parse(JSON.stringify(written)));
     expect(back.prices).toMatchObject({ price: '19.99', regularPrice: '19.99', salePrice: '0.0' });
     expect(back.toJson()).toEqual(written);
   });
@@ -179,14 +179,14 @@ describe('guest cart line', () => {
     'keeps a price of %j as %j through repeated rewrites',
     (price, kept) => {
       let line = priced(price);
-      for (let i = 0; i < 3; i++) line = WooCartitems.fromJson(line.toJson());
+      for (let i = 0; i < 3; i++) line = WooCartItems.fromJson(line.toJson());
       expect(line.prices?.price).toBe(kept);
     },
   );
 
   it('writes an absent regular price as zero and a line without lists as scalars only', () => {
     expect(new WooItemPrices({ price: '150', salePrice: '120' }).toJson().regular_price).toBe('0.0');
-    expect(Object.keys(new WooCartitems({ id: 7 }).toJson())).toEqual([
+    expect(Object.keys(new WooCartItems({ id: 7 }).toJson())).toEqual([
       'key', 'id', 'quantity', 'quantity_limit', 'name', 'short_description', 'description', 'sku', 'permalink',
     ]);
   });

@@ -1,11 +1,11 @@
 import { asObject, readInt, readList, readObject } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { CartTotals } from './CartTotals';
-import { WooCartitems } from './WooCartitems';
+import { WooCartItems } from './WooCartItems';
 
 /** A shopping cart as the Store API describes it (the guest cart is built in the same shape). */
 export class WooCart {
-  items?: WooCartitems[];
+  items?: WooCartItems[];
   itemsCount?: number;
   itemsWeight?: number;
   totals?: CartTotals;
@@ -17,7 +17,7 @@ export class WooCart {
   static fromJson(json: unknown): WooCart {
     const o = asObject(json, 'WooCart');
     return new WooCart({
-      items: readList(o, 'items', WooCartitems.fromJson),
+      items: readList(o, 'items', WooCartItems.fromJson),
       itemsCount: readInt(o, 'items_count'),
       itemsWeight: readInt(o, 'items_weight'),
       totals: readObject(o, 'totals', CartTotals.fromJson),

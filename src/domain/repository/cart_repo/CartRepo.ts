@@ -5,13 +5,13 @@ import type { HttpReply } from '../../../data/sources/api/HttpReply';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
 import type { Box } from '../../../data/sources/platform/Box';
-import { EndPoins } from '../../endpoints/EndPoins';
+import { EndPoints } from '../../endpoints/EndPoints';
 import { WooCart } from '../../models/cart/WooCart';
-import { WooCartitems } from '../../models/cart/WooCartitems';
+import { WooCartItems } from '../../models/cart/WooCartItems';
 import type { WooProduct } from '../../models/product/WooProduct';
 import { guestCart, guestLine } from './guestCart';
 
-const storeApi = (path: string): string => EndPoins.storeApiBase + path;
+const storeApi = (path: string): string => EndPoints.storeApiBase + path;
 
 /**
  * The cart's operations: the server cart (Store API, bearer token) while someone is signed in,
@@ -26,7 +26,7 @@ export class CartRepo {
 
   async getCart(context: BuildContext): Promise<WooCart | null> {
     if (!Session.isSignedIn()) return guestCart(await this.readGuestLines());
-    const reply = await DioHelper.getData(context, storeApi(EndPoins.cart), { token: Session.token });
+    const reply = await DioHelper.getData(context, storeApi(EndPoints.cart), { token: Session.token });
     if (!reply) return null;
     // Every later write needs this nonce; it is taken even if the body turns out unreadable.
     Session.storeNonce = nonceOf(reply);
@@ -38,23 +38,23 @@ export class CartRepo {
     const id = product.id;
     if (id === undefined) return null;
     const stored = await this.box().get(id);
-    const old = stored === undefined ? 0 : (WooCartitems.fromJson(stored).quantity ?? 0);
+    const old = stored === undefined ? 0 : (WooCartItems.fromJson(stored).quantity ?? 0);
     return this.write(id, guestLine(product, old + quantity));
   }
 
-  async updateToCart(context: BuildContext, productId: number, key: string, line: WooCartitems, quantity: number): Promise<true | null> {
+  async updateToCart(context: BuildContext, productId: number, key: string, line: WooCartItems, quantity: number): Promise<true | null> {
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.putData(context, { id: productId, key, quantity }, storeApi(EndPoins.cartItem(key)), { token: Session.token });
+      const reply = await DioHelper.putData(context, { id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token });
       return reply && true;
     }
     if (line.id === undefined) return null;
-    const rewritten = new WooCartitems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
+    const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
     return this.write(line.id, rewritten);
   }
 
   async deleteItemCart(context: BuildContext, productId: number, key: string): Promise<true | null> {
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.deleteData(context, storeApi(EndPoins.cartItem(key)), { loading: true, token: Session.token });
+      const reply = await DioHelper.deleteData(context, storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token });
       return reply && true;
     }
     return (await this.box().delete(productId)) || null;
@@ -62,7 +62,7 @@ export class CartRepo {
 
   /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
   async deleteAllCart(context: BuildContext): Promise<true | null> {
-    const reply = await DioHelper.deleteData(context, storeApi(EndPoins.cartItems), { token: Session.token });
+    const reply = await DioHelper.deleteData(context, storeApi(EndPoints.cartItems), { token: Session.token });
     await this.box().clear();
     return reply && true;
   }
@@ -74,11 +74,11 @@ export class CartRepo {
   }
 
   /** The guest lines the upload sends, by ascending product id; unreadable entries stay behind. */
-  async uploadableGuestLines(): Promise<WooCartitems[]> {
-    const lines: WooCartitems[] = [];
+  async uploadableGuestLines(): Promise<WooCartItems[]> {
+    const lines: WooCartItems[] = [];
     for (const [key, value] of await this.box().entries()) {
       try {
-        lines.push(WooCartitems.fromJson(value));
+        lines.push(WooCartItems.fromJson(value));
       } catch (error) {
         debugLog(`guest cart entry ${key} skipped`, error);
       }
@@ -87,16 +87,16 @@ export class CartRepo {
   }
 
   private async postItem(context: BuildContext, id: number, quantity: number): Promise<true | null> {
-    const reply = await DioHelper.postData(context, { id, quantity }, storeApi(EndPoins.cartItems), { token: Session.token });
+    const reply = await DioHelper.postData(context, { id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token });
     return reply && true;
   }
 
-  private async readGuestLines(): Promise<WooCartitems[]> {
-    return (await this.box().values()).map((value) => WooCartitems.fromJson(value));
+  private async readGuestLines(): Promise<WooCartItems[]> {
+    return (await this.box().values()).map((value) => WooCartItems.fromJson(value));
   }
 
   /** A box write that fails is a failed operation, not a silent success. */
-  private async write(id: number, line: WooCartitems): Promise<true | null> {
+  private async write(id: number, line: WooCartItems): Promise<true | null> {
     return (await this.box().put(id, line.toJson())) || null;
   }
 }

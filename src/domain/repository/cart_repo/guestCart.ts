@@ -2,7 +2,7 @@ import { toDouble } from '../../../core/utils/toDouble';
 import { doubleText } from '../../models/cart/CartAmounts';
 import { CartTotals } from '../../models/cart/CartTotals';
 import { WooCart } from '../../models/cart/WooCart';
-import { WooCartitems } from '../../models/cart/WooCartitems';
+import { WooCartItems } from '../../models/cart/WooCartItems';
 import { WooItemPrices } from '../../models/cart/WooItemPrices';
 import type { WooProduct } from '../../models/product/WooProduct';
 
@@ -11,8 +11,8 @@ import type { WooProduct } from '../../models/product/WooProduct';
  * writer) with the current price also as the regular price, so a second add of the same product
  * writes the same prices as the first.
  */
-export function guestLine(product: WooProduct, quantity: number): WooCartitems {
-  return new WooCartitems({
+export function guestLine(product: WooProduct, quantity: number): WooCartItems {
+  return new WooCartItems({
     id: product.id,
     quantity,
     name: product.name,
@@ -22,7 +22,7 @@ export function guestLine(product: WooProduct, quantity: number): WooCartitems {
 }
 
 /** The guest lines as a cart; its count and total are carried, the screens work from the lines. */
-export function guestCart(items: WooCartitems[]): WooCart {
+export function guestCart(items: WooCartItems[]): WooCart {
   let count = 0;
   let sum = 0;
   for (const line of items) {

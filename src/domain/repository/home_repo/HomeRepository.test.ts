@@ -44,7 +44,7 @@ describe('HomeRepository against the emulator', () => {
   });
 
   it('reads a page of products, the categories and a single product', async () => {
-    const page = await repo.getProduct(rootContext, 1, { categorie: 757, perPage: 5 });
+    const page = await repo.getProduct(rootContext, 1, { category: 757, perPage: 5 });
     expect(page!.length).toBeGreaterThan(0);
     expect(page!.length).toBeLessThanOrEqual(5);
     const top = await repo.getCategory(rootContext);
@@ -52,7 +52,7 @@ describe('HomeRepository against the emulator', () => {
     const subs = await repo.getSubCategory(rootContext, 636);
     expect(subs!.length).toBeGreaterThan(0);
     expect(subs!.every((category) => category.parent === 636)).toBe(true);
-    const one = await repo.singelProduct(rootContext, String(page![0].id));
+    const one = await repo.singleProduct(rootContext, String(page![0].id));
     expect(one!.id).toBe(page![0].id);
   });
 
@@ -74,7 +74,7 @@ describe('HomeRepository against the emulator', () => {
     ['home, an HTML page with status 200', 'home', '<html>maintenance</html>', () => repo.homeRequest(rootContext)],
     ['products, one id sent as text', 'product', '[{"id": 1}, {"id": "2"}]', () => repo.getProduct(rootContext, 1)],
     ['categories, an object instead of a list', 'category', '{"id": 1}', () => repo.getCategory(rootContext)],
-    ['product, a list instead of an object', 'product/12', '[]', () => repo.singelProduct(rootContext, '12')],
+    ['product, a list instead of an object', 'product/12', '[]', () => repo.singleProduct(rootContext, '12')],
     ['suggestions, "ID" sent as text', 'search', '[{"ID": "5"}]', () => repo.searchSuggestion(rootContext, 'x')],
   ])('rejects a reply of the wrong shape: %s', async (_name, path, body, run) => {
     await fault(path, { body });

@@ -1,7 +1,7 @@
 import { settings } from '../../../core/config/settings';
 import type { BuildContext } from '../../../core/utils/BuildContext';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { EndPoins } from '../../endpoints/EndPoins';
+import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { asList, readElements } from '../../models/json/JsonRead';
 import { WooProduct } from '../../models/product/WooProduct';
@@ -27,13 +27,13 @@ export class HomeRepository {
   }
 
   async homeRequest(context: BuildContext): Promise<HomeData | null> {
-    const reply = await this.get(context, EndPoins.home);
+    const reply = await this.get(context, EndPoints.home);
     return reply && readHomeData(reply.data);
   }
 
   /** One page of products (pages start at 1). */
   async getProduct(context: BuildContext, page: number, args: GetProductArgs = {}): Promise<WooProduct[] | null> {
-    const reply = await this.get(context, EndPoins.product, productQuery(page, args));
+    const reply = await this.get(context, EndPoints.product, productQuery(page, args));
     return reply && readElements(asList(reply.data, 'products'), WooProduct.fromJson);
   }
 
@@ -43,25 +43,25 @@ export class HomeRepository {
   }
 
   async getSubCategory(context: BuildContext, parent: number): Promise<WooProductCategory[] | null> {
-    const reply = await this.get(context, EndPoins.category, categoryQuery(parent));
+    const reply = await this.get(context, EndPoints.category, categoryQuery(parent));
     return reply && readElements(asList(reply.data, 'categories'), WooProductCategory.fromJson);
   }
 
-  async singelProduct(context: BuildContext, id: string): Promise<WooProduct | null> {
-    const reply = await this.get(context, EndPoins.productById(id));
+  async singleProduct(context: BuildContext, id: string): Promise<WooProduct | null> {
+    const reply = await this.get(context, EndPoints.productById(id));
     return reply && WooProduct.fromJson(reply.data);
   }
 
   /** The versions the shop requires ({"android", "ios", "force"}), unread; null when the request failed. */
   async versionRequest(context: BuildContext): Promise<unknown> {
-    const reply = await this.get(context, EndPoins.version);
+    const reply = await this.get(context, EndPoints.version);
     return reply && reply.data;
   }
 
   /** An empty text sends nothing and gives null at once. */
   async searchSuggestion(context: BuildContext, text: string): Promise<ProductSearchSuggestion[] | null> {
     if (text === '') return null;
-    const reply = await this.get(context, EndPoins.search, { text });
+    const reply = await this.get(context, EndPoints.search, { text });
     return reply && readElements(asList(reply.data, 'suggestions'), ProductSearchSuggestion.fromMap);
   }
 }

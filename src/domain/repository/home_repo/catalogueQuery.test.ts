@@ -10,14 +10,14 @@ describe('product page query', () => {
     [
       'a sale listing of a category keeps the fixed order',
       1,
-      { onSale: true, categorie: 15 },
+      { onSale: true, category: 15 },
       [['page', '1'], ['per_page', '50'], ['category', '15'], ['status', 'publish'], ['on_sale', 'true']],
     ],
     ['an explicitly empty page size sends no per_page', 1, { perPage: null }, [['page', '1'], ['status', 'publish']]],
     [
       'every argument',
       3,
-      { perPage: 20, search: 'esp 32&x', order: 'desc', orderBy: 'price', categorie: 757, onSale: false, minPrice: '0.0', maxPrice: '10000.0' },
+      { perPage: 20, search: 'esp 32&x', order: 'desc', orderBy: 'price', category: 757, onSale: false, minPrice: '0.0', maxPrice: '10000.0' },
       [
         ['page', '3'],
         ['per_page', '20'],

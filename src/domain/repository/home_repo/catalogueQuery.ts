@@ -6,7 +6,7 @@ export type QueryEntryValue = string | number | boolean | null | undefined;
 /** The named arguments of a product page request. */
 export interface GetProductArgs {
   /** A category id. */
-  categorie?: number | null;
+  category?: number | null;
   maxPrice?: string | null;
   minPrice?: string | null;
   onSale?: boolean | null;
@@ -39,7 +39,7 @@ export function productQuery(page: number, args: GetProductArgs = {}): Record<st
     ['order', args.order],
     ['orderby', args.orderBy],
     ['featured', null],
-    ['category', args.categorie],
+    ['category', args.category],
     ['status', 'publish'],
     ['on_sale', args.onSale],
     ['min_price', args.minPrice],

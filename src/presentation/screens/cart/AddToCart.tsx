@@ -8,7 +8,7 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { doubleText } from '../../../domain/models/cart/CartAmounts';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { useCubit } from '../../rootHolders';
 import { QuantityStepper } from './QuantityStepper';

@@ -6,8 +6,8 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { w } from '../../../core/utils/Responsive';
 import { toDouble } from '../../../core/utils/toDouble';
 import { doubleText } from '../../../domain/models/cart/CartAmounts';
-import type { WooCartitems } from '../../../domain/models/cart/WooCartitems';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import type { WooCartItems } from '../../../domain/models/cart/WooCartItems';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
 import { cartLineName } from './cartLineName';
 import { QuantityStepper } from './QuantityStepper';
@@ -20,7 +20,7 @@ const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
  * One cart line. The count can be changed freely and is sent only by the confirm button; the
  * screen gives every card a fresh identity on each cart state, which drops unconfirmed counts.
  */
-export function CartItem({ line }: { line: WooCartitems }) {
+export function CartItem({ line }: { line: WooCartItems }) {
   const { t } = useTranslation();
   const cart = useCubit('CartCubit');
   const askQuantity = useQuantityDialog();

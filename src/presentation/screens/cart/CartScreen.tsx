@@ -9,15 +9,15 @@ import { OverLays } from '../../../core/utils/OverLays';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { Session } from '../../../data/sources/local/Session';
-import { EmptyWidget } from '../../componants/EmptyWidget';
-import { LoadingAndError } from '../../componants/LoadingAndError';
+import { EmptyWidget } from '../../components/EmptyWidget';
+import { LoadingAndError } from '../../components/LoadingAndError';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
-import { Utiles } from '../../shared/Utiles';
+import { Utils } from '../../shared/Utils';
 import { CartItem } from './CartItem';
 import { CartGetDataError, CartGetDataLoading } from './cubit/CartStates';
 import { NoteLogin } from './NoteLogin';
-import { RequirdLogin } from './RequirdLogin';
+import { RequiredLogin } from './RequiredLogin';
 import './cart.css';
 
 const context: BuildContext = { screen: 'CartScreen' };
@@ -76,7 +76,7 @@ export function CartScreen() {
           )}
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="cart-screen__chat">
-          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
+          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>
@@ -93,7 +93,7 @@ export function CartScreen() {
           {t('checkout')}
         </IonButton>
       </IonFooter>
-      <RequirdLogin isOpen={askLogin} onDidDismiss={() => setAskLogin(false)} />
+      <RequiredLogin isOpen={askLogin} onDidDismiss={() => setAskLogin(false)} />
     </IonPage>
   );
 }

@@ -2,7 +2,7 @@ import { useIonModal } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
-import { OpacityLoadingWidget } from '../../componants/OpacityLoadingWidget';
+import { OpacityLoadingWidget } from '../../components/OpacityLoadingWidget';
 import { useCubit } from '../../rootHolders';
 import { UploadCartGetLoading } from './cubit/CartStates';
 import './cart.css';

@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { LoadingAndError } from '../../componants/LoadingAndError';
+import { LoadingAndError } from '../../components/LoadingAndError';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { CategorySideList } from './CategorySideList';
 import { LoadingSubCategory } from './LoadingSubCategory';
 import { SubCategoryGrid } from './SubCategoryGrid';
 import {
-  CategoriesPageGetAdsErrorState,
-  CategoriesPageGetAdsLoadingState,
-  SubCategoriesPageGetAdsErrorState,
-  SubCategoriesPageGetAdsLoadingState,
+  CategoriesPageErrorState,
+  CategoriesPageLoadingState,
+  SubCategoriesPageErrorState,
+  SubCategoriesPageLoadingState,
 } from './cubit/CategoriesStates';
 import './categories.css';
 
@@ -37,13 +37,13 @@ export function Categories() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="categories-content" scrollY={false}>
-        <LoadingAndError isError={listState instanceof CategoriesPageGetAdsErrorState} isLoading={listState instanceof CategoriesPageGetAdsLoadingState}>
+        <LoadingAndError isError={listState instanceof CategoriesPageErrorState} isLoading={listState instanceof CategoriesPageLoadingState}>
           <div className="categories">
             <CategorySideList cubit={cubit} />
             <section className="categories__grid-area">
               <LoadingAndError
-                isError={gridState instanceof SubCategoriesPageGetAdsErrorState}
-                isLoading={gridState instanceof SubCategoriesPageGetAdsLoadingState}
+                isError={gridState instanceof SubCategoriesPageErrorState}
+                isLoading={gridState instanceof SubCategoriesPageLoadingState}
                 errorView={<p className="categories__grid-error">There is an error</p>}
                 loadingView={<LoadingSubCategory />}
               >

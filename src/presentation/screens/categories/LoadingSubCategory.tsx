@@ -1,4 +1,4 @@
-import { ShimmerBlock } from '../../componants/ShimmerBlock';
+import { ShimmerBlock } from '../../components/ShimmerBlock';
 import { useMaxExtentColumns } from '../../shared/useMaxExtentColumns';
 import { SUB_CATEGORY_COLUMN_GAP, SUB_CATEGORY_MAX_EXTENT } from './SubCategoryGrid';
 

@@ -1,8 +1,8 @@
 import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooProductCategory } from '../../../domain/models/category/WooProductCategory';
-import { AnimationAppearance, Curves } from '../../componants/AnimationAppearance';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { AnimationAppearance, Curves } from '../../components/AnimationAppearance';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { shopListingPath } from '../shop/shopListingPath';
 import { cleanCategoryName } from './cleanCategoryName';
 

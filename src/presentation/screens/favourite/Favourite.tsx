@@ -7,11 +7,11 @@ import { AppColors } from '../../../core/themes/AppColors';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { EmptyWidget } from '../../componants/EmptyWidget';
-import { LoadingAndError } from '../../componants/LoadingAndError';
+import { EmptyWidget } from '../../components/EmptyWidget';
+import { LoadingAndError } from '../../components/LoadingAndError';
 import { useCubit } from '../../rootHolders';
-import { Utiles } from '../../shared/Utiles';
-import { CreateWhishListItem } from './CreateWhishListItem';
+import { Utils } from '../../shared/Utils';
+import { CreateWishListItem } from './CreateWishListItem';
 import { FavouriteGetDataError, FavouriteGetDataLoading } from './cubit/FavouriteStates';
 import './favourite.css';
 
@@ -22,7 +22,7 @@ export function Favourite() {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
   const state = useHolderState(cubit);
-  useAfterFirstFrame(() => void cubit.getWishliste(context));
+  useAfterFirstFrame(() => void cubit.getWishlist(context));
   const products = cubit.wishlistProducts;
 
   return (
@@ -45,14 +45,14 @@ export function Favourite() {
             <div className="favourite-screen__list" role="list">
               {products.map((product, index) => (
                 <div role="listitem" key={product.id ?? `at-${index}`}>
-                  <CreateWhishListItem product={product} />
+                  <CreateWishListItem product={product} />
                 </div>
               ))}
             </div>
           )}
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
+          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>

@@ -30,7 +30,7 @@ async function demoProduct(): Promise<WooProduct> {
 async function renderHeart() {
   const holders = createRootHolders();
   const cubit = holders.lookup('FavouriteCubit');
-  await cubit.getWishliste(rootContext); // brings the share key, as the home page does
+  await cubit.getWishlist(rootContext); // brings the share key, as the home page does
   const product = await demoProduct();
   const screen = await renderInApp(
     <IonPage>

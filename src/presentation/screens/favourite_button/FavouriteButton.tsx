@@ -27,7 +27,7 @@ export function FavouriteButton({ product }: { product: WooProduct }) {
     event.preventDefault();
     const was = filled;
     // A guest's add is listed only once the reload it starts ends: the heart does not wait for it.
-    if (await cubit.toggleWhislist(rootContext, id, product)) setFilled(!was);
+    if (await cubit.toggleWishlist(rootContext, id, product)) setFilled(!was);
   };
 
   return (
@@ -38,7 +38,7 @@ export function FavouriteButton({ product }: { product: WooProduct }) {
       aria-pressed={filled}
       onClick={(event) => void press(event)}
     >
-      <IonIcon icon={filled ? heart : heartOutline} style={{ color: AppColors.primiry }} aria-hidden="true" />
+      <IonIcon icon={filled ? heart : heartOutline} style={{ color: AppColors.primary }} aria-hidden="true" />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -1,7 +1,7 @@
 import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooMobileSlider } from '../../../domain/models/wooslider/WooMobileSlider';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import type { BannerSlot } from './cubit/bannerFor';
 import { DiscountBanner } from './DiscountBanner';
 import { readDiscountEnd } from './discountCountdown';

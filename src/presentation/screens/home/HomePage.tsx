@@ -7,7 +7,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { LoadingAndError } from '../../componants/LoadingAndError';
+import { LoadingAndError } from '../../components/LoadingAndError';
 import { useCubit } from '../../rootHolders';
 import { AdapterGridView } from '../shop/AdapterGridView';
 import { BackToTopButton } from './BackToTopButton';

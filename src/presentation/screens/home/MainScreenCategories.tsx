@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { ShopListings } from '../shop/shopListingPath';
 import { HOME_SHORTCUT_ROWS, shortcutPicture } from './homeShortcuts';
 import { HomeSectionTitle } from './HomeSectionTitle';

@@ -4,7 +4,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { LOGO_ASSET, NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { LOGO_ASSET, NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
 import { CustomText } from '../../shared/CustomText';
 import { HomePageGetAdsLoadingState } from './cubit/HomePageStates';

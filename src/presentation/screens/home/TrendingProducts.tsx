@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { LoadingAndError } from '../../componants/LoadingAndError';
-import { TrendingLoadingItem } from '../../componants/TrendingLoadingItem';
+import { LoadingAndError } from '../../components/LoadingAndError';
+import { TrendingLoadingItem } from '../../components/TrendingLoadingItem';
 import { HomeSectionTitle } from './HomeSectionTitle';
 
 // The carousel library is heavy; the page draws before it arrives.

@@ -1,7 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LOGO_ASSET } from '../../componants/NetworkImagesWidgets';
+import { LOGO_ASSET } from '../../components/NetworkImagesWidgets';
 import type { HomePageCubit } from './cubit/HomePageCubit';
 
 // Above the overlays' own back-button handling, so the back button does nothing while it shows.

@@ -19,7 +19,7 @@ it('awaits home data, cart, wishlist and the update check in turn, past a failin
   await loadHomePage(rootContext, {
     home: { getHomeData: load('home'), getVersion: load('version') },
     cart: { getDataCart: load('cart', true) },
-    wishlist: { getWishliste: load('wishlist') },
+    wishlist: { getWishlist: load('wishlist') },
   });
   expect(calls).toEqual(['home start', 'home end', 'cart start', 'cart end', 'wishlist start', 'wishlist end', 'version start', 'version end']);
 });

@@ -7,7 +7,7 @@ type Load = (context: BuildContext) => Promise<unknown>;
 export interface HomePageLoads {
   home: { getHomeData: Load; getVersion: Load };
   cart: { getDataCart: Load };
-  wishlist: { getWishliste: Load };
+  wishlist: { getWishlist: Load };
 }
 
 /**
@@ -15,7 +15,7 @@ export interface HomePageLoads {
  * requests carry), wishlist, update check. One load failing does not stop the next.
  */
 export async function loadHomePage(context: BuildContext, { home, cart, wishlist }: HomePageLoads): Promise<void> {
-  const steps: Load[] = [(c) => home.getHomeData(c), (c) => cart.getDataCart(c), (c) => wishlist.getWishliste(c), (c) => home.getVersion(c)];
+  const steps: Load[] = [(c) => home.getHomeData(c), (c) => cart.getDataCart(c), (c) => wishlist.getWishlist(c), (c) => home.getVersion(c)];
   for (const step of steps) {
     try {
       await step(context);

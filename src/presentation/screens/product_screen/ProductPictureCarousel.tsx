@@ -7,8 +7,8 @@ import 'swiper/css';
 import 'swiper/css/thumbs';
 import { directionOf, isAppLocale } from '../../../core/i18n/localisation';
 import type { WooProductImage } from '../../../domain/models/product/WooProductImage';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
-import { useScreenSize } from '../../componants/useScreenSize';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
+import { useScreenSize } from '../../components/useScreenSize';
 
 const THUMB = 40;
 const THUMB_MIN_GAP = 8;

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { SOLD_ASSET } from '../../componants/ProductWidget';
+import { SOLD_ASSET } from '../../components/ProductWidget';
 import { productScreenHeartSlot } from './productScreenHeartSlot';
 
 const ProductPictureCarousel = lazy(() => import('./ProductPictureCarousel'));

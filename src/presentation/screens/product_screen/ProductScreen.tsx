@@ -8,17 +8,17 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
-import { LoadingAndError } from '../../componants/LoadingAndError';
-import { useScreenSize } from '../../componants/useScreenSize';
+import { LoadingAndError } from '../../components/LoadingAndError';
+import { useScreenSize } from '../../components/useScreenSize';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
-import { Utiles } from '../../shared/Utiles';
+import { Utils } from '../../shared/Utils';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductDescription } from './ProductDescription';
 import { ProductPictures } from './ProductPictures';
 import { ProductPrice } from './ProductPrice';
 import { RelatedProducts } from './RelatedProducts';
-import { ProductScreenInitial, ProductScreenPageGetAdsErrorState, ProductScreenPageGetAdsLoadingState, ProductScreenPageGetAdsSuccessState } from './cubit/ProductScreenStates';
+import { ProductScreenInitial, ProductScreenPageErrorState, ProductScreenPageLoadingState, ProductScreenPageSuccessState } from './cubit/ProductScreenStates';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './productScreen.css';
 
@@ -47,10 +47,10 @@ export function ProductScreen({ productId }: { productId: number | null }) {
 
   const view = productId === null ? null : cubit.viewOf(productId);
   const product = view?.product ?? NO_PRODUCT;
-  const isError = view === null || view.state instanceof ProductScreenPageGetAdsErrorState;
+  const isError = view === null || view.state instanceof ProductScreenPageErrorState;
   // Before its first load starts the screen shows the loader too, not an empty product.
-  const isLoading = view?.state instanceof ProductScreenPageGetAdsLoadingState || view?.state instanceof ProductScreenInitial;
-  const ready = view?.state instanceof ProductScreenPageGetAdsSuccessState;
+  const isLoading = view?.state instanceof ProductScreenPageLoadingState || view?.state instanceof ProductScreenInitial;
+  const ready = view?.state instanceof ProductScreenPageSuccessState;
   const pictureHeight = useScreenSize().height * 0.57;
 
   return (
@@ -77,7 +77,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
           </section>
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" className="product-screen__chat" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
+          <IonFabButton color="success" className="product-screen__chat" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>

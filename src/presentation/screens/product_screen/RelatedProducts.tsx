@@ -1,12 +1,12 @@
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { ProductWidget } from '../../componants/ProductWidget';
-import { ProductsLoadnigItem } from '../../componants/ProductsLoadnigItem';
+import { ProductWidget } from '../../components/ProductWidget';
+import { ProductsLoadingItem } from '../../components/ProductsLoadingItem';
 import { useMaxExtentColumns } from '../../shared/useMaxExtentColumns';
 
 /** The related products as tiles (columns at most 250 wide); the placeholder when there are none. */
 export function RelatedProducts({ products }: { products: WooProduct[] | undefined }) {
   const [ref, columns] = useMaxExtentColumns(250);
-  if (!products || products.length === 0) return <ProductsLoadnigItem />;
+  if (!products || products.length === 0) return <ProductsLoadingItem />;
   return (
     <div ref={ref} className="related-products" data-testid="related-products" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {products.map((product, index) => (

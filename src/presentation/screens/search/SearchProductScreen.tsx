@@ -6,7 +6,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { decodeEntities } from '../../shared/decodeEntities';

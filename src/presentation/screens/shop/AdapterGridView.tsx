@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { ProductWidget } from '../../componants/ProductWidget';
-import { ProductsLoadnigItem } from '../../componants/ProductsLoadnigItem';
+import { ProductWidget } from '../../components/ProductWidget';
+import { ProductsLoadingItem } from '../../components/ProductsLoadingItem';
 import './shop.css';
 
 export interface AdapterGridViewProps {
@@ -27,7 +27,7 @@ export function AdapterGridView({ header, footer, products, isLoading, loadingVi
     <div className="adapter-grid-view">
       {header}
       {isLoading ? (
-        (loadingView ?? <ProductsLoadnigItem />)
+        (loadingView ?? <ProductsLoadingItem />)
       ) : (
         <div className="product-grid">
           {products.map((product, index) => (

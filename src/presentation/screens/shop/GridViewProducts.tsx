@@ -1,4 +1,4 @@
-import { ProductWidget } from '../../componants/ProductWidget';
+import { ProductWidget } from '../../components/ProductWidget';
 import type { ProductPaging } from './cubit/ShopCubit';
 import { PagedProducts } from './PagedProducts';
 import type { ScrollTracker } from './ScrollTracker';

@@ -1,4 +1,4 @@
-import { ProductListItem } from '../../componants/ProductListItem';
+import { ProductListItem } from '../../components/ProductListItem';
 import type { ProductPaging } from './cubit/ShopCubit';
 import { PagedProducts } from './PagedProducts';
 import type { ScrollTracker } from './ScrollTracker';

@@ -1,7 +1,7 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { EmptyWidget } from '../../componants/EmptyWidget';
+import { EmptyWidget } from '../../components/EmptyWidget';
 import { loadingWidget } from '../../shared/loadingWidget';
 import type { ProductPaging } from './cubit/ShopCubit';
 import { PageFailure } from './PageFailure';

@@ -18,7 +18,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { useCubit } from '../../rootHolders';
-import { Utiles } from '../../shared/Utiles';
+import { Utils } from '../../shared/Utils';
 import { SearchScreen } from '../filter/SearchScreen';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { GridViewProducts } from './GridViewProducts';
@@ -156,7 +156,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
               )
             : (
                 <IonFab vertical="bottom" horizontal="end" slot="fixed">
-                  <IonFabButton className="shop-whatsapp" aria-label="WhatsApp" onClick={() => void Utiles.openwhatsapp(context)}>
+                  <IonFabButton className="shop-whatsapp" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
                     <IonIcon icon={logoWhatsapp} />
                   </IonFabButton>
                 </IonFab>

@@ -4,7 +4,7 @@ import { useParams } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PushMessage, PushMessaging } from '../../../core/platform/PushMessaging';
 import { setPushMessaging } from '../../../core/platform/appPushClient';
-import { FBMessging, launchState, mainLayoutShown } from '../../../core/utils/FBMessging';
+import { PushSetup, launchState, mainLayoutShown } from '../../../core/utils/PushSetup';
 import { navigatorKey } from '../../../core/utils/navigatorKey';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
 import { Session } from '../../../data/sources/local/Session';
@@ -62,7 +62,7 @@ async function startOnSplash(stored: Record<string, string>, launchMessage: Push
 
 beforeEach(async () => {
   await useTestLocale('ar-EG');
-  FBMessging.resetForTests();
+  PushSetup.resetForTests();
   Session.clear();
   mainMounts = [];
 });

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { FBMessging, launchState, openMainLayoutOnce } from '../../../core/utils/FBMessging';
-import { AnimatedBackgroundWidget } from '../../componants/AnimatedBackgroundWidget';
+import { PushSetup, launchState, openMainLayoutOnce } from '../../../core/utils/PushSetup';
+import { AnimatedBackgroundWidget } from '../../components/AnimatedBackgroundWidget';
 import { HomeLayoutRoute } from '../../layout/homeLayoutRoute';
 import { HomeTabPage } from '../../layout/tabPages';
 import { useCubit } from '../../rootHolders';
@@ -20,7 +20,7 @@ export default function SplashScreen() {
   const cubit = useCubit('SplashCubit');
 
   useEffect(() => {
-    void FBMessging.initUniLinks();
+    void PushSetup.startPushHandling();
   }, []);
 
   useEffect(() => {

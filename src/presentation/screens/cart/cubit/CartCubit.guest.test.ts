@@ -5,7 +5,7 @@ import { OverLays } from '../../../../core/utils/OverLays';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../../data/sources/local/Session';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
-import { WooCartitems } from '../../../../domain/models/cart/WooCartitems';
+import { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { WooItemPrices } from '../../../../domain/models/cart/WooItemPrices';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
@@ -122,7 +122,7 @@ describe('guest cart', () => {
     expect(states).toEqual([CartAddToCartSuccess.name, CartAddToCartSuccess.name]);
     expect(cubit.cart.items![0]!.quantity).toBe(3);
     expect(cubit.cartTotal()).toBe('59.97');
-    const stored = WooCartitems.fromJson(await box().get(8));
+    const stored = WooCartItems.fromJson(await box().get(8));
     expect([stored.quantity, stored.prices?.price, stored.prices?.regularPrice]).toEqual([3, '19.99', '19.99']);
   });
 
@@ -155,7 +155,7 @@ describe('guest cart', () => {
 });
 
 const line = (quantity: number | undefined, price?: string) =>
-  new WooCartitems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
+  new WooCartItems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
 
 describe('cartTotal', () => {
   it.each([

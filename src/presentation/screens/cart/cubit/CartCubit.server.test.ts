@@ -51,7 +51,7 @@ beforeAll(async () => {
   DioHelper.init();
   const catalogue = new HomeRepository();
   const wanted = [SEED_FACTS.plainProductId, SEED_FACTS.onSaleProductId, SEED_FACTS.featuredProductIds[0]!];
-  products = await Promise.all(wanted.map(async (id) => (await catalogue.singelProduct(rootContext, String(id)))!));
+  products = await Promise.all(wanted.map(async (id) => (await catalogue.singleProduct(rootContext, String(id)))!));
   products.sort((a, b) => a.id! - b.id!);
   for (const product of products) expect(product.stockStatus).toBe('instock');
 });

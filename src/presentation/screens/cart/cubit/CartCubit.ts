@@ -6,7 +6,7 @@ import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { toDouble } from '../../../../core/utils/toDouble';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
-import type { WooCartitems } from '../../../../domain/models/cart/WooCartitems';
+import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { isCartQuantity } from '../cartQuantity';
@@ -63,7 +63,7 @@ export class CartCubit extends StateHolder<CartState> {
     OverLays.snack(tr(done ? 'addcart' : 'error'));
   }
 
-  async updateCartItem(context: BuildContext, productId: number, key: string, line: WooCartitems, quantity: number): Promise<void> {
+  async updateCartItem(context: BuildContext, productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
     const done = await attempt('update', () => this.repo.updateToCart(context, productId, key, line, quantity));
     if (!done) {
@@ -116,7 +116,7 @@ export class CartCubit extends StateHolder<CartState> {
     for (const line of lines ?? []) {
       await attempt('upload line', () => this.repo.uploadToCart(context, line.id ?? 0, line.quantity ?? 0));
     }
-    MyLoading.dismis();
+    MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());
   }
 

@@ -6,12 +6,12 @@ import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer } from '../../../../../server/src/startServer';
 import { CategoriesCubit } from './CategoriesCubit';
 import {
-  CategoriesPageGetAdsErrorState,
-  CategoriesPageGetAdsLoadingState,
-  CategoriesPageGetAdsSuccessState,
-  SubCategoriesPageGetAdsErrorState,
-  SubCategoriesPageGetAdsLoadingState,
-  SubCategoriesPageGetAdsSuccessState,
+  CategoriesPageErrorState,
+  CategoriesPageLoadingState,
+  CategoriesPageSuccessState,
+  SubCategoriesPageErrorState,
+  SubCategoriesPageLoadingState,
+  SubCategoriesPageSuccessState,
 } from './CategoriesStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
@@ -45,7 +45,7 @@ describe('CategoriesCubit', () => {
   it('loads the top-level categories and selects the first', async () => {
     const { cubit, states } = recorded();
     await cubit.getDataCategories(rootContext);
-    expect(states).toEqual(names(CategoriesPageGetAdsLoadingState, CategoriesPageGetAdsSuccessState));
+    expect(states).toEqual(names(CategoriesPageLoadingState, CategoriesPageSuccessState));
     expect(cubit.categories.length).toBeGreaterThan(3);
     expect(cubit.categories.every((category) => category.parent === 0)).toBe(true);
     expect(cubit.selectedCategoryId).toBe(cubit.categories[0].id);
@@ -56,7 +56,7 @@ describe('CategoriesCubit', () => {
     await cubit.getDataCategories(rootContext);
     const withChildren = cubit.categories.find((category) => category.id === DEVELOPMENT_BOARDS)!;
     await cubit.selectCategory(rootContext, withChildren.id!);
-    expect(states.slice(2)).toEqual(names(SubCategoriesPageGetAdsLoadingState, SubCategoriesPageGetAdsSuccessState));
+    expect(states.slice(2)).toEqual(names(SubCategoriesPageLoadingState, SubCategoriesPageSuccessState));
     expect(cubit.selectedCategoryId).toBe(DEVELOPMENT_BOARDS);
     expect(cubit.subCategories.length).toBeGreaterThan(1);
     expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
@@ -73,9 +73,9 @@ describe('CategoriesCubit', () => {
   it('on the first opening both loads run at once and the grid asks for parent 0', async () => {
     const { cubit, states } = recorded();
     await Promise.all([cubit.getDataCategories(rootContext), cubit.getDataSubCategories(rootContext)]);
-    expect(states.slice(0, 2)).toEqual(names(CategoriesPageGetAdsLoadingState, SubCategoriesPageGetAdsLoadingState));
-    expect(cubit.listState).toBeInstanceOf(CategoriesPageGetAdsSuccessState);
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsSuccessState);
+    expect(states.slice(0, 2)).toEqual(names(CategoriesPageLoadingState, SubCategoriesPageLoadingState));
+    expect(cubit.listState).toBeInstanceOf(CategoriesPageSuccessState);
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageSuccessState);
     expect(cubit.subCategories.map((category) => category.id)).toEqual(cubit.categories.map((category) => category.id));
   });
 
@@ -88,8 +88,8 @@ describe('CategoriesCubit', () => {
     await fault({ ...reply, times: 1 });
     const { cubit, states } = recorded();
     await cubit.getDataCategories(rootContext);
-    expect(states).toEqual(names(CategoriesPageGetAdsLoadingState, CategoriesPageGetAdsErrorState));
-    expect(cubit.listState).toBeInstanceOf(CategoriesPageGetAdsErrorState);
+    expect(states).toEqual(names(CategoriesPageLoadingState, CategoriesPageErrorState));
+    expect(cubit.listState).toBeInstanceOf(CategoriesPageErrorState);
     expect(cubit.categories).toEqual([]);
   });
 
@@ -98,11 +98,11 @@ describe('CategoriesCubit', () => {
     await cubit.getDataCategories(rootContext);
     await fault({ body: '{"oops":true}', times: 1 });
     await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsErrorState);
-    expect(cubit.listState).toBeInstanceOf(CategoriesPageGetAdsSuccessState);
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageErrorState);
+    expect(cubit.listState).toBeInstanceOf(CategoriesPageSuccessState);
     expect(cubit.categories.length).toBeGreaterThan(3);
     await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsSuccessState);
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageSuccessState);
   });
 
   it('a slower earlier grid reply does not replace the grid of the entry tapped after it', async () => {
@@ -112,7 +112,7 @@ describe('CategoriesCubit', () => {
     const first = cubit.getDataSubCategories(rootContext);
     await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
     await first;
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageGetAdsSuccessState);
+    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageSuccessState);
     expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
   });
 

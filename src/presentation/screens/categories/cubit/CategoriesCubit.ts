@@ -5,12 +5,12 @@ import type { WooProductCategory } from '../../../../domain/models/category/WooP
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
   CategoriesInitial,
-  CategoriesPageGetAdsErrorState,
-  CategoriesPageGetAdsLoadingState,
-  CategoriesPageGetAdsSuccessState,
-  SubCategoriesPageGetAdsErrorState,
-  SubCategoriesPageGetAdsLoadingState,
-  SubCategoriesPageGetAdsSuccessState,
+  CategoriesPageErrorState,
+  CategoriesPageLoadingState,
+  CategoriesPageSuccessState,
+  SubCategoriesPageErrorState,
+  SubCategoriesPageLoadingState,
+  SubCategoriesPageSuccessState,
   type CategoriesListState,
   type CategoriesState,
   type SubCategoriesListState,
@@ -44,41 +44,41 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   private async loadCategories(context: BuildContext): Promise<void> {
     const previous = this.selectedCategoryId;
     this.categories = [];
-    this.emitList(new CategoriesPageGetAdsLoadingState());
+    this.emitList(new CategoriesPageLoadingState());
     const list = await settle(this.repository.getCategory(context));
     if (list === null) {
-      this.emitList(new CategoriesPageGetAdsErrorState());
+      this.emitList(new CategoriesPageErrorState());
       return;
     }
     this.categories = list;
     // A reopened tab keeps the entry it asked the grid for; otherwise the first one is selected.
     const kept = previous !== 0 && list.some((category) => category.id === previous);
     this.selectedCategoryId = kept ? previous : (list[0]?.id ?? 0);
-    this.emitList(new CategoriesPageGetAdsSuccessState());
+    this.emitList(new CategoriesPageSuccessState());
   }
 
   async getDataSubCategories(context: BuildContext): Promise<void> {
     const request = ++this.gridRequest;
     const parent = this.selectedCategoryId;
     this.subCategories = [];
-    this.emitGrid(new SubCategoriesPageGetAdsLoadingState());
+    this.emitGrid(new SubCategoriesPageLoadingState());
     const list = await settle(this.repository.getSubCategory(context, parent));
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
     if (request !== this.gridRequest) return;
     if (list === null) {
-      this.emitGrid(new SubCategoriesPageGetAdsErrorState());
+      this.emitGrid(new SubCategoriesPageErrorState());
       return;
     }
     if (list.length === 0) {
       // A category without sub-categories still shows one tile: itself. When the side list is
       // being reloaded at the same time, its entry is known only once that load is done.
-      if (this.listState instanceof CategoriesPageGetAdsLoadingState) await this.listLoad;
+      if (this.listState instanceof CategoriesPageLoadingState) await this.listLoad;
       if (request !== this.gridRequest) return;
       this.subCategories = this.categories.filter((category) => category.id === parent).slice(0, 1);
     } else {
       this.subCategories = list;
     }
-    this.emitGrid(new SubCategoriesPageGetAdsSuccessState());
+    this.emitGrid(new SubCategoriesPageSuccessState());
   }
 
   /** A tap on a side entry: highlight it at once and load its grid. */

@@ -1,24 +1,24 @@
 // States of CategoriesCubit. They carry nothing: the lists live in the holder.
 export class CategoriesInitial {}
-export class CategoriesPageGetAdsLoadingState {}
-export class CategoriesPageGetAdsSuccessState {}
-export class CategoriesPageGetAdsErrorState {}
-export class SubCategoriesPageGetAdsLoadingState {}
-export class SubCategoriesPageGetAdsSuccessState {}
-export class SubCategoriesPageGetAdsErrorState {}
+export class CategoriesPageLoadingState {}
+export class CategoriesPageSuccessState {}
+export class CategoriesPageErrorState {}
+export class SubCategoriesPageLoadingState {}
+export class SubCategoriesPageSuccessState {}
+export class SubCategoriesPageErrorState {}
 
 /** Where the top-level load stands. */
 export type CategoriesListState =
   | CategoriesInitial
-  | CategoriesPageGetAdsLoadingState
-  | CategoriesPageGetAdsSuccessState
-  | CategoriesPageGetAdsErrorState;
+  | CategoriesPageLoadingState
+  | CategoriesPageSuccessState
+  | CategoriesPageErrorState;
 
 /** Where the sub-category load stands. */
 export type SubCategoriesListState =
   | CategoriesInitial
-  | SubCategoriesPageGetAdsLoadingState
-  | SubCategoriesPageGetAdsSuccessState
-  | SubCategoriesPageGetAdsErrorState;
+  | SubCategoriesPageLoadingState
+  | SubCategoriesPageSuccessState
+  | SubCategoriesPageErrorState;
 
 export type CategoriesState = CategoriesListState | SubCategoriesListState;

@@ -6,14 +6,14 @@ import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
-import { WishlistReposotry } from '../../../../domain/repository/wishlist_repo/WishlistReposotry';
+import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 import { FavouriteCubit } from './FavouriteCubit';
 import {
   FavouriteGetDataError,
   FavouriteGetDataLoading,
   FavouriteGetDataSuccess,
-  ToggelFavouriteDoneState,
-  ToggelFavouriteLoagingState,
+  ToggleFavouriteDoneState,
+  ToggleFavouriteLoadingState,
 } from './FavouriteStates';
 
 const box = () => HiveLocal.wishListBox;
@@ -51,7 +51,7 @@ beforeEach(async () => {
   await HiveLocal.init();
   await box().clear();
   OverLays.close();
-  cubit = new FavouriteCubit(new WishlistReposotry());
+  cubit = new FavouriteCubit(new WishlistRepository());
 });
 
 afterEach(() => OverLays.close());
@@ -61,7 +61,7 @@ describe('guest wishlist', () => {
     const states = recorded(cubit);
     const reloaded = nextLoadEnd(cubit);
 
-    expect(await cubit.toggleWhislist(rootContext, 42, product(42))).toBe(true);
+    expect(await cubit.toggleWishlist(rootContext, 42, product(42))).toBe(true);
     await reloaded;
 
     expect(await box().keys()).toEqual([42]);
@@ -70,7 +70,7 @@ describe('guest wishlist', () => {
       date_added: null, price: '120', sale_price: '99', on_sale: true, in_stock: true,
     });
     expect(states).toEqual([
-      ToggelFavouriteLoagingState.name, FavouriteGetDataLoading.name, ToggelFavouriteDoneState.name, FavouriteGetDataSuccess.name,
+      ToggleFavouriteLoadingState.name, FavouriteGetDataLoading.name, ToggleFavouriteDoneState.name, FavouriteGetDataSuccess.name,
     ]);
     expect(cubit.isFavourite(42)).toBe(true);
     expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.images?.[0]?.src, shown.regularPrice])).toEqual([[42, '/p/42-1.png', '120']]);
@@ -79,13 +79,13 @@ describe('guest wishlist', () => {
 
   it('removes it again on the second toggle: from the box and from both lists', async () => {
     const reloaded = nextLoadEnd(cubit);
-    await cubit.toggleWhislist(rootContext, 42, product(42));
+    await cubit.toggleWishlist(rootContext, 42, product(42));
     await reloaded;
     const states = recorded(cubit);
 
-    expect(await cubit.toggleWhislist(rootContext, 42)).toBe(true);
+    expect(await cubit.toggleWishlist(rootContext, 42)).toBe(true);
 
-    expect(states).toEqual([ToggelFavouriteLoagingState.name, ToggelFavouriteDoneState.name]);
+    expect(states).toEqual([ToggleFavouriteLoadingState.name, ToggleFavouriteDoneState.name]);
     expect(await box().keys()).toEqual([]);
     expect(cubit.wishlistItems).toEqual([]);
     expect(cubit.wishlistProducts).toEqual([]);
@@ -98,8 +98,8 @@ describe('guest wishlist', () => {
     await HiveLocal.close();
     await HiveLocal.init();
 
-    const restarted = new FavouriteCubit(new WishlistReposotry());
-    await restarted.getWishliste(rootContext);
+    const restarted = new FavouriteCubit(new WishlistRepository());
+    await restarted.getWishlist(rootContext);
 
     expect(restarted.wishlistProducts.map((shown) => [shown.id, shown.stockStatus])).toEqual([
       [5, 'outofstock'], [17, 'outofstock'], [42, 'outofstock'],
@@ -108,11 +108,11 @@ describe('guest wishlist', () => {
 
   it('ends the load in FavouriteGetDataError when an entry cannot be read, keeping the lists it had', async () => {
     await box().put(1, { product_id: 1, name: 'Kept' });
-    await cubit.getWishliste(rootContext);
+    await cubit.getWishlist(rootContext);
     await box().put(2, { product_id: '2' });
     const states = recorded(cubit);
 
-    await cubit.getWishliste(rootContext);
+    await cubit.getWishlist(rootContext);
 
     expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
     expect(cubit.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
@@ -123,8 +123,8 @@ describe('guest wishlist', () => {
     ['for a product without an id', new WooProduct({ name: 'No id' })],
   ])('fails an add %s: nothing stored, the error message, done state', async (_, given) => {
     const states = recorded(cubit);
-    expect(await cubit.toggleWhislist(rootContext, 0, given)).toBe(false);
-    expect(states).toEqual([ToggelFavouriteLoagingState.name, ToggelFavouriteDoneState.name]);
+    expect(await cubit.toggleWishlist(rootContext, 0, given)).toBe(false);
+    expect(states).toEqual([ToggleFavouriteLoadingState.name, ToggleFavouriteDoneState.name]);
     expect(await box().count()).toBe(0);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
   });

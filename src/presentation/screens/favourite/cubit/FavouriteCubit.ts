@@ -5,14 +5,14 @@ import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishListItem } from '../../../../domain/models/wishlist/WishListItem';
-import { WishlistReposotry } from '../../../../domain/repository/wishlist_repo/WishlistReposotry';
+import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 import {
   FavouriteGetDataError,
   FavouriteGetDataLoading,
   FavouriteGetDataSuccess,
   FavouriteInitial,
-  ToggelFavouriteDoneState,
-  ToggelFavouriteLoagingState,
+  ToggleFavouriteDoneState,
+  ToggleFavouriteLoadingState,
   type FavouriteState,
 } from './FavouriteStates';
 
@@ -34,7 +34,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   wishlistProducts: WooProduct[] = [];
   private loads = 0;
 
-  constructor(private readonly repo: WishlistReposotry = new WishlistReposotry()) {
+  constructor(private readonly repo: WishlistRepository = new WishlistRepository()) {
     super(new FavouriteInitial());
   }
 
@@ -43,7 +43,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
     return productId !== undefined && this.wishlistItems.some((item) => item.productId === productId);
   }
 
-  async getWishliste(context: BuildContext): Promise<void> {
+  async getWishlist(context: BuildContext): Promise<void> {
     const load = ++this.loads;
     this.emit(new FavouriteGetDataLoading());
     const wishlist = await attempt('load', () => this.repo.getWishlist(context));
@@ -59,19 +59,19 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   }
 
   /** Removes the product when it is in the wishlist, adds it otherwise; true when that worked. */
-  async toggleWhislist(context: BuildContext, productId: number, product?: WooProduct): Promise<boolean> {
-    this.emit(new ToggelFavouriteLoagingState());
+  async toggleWishlist(context: BuildContext, productId: number, product?: WooProduct): Promise<boolean> {
+    this.emit(new ToggleFavouriteLoadingState());
     const entry = this.wishlistItems.find((item) => item.productId === productId);
     const done = entry ? await this.remove(context, productId, entry) : await this.add(context, product);
     if (!done) OverLays.snack(tr('error'));
-    this.emit(new ToggelFavouriteDoneState());
+    this.emit(new ToggleFavouriteDoneState());
     return done;
   }
 
   private async remove(context: BuildContext, productId: number, entry: WishListItem): Promise<boolean> {
     // A guest entry has no item id; the guest path removes by product id.
     const itemId = String(entry.itemId ?? null);
-    if (!(await attempt('remove', () => this.repo.deletWishList(context, productId, itemId)))) return false;
+    if (!(await attempt('remove', () => this.repo.deleteWishList(context, productId, itemId)))) return false;
     this.wishlistItems = this.wishlistItems.filter((item) => item.productId !== productId);
     this.wishlistProducts = this.wishlistProducts.filter((shown) => shown.id !== productId);
     OverLays.snack(tr('deletewishlist'));
@@ -87,7 +87,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
       this.wishlistItems = [...this.wishlistItems, added];
     } else {
       // A guest's add rereads the box, so the wishlist screen lists it at once.
-      void this.getWishliste(context);
+      void this.getWishlist(context);
     }
     OverLays.snack(tr('addwishlist'));
     return true;

@@ -3,14 +3,14 @@ export class FavouriteInitial {}
 export class FavouriteGetDataLoading {}
 export class FavouriteGetDataSuccess {}
 export class FavouriteGetDataError {}
-export class ToggelFavouriteLoagingState {}
+export class ToggleFavouriteLoadingState {}
 /** A toggle ended, whether it worked or not. */
-export class ToggelFavouriteDoneState {}
+export class ToggleFavouriteDoneState {}
 
 export type FavouriteState =
   | FavouriteInitial
   | FavouriteGetDataLoading
   | FavouriteGetDataSuccess
   | FavouriteGetDataError
-  | ToggelFavouriteLoagingState
-  | ToggelFavouriteDoneState;
+  | ToggleFavouriteLoadingState
+  | ToggleFavouriteDoneState;

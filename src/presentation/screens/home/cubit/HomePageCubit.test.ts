@@ -88,7 +88,7 @@ describe('getSuggestions', () => {
     await fault('search', { status: 500 });
     await cubit.getSuggestions(rootContext, 'sensor');
     expect(cubit.suggestions).toBe(found);
-    expect(states).toEqual(['ShopSuggesttionSuccessState']);
+    expect(states).toEqual(['ShopSuggestionSuccessState']);
   });
 
   it('a slow reply for an older text does not replace the suggestions of the newer one', async () => {

@@ -17,7 +17,7 @@ import {
   HomePageGetAdsLoadingState,
   HomePageGetAdsSuccessState,
   HomePageInitial,
-  ShopSuggesttionSuccessState,
+  ShopSuggestionSuccessState,
   type HomePageState,
 } from './HomePageStates';
 import { updateDialogFor, type UpdateDialog } from './updateDialogFor';
@@ -86,7 +86,7 @@ export class HomePageCubit extends StateHolder<HomePageState> {
       const suggestions = await this.repository.searchSuggestion(context, text);
       if (!suggestions || request !== this.suggestionRequests) return;
       this.suggestions = suggestions;
-      this.emit(new ShopSuggesttionSuccessState());
+      this.emit(new ShopSuggestionSuccessState());
     } catch (error) {
       debugLog('suggestions unreadable', error);
     }

@@ -5,11 +5,11 @@ export class HomePageGetAdsSuccessState {}
 /** The home reply could not be read: the page shows its error view with a retry. */
 export class HomePageGetAdsErrorState {}
 /** Search suggestions arrived (the shop listing holder has its own class of this name). */
-export class ShopSuggesttionSuccessState {}
+export class ShopSuggestionSuccessState {}
 
 export type HomePageState =
   | HomePageInitial
   | HomePageGetAdsLoadingState
   | HomePageGetAdsSuccessState
   | HomePageGetAdsErrorState
-  | ShopSuggesttionSuccessState;
+  | ShopSuggestionSuccessState;

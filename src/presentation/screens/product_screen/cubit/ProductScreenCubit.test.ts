@@ -7,9 +7,9 @@ import { startServer } from '../../../../../server/src/startServer';
 import { ProductScreenCubit } from './ProductScreenCubit';
 import {
   ProductScreenInitial,
-  ProductScreenPageGetAdsErrorState,
-  ProductScreenPageGetAdsLoadingState,
-  ProductScreenPageGetAdsSuccessState,
+  ProductScreenPageErrorState,
+  ProductScreenPageLoadingState,
+  ProductScreenPageSuccessState,
 } from './ProductScreenStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
@@ -35,8 +35,8 @@ function recorded() {
   return { cubit, states };
 }
 
-const LOADED = [ProductScreenPageGetAdsLoadingState.name, ProductScreenPageGetAdsSuccessState.name];
-const FAILED = [ProductScreenPageGetAdsLoadingState.name, ProductScreenPageGetAdsErrorState.name];
+const LOADED = [ProductScreenPageLoadingState.name, ProductScreenPageSuccessState.name];
+const FAILED = [ProductScreenPageLoadingState.name, ProductScreenPageErrorState.name];
 
 describe('ProductScreenCubit', () => {
   it('loads a product by id with its related products as full records', async () => {
@@ -48,7 +48,7 @@ describe('ProductScreenCubit', () => {
     expect(product?.relatedIds?.length).toBeGreaterThan(0);
     expect(product?.relatedIds?.every((related) => typeof related.id === 'number' && typeof related.name === 'string')).toBe(true);
     const view = cubit.viewOf(SEED_FACTS.onSaleProductId);
-    expect(view.state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    expect(view.state).toBeInstanceOf(ProductScreenPageSuccessState);
     expect(view.product).toBe(product);
   });
 
@@ -63,7 +63,7 @@ describe('ProductScreenCubit', () => {
     const { cubit, states } = recorded();
     expect(await cubit.getProductById(rootContext, id)).toBeNull();
     expect(states).toEqual(FAILED);
-    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageGetAdsErrorState);
+    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageErrorState);
     expect(cubit.viewOf(id).product.id).toBeUndefined();
   });
 
@@ -76,15 +76,15 @@ describe('ProductScreenCubit', () => {
 
     await fault(productPath(related), { delayMs: 200, times: 1 });
     const loading = cubit.getProductById(rootContext, related);
-    expect(cubit.state).toBeInstanceOf(ProductScreenPageGetAdsLoadingState);
-    expect(cubit.viewOf(related).state).toBeInstanceOf(ProductScreenPageGetAdsLoadingState);
-    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    expect(cubit.state).toBeInstanceOf(ProductScreenPageLoadingState);
+    expect(cubit.viewOf(related).state).toBeInstanceOf(ProductScreenPageLoadingState);
+    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageSuccessState);
     await loading;
 
     await fault(productPath(SEED_FACTS.unknownProductId), { status: 404, times: 1 });
     await cubit.getProductById(rootContext, SEED_FACTS.unknownProductId);
-    expect(cubit.state).toBeInstanceOf(ProductScreenPageGetAdsErrorState);
-    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    expect(cubit.state).toBeInstanceOf(ProductScreenPageErrorState);
+    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageSuccessState);
     expect(cubit.viewOf(first).product.id).toBe(first);
     release();
   });
@@ -96,8 +96,8 @@ describe('ProductScreenCubit', () => {
     await cubit.getProductById(rootContext, id);
     await fault(productPath(id), { status: 500, times: 1 });
     await cubit.getProductById(rootContext, id);
-    expect(cubit.state).toBeInstanceOf(ProductScreenPageGetAdsErrorState);
-    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageGetAdsSuccessState);
+    expect(cubit.state).toBeInstanceOf(ProductScreenPageErrorState);
+    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageSuccessState);
     expect(cubit.viewOf(id).product.stockStatus).toBe('outofstock');
     release();
   });

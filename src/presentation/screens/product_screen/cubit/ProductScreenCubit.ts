@@ -5,13 +5,13 @@ import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
   ProductScreenInitial,
-  ProductScreenPageGetAdsErrorState,
-  ProductScreenPageGetAdsLoadingState,
-  ProductScreenPageGetAdsSuccessState,
+  ProductScreenPageErrorState,
+  ProductScreenPageLoadingState,
+  ProductScreenPageSuccessState,
   type ProductScreenState,
 } from './ProductScreenStates';
 
-export type ProductRepository = Pick<HomeRepository, 'singelProduct'>;
+export type ProductRepository = Pick<HomeRepository, 'singleProduct'>;
 
 /** What one product screen shows: where its own load stands and the product (empty until loaded). */
 export interface ProductView {
@@ -43,20 +43,20 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
   async getProductById(context: BuildContext, id: number): Promise<WooProduct | null> {
     const entry = this.entryOf(id);
     // A product already on screen stays there while it is fetched again.
-    if (entry.product === undefined) entry.state = new ProductScreenPageGetAdsLoadingState();
-    this.emit(new ProductScreenPageGetAdsLoadingState());
+    if (entry.product === undefined) entry.state = new ProductScreenPageLoadingState();
+    this.emit(new ProductScreenPageLoadingState());
     const product = await this.fetch(context, id);
     const current = this.shown.get(id) === entry;
     if (product === null) {
-      if (current && entry.product === undefined) entry.state = new ProductScreenPageGetAdsErrorState();
-      this.emit(new ProductScreenPageGetAdsErrorState());
+      if (current && entry.product === undefined) entry.state = new ProductScreenPageErrorState();
+      this.emit(new ProductScreenPageErrorState());
       return null;
     }
     if (current) {
       entry.product = product;
-      entry.state = new ProductScreenPageGetAdsSuccessState();
+      entry.state = new ProductScreenPageSuccessState();
     }
-    this.emit(new ProductScreenPageGetAdsSuccessState());
+    this.emit(new ProductScreenPageSuccessState());
     return product;
   }
 
@@ -90,7 +90,7 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
 
   private async fetch(context: BuildContext, id: number): Promise<WooProduct | null> {
     try {
-      return await this.repository.singelProduct(context, String(id));
+      return await this.repository.singleProduct(context, String(id));
     } catch (error) {
       // A reply of the wrong shape is a failed load, never an endless loader.
       debugLog('product: unreadable reply', error);

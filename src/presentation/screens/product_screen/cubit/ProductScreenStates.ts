@@ -1,11 +1,11 @@
 // States of ProductScreenCubit. They carry nothing: the products live in the holder.
 export class ProductScreenInitial {}
-export class ProductScreenPageGetAdsLoadingState {}
-export class ProductScreenPageGetAdsSuccessState {}
-export class ProductScreenPageGetAdsErrorState {}
+export class ProductScreenPageLoadingState {}
+export class ProductScreenPageSuccessState {}
+export class ProductScreenPageErrorState {}
 
 export type ProductScreenState =
   | ProductScreenInitial
-  | ProductScreenPageGetAdsLoadingState
-  | ProductScreenPageGetAdsSuccessState
-  | ProductScreenPageGetAdsErrorState;
+  | ProductScreenPageLoadingState
+  | ProductScreenPageSuccessState
+  | ProductScreenPageErrorState;

@@ -7,7 +7,7 @@ import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
 import type { ProductPaging } from './ShopCubit';
 import { ShopCubit } from './ShopCubit';
-import { ShopFirstLoadingState, ShopGetAdsSuccessState, ShopSuggesttionSuccessState } from './ShopStates';
+import { ShopFirstLoadingState, ShopGetProductsSuccessState, ShopSuggestionSuccessState } from './ShopStates';
 
 // A small shop whose product pages and search replies each test scripts, recording every query.
 type Answer = { status?: number; body: unknown; delayMs?: number };
@@ -88,9 +88,9 @@ describe('ShopCubit paging', () => {
     expect(controller.status).toBe('completed');
     expect(states).toEqual([
       ShopFirstLoadingState.name,
-      ShopGetAdsSuccessState.name,
-      ShopGetAdsSuccessState.name,
-      ShopGetAdsSuccessState.name,
+      ShopGetProductsSuccessState.name,
+      ShopGetProductsSuccessState.name,
+      ShopGetProductsSuccessState.name,
     ]);
   });
 
@@ -197,7 +197,7 @@ describe('ShopCubit drawer suggestions', () => {
     const states = recordStates(cubit);
     await Promise.all([cubit.getSuggesstions(rootContext, 'ard'), cubit.getSuggesstions(rootContext, 'arduino')]);
     expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
-    expect(states).toEqual([ShopSuggesttionSuccessState.name]);
+    expect(states).toEqual([ShopSuggestionSuccessState.name]);
   });
 
   it.each([

@@ -9,9 +9,9 @@ import { PagingController } from '../PagingController';
 import type { ShopListingParams } from '../shopListingPath';
 import {
   ShopFirstLoadingState,
-  ShopGetAdsSuccessState,
+  ShopGetProductsSuccessState,
   ShopInitial,
-  ShopSuggesttionSuccessState,
+  ShopSuggestionSuccessState,
   type ShopState,
 } from './ShopStates';
 
@@ -105,7 +105,7 @@ export class ShopCubit extends StateHolder<ShopState> {
     const { priceRange, sortState } = this.searchModel;
     const { orderBy, order } = SORT_QUERY[sortState];
     const products = await this.repository.getProduct(context, pageKey, {
-      categorie: categoryId,
+      category: categoryId,
       onSale,
       maxPrice: priceRange && priceText(priceRange.end),
       minPrice: priceRange && priceText(priceRange.start),
@@ -116,7 +116,7 @@ export class ShopCubit extends StateHolder<ShopState> {
       perPage: null,
     });
     if (products === null) return undefined;
-    this.emit(new ShopGetAdsSuccessState());
+    this.emit(new ShopGetProductsSuccessState());
     return products;
   }
 
@@ -130,7 +130,7 @@ export class ShopCubit extends StateHolder<ShopState> {
   clearSuggestions(): void {
     this.suggestionRound += 1;
     this.suggestions = [];
-    this.emit(new ShopSuggesttionSuccessState());
+    this.emit(new ShopSuggestionSuccessState());
   }
 
   /** Suggestions for the drawer; a failed request or an empty text changes nothing. */
@@ -146,6 +146,6 @@ export class ShopCubit extends StateHolder<ShopState> {
     // Replies may come back out of order; only the newest text's answer may replace the list.
     if (found === null || round !== this.suggestionRound) return;
     this.suggestions = found;
-    this.emit(new ShopSuggesttionSuccessState());
+    this.emit(new ShopSuggestionSuccessState());
   }
 }

@@ -3,8 +3,8 @@ export class ShopInitial {}
 /** Page 1 of a listing was requested. */
 export class ShopFirstLoadingState {}
 /** A page arrived. */
-export class ShopGetAdsSuccessState {}
+export class ShopGetProductsSuccessState {}
 /** New suggestions for the filter drawer arrived (the home holder has its own class of this name). */
-export class ShopSuggesttionSuccessState {}
+export class ShopSuggestionSuccessState {}
 
-export type ShopState = ShopInitial | ShopFirstLoadingState | ShopGetAdsSuccessState | ShopSuggesttionSuccessState;
+export type ShopState = ShopInitial | ShopFirstLoadingState | ShopGetProductsSuccessState | ShopSuggestionSuccessState;

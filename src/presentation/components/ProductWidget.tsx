@@ -45,7 +45,7 @@ export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
         {name}
       </span>
       {isTrending && (
-        <span className="product-tile__trending" style={{ color: AppColors.primiry }}>
+        <span className="product-tile__trending" style={{ color: AppColors.primary }}>
           Trending Now
         </span>
       )}

@@ -9,7 +9,7 @@ const segment = (value: string | number): string => encodeURIComponent(String(va
  * families are a base path (`wooRestBase`, `storeApiBase`) followed by a relative path, or a full
  * path, all after `ServerBaseAddress`.
  */
-export const EndPoins = {
+export const EndPoints = {
   get ServerBaseAddress(): string {
     return settings.ServerBaseAddress;
   },

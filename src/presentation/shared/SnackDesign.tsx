@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /** The toast card: server messages may hold markup, shown formatted after sanitising. */
-export function SnackDesgin({ message }: { message: string }) {
+export function SnackDesign({ message }: { message: string }) {
   const html = useMemo(() => sanitizeHtml(message), [message]);
   return (
     <div className="snack-card" data-testid="toast">

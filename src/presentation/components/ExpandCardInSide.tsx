@@ -17,11 +17,11 @@ export interface ExpandCardInSideProps {
  * A card whose body folds away behind a "show"/"hide" button. The body stays mounted while closed,
  * so a form inside keeps what was typed.
  */
-export function ExpandCardInSide({ title, children, cardColor = AppColors.primiry, titleColor = AppColors.white, initiallyOpen = false }: ExpandCardInSideProps) {
+export function ExpandCardInSide({ title, children, cardColor = AppColors.primary, titleColor = AppColors.white, initiallyOpen = false }: ExpandCardInSideProps) {
   const { t } = useTranslation();
   const [isopen, setIsopen] = useState(initiallyOpen);
   const bodyId = useId();
-  const primiry = AppColors.primiry;
+  const primary = AppColors.primary;
   const white = AppColors.white;
   return (
     <section className="expand-card" style={{ background: cardColor }}>
@@ -34,7 +34,7 @@ export function ExpandCardInSide({ title, children, cardColor = AppColors.primir
           className="expand-card__toggle"
           aria-expanded={isopen}
           aria-controls={bodyId}
-          style={{ background: isopen ? primiry : white, color: isopen ? white : primiry, borderColor: isopen ? white : primiry }}
+          style={{ background: isopen ? primary : white, color: isopen ? white : primary, borderColor: isopen ? white : primary }}
           onClick={() => setIsopen((open) => !open)}
         >
           {t(isopen ? 'hide' : 'show')}

@@ -7,7 +7,7 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { fs, w } from '../../../core/utils/Responsive';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { NetworkImagesWidgets } from '../../componants/NetworkImagesWidgets';
+import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { productPriceLabel } from '../product_screen/productPriceLabel';
@@ -16,7 +16,7 @@ const context: BuildContext = { screen: 'Favourite' };
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 
 /** One wishlist row: picture, name and price open the product; the heart removes it. */
-export function CreateWhishListItem({ product }: { product: WooProduct }) {
+export function CreateWishListItem({ product }: { product: WooProduct }) {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
   const id = product.id ?? 0;
@@ -39,7 +39,7 @@ export function CreateWhishListItem({ product }: { product: WooProduct }) {
             <span className="whishlist-item__name" dir="auto" style={{ width: w(160) }}>
               {name}
             </span>
-            <span className="whishlist-item__price" style={{ color: AppColors.primiry, fontSize: fs(16) }}>
+            <span className="whishlist-item__price" style={{ color: AppColors.primary, fontSize: fs(16) }}>
               {productPriceLabel(product.regularPrice, t('sr'))}
             </span>
           </span>
@@ -49,9 +49,9 @@ export function CreateWhishListItem({ product }: { product: WooProduct }) {
           type="button"
           className="whishlist-item__heart ion-activatable"
           aria-label={t('removefromwishlist')}
-          onClick={() => void cubit.toggleWhislist(context, id)}
+          onClick={() => void cubit.toggleWishlist(context, id)}
         >
-          <IonIcon icon={heart} style={{ color: AppColors.primiry }} aria-hidden="true" />
+          <IonIcon icon={heart} style={{ color: AppColors.primary }} aria-hidden="true" />
           <IonRippleEffect type="unbounded" />
         </button>
       </div>

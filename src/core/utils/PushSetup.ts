@@ -47,7 +47,7 @@ export function postIdOf(message: PushMessage | null | undefined): number | null
 
 let started = false;
 
-export const FBMessging = {
+export const PushSetup = {
   /** Background messages are shown by the system; this only sets how they present. */
   async firebaseMessagingBackgroundHandler(_message?: PushMessage): Promise<void> {
     const push = await getPushMessaging();
@@ -55,11 +55,11 @@ export const FBMessging = {
   },
 
   /** Push set-up, started once by the splash screen. */
-  async initUniLinks(): Promise<void> {
+  async startPushHandling(): Promise<void> {
     if (started) return;
     started = true;
     const push = await getPushMessaging();
-    push.setBackgroundHandler(FBMessging.firebaseMessagingBackgroundHandler);
+    push.setBackgroundHandler(PushSetup.firebaseMessagingBackgroundHandler);
     push.onForegroundMessage((message) => {
       if (message.notification) debugLog('push message', message.notification.body);
     });

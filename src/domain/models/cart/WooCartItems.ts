@@ -5,7 +5,7 @@ import { WooCartItemTotals } from './WooCartItemTotals';
 import { WooItemPrices } from './WooItemPrices';
 
 /** One cart line: of the server cart, or a guest cart entry of the local box. */
-export class WooCartitems {
+export class WooCartItems {
   /** The Store API's line key; absent for guest lines. */
   key?: string;
   /** The product id. */
@@ -21,13 +21,13 @@ export class WooCartitems {
   prices?: WooItemPrices;
   totals?: WooCartItemTotals;
 
-  constructor(init: Fields<WooCartitems> = {}) {
+  constructor(init: Fields<WooCartItems> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): WooCartitems {
-    const o = asObject(json, 'WooCartitems');
-    return new WooCartitems({
+  static fromJson(json: unknown): WooCartItems {
+    const o = asObject(json, 'WooCartItems');
+    return new WooCartItems({
       key: readText(o, 'key'),
       id: readInt(o, 'id'),
       quantity: readInt(o, 'quantity'),

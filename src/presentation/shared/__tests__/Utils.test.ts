@@ -8,7 +8,7 @@ import { CacheHelper } from '../../../data/sources/local/CacheHelper';
 import { Session } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { useTestLocale } from '../../../test/testLocale';
-import { Utiles, whatsappLink } from '../Utiles';
+import { Utils, whatsappLink } from '../Utils';
 
 beforeAll(() => useTestLocale('en-US'));
 
@@ -18,7 +18,7 @@ afterEach(() => {
   OverLays.close();
 });
 
-describe('Utiles.logout', () => {
+describe('Utils.logout', () => {
   it('empties the session and the settings store, and leaves the guest boxes as they are', async () => {
     await CacheHelper.init(new MemorySettingsStore());
     await HiveLocal.init();
@@ -27,7 +27,7 @@ describe('Utiles.logout', () => {
     await CacheHelper.saveData('locale', 'en-US');
     Object.assign(Session, { token: 't', userId: '2', userName: 'Demo', storeNonce: 'n', wishlistKey: 'k' });
 
-    Utiles.logout();
+    Utils.logout();
 
     expect([Session.token, Session.userId, Session.userName, Session.storeNonce, Session.wishlistKey]).toEqual(['', '', '', '', '']);
     expect(CacheHelper.loadData('token')).toBeNull();
@@ -36,7 +36,7 @@ describe('Utiles.logout', () => {
   });
 });
 
-describe('Utiles.openwhatsapp', () => {
+describe('Utils.openWhatsApp', () => {
   it.each([
     ['android', '+201000000000', 'whatsapp://send?phone=%2B201000000000&text=%20'],
     ['ios', '+201000000000', 'https://wa.me/201000000000?text=%20'],
@@ -49,12 +49,12 @@ describe('Utiles.openwhatsapp', () => {
     configureSettings({ shopPhoneNumber: '+201000000000' });
     const opened: string[] = [];
     setLinkOpener({ canOpen: async () => true, open: async (url) => (opened.push(url), true) });
-    await Utiles.openwhatsapp(rootContext);
+    await Utils.openWhatsApp(rootContext);
     expect(opened).toEqual(['https://wa.me/201000000000?text=%20']);
     expect(OverLays.current).toBeNull();
 
     setLinkOpener({ canOpen: async () => false, open: async () => true });
-    await Utiles.openwhatsapp(rootContext);
+    await Utils.openWhatsApp(rootContext);
     expect(OverLays.current?.message).toBe('WhatsApp is not installed on this device');
   });
 });

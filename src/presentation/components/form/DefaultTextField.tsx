@@ -36,7 +36,7 @@ export function DefaultTextField({ controller, hint, validator, ariaLabel }: Rea
         aria-label={ariaLabel ?? hint}
         aria-invalid={error !== null}
         aria-describedby={error ? errorId : undefined}
-        style={{ color: AppColors.primiry, WebkitTextFillColor: AppColors.primiry }}
+        style={{ color: AppColors.primary, WebkitTextFillColor: AppColors.primary }}
       />
       {error && (
         <span id={errorId} className="text-field__error">

@@ -32,7 +32,7 @@ function ErrorView() {
     <div className="material-surface" role="alert">
       <div className="error-view">
         <LottieAsset name="error" loop width={150} />
-        <span style={{ color: AppColors.primiry, fontSize: fs(18), fontWeight: 500 }}>{t('error')}</span>
+        <span style={{ color: AppColors.primary, fontSize: fs(18), fontWeight: 500 }}>{t('error')}</span>
         {canPop && (
           <button type="button" className="error-view__back" onClick={() => router.goBack()}>
             {t('back')}

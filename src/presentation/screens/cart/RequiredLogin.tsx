@@ -4,7 +4,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import './cart.css';
 
-export interface RequirdLoginProps {
+export interface RequiredLoginProps {
   isOpen: boolean;
   onDidDismiss: () => void;
 }
@@ -13,7 +13,7 @@ export interface RequirdLoginProps {
  * "Please sign in to place your order" with a sign-in button. The dialog closes as the sign-in
  * screen opens: an overlay left open would cover the new page.
  */
-export function RequirdLogin({ isOpen, onDidDismiss }: RequirdLoginProps) {
+export function RequiredLogin({ isOpen, onDidDismiss }: RequiredLoginProps) {
   const { t } = useTranslation();
   return (
     <IonAlert

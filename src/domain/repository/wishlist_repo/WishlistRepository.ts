@@ -3,13 +3,13 @@ import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
 import type { Box } from '../../../data/sources/platform/Box';
-import { EndPoins } from '../../endpoints/EndPoins';
+import { EndPoints } from '../../endpoints/EndPoints';
 import { asList } from '../../models/json/JsonRead';
 import type { WooProduct } from '../../models/product/WooProduct';
 import { WishListItem } from '../../models/wishlist/WishListItem';
 import { WooWishList } from '../../models/wishlist/WooWishList';
 
-const wooRest = (path: string): string => EndPoins.wooRestBase + path;
+const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 const PAGE_SIZE = 50;
 /** A bound for a server that ignores the offset and sends the same page again and again. */
 const MAX_ENTRIES = 1000;
@@ -22,12 +22,12 @@ const MAX_ENTRIES = 1000;
  * A reply or box entry of the wrong shape REJECTS with a JsonShapeError, so the caller ends in
  * its error state instead of showing half a list.
  */
-export class WishlistReposotry {
+export class WishlistRepository {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox) {}
 
   /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
   async getWishlistKey(context: BuildContext): Promise<true | null> {
-    const reply = await DioHelper.getData(context, wooRest(EndPoins.wishlistByUser(Session.userId)), { query: EndPoins.restCredentials() });
+    const reply = await DioHelper.getData(context, wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials() });
     if (!reply || !Array.isArray(reply.data)) return null;
     const first: unknown = reply.data[0];
     const key = first !== null && typeof first === 'object' ? (first as Record<string, unknown>).share_key : undefined;
@@ -41,11 +41,11 @@ export class WishlistReposotry {
     // The share key is fetched once per sign-in; a failed look-up leaves it empty and the
     // products request below then fails too.
     if (Session.wishlistKey === '') await this.getWishlistKey(context);
-    const path = wooRest(EndPoins.wishlistProducts(Session.wishlistKey));
+    const path = wooRest(EndPoints.wishlistProducts(Session.wishlistKey));
     // The plugin lists ten entries unless asked for more: read it page by page.
     const entries: unknown[] = [];
     for (let offset = 0; ; offset += PAGE_SIZE) {
-      const reply = await DioHelper.getData(context, path, { query: { ...EndPoins.restCredentials(), count: PAGE_SIZE, offset } });
+      const reply = await DioHelper.getData(context, path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset } });
       if (!reply) return null;
       if (!Array.isArray(reply.data)) return WooWishList.fromJson({ WishList: reply.data });
       entries.push(...reply.data);
@@ -59,8 +59,8 @@ export class WishlistReposotry {
     const id = product.id;
     if (id === undefined) return null;
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.postData(context, { product_id: id }, wooRest(EndPoins.wishlistAddProduct(Session.wishlistKey)), {
-        query: EndPoins.restCredentials(),
+      const reply = await DioHelper.postData(context, { product_id: id }, wooRest(EndPoints.wishlistAddProduct(Session.wishlistKey)), {
+        query: EndPoints.restCredentials(),
       });
       if (!reply) return null;
       return WishListItem.fromJson(asList(reply.data, 'add_product')[0]);
@@ -70,10 +70,10 @@ export class WishlistReposotry {
   }
 
   /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
-  async deletWishList(context: BuildContext, productId: number, itemId: string): Promise<true | null> {
+  async deleteWishList(context: BuildContext, productId: number, itemId: string): Promise<true | null> {
     if (Session.isSignedIn()) {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token.
-      const reply = await DioHelper.getData(context, wooRest(EndPoins.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
+      const reply = await DioHelper.getData(context, wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
       return reply && true;
     }
     return (await this.box().delete(productId)) || null;

@@ -15,7 +15,7 @@ export function whatsappLink(platform: string, phone: string): string {
   return `https://wa.me/${phone.replace(/[^\d]/g, '')}?text=${encodeURIComponent(' ')}`;
 }
 
-export const Utiles = {
+export const Utils = {
   appMode,
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
@@ -24,7 +24,7 @@ export const Utiles = {
     void CacheHelper.clearData();
   },
 
-  async openwhatsapp(_context: BuildContext): Promise<void> {
+  async openWhatsApp(_context: BuildContext): Promise<void> {
     const link = whatsappLink(Platform.name(), settings.ShopPhoneNumber);
     if (await linkOpener.canOpen(link)) await linkOpener.open(link);
     else OverLays.snack(tr('whatsapp no installed'));

@@ -35,7 +35,7 @@ export function ColorLoader3({ radius = 20, dotRadius = 5, frozenAt }: ColorLoad
   return (
     <div className="color-loader3" role="progressbar" aria-label={t('loading')} aria-busy="true">
       {!frozen && (
-        <style href={`color-loader3-${key}`} precedence="componants">
+        <style href={`color-loader3-${key}`} precedence="components">
           {keyframesFor(radius, key)}
         </style>
       )}

@@ -38,7 +38,7 @@ export function AnimatedBackgroundWidget({ children, className, style }: Animate
           <span
             key={index}
             className="animated-background__circle"
-            style={{ ...place, width: radius * 2, height: radius * 2, opacity, background: AppColors.primiry, '--drift': `${drift}px` } as CSSProperties}
+            style={{ ...place, width: radius * 2, height: radius * 2, opacity, background: AppColors.primary, '--drift': `${drift}px` } as CSSProperties}
           />
         ))}
       </div>

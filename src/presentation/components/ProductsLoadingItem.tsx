@@ -2,7 +2,7 @@ import { ShimmerBlock } from './ShimmerBlock';
 import './loaders.css';
 
 /** Four shimmering product cells in two columns, standing in for a product grid. */
-export function ProductsLoadnigItem() {
+export function ProductsLoadingItem() {
   return (
     <div className="products-loading" aria-hidden="true" data-testid="products-loading">
       {[0, 1, 2, 3].map((cell) => (
