@@ -18,4 +18,8 @@ export const appRoutes: AppRoute[] = [
   { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
   { path: '/shop', component: lazy(() => import('./screens/shop/ShopRoutePage')) },
   { path: '/search', component: lazy(() => import('./screens/search/SearchProductScreen')) },
+  { path: '/about', component: lazy(() => import('./screens/more/AboutUs')) },
+  { path: '/shipping-policy', component: lazy(() => import('./screens/more/ShippingPolicy')) },
+  { path: '/terms', component: lazy(() => import('./screens/more/TermsAndConditions')) },
+  { path: '/contact', component: lazy(() => import('./screens/more/Contact')) },
 ];

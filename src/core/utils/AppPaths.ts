@@ -10,4 +10,8 @@ export const AppPaths = {
   checkout: '/checkout',
   favourite: '/favourite',
   login: '/login',
+  aboutUs: '/about',
+  shippingPolicy: '/shipping-policy',
+  terms: '/terms',
+  contact: '/contact',
 } as const;
