@@ -1,4 +1,4 @@
-import type { CartEntry } from './cartJson';
+import type { CartEntry } from './CartEntry';
 import { isInStock, isPurchasable, remainingStock, stockLimited } from './cartProductState';
 
 /** "A", "A and B", "A, B and C", each in double quotes (ArrayUtils::natural_language_join). */

@@ -1,15 +1,9 @@
 import type { CustomerRow } from '../auth/customerRows';
-import { currentPrice, isOnSale, productImagePath, type ProductRecord } from '../catalogue/productRecords';
-import type { CartLine } from './CartLines';
+import { currentPrice, isOnSale, productImagePath } from '../catalogue/productRecords';
+import type { CartEntry } from './CartEntry';
 import { cartErrors } from './cartErrors';
 import { backordersAllowed, lowStockRemaining, quantityLimits, remainingStock } from './cartProductState';
 import { addMinorUnits, RAW_PRICE_PRECISION, STORE_CURRENCY, timesQuantity, toMinorUnits } from './storeCurrency';
-
-/** A stored line with the product it holds. */
-export interface CartEntry {
-  line: CartLine;
-  product: ProductRecord;
-}
 
 type Json = Record<string, unknown>;
 
