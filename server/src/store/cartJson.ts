@@ -1,8 +1,9 @@
 import type { CustomerRow } from '../auth/customerRows';
 import { currentPrice, isOnSale, productImagePath } from '../catalogue/productRecords';
+import { backordersAllowed, lowStockRemaining, onBackorder } from '../stock/productStock';
 import type { CartEntry } from './CartEntry';
 import { cartErrors } from './cartErrors';
-import { backordersAllowed, lowStockRemaining, quantityLimits, remainingStock } from './cartProductState';
+import { quantityLimits } from './cartProductState';
 import { addMinorUnits, RAW_PRICE_PRECISION, STORE_CURRENCY, timesQuantity, toMinorUnits } from './storeCurrency';
 
 type Json = Record<string, unknown>;
@@ -30,12 +31,6 @@ function prices(entry: CartEntry, now: Date): Json {
   };
 }
 
-function onBackorder(entry: CartEntry): boolean {
-  const { row } = entry.product;
-  const stock = remainingStock(row);
-  return row.stock_status === 'onbackorder' || (stock !== null && backordersAllowed(row) && stock - entry.line.quantity < 0);
-}
-
 /** A cart item as the Store API's CartItemSchema writes it (without _links). */
 export function cartItemJson(entry: CartEntry, origin: string, now: Date): Json {
   const { line, product } = entry;
@@ -53,7 +48,7 @@ export function cartItemJson(entry: CartEntry, origin: string, now: Date): Json 
     sku: row.sku,
     low_stock_remaining: lowStockRemaining(row),
     backorders_allowed: backordersAllowed(row),
-    show_backorder_badge: row.backorders === 'notify' && onBackorder(entry),
+    show_backorder_badge: row.backorders === 'notify' && onBackorder(row, line.quantity),
     sold_individually: row.sold_individually === 1,
     permalink: `${origin}/product/${row.slug}/`,
     images: product.images.map((image) => {
