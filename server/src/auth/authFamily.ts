@@ -1,9 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerError, customerFromBearer } from './customerFromBearer';
-import { findCustomerByLogin, type CustomerRow } from './customerRows';
 import { checkToken, issueToken } from './jwtTokens';
-import { verifyPassword } from './passwords';
 import { escHtml } from '../core/htmlEntities';
 import { requestOrigin } from '../core/requestOrigin';
 import { requestParams } from '../core/requestParams';
@@ -11,6 +9,8 @@ import type { RouteFamily } from '../core/RouteFamily';
 import type { ShopContext } from '../core/ShopContext';
 import { WooError } from '../core/WooError';
 import { parseWooGmtDate } from '../core/wooDates';
+import { findCustomerByLogin, type CustomerRow } from '../customers/customerRows';
+import { verifyPassword } from '../customers/passwords';
 
 /** The plugin's wrapping of a WordPress login error: 403 "[jwt_auth] <code>". */
 function loginError(code: string, message: string): WooError {

@@ -1,5 +1,5 @@
-import type { CustomerRow } from '../auth/customerRows';
 import { currentPrice, isOnSale, productImagePath } from '../catalogue/productRecords';
+import type { CustomerRow } from '../customers/customerRows';
 import { backordersAllowed, lowStockRemaining, onBackorder } from '../stock/productStock';
 import type { CartEntry } from './CartEntry';
 import { cartErrors } from './cartErrors';

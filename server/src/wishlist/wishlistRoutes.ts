@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { customerFromBearer } from '../auth/customerFromBearer';
-import { findCustomerById } from '../auth/customerRows';
-import { restKeyAuthenticated } from '../auth/restKeyAuth';
 import { loadProduct, loadProducts } from '../catalogue/productRecords';
 import { requestOrigin } from '../core/requestOrigin';
+import { restKeyAuthenticated } from '../core/restKeyAuth';
 import { requestParams } from '../core/requestParams';
 import type { ShopContext } from '../core/ShopContext';
 import { noRouteError, WooError } from '../core/WooError';
+import { findCustomerById } from '../customers/customerRows';
 import { isInStock } from '../stock/productStock';
 import { savedPrice, wishlistItemJson, wishlistJson } from './wishlistJson';
 import { WishlistStore, type WishlistRow } from './WishlistStore';
