@@ -1,4 +1,5 @@
 import { currentPrice, isOnSale, productImagePath } from '../catalogue/productRecords';
+import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
 import type { CustomerRow } from '../customers/customerRows';
 import { backordersAllowed, lowStockRemaining, onBackorder } from '../stock/productStock';
 import type { CartEntry } from './CartEntry';
@@ -76,20 +77,6 @@ export function withItemLinks(item: Json, origin: string, namespace: string): Js
   return { ...item, _links: { self: [{ href: `${collection}/${String(item.key)}` }], collection: [{ href: collection }] } };
 }
 
-const SHIPPING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'phone'];
-const BILLING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
-
-function address(stored: string | undefined, keys: readonly string[]): Record<string, string> {
-  let values: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = stored ? JSON.parse(stored) : {};
-    if (parsed && typeof parsed === 'object') values = parsed as Record<string, unknown>;
-  } catch {
-    // A damaged stored address reads as empty.
-  }
-  return Object.fromEntries(keys.map((key) => [key, typeof values[key] === 'string' ? values[key] : '']));
-}
-
 /** Weight of the lines in grams (the shop weighs in kg), whole grams. */
 function itemsWeight(entries: readonly CartEntry[]): number {
   const kilograms = entries.reduce((sum, { line, product }) => {
@@ -125,8 +112,8 @@ export function cartJson(entries: readonly CartEntry[], customer: CustomerRow | 
       tax_lines: [],
       ...STORE_CURRENCY,
     },
-    shipping_address: address(customer?.shipping, SHIPPING_KEYS),
-    billing_address: address(customer?.billing, BILLING_KEYS),
+    shipping_address: readAddress(customer?.shipping, SHIPPING_KEYS),
+    billing_address: readAddress(customer?.billing, BILLING_KEYS),
     needs_payment: totalItems !== '0',
     needs_shipping: entries.length > 0,
     payment_requirements: ['products'],
