@@ -1,12 +1,14 @@
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { appApiFamily } from './appApi/appApiFamily';
 import { authFamily, rejectUnusableBearer } from './auth/authFamily';
+import { customerFromBearer } from './auth/customerFromBearer';
 import { applyCors, answerPreflight } from './core/cors';
 import type { RouteFamily } from './core/RouteFamily';
 import type { RestKey, ShopContext } from './core/ShopContext';
 import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY, DEFAULT_VERSION_REPLY } from './core/shopDefaults';
 import { addWordPressHeaders } from './core/wordPressHeaders';
 import { internalError, noRouteError, sendWooError, WooError } from './core/WooError';
+import { customersFamily } from './customers/customersFamily';
 import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
 import { mediaFamily } from './media/mediaFamily';
 import { serveApp } from './static/serveApp';
@@ -37,10 +39,18 @@ export interface ShopServerOptions {
 }
 
 /**
- * The route families, in registration order. A new family (Store API,
- * wishlist, customers, orders, shipping zones) is added here.
+ * The route families, in registration order: tables are made and seeded in
+ * this order too, so the customers come before the families that point at
+ * them. A new family (orders, shipping zones) is added here.
  */
-export const ROUTE_FAMILIES: readonly RouteFamily[] = [appApiFamily, authFamily, mediaFamily, storeFamily, wishlistFamily];
+export const ROUTE_FAMILIES: readonly RouteFamily[] = [
+  customersFamily,
+  appApiFamily,
+  authFamily,
+  mediaFamily,
+  storeFamily,
+  wishlistFamily,
+];
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
 const API_PATH = /^\/(wp-json|app-api|api|media|__test__)(\/|$)/;
@@ -81,6 +91,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     restKey: options.restKey ?? DEFAULT_REST_KEY,
     jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
     testControls: options.testControls === true,
+    currentUserId: async (request) => (await customerFromBearer(request))?.id ?? null,
     version: { ...DEFAULT_VERSION_REPLY },
     reset() {
       resetShopDatabase(db, seedNow, families);

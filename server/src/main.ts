@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY } from './core/shopDefaults';
-import { DEMO_ACCOUNTS } from './db/demoAccounts';
+import { DEMO_ACCOUNTS } from './customers/demoAccounts';
 import { startServer } from './startServer';
 
 const env = process.env;

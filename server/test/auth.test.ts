@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectWooError, useTestServer } from './testServer';
 import { buildServer } from '../src/app';
 import { customerFromBearer } from '../src/auth/customerFromBearer';
-import { requireRestKey } from '../src/auth/restKeyAuth';
+import { requireRestKey } from '../src/core/restKeyAuth';
 import { DEFAULT_JWT_SECRET } from '../src/core/shopDefaults';
 import { SEED_FACTS } from '../src/db/seedFacts';
 

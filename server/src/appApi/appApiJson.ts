@@ -1,16 +1,7 @@
 import { categoryImagePath, type CategoryRow } from '../catalogue/categoryTree';
-
-export interface SliderRow {
-  id: number;
-  position: number;
-  name: string;
-  description: string;
-  date: string;
-  slug: string;
-  image_count: number;
-  has_feature: number;
-  kind: string;
-}
+import { productJson } from '../catalogue/productJson';
+import { productImagePath, type ProductRecord } from '../catalogue/productRecords';
+import type { SliderRow, SuggestionRow } from './appApiRows';
 
 export function slideImagePath(id: number, number?: number): string {
   return number === undefined ? `/media/slides/${id}.png` : `/media/slides/${id}-${number}.png`;
@@ -41,5 +32,19 @@ export function categoryJson(row: CategoryRow, count: number, origin: string): R
     image: row.has_image ? { guid: `${origin}${categoryImagePath(row.id)}` } : null,
     menu_order: row.menu_order,
     count,
+  };
+}
+
+/** Products for lists: "related_ids" stays empty there to keep replies light. */
+export function productListJson(records: readonly ProductRecord[], origin: string, now: Date): Record<string, unknown>[] {
+  return records.map((record) => productJson(record, origin, now, []));
+}
+
+/** A search suggestion as the shop's script writes it: WordPress's post keys, the picture's address or "". */
+export function suggestionJson(row: SuggestionRow, origin: string): Record<string, unknown> {
+  return {
+    post_title: row.name,
+    ID: row.id,
+    image: row.first_image === null ? '' : `${origin}${productImagePath(row.id, row.first_image)}`,
   };
 }

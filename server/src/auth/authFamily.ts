@@ -1,9 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerError, customerFromBearer } from './customerFromBearer';
-import { findCustomerByLogin, type CustomerRow } from './customerRows';
 import { checkToken, issueToken } from './jwtTokens';
-import { verifyPassword } from './passwords';
 import { escHtml } from '../core/htmlEntities';
 import { requestOrigin } from '../core/requestOrigin';
 import { requestParams } from '../core/requestParams';
@@ -11,6 +8,9 @@ import type { RouteFamily } from '../core/RouteFamily';
 import type { ShopContext } from '../core/ShopContext';
 import { WooError } from '../core/WooError';
 import { parseWooGmtDate } from '../core/wooDates';
+import { findCustomerByLogin, type CustomerRow } from '../customers/customerRows';
+import { gravatarUrl } from '../customers/gravatarUrl';
+import { verifyPassword } from '../customers/passwords';
 
 /** The plugin's wrapping of a WordPress login error: 403 "[jwt_auth] <code>". */
 function loginError(code: string, message: string): WooError {
@@ -19,11 +19,6 @@ function loginError(code: string, message: string): WooError {
 
 function lostPasswordLink(request: FastifyRequest): string {
   return `<a href="${requestOrigin(request)}/my-account/lost-password/">Lost your password?</a>`;
-}
-
-function gravatar(email: string, size: number): string {
-  const hash = createHash('md5').update(email.trim().toLowerCase()).digest('hex');
-  return `https://secure.gravatar.com/avatar/${hash}?s=${size}&d=mm&r=g`;
 }
 
 /** wp/v2/users/me in the "view" context, plus the "edit" fields when asked for. */
@@ -55,7 +50,7 @@ function userJson(customer: CustomerRow, origin: string, edit: boolean): Record<
     link: `${origin}/author/${customer.nicename}/`,
     slug: customer.nicename,
     ...moreEditFields,
-    avatar_urls: { '24': gravatar(customer.email, 24), '48': gravatar(customer.email, 48), '96': gravatar(customer.email, 96) },
+    avatar_urls: { '24': gravatarUrl(customer.email, 24), '48': gravatarUrl(customer.email, 48), '96': gravatarUrl(customer.email, 96) },
     meta: [],
     is_super_admin: false,
     woocommerce_meta: {},

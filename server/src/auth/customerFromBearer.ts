@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { findCustomerById, type CustomerRow } from './customerRows';
 import { checkToken } from './jwtTokens';
 import { WooError } from '../core/WooError';
+import { findCustomerById, type CustomerRow } from '../customers/customerRows';
 
 type BearerResult = { customer: CustomerRow | null; error: WooError | null };
 

@@ -1,5 +1,5 @@
 import { currentPrice, isOnSale, productImagePath, type ProductRecord } from './productRecords';
-import { parseWooGmtDate, wooGmtDate, wooLocalDate } from '../core/wooDates';
+import { wooDatePair } from '../core/wooDates';
 
 function priceSpan(amount: string): string {
   const [whole, fraction = ''] = Number.parseFloat(amount || '0').toFixed(2).split('.');
@@ -23,12 +23,6 @@ export function priceHtml(regular: string, sale: string, onSale: boolean): strin
   );
 }
 
-function datePair(name: string, gmt: string | null): Record<string, string | null> {
-  if (!gmt) return { [name]: null, [`${name}_gmt`]: null };
-  const date = parseWooGmtDate(gmt);
-  return { [name]: wooLocalDate(date), [`${name}_gmt`]: wooGmtDate(date) };
-}
-
 /**
  * The product as WooCommerce's REST API writes it, every key in its order.
  * `related` becomes "related_ids": ids for wc/v3, full products for the App API.
@@ -36,8 +30,8 @@ function datePair(name: string, gmt: string | null): Record<string, string | nul
 export function productJson(record: ProductRecord, origin: string, now: Date, related: unknown[]): Record<string, unknown> {
   const { row, images, categories } = record;
   const onSale = isOnSale(row, now);
-  const created = datePair('date_created', row.date_created_gmt);
-  const modified = datePair('date_modified', row.date_modified_gmt);
+  const created = wooDatePair('date_created', row.date_created_gmt);
+  const modified = wooDatePair('date_modified', row.date_modified_gmt);
   return {
     id: row.id,
     name: row.name,
@@ -55,8 +49,8 @@ export function productJson(record: ProductRecord, origin: string, now: Date, re
     price: currentPrice(row, now),
     regular_price: row.regular_price,
     sale_price: onSale ? row.sale_price : '',
-    ...datePair('date_on_sale_from', row.date_on_sale_from_gmt),
-    ...datePair('date_on_sale_to', row.date_on_sale_to_gmt),
+    ...wooDatePair('date_on_sale_from', row.date_on_sale_from_gmt),
+    ...wooDatePair('date_on_sale_to', row.date_on_sale_to_gmt),
     on_sale: onSale,
     purchasable: row.status === 'publish' && row.regular_price !== '',
     total_sales: row.total_sales,

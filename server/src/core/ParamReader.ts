@@ -98,6 +98,27 @@ export class ParamReader {
     return parts.map((part) => Number.parseInt(part, 10));
   }
 
+  /** A JSON object. */
+  object(name: string): Record<string, unknown> | undefined {
+    const value = this.params[name];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+    return this.fail(name, 'rest_invalid_type', `${name} is not of type object.`);
+  }
+
+  /** A JSON array. */
+  list(name: string): unknown[] | undefined {
+    const value = this.params[name];
+    if (value === undefined || value === null) return undefined;
+    if (Array.isArray(value)) return value;
+    return this.fail(name, 'rest_invalid_type', `${name} is not of type array.`);
+  }
+
+  /** Marks a parameter as invalid for a reason found outside the reader, such as a member of an object. */
+  invalid(name: string, message: string, code = 'rest_invalid_type'): undefined {
+    return this.fail(name, code, message);
+  }
+
   /** Throws the collected problems, if any. */
   done(): void {
     if (this.problems.size === 0) return;

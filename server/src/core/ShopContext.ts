@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 
 export interface RestKey {
   key: string;
@@ -18,6 +19,11 @@ export interface ShopContext {
   restKey: RestKey;
   jwtSecret: Uint8Array;
   testControls: boolean;
+  /**
+   * The id of the account a request is signed in as, or null: WordPress's
+   * current user, which the sign-in family determines (a usable Bearer token).
+   */
+  currentUserId(request: FastifyRequest): Promise<number | null>;
   /** The "version" reply of the App API; test controls may replace it. */
   version: AppVersionReply;
   /** Rebuilds the database in its first state and runs the reset listeners. */

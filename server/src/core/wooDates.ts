@@ -24,3 +24,10 @@ export function wpMysqlLocalDate(date: Date): string {
 export function parseWooGmtDate(text: string): Date {
   return new Date(`${text}Z`);
 }
+
+/** A date as its local and GMT pair ("date_created" and "date_created_gmt"); an unset date is null in both. */
+export function wooDatePair(name: string, gmt: string | null): Record<string, string | null> {
+  if (!gmt) return { [name]: null, [`${name}_gmt`]: null };
+  const date = parseWooGmtDate(gmt);
+  return { [name]: wooLocalDate(date), [`${name}_gmt`]: wooGmtDate(date) };
+}

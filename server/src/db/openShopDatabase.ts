@@ -3,7 +3,6 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { CORE_SCHEMA_VERSION, createCoreSchema } from './coreSchema';
 import { catalogueFingerprint } from './generateCatalogue';
-import { seedAccounts } from './seedAccounts';
 import { seedCatalogue } from './seedCatalogue';
 import type { RouteFamily } from '../core/RouteFamily';
 
@@ -34,7 +33,6 @@ function prepare(db: Database.Database, seedNow: Date, families: readonly RouteF
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
   if (!seeded) {
     db.transaction(() => {
-      seedAccounts(db, seedNow);
       for (const family of families) family.seed?.(db, seedNow);
       db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?), ('catalogue', ?)").run(
         seedNow.toISOString(),

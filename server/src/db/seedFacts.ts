@@ -1,6 +1,6 @@
-import { DEMO_ACCOUNTS } from './demoAccounts';
 import { generateCatalogue, type CatalogueProduct } from './generateCatalogue';
 import { DEFAULT_REST_KEY } from '../core/shopDefaults';
+import { DEMO_ACCOUNTS } from '../customers/demoAccounts';
 
 /**
  * Facts about the seeded demo shop, for the emulator's tests and the app's:

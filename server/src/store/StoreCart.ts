@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { loadProduct, loadProducts } from '../catalogue/productRecords';
 import { WooError } from '../core/WooError';
 import { cartItemKey, CartLines, type CartSession } from './CartLines';
-import type { CartEntry } from './cartJson';
+import type { CartEntry } from './CartEntry';
 import { quantityLimits } from './cartProductState';
 import { checkAddToCart, checkLineQuantity, invalidKeyError, invalidProductError, newLineQuantity } from './cartRules';
 

@@ -1,5 +1,6 @@
-import type { CartEntry } from './cartJson';
-import { isInStock, isPurchasable, remainingStock, stockLimited } from './cartProductState';
+import { stockProblem, type StockProblem } from '../stock/productStock';
+import type { CartEntry } from './CartEntry';
+import { isPurchasable } from './cartProductState';
 
 /** "A", "A and B", "A, B and C", each in double quotes (ArrayUtils::natural_language_join). */
 function quotedList(names: string[]): string {
@@ -8,7 +9,7 @@ function quotedList(names: string[]): string {
   return quoted.length > 0 ? `${quoted.join(', ')} and ${last}` : last;
 }
 
-type Problem = 'out_of_stock' | 'not_purchasable' | 'partially_out_of_stock';
+type Problem = StockProblem | 'not_purchasable';
 
 /** WooCommerce's wording for each problem, for one product and for several. */
 const PROBLEM_MESSAGES: Record<Problem, [one: (names: string) => string, several: (names: string) => string]> = {
@@ -27,10 +28,7 @@ const PROBLEM_MESSAGES: Record<Problem, [one: (names: string) => string, several
 };
 
 function problemOf({ line, product: { row } }: CartEntry, now: Date): Problem | null {
-  if (!isPurchasable(row, now)) return 'not_purchasable';
-  if (!isInStock(row)) return 'out_of_stock';
-  if (stockLimited(row) && (remainingStock(row) ?? 0) < line.quantity) return 'partially_out_of_stock';
-  return null;
+  return isPurchasable(row, now) ? stockProblem(row, line.quantity) : 'not_purchasable';
 }
 
 /** Problems of lines already in the cart, one error per kind naming its products. */

@@ -1,15 +1,11 @@
-import type { CustomerRow } from '../auth/customerRows';
-import { currentPrice, isOnSale, productImagePath, type ProductRecord } from '../catalogue/productRecords';
-import type { CartLine } from './CartLines';
+import { currentPrice, isOnSale, productImagePath } from '../catalogue/productRecords';
+import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
+import type { CustomerRow } from '../customers/customerRows';
+import { backordersAllowed, lowStockRemaining, onBackorder } from '../stock/productStock';
+import type { CartEntry } from './CartEntry';
 import { cartErrors } from './cartErrors';
-import { backordersAllowed, lowStockRemaining, quantityLimits, remainingStock } from './cartProductState';
+import { quantityLimits } from './cartProductState';
 import { addMinorUnits, RAW_PRICE_PRECISION, STORE_CURRENCY, timesQuantity, toMinorUnits } from './storeCurrency';
-
-/** A stored line with the product it holds. */
-export interface CartEntry {
-  line: CartLine;
-  product: ProductRecord;
-}
 
 type Json = Record<string, unknown>;
 
@@ -36,12 +32,6 @@ function prices(entry: CartEntry, now: Date): Json {
   };
 }
 
-function onBackorder(entry: CartEntry): boolean {
-  const { row } = entry.product;
-  const stock = remainingStock(row);
-  return row.stock_status === 'onbackorder' || (stock !== null && backordersAllowed(row) && stock - entry.line.quantity < 0);
-}
-
 /** A cart item as the Store API's CartItemSchema writes it (without _links). */
 export function cartItemJson(entry: CartEntry, origin: string, now: Date): Json {
   const { line, product } = entry;
@@ -59,7 +49,7 @@ export function cartItemJson(entry: CartEntry, origin: string, now: Date): Json 
     sku: row.sku,
     low_stock_remaining: lowStockRemaining(row),
     backorders_allowed: backordersAllowed(row),
-    show_backorder_badge: row.backorders === 'notify' && onBackorder(entry),
+    show_backorder_badge: row.backorders === 'notify' && onBackorder(row, line.quantity),
     sold_individually: row.sold_individually === 1,
     permalink: `${origin}/product/${row.slug}/`,
     images: product.images.map((image) => {
@@ -85,20 +75,6 @@ export function cartItemJson(entry: CartEntry, origin: string, now: Date): Json 
 export function withItemLinks(item: Json, origin: string, namespace: string): Json {
   const collection = `${origin}/wp-json/${namespace}/cart/items`;
   return { ...item, _links: { self: [{ href: `${collection}/${String(item.key)}` }], collection: [{ href: collection }] } };
-}
-
-const SHIPPING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'phone'];
-const BILLING_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
-
-function address(stored: string | undefined, keys: readonly string[]): Record<string, string> {
-  let values: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = stored ? JSON.parse(stored) : {};
-    if (parsed && typeof parsed === 'object') values = parsed as Record<string, unknown>;
-  } catch {
-    // A damaged stored address reads as empty.
-  }
-  return Object.fromEntries(keys.map((key) => [key, typeof values[key] === 'string' ? values[key] : '']));
 }
 
 /** Weight of the lines in grams (the shop weighs in kg), whole grams. */
@@ -136,8 +112,8 @@ export function cartJson(entries: readonly CartEntry[], customer: CustomerRow | 
       tax_lines: [],
       ...STORE_CURRENCY,
     },
-    shipping_address: address(customer?.shipping, SHIPPING_KEYS),
-    billing_address: address(customer?.billing, BILLING_KEYS),
+    shipping_address: readAddress(customer?.shipping, SHIPPING_KEYS),
+    billing_address: readAddress(customer?.billing, BILLING_KEYS),
     needs_payment: totalItems !== '0',
     needs_shipping: entries.length > 0,
     payment_requirements: ['products'],

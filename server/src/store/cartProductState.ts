@@ -1,4 +1,5 @@
 import { currentPrice, type ProductRow } from '../catalogue/productRecords';
+import { backordersAllowed, remainingStock } from '../stock/productStock';
 
 export interface QuantityLimits {
   minimum: number;
@@ -7,27 +8,9 @@ export interface QuantityLimits {
   editable: boolean;
 }
 
-export function backordersAllowed(row: ProductRow): boolean {
-  return row.backorders !== 'no';
-}
-
-export function isInStock(row: ProductRow): boolean {
-  return row.stock_status !== 'outofstock';
-}
-
 /** Published and priced, as WC_Product::is_purchasable says. */
 export function isPurchasable(row: ProductRow, now: Date): boolean {
   return row.status === 'publish' && currentPrice(row, now) !== '';
-}
-
-/** Stock left when the shop counts it, else null. */
-export function remainingStock(row: ProductRow): number | null {
-  return row.manage_stock === 1 && row.stock_quantity !== null ? row.stock_quantity : null;
-}
-
-/** True when the shop refuses more than the stock it counts. */
-export function stockLimited(row: ProductRow): boolean {
-  return remainingStock(row) !== null && !backordersAllowed(row);
 }
 
 /**
@@ -43,14 +26,6 @@ export function quantityLimits(row: ProductRow): QuantityLimits {
     if (stock) limits.push(stock);
   }
   return { minimum: 1, maximum: Math.max(Math.min(...limits), 1), multiple_of: 1, editable: row.sold_individually !== 1 };
-}
-
-/** WooCommerce's low-stock notice threshold (the "low stock" setting, default 2). */
-const LOW_STOCK_AMOUNT = 2;
-
-export function lowStockRemaining(row: ProductRow): number | null {
-  const stock = remainingStock(row);
-  return stock !== null && stock <= LOW_STOCK_AMOUNT ? Math.max(stock, 0) : null;
 }
 
 /** The name WooCommerce may show in messages: drafts and private products stay unnamed. */

@@ -1,7 +1,8 @@
 import type { ProductRow } from '../catalogue/productRecords';
 import { WooError } from '../core/WooError';
 import { escHtml } from '../core/htmlEntities';
-import { isInStock, isPurchasable, publicName, quantityLimits, remainingStock, stockLimited } from './cartProductState';
+import { remainingStock, stockProblem } from '../stock/productStock';
+import { isPurchasable, publicName, quantityLimits } from './cartProductState';
 
 /** The Store API's refusals quote names with &quot; entities. */
 const quoted = (name: string) => `&quot;${name}&quot;`;
@@ -38,19 +39,19 @@ export function checkAddToCart(row: ProductRow, quantity: number, alreadyInCart:
       `You cannot add ${quoted(row.name)} with a quantity less than or equal to 0 to the cart.`,
     );
   }
-  if (!isInStock(row)) {
+  const problem = stockProblem(row, alreadyInCart + Math.trunc(quantity));
+  if (problem === 'out_of_stock') {
     throw new WooError(
       400,
       'woocommerce_rest_product_out_of_stock',
       `You cannot add ${quoted(row.name)} to the cart because the product is out of stock.`,
     );
   }
-  const stock = remainingStock(row);
-  if (stock !== null && stockLimited(row) && stock < alreadyInCart + Math.trunc(quantity)) {
+  if (problem === 'partially_out_of_stock') {
     throw new WooError(
       400,
       'woocommerce_rest_product_partially_out_of_stock',
-      `You cannot add that amount of ${quoted(row.name)} to the cart because there is not enough stock (${stock} remaining).`,
+      `You cannot add that amount of ${quoted(row.name)} to the cart because there is not enough stock (${remainingStock(row)} remaining).`,
     );
   }
 }

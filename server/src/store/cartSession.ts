@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { customerFromBearer } from '../auth/customerFromBearer';
-import type { CustomerRow } from '../auth/customerRows';
+import type { CustomerRow } from '../customers/customerRows';
 import type { CartLine, CartSession } from './CartLines';
 import { issueCartToken, readCartToken } from './cartToken';
 import { createStoreNonce, verifyStoreNonce } from './storeNonce';

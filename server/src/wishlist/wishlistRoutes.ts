@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { customerFromBearer } from '../auth/customerFromBearer';
-import { findCustomerById } from '../auth/customerRows';
-import { restKeyAuthenticated } from '../auth/restKeyAuth';
 import { loadProduct, loadProducts } from '../catalogue/productRecords';
 import { requestOrigin } from '../core/requestOrigin';
+import { restKeyAuthenticated } from '../core/restKeyAuth';
 import { requestParams } from '../core/requestParams';
 import type { ShopContext } from '../core/ShopContext';
 import { noRouteError, WooError } from '../core/WooError';
+import { findCustomerById } from '../customers/customerRows';
+import { isInStock } from '../stock/productStock';
 import { savedPrice, wishlistItemJson, wishlistJson } from './wishlistJson';
 import { WishlistStore, type WishlistRow } from './WishlistStore';
 
@@ -117,7 +118,7 @@ export function registerWishlistRoutes(app: FastifyInstance, context: ShopContex
     const now = context.clock();
     const saved = store.save(
       list,
-      { productId, variationId: 0, price: savedPrice(product.row, now), inStock: product.row.stock_status !== 'outofstock' },
+      { productId, variationId: 0, price: savedPrice(product.row, now), inStock: isInStock(product.row) },
       formdata,
       now,
     );

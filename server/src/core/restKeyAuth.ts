@@ -1,7 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { customerFromBearer } from './customerFromBearer';
-import { WooError } from '../core/WooError';
+import { WooError } from './WooError';
 
 const BASIC_REALM =
   'Basic realm="WooCommerce API. Use a consumer key in the username field and a consumer secret in the password field."';
@@ -68,6 +67,6 @@ export const CANNOT_LIST: PermissionDenial = {
  */
 export async function requireRestKey(request: FastifyRequest, denial: PermissionDenial = CANNOT_LIST): Promise<void> {
   if (restKeyAuthenticated(request)) return;
-  const signedIn = (await customerFromBearer(request)) !== null;
+  const signedIn = (await request.server.shop.currentUserId(request)) !== null;
   throw new WooError(signedIn ? 403 : 401, denial.code, denial.message);
 }

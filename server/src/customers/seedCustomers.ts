@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { DEMO_ACCOUNTS, type DemoAccount } from './demoAccounts';
-import { hashPasswordSync } from '../auth/passwords';
+import { hashPasswordSync } from './passwords';
 import { wooGmtDate } from '../core/wooDates';
 
 const DAY = 86_400_000;
@@ -19,7 +19,8 @@ function demoHash(account: DemoAccount): string {
   return hash;
 }
 
-export function seedAccounts(db: Database.Database, seedNow: Date): void {
+/** The demo accounts, with the addresses the app's checkout starts from. */
+export function seedCustomers(db: Database.Database, seedNow: Date): void {
   const insert = db.prepare(`
     INSERT INTO customers (username, email, password_hash, first_name, last_name, display_name, nicename, role,
       date_created_gmt, date_modified_gmt, billing, shipping, is_paying_customer)

@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+import { productJson } from '../catalogue/productJson';
+import { CATEGORY_ORDER_BY } from '../catalogue/queryCategories';
+import { PRODUCT_ORDER_BY, PRODUCT_STATUSES } from '../catalogue/queryProducts';
+import { ParamReader } from '../core/ParamReader';
+import { readPaging, sendPagingHeaders } from '../core/paging';
+import { requestOrigin } from '../core/requestOrigin';
+import { requestParams } from '../core/requestParams';
+import type { ShopContext } from '../core/ShopContext';
+import { WooError } from '../core/WooError';
+import { AppApiCatalogue } from './AppApiCatalogue';
+import { categoryJson, productListJson, sliderJson, suggestionJson } from './appApiJson';
+
+export const APP_API_PREFIX = '/app-api/public/api';
+
+export function registerAppApiRoutes(app: FastifyInstance, context: ShopContext): void {
+  const catalogue = new AppApiCatalogue(context.db);
+
+  app.get(`${APP_API_PREFIX}/home`, async (request) => {
+    const now = context.clock();
+    const origin = requestOrigin(request);
+    const home = catalogue.home(now);
+    return {
+      featured: productListJson(home.featured, origin, now),
+      shop: productListJson(home.shop, origin, now),
+      trending: productListJson(home.trending, origin, now),
+      sliders: home.sliders.map((slider) => sliderJson(slider, origin)),
+    };
+  });
+
+  app.get(`${APP_API_PREFIX}/version`, async () => ({ ...context.version }));
+
+  app.get(`${APP_API_PREFIX}/category`, async (request, reply) => {
+    const reader = new ParamReader(requestParams(request));
+    const paging = readPaging(reader);
+    const filter = {
+      search: reader.string('search'),
+      orderBy: reader.oneOf('orderby', CATEGORY_ORDER_BY) ?? 'name',
+      order: reader.oneOf('order', ['asc', 'desc'] as const) ?? 'asc',
+      hideEmpty: reader.boolean('hide_empty') ?? false,
+      parent: reader.integer('parent', { min: 0 }),
+      include: reader.idList('include'),
+      exclude: reader.idList('exclude'),
+      slug: reader.string('slug'),
+    };
+    reader.done();
+
+    const { tree, rows } = catalogue.categories(filter);
+    sendPagingHeaders(request, reply, paging, rows.length);
+    const origin = requestOrigin(request);
+    return rows.slice(paging.offset, paging.offset + paging.perPage).map((row) => categoryJson(row, tree.count(row.id), origin));
+  });
+
+  app.get(`${APP_API_PREFIX}/product`, async (request, reply) => {
+    const reader = new ParamReader(requestParams(request));
+    const paging = readPaging(reader);
+    const filter = {
+      search: reader.string('search'),
+      order: reader.oneOf('order', ['asc', 'desc'] as const),
+      orderBy: reader.oneOf('orderby', PRODUCT_ORDER_BY),
+      categories: reader.idList('category'),
+      status: reader.oneOf('status', PRODUCT_STATUSES),
+      onSale: reader.boolean('on_sale'),
+      featured: reader.boolean('featured'),
+      minPrice: reader.decimal('min_price'),
+      maxPrice: reader.decimal('max_price'),
+      include: reader.idList('include'),
+      exclude: reader.idList('exclude'),
+      stockStatus: reader.oneOf('stock_status', ['instock', 'outofstock', 'onbackorder'] as const),
+      limit: paging.perPage,
+      offset: paging.offset,
+    };
+    reader.done();
+
+    const now = context.clock();
+    const { records, total } = catalogue.products(filter, now);
+    sendPagingHeaders(request, reply, paging, total);
+    return productListJson(records, requestOrigin(request), now);
+  });
+
+  app.get(`${APP_API_PREFIX}/product/:id`, async (request) => {
+    const { id } = request.params as { id: string };
+    const found = /^\d+$/.test(id) ? catalogue.product(Number(id)) : null;
+    if (!found) throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+    const origin = requestOrigin(request);
+    const now = context.clock();
+    return productJson(found.record, origin, now, productListJson(found.related, origin, now));
+  });
+
+  app.get(`${APP_API_PREFIX}/search`, async (request) => {
+    const reader = new ParamReader(requestParams(request));
+    const text = reader.string('text') ?? '';
+    reader.done();
+    const origin = requestOrigin(request);
+    return catalogue.suggestions(text).map((row) => suggestionJson(row, origin));
+  });
+}

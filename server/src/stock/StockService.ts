@@ -1,0 +1,23 @@
+import type Database from 'better-sqlite3';
+import { loadProduct } from '../catalogue/productRecords';
+import { remainingStock, statusForStock } from './productStock';
+
+/** Stock changes of the shop's products, for the cart's and the orders' sake. */
+export class StockService {
+  constructor(private readonly db: Database.Database) {}
+
+  /**
+   * Takes `quantity` off a product's counted stock and sets its stock status
+   * afresh, as wc_update_product_stock does when an order is placed. Returns
+   * the stock left, or null for a product that does not exist or whose stock
+   * the shop does not count (nothing changes then).
+   */
+  reduce(productId: number, quantity: number): number | null {
+    const row = loadProduct(this.db, productId)?.row;
+    const stock = row ? remainingStock(row) : null;
+    if (!row || stock === null) return null;
+    const left = stock - quantity;
+    this.db.prepare('UPDATE products SET stock_quantity = ?, stock_status = ? WHERE id = ?').run(left, statusForStock(row, left), productId);
+    return left;
+  }
+}
