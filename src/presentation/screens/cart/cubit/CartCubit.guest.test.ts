@@ -11,15 +11,15 @@ import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { CartCubit } from './CartCubit';
-import { CartAddToCartSuccess, CartGetDataError, CartGetDataLoading, CartGetDataSuccess, CartRemoveFromCartSuccess } from './CartStates';
+import type { CartState } from './CartStates';
 
 const box = () => HiveLocal.cartBox;
 const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
   new WooProduct({ id, name: `Product ${id}`, price, regularPrice: price, salePrice: '', images: [new WooProductImage({ id: 1, src: `/p/${id}.png` })], ...extra });
 
-function recorded(cubit: CartCubit): string[] {
-  const names: string[] = [];
-  cubit.subscribe((state) => names.push(state.constructor.name));
+function recorded(cubit: CartCubit): CartState['tag'][] {
+  const names: CartState['tag'][] = [];
+  cubit.subscribe((state) => names.push(state.tag));
   return names;
 }
 
@@ -105,7 +105,7 @@ describe('guest cart', () => {
 
     await cubit.getDataCart(rootContext);
 
-    expect(states).toEqual([CartGetDataLoading.name, CartGetDataError.name]);
+    expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
     expect(cubit.cart.items).toBeUndefined();
     expect(cubit.cartTotal()).toBe('0.00');
   });
@@ -119,7 +119,7 @@ describe('guest cart', () => {
     await cubit.updateCartItem(rootContext, 8, '', line, 6);
     await cubit.updateCartItem(rootContext, 8, '', line, 3);
 
-    expect(states).toEqual([CartAddToCartSuccess.name, CartAddToCartSuccess.name]);
+    expect(states).toEqual(['CartAddToCartSuccess', 'CartAddToCartSuccess']);
     expect(cubit.cart.items![0]!.quantity).toBe(3);
     expect(cubit.cartTotal()).toBe('59.97');
     const stored = WooCartItems.fromJson(await box().get(8));
@@ -133,7 +133,7 @@ describe('guest cart', () => {
 
     await cubit.removeFromCart(rootContext, 1, '');
 
-    expect(states).toEqual([CartRemoveFromCartSuccess.name]);
+    expect(states).toEqual(['CartRemoveFromCartSuccess']);
     expect(cubit.cart.items?.map((line) => line.id)).toEqual([2]);
     expect(await box().keys()).toEqual([2]);
     expect(OverLays.current?.message).toBe('Removed from your cart');
@@ -149,7 +149,7 @@ describe('guest cart', () => {
   it('reads an empty box as a cart with no lines', async () => {
     const states = recorded(cubit);
     await cubit.getDataCart(rootContext);
-    expect(states).toEqual([CartGetDataLoading.name, CartGetDataSuccess.name]);
+    expect(states).toEqual(['CartGetDataLoading', 'CartGetDataSuccess']);
     expect(cubit.cart.items).toEqual([]);
   });
 });
