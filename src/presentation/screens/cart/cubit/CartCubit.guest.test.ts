@@ -154,8 +154,8 @@ describe('guest cart', () => {
   });
 });
 
-const line = (quantity: number | undefined, price?: string) =>
-  new WooCartItems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
+const line = (quantity: number | undefined, price?: string, currencyMinorUnit?: number) =>
+  new WooCartItems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price, currencyMinorUnit }) });
 
 describe('cartTotal', () => {
   it.each([
@@ -167,6 +167,12 @@ describe('cartTotal', () => {
     ['a line without prices', [line(4), line(1, '10.0')], '10.00'],
     ['a price that is not a number', [line(2, 'abc'), line(1, '5.0')], '5.00'],
     ['a line without a quantity', [line(undefined, '99.0')], '0.00'],
+    // Summed in doubles these come to 1.00 and 90071992547409936.00.
+    ['a half-cent price, rounded up as the shop rounds', [line(1, '1.005')], '1.01'],
+    ['a large amount', [line(1000, '90071992547409.93')], '90071992547409930.00'],
+    ['ten lines of 0.1', Array.from({ length: 10 }, () => line(1, '0.1')), '1.00'],
+    ['a currency without decimals', [line(3, '150.0', 0)], '450'],
+    ['a currency with three decimals', [line(2, '1.125', 3), line(1, '0.001', 3)], '2.251'],
   ])('%s', (_name, items, total) => {
     cubit.cart = new WooCart({ items });
     expect(cubit.cartTotal()).toBe(total);
