@@ -1,7 +1,8 @@
 import { Listeners } from '../utils/Listeners';
+import type { TaggedState } from './TaggedState';
 
-// Base of every state holder: one current state object; the data lives in the holder's fields.
-export abstract class StateHolder<S extends object> {
+// Base of every state holder: one current state of its own tagged union; the data lives in the holder's fields.
+export abstract class StateHolder<S extends TaggedState> {
   private current: S;
   private readonly listeners = new Listeners<S>();
 

@@ -1,4 +1,6 @@
-import { toDouble } from '../../core/utils/toDouble';
+import { Money, type MoneyForm } from '../../domain/models/money/Money';
+
+// The two forms of a double. Amounts of money are shown through Money, which has the same two forms.
 
 /** Exactly two digits after the point: 1500 → "1500.00". */
 export function fixedForm(value: number): string {
@@ -11,8 +13,7 @@ export function plainForm(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-/** A price text as shown: the number, a blank, the currency, a blank. Unreadable prices read as 0. */
-export function priceLabel(price: string | undefined, form: 'fixed' | 'plain', currency: string): string {
-  const value = toDouble(price);
-  return `${form === 'fixed' ? fixedForm(value) : plainForm(value)} ${currency} `;
+/** A price text as shown: the amount in the shop's currency, a blank, the currency, a blank. Unreadable prices read as 0. */
+export function priceLabel(price: string | undefined, form: MoneyForm, currency: string): string {
+  return `${Money.parse(price).format(form)} ${currency} `;
 }

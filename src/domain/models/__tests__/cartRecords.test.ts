@@ -138,6 +138,8 @@ describe('WooCart', () => {
     ['a null sale price', 'items.0.prices.sale_price', null, 'items[0].prices.sale_price: expected a text, got null'],
     ['an object in price_range', 'items.0.prices.price_range', { min_amount: '1' }, 'items[0].prices.price_range: expected null'],
     ['prices that are not an object', 'items.0.prices', '7990', 'items[0].prices: expected an object'],
+    ['prices of a currency with negative decimals', 'items.0.prices.currency_minor_unit', -2, 'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got -2'],
+    ['prices of a currency with 21 decimals', 'items.0.prices.currency_minor_unit', 21, 'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got 21'],
     ['a text quantity', 'items.0.quantity', '2', 'items[0].quantity: expected an integer'],
     ['a fractional weight', 'items_weight', 0.5, 'items_weight: expected an integer'],
     ['a boolean total_price', 'totals.total_price', true, 'totals.total_price: expected a text or a number'],

@@ -1,5 +1,6 @@
 import { JsonShapeError, jsonTypeOf } from '../json/JsonShapeError';
 import type { JsonObject } from '../json/JsonValue';
+import { SHOP_CURRENCY_DECIMALS } from '../money/Money';
 
 // Store API unit prices are minor-unit texts ("1999" is 19.99 with two decimals);
 // in memory a line holds whole-unit texts ("19.99", "150.0").
@@ -22,7 +23,7 @@ export function doubleText(value: number): string {
 // Shops without decimals send currency_minor_unit 0 and three-decimal currencies 3;
 // guest lines carry no currency and are kept in hundredths.
 function scale(minorUnit: number | undefined): number {
-  return 10 ** (minorUnit ?? 2);
+  return 10 ** (minorUnit ?? SHOP_CURRENCY_DECIMALS);
 }
 
 /** "1999" → "19.99", "15000" → "150.0", "" → "0.0". */

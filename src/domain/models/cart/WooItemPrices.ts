@@ -1,5 +1,7 @@
 import { asObject, readInt, readNothing, readObject, readRequiredText } from '../json/JsonRead';
+import { JsonShapeError } from '../json/JsonShapeError';
 import type { Fields, JsonMap } from '../json/JsonValue';
+import { isCurrencyDecimals } from '../money/Money';
 import { currencyJson, readCurrencyFields } from './CurrencyFields';
 import { fromMinorUnits, toMinorUnits } from './CartAmounts';
 import { RawPrices } from './RawPrices';
@@ -25,10 +27,12 @@ export class WooItemPrices {
     Object.assign(this, init);
   }
 
-  /** The three prices must be texts; "price_range" must be null or missing. */
+  /** The three prices must be texts; "price_range" must be null or missing; the decimals must be a currency's. */
   static fromJson(json: unknown): WooItemPrices {
     const o = asObject(json, 'WooItemPrices');
     const minorUnit = readInt(o, 'currency_minor_unit');
+    // The prices are counted in it; no currency has a negative or huge number of decimals.
+    if (minorUnit !== undefined && !isCurrencyDecimals(minorUnit)) throw new JsonShapeError('currency_minor_unit', 'from 0 to 20 decimals', `${minorUnit}`);
     readNothing(o, 'price_range');
     return new WooItemPrices({
       price: fromMinorUnits(readRequiredText(o, 'price'), minorUnit),

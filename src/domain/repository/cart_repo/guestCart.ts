@@ -1,5 +1,4 @@
-import { toDouble } from '../../../core/utils/toDouble';
-import { doubleText } from '../../models/cart/CartAmounts';
+import { linesTotal } from '../../models/cart/cartMoney';
 import { CartTotals } from '../../models/cart/CartTotals';
 import { WooCart } from '../../models/cart/WooCart';
 import { WooCartItems } from '../../models/cart/WooCartItems';
@@ -23,12 +22,6 @@ export function guestLine(product: WooProduct, quantity: number): WooCartItems {
 
 /** The guest lines as a cart; its count and total are carried, the screens work from the lines. */
 export function guestCart(items: WooCartItems[]): WooCart {
-  let count = 0;
-  let sum = 0;
-  for (const line of items) {
-    const quantity = line.quantity ?? 0;
-    count += quantity;
-    sum += toDouble(line.prices?.price) * quantity;
-  }
-  return new WooCart({ items, itemsCount: count, totals: new CartTotals({ totalPrice: doubleText(sum) }) });
+  const count = items.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+  return new WooCart({ items, itemsCount: count, totals: new CartTotals({ totalPrice: linesTotal(items).format('plain') }) });
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HomeLayoutCubit } from './HomeLayoutCubit';
-import { HomeLayoutChangeScreenState, HomeLayoutInitial } from './HomeLayoutStates';
+import type { HomeLayoutState } from './HomeLayoutStates';
 
 function recorded(cubit: HomeLayoutCubit) {
-  const states: object[] = [];
+  const states: HomeLayoutState[] = [];
   cubit.subscribe((state) => states.push(state));
   return states;
 }
@@ -11,7 +11,7 @@ function recorded(cubit: HomeLayoutCubit) {
 describe('HomeLayoutCubit', () => {
   it('starts at the home tab in its initial state', () => {
     const cubit = new HomeLayoutCubit();
-    expect(cubit.state).toBeInstanceOf(HomeLayoutInitial);
+    expect(cubit.state.tag).toBe('HomeLayoutInitial');
     expect(cubit.tabController.index).toBe(0);
     expect(cubit.tabController.length).toBe(4);
   });
@@ -22,7 +22,7 @@ describe('HomeLayoutCubit', () => {
     cubit.changeTab(index);
     expect(cubit.tabController.index).toBe(index);
     expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(HomeLayoutChangeScreenState);
+    expect(states[0].tag).toBe('HomeLayoutChangeScreenState');
   });
 
   it.each([5, 4, -1, 1.5, Number.NaN])('changeTab(%s) leaves the tab as it was and still emits', (index) => {
@@ -32,7 +32,7 @@ describe('HomeLayoutCubit', () => {
     cubit.changeTab(index);
     expect(cubit.tabController.index).toBe(2);
     expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(HomeLayoutChangeScreenState);
+    expect(states[0].tag).toBe('HomeLayoutChangeScreenState');
   });
 
   it('a new main layout gets a fresh position at the home tab', () => {

@@ -2,11 +2,10 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cartOutline } from 'ionicons/icons';
-import { toDouble } from '../../../core/utils/toDouble';
 import { w } from '../../../core/utils/Responsive';
 import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
-import { doubleText } from '../../../domain/models/cart/CartAmounts';
+import { Money } from '../../../domain/models/money/Money';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { decodeEntities } from '../../shared/decodeEntities';
@@ -32,7 +31,7 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
   const askQuantity = useQuantityDialog();
   const [quantity, setQuantity] = useState(1);
   const adding = useRef(false);
-  const unitPrice = toDouble(product.price);
+  const unitPrice = Money.parse(product.price);
 
   const changeQuantity = async () => {
     const typed = await askQuantity();
@@ -67,14 +66,14 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
             <bdi>{decodeEntities(product.name)}</bdi>
           </span>
           <span className="add-to-cart__unit-price">
-            {doubleText(unitPrice)} {t('sr')}
+            {unitPrice.format('plain')} {t('sr')}
           </span>
         </div>
       </div>
       <div className="add-to-cart__total">
         <span>{t('total')}</span>
         <span className="add-to-cart__total-value" data-testid="add-to-cart-total">
-          {(unitPrice * quantity).toFixed(2)} {t('sr')}
+          {unitPrice.times(quantity).format('fixed')} {t('sr')}
         </span>
       </div>
       <QuantityStepper

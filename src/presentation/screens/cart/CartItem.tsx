@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { BuildContext } from '../../../core/utils/BuildContext';
 import { w } from '../../../core/utils/Responsive';
-import { toDouble } from '../../../core/utils/toDouble';
-import { doubleText } from '../../../domain/models/cart/CartAmounts';
+import { unitPrice } from '../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../domain/models/cart/WooCartItems';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
@@ -26,7 +25,7 @@ export function CartItem({ line }: { line: WooCartItems }) {
   const askQuantity = useQuantityDialog();
   const quantity = line.quantity ?? 0;
   const [count, setCount] = useState(quantity);
-  const price = toDouble(line.prices?.price);
+  const price = unitPrice(line);
   const image = line.images?.[0]?.src;
   const productId = line.id ?? 0;
   const key = line.key ?? '';
@@ -47,7 +46,7 @@ export function CartItem({ line }: { line: WooCartItems }) {
             <bdi>{cartLineName(line.name)}</bdi>
           </span>
           <span className="cart-item__unit-price">
-            {doubleText(price)} {t('sr')}
+            {price.format('plain')} {t('sr')}
           </span>
           <div className="cart-item__amount">
             <QuantityStepper
@@ -58,7 +57,7 @@ export function CartItem({ line }: { line: WooCartItems }) {
               onTapCount={() => void changeCount()}
             />
             <span className="cart-item__line-total" data-testid="cart-line-total">
-              {(count * price).toFixed(2)} {t('sr')}
+              {price.times(count).format('fixed')} {t('sr')}
             </span>
           </div>
         </div>

@@ -2,6 +2,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton,
 import { logoWhatsapp } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import type { BuildContext } from '../../../core/utils/BuildContext';
@@ -11,16 +12,29 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { Session } from '../../../data/sources/local/Session';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import type { ScreenView } from '../../components/ScreenView';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { Utils } from '../../shared/Utils';
 import { CartItem } from './CartItem';
-import { CartGetDataError, CartGetDataLoading } from './cubit/CartStates';
+import type { CartState } from './cubit/CartStates';
 import { NoteLogin } from './NoteLogin';
 import { RequiredLogin } from './RequiredLogin';
 import './cart.css';
 
 const context: BuildContext = { screen: 'CartScreen' };
+
+// Only a load hides the lines; a change, a removal or an upload keeps them on screen.
+const VIEWS: StateCases<CartState, ScreenView> = {
+  CartInitial: 'content',
+  CartGetDataLoading: 'loading',
+  CartGetDataSuccess: 'content',
+  CartGetDataError: 'error',
+  CartAddToCartSuccess: 'content',
+  CartRemoveFromCartSuccess: 'content',
+  UploadCartGetLoading: 'content',
+  UploadCartGetSuccess: 'content',
+};
 
 // Every state the cart emits gets its own number; cards are keyed by it, so each new state
 // rebuilds them from their lines and drops counts that were never confirmed.
@@ -43,6 +57,7 @@ export function CartScreen() {
   const lines = cubit.cart.items ?? [];
   const signedIn = Session.isSignedIn();
   const stateId = idOf(state);
+  const view = matchState(state, VIEWS);
 
   const checkout = () => {
     if (!signedIn) setAskLogin(true);
@@ -62,7 +77,7 @@ export function CartScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="cart-screen__content">
-        <LoadingAndError isError={state instanceof CartGetDataError} isLoading={state instanceof CartGetDataLoading}>
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
           {lines.length === 0 ? (
             <div className="cart-screen__empty">
               <EmptyWidget animationName="cart_empty" repeat={false} />

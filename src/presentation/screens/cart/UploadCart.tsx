@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { OpacityLoadingWidget } from '../../components/OpacityLoadingWidget';
 import { useCubit } from '../../rootHolders';
-import { UploadCartGetLoading } from './cubit/CartStates';
 import './cart.css';
 
 export interface UploadCartProps {
@@ -15,7 +14,7 @@ export interface UploadCartProps {
 export function UploadCart({ onAnswer }: UploadCartProps) {
   const { t } = useTranslation();
   const state = useHolderState(useCubit('CartCubit'));
-  const uploading = state instanceof UploadCartGetLoading;
+  const uploading = state.tag === 'UploadCartGetLoading';
   return (
     <OpacityLoadingWidget isLoading={uploading}>
       <div className="upload-cart" role="dialog" aria-modal="true">

@@ -1,21 +1,32 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import type { ScreenView } from '../../components/ScreenView';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { CategorySideList } from './CategorySideList';
 import { LoadingSubCategory } from './LoadingSubCategory';
 import { SubCategoryGrid } from './SubCategoryGrid';
-import {
-  CategoriesPageErrorState,
-  CategoriesPageLoadingState,
-  SubCategoriesPageErrorState,
-  SubCategoriesPageLoadingState,
-} from './cubit/CategoriesStates';
+import type { CategoriesListState, SubCategoriesListState } from './cubit/CategoriesStates';
 import './categories.css';
+
+const LIST_VIEWS: StateCases<CategoriesListState, ScreenView> = {
+  CategoriesInitial: 'content',
+  CategoriesPageLoadingState: 'loading',
+  CategoriesPageSuccessState: 'content',
+  CategoriesPageErrorState: 'error',
+};
+
+const GRID_VIEWS: StateCases<SubCategoriesListState, ScreenView> = {
+  CategoriesInitial: 'content',
+  SubCategoriesPageLoadingState: 'loading',
+  SubCategoriesPageSuccessState: 'content',
+  SubCategoriesPageErrorState: 'error',
+};
 
 /** The categories tab: top-level categories beside the grid of the selected one's sub-categories. */
 export function Categories() {
@@ -27,7 +38,8 @@ export function Categories() {
     void cubit.getDataCategories(rootContext);
     void cubit.getDataSubCategories(rootContext);
   });
-  const { listState, gridState } = cubit;
+  const list = matchState(cubit.listState, LIST_VIEWS);
+  const grid = matchState(cubit.gridState, GRID_VIEWS);
   return (
     <>
       <IonHeader>
@@ -37,13 +49,13 @@ export function Categories() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="categories-content" scrollY={false}>
-        <LoadingAndError isError={listState instanceof CategoriesPageErrorState} isLoading={listState instanceof CategoriesPageLoadingState}>
+        <LoadingAndError isError={list === 'error'} isLoading={list === 'loading'}>
           <div className="categories">
             <CategorySideList cubit={cubit} />
             <section className="categories__grid-area">
               <LoadingAndError
-                isError={gridState instanceof SubCategoriesPageErrorState}
-                isLoading={gridState instanceof SubCategoriesPageLoadingState}
+                isError={grid === 'error'}
+                isLoading={grid === 'loading'}
                 errorView={<p className="categories__grid-error">There is an error</p>}
                 loadingView={<LoadingSubCategory />}
               >

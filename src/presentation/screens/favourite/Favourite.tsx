@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader,
 import { logoWhatsapp } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppColors } from '../../../core/themes/AppColors';
 import { AppPaths } from '../../../core/utils/AppPaths';
@@ -9,13 +10,24 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import type { ScreenView } from '../../components/ScreenView';
 import { useCubit } from '../../rootHolders';
 import { Utils } from '../../shared/Utils';
 import { CreateWishListItem } from './CreateWishListItem';
-import { FavouriteGetDataError, FavouriteGetDataLoading } from './cubit/FavouriteStates';
+import type { FavouriteState } from './cubit/FavouriteStates';
 import './favourite.css';
 
 const context: BuildContext = { screen: 'Favourite' };
+
+// A heart toggled elsewhere keeps the list on screen.
+const VIEWS: StateCases<FavouriteState, ScreenView> = {
+  FavouriteInitial: 'content',
+  FavouriteGetDataLoading: 'loading',
+  FavouriteGetDataSuccess: 'content',
+  FavouriteGetDataError: 'error',
+  ToggleFavouriteLoadingState: 'content',
+  ToggleFavouriteDoneState: 'content',
+};
 
 /** The wishlist screen: reloads the wishlist each time it opens. */
 export function Favourite() {
@@ -24,6 +36,7 @@ export function Favourite() {
   const state = useHolderState(cubit);
   useAfterFirstFrame(() => void cubit.getWishlist(context));
   const products = cubit.wishlistProducts;
+  const view = matchState(state, VIEWS);
 
   return (
     <IonPage className="favourite-screen">
@@ -36,7 +49,7 @@ export function Favourite() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': AppColors.lightGreybackgound } as CSSProperties}>
-        <LoadingAndError isError={state instanceof FavouriteGetDataError} isLoading={state instanceof FavouriteGetDataLoading}>
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
           {products.length === 0 ? (
             <div className="favourite-screen__empty">
               <EmptyWidget animationName="empty" repeat />

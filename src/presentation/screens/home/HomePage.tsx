@@ -2,17 +2,19 @@ import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type 
 import { search } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import type { ScreenView } from '../../components/ScreenView';
 import { useCubit } from '../../rootHolders';
 import { AdapterGridView } from '../shop/AdapterGridView';
 import { BackToTopButton } from './BackToTopButton';
 import { BannerWidget } from './BannerWidget';
-import { HomePageGetAdsErrorState, HomePageGetAdsLoadingState, HomePageInitial } from './cubit/HomePageStates';
+import type { HomePageState } from './cubit/HomePageStates';
 import { FeaturedProducts } from './FeaturedProducts';
 import { HomeErrorView } from './HomeErrorView';
 import { HomeSectionTitle } from './HomeSectionTitle';
@@ -25,6 +27,15 @@ import { WholeSale } from './WholeSale';
 import './HomePage.css';
 
 const Gap = ({ height }: { height: number }) => <div style={{ height }} />;
+
+// The sections show their placeholders until a reply has been read.
+const VIEWS: StateCases<HomePageState, ScreenView> = {
+  HomePageInitial: 'loading',
+  HomePageGetAdsLoadingState: 'loading',
+  HomePageGetAdsSuccessState: 'content',
+  HomePageGetAdsErrorState: 'error',
+  HomeSuggestionSuccessState: 'content',
+};
 
 /**
  * The home tab's page. It renders into the scroll view of the tab's Header (an ion-content): the
@@ -40,8 +51,9 @@ export function HomePage() {
 
   useAfterFirstFrame(() => void loadHomePage(rootContext, { home: cubit, cart, wishlist }));
 
-  const isLoading = state instanceof HomePageGetAdsLoadingState || state instanceof HomePageInitial;
-  const isError = state instanceof HomePageGetAdsErrorState;
+  const view = matchState(state, VIEWS);
+  const isLoading = view === 'loading';
+  const isError = view === 'error';
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.getHomeData(rootContext).finally(() => event.detail.complete());
 
   const header = (

@@ -7,7 +7,6 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LOGO_ASSET, NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
 import { CustomText } from '../../shared/CustomText';
-import { HomePageGetAdsLoadingState } from './cubit/HomePageStates';
 import { findSlide } from './sliderViewPath';
 import './HomePage.css';
 
@@ -18,7 +17,7 @@ export function SliderViewPage() {
   const { search } = useLocation();
   // Opened from a link before the home page has loaded: fetch the slides first.
   useAfterFirstFrame(() => {
-    if (cubit.sliders.length === 0 && !(state instanceof HomePageGetAdsLoadingState)) void cubit.getHomeData(rootContext);
+    if (cubit.sliders.length === 0 && state.tag !== 'HomePageGetAdsLoadingState') void cubit.getHomeData(rootContext);
   });
   const slide = findSlide(cubit.sliders, search);
   const name = slide?.name ?? '';

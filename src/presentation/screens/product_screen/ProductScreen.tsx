@@ -3,12 +3,14 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
+import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import type { ScreenView } from '../../components/ScreenView';
 import { useScreenSize } from '../../components/useScreenSize';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
@@ -18,11 +20,19 @@ import { ProductDescription } from './ProductDescription';
 import { ProductPictures } from './ProductPictures';
 import { ProductPrice } from './ProductPrice';
 import { RelatedProducts } from './RelatedProducts';
-import { ProductScreenInitial, ProductScreenPageErrorState, ProductScreenPageLoadingState, ProductScreenPageSuccessState } from './cubit/ProductScreenStates';
+import type { ProductScreenState } from './cubit/ProductScreenStates';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './productScreen.css';
 
 const NO_PRODUCT = new WooProduct();
+
+// Before its first load starts the screen shows the loader too, not an empty product.
+const VIEWS: StateCases<ProductScreenState, ScreenView> = {
+  ProductScreenInitial: 'loading',
+  ProductScreenPageLoadingState: 'loading',
+  ProductScreenPageSuccessState: 'content',
+  ProductScreenPageErrorState: 'error',
+};
 
 /** A product id from the address; anything but a plain decimal number is no product. */
 export function readProductId(text: string | undefined): number | null {
@@ -47,10 +57,11 @@ export function ProductScreen({ productId }: { productId: number | null }) {
 
   const view = productId === null ? null : cubit.viewOf(productId);
   const product = view?.product ?? NO_PRODUCT;
-  const isError = view === null || view.state instanceof ProductScreenPageErrorState;
-  // Before its first load starts the screen shows the loader too, not an empty product.
-  const isLoading = view?.state instanceof ProductScreenPageLoadingState || view?.state instanceof ProductScreenInitial;
-  const ready = view?.state instanceof ProductScreenPageSuccessState;
+  // An address without a product id has nothing to load.
+  const shown: ScreenView = view === null ? 'error' : matchState(view.state, VIEWS);
+  const isError = shown === 'error';
+  const isLoading = shown === 'loading';
+  const ready = shown === 'content';
   const pictureHeight = useScreenSize().height * 0.57;
 
   return (

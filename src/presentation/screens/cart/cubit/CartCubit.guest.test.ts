@@ -11,15 +11,15 @@ import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { CartCubit } from './CartCubit';
-import { CartAddToCartSuccess, CartGetDataError, CartGetDataLoading, CartGetDataSuccess, CartRemoveFromCartSuccess } from './CartStates';
+import type { CartState } from './CartStates';
 
 const box = () => HiveLocal.cartBox;
 const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
   new WooProduct({ id, name: `Product ${id}`, price, regularPrice: price, salePrice: '', images: [new WooProductImage({ id: 1, src: `/p/${id}.png` })], ...extra });
 
-function recorded(cubit: CartCubit): string[] {
-  const names: string[] = [];
-  cubit.subscribe((state) => names.push(state.constructor.name));
+function recorded(cubit: CartCubit): CartState['tag'][] {
+  const names: CartState['tag'][] = [];
+  cubit.subscribe((state) => names.push(state.tag));
   return names;
 }
 
@@ -105,7 +105,7 @@ describe('guest cart', () => {
 
     await cubit.getDataCart(rootContext);
 
-    expect(states).toEqual([CartGetDataLoading.name, CartGetDataError.name]);
+    expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
     expect(cubit.cart.items).toBeUndefined();
     expect(cubit.cartTotal()).toBe('0.00');
   });
@@ -119,7 +119,7 @@ describe('guest cart', () => {
     await cubit.updateCartItem(rootContext, 8, '', line, 6);
     await cubit.updateCartItem(rootContext, 8, '', line, 3);
 
-    expect(states).toEqual([CartAddToCartSuccess.name, CartAddToCartSuccess.name]);
+    expect(states).toEqual(['CartAddToCartSuccess', 'CartAddToCartSuccess']);
     expect(cubit.cart.items![0]!.quantity).toBe(3);
     expect(cubit.cartTotal()).toBe('59.97');
     const stored = WooCartItems.fromJson(await box().get(8));
@@ -133,7 +133,7 @@ describe('guest cart', () => {
 
     await cubit.removeFromCart(rootContext, 1, '');
 
-    expect(states).toEqual([CartRemoveFromCartSuccess.name]);
+    expect(states).toEqual(['CartRemoveFromCartSuccess']);
     expect(cubit.cart.items?.map((line) => line.id)).toEqual([2]);
     expect(await box().keys()).toEqual([2]);
     expect(OverLays.current?.message).toBe('Removed from your cart');
@@ -149,13 +149,13 @@ describe('guest cart', () => {
   it('reads an empty box as a cart with no lines', async () => {
     const states = recorded(cubit);
     await cubit.getDataCart(rootContext);
-    expect(states).toEqual([CartGetDataLoading.name, CartGetDataSuccess.name]);
+    expect(states).toEqual(['CartGetDataLoading', 'CartGetDataSuccess']);
     expect(cubit.cart.items).toEqual([]);
   });
 });
 
-const line = (quantity: number | undefined, price?: string) =>
-  new WooCartItems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
+const line = (quantity: number | undefined, price?: string, currencyMinorUnit?: number) =>
+  new WooCartItems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price, currencyMinorUnit }) });
 
 describe('cartTotal', () => {
   it.each([
@@ -167,6 +167,12 @@ describe('cartTotal', () => {
     ['a line without prices', [line(4), line(1, '10.0')], '10.00'],
     ['a price that is not a number', [line(2, 'abc'), line(1, '5.0')], '5.00'],
     ['a line without a quantity', [line(undefined, '99.0')], '0.00'],
+    // Summed in doubles these come to 1.00 and 90071992547409936.00.
+    ['a half-cent price, rounded up as the shop rounds', [line(1, '1.005')], '1.01'],
+    ['a large amount', [line(1000, '90071992547409.93')], '90071992547409930.00'],
+    ['ten lines of 0.1', Array.from({ length: 10 }, () => line(1, '0.1')), '1.00'],
+    ['a currency without decimals', [line(3, '150.0', 0)], '450'],
+    ['a currency with three decimals', [line(2, '1.125', 3), line(1, '0.001', 3)], '2.251'],
   ])('%s', (_name, items, total) => {
     cubit.cart = new WooCart({ items });
     expect(cubit.cartTotal()).toBe(total);

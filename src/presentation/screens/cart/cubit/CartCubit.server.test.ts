@@ -14,7 +14,7 @@ import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { useTestLocale } from '../../../../test/testLocale';
 import { CartCubit } from './CartCubit';
-import { CartGetDataError, CartGetDataLoading, CartGetDataSuccess, UploadCartGetLoading, UploadCartGetSuccess } from './CartStates';
+import type { CartState } from './CartStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
 let server: RunningServer;
@@ -38,9 +38,9 @@ async function signIn(account = SEED_FACTS.demoAccount): Promise<void> {
 
 const control = (path: string, body?: unknown) => emulatorControl(server.url, path, body ?? {});
 
-function recorded(holder: CartCubit): string[] {
-  const names: string[] = [];
-  holder.subscribe((state) => names.push(state.constructor.name));
+function recorded(holder: CartCubit): CartState['tag'][] {
+  const names: CartState['tag'][] = [];
+  holder.subscribe((state) => names.push(state.tag));
   return names;
 }
 
@@ -139,7 +139,7 @@ describe('server cart', () => {
 
     await cubit.getDataCart(rootContext);
 
-    expect(states).toEqual([CartGetDataLoading.name, CartGetDataError.name]);
+    expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
     expect(cubit.cart.items).toBeUndefined();
   });
 });
@@ -157,7 +157,7 @@ describe('upload of the guest cart', () => {
 
     await cubit.uploadCartItems(rootContext);
 
-    expect(states).toEqual([UploadCartGetLoading.name, CartGetDataLoading.name, CartGetDataSuccess.name, UploadCartGetLoading.name, UploadCartGetSuccess.name]);
+    expect(states).toEqual(['UploadCartGetLoading', 'CartGetDataLoading', 'CartGetDataSuccess', 'UploadCartGetLoading', 'UploadCartGetSuccess']);
     await cubit.getDataCart(rootContext);
     expect(ids()).toEqual(products.map((product) => [product.id, 2]));
     expect(await HiveLocal.cartBox.keys()).toEqual(products.map((product) => product.id));
@@ -182,7 +182,7 @@ describe('upload of the guest cart', () => {
 
     await cubit.uploadCartItems(rootContext);
 
-    expect(states.at(-1)).toBe(UploadCartGetSuccess.name);
+    expect(states.at(-1)).toBe('UploadCartGetSuccess');
     await cubit.getDataCart(rootContext);
     expect(ids()).toEqual([[products[1]!.id, 3]]);
   });

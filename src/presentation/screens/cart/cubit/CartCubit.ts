@@ -4,8 +4,8 @@ import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
-import { toDouble } from '../../../../core/utils/toDouble';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
+import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
@@ -94,11 +94,9 @@ export class CartCubit extends StateHolder<CartState> {
     if (!done) OverLays.snack(tr('error'));
   }
 
-  /** Sum of unit price × quantity over the current lines, with two decimals ("0.00" when empty). */
+  /** Sum of unit price × quantity over the current lines, with every decimal of the currency ("0.00" when empty). */
   cartTotal(): string {
-    let sum = 0;
-    for (const line of this.cart.items ?? []) sum += toDouble(line.prices?.price) * (line.quantity ?? 0);
-    return sum.toFixed(2);
+    return linesTotal(this.cart.items ?? []).format('fixed');
   }
 
   /**

@@ -1,14 +1,30 @@
-// The states of the cart holder; they carry nothing, the cart lives in CartCubit's fields.
-export class CartInitial {}
-export class CartGetDataLoading {}
-export class CartGetDataSuccess {}
-export class CartGetDataError {}
+// The states of the cart holder; they carry only their tag, the cart lives in CartCubit's fields.
+export class CartInitial {
+  readonly tag = 'CartInitial';
+}
+export class CartGetDataLoading {
+  readonly tag = 'CartGetDataLoading';
+}
+export class CartGetDataSuccess {
+  readonly tag = 'CartGetDataSuccess';
+}
+export class CartGetDataError {
+  readonly tag = 'CartGetDataError';
+}
 /** A line's quantity was changed on the server or in the box. */
-export class CartAddToCartSuccess {}
+export class CartAddToCartSuccess {
+  readonly tag = 'CartAddToCartSuccess';
+}
 /** A removal ended, whether it worked or not. */
-export class CartRemoveFromCartSuccess {}
-export class UploadCartGetLoading {}
-export class UploadCartGetSuccess {}
+export class CartRemoveFromCartSuccess {
+  readonly tag = 'CartRemoveFromCartSuccess';
+}
+export class UploadCartGetLoading {
+  readonly tag = 'UploadCartGetLoading';
+}
+export class UploadCartGetSuccess {
+  readonly tag = 'UploadCartGetSuccess';
+}
 
 export type CartState =
   | CartInitial

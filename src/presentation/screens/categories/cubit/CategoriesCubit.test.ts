@@ -5,14 +5,7 @@ import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepo
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer } from '../../../../../server/src/startServer';
 import { CategoriesCubit } from './CategoriesCubit';
-import {
-  CategoriesPageErrorState,
-  CategoriesPageLoadingState,
-  CategoriesPageSuccessState,
-  SubCategoriesPageErrorState,
-  SubCategoriesPageLoadingState,
-  SubCategoriesPageSuccessState,
-} from './CategoriesStates';
+import type { CategoriesState } from './CategoriesStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
 let server: Awaited<ReturnType<typeof startServer>>;
@@ -34,18 +27,17 @@ const fault = (body: Record<string, unknown>) => emulatorControl(server.url, 'fa
 
 function recorded() {
   const cubit = new CategoriesCubit(new HomeRepository());
-  const states: string[] = [];
-  cubit.subscribe((state) => states.push(state.constructor.name));
+  const states: CategoriesState['tag'][] = [];
+  cubit.subscribe((state) => states.push(state.tag));
   return { cubit, states };
 }
 
-const names = (...classes: { name: string }[]) => classes.map((type) => type.name);
 
 describe('CategoriesCubit', () => {
   it('loads the top-level categories and selects the first', async () => {
     const { cubit, states } = recorded();
     await cubit.getDataCategories(rootContext);
-    expect(states).toEqual(names(CategoriesPageLoadingState, CategoriesPageSuccessState));
+    expect(states).toEqual(['CategoriesPageLoadingState', 'CategoriesPageSuccessState']);
     expect(cubit.categories.length).toBeGreaterThan(3);
     expect(cubit.categories.every((category) => category.parent === 0)).toBe(true);
     expect(cubit.selectedCategoryId).toBe(cubit.categories[0].id);
@@ -56,7 +48,7 @@ describe('CategoriesCubit', () => {
     await cubit.getDataCategories(rootContext);
     const withChildren = cubit.categories.find((category) => category.id === DEVELOPMENT_BOARDS)!;
     await cubit.selectCategory(rootContext, withChildren.id!);
-    expect(states.slice(2)).toEqual(names(SubCategoriesPageLoadingState, SubCategoriesPageSuccessState));
+    expect(states.slice(2)).toEqual(['SubCategoriesPageLoadingState', 'SubCategoriesPageSuccessState']);
     expect(cubit.selectedCategoryId).toBe(DEVELOPMENT_BOARDS);
     expect(cubit.subCategories.length).toBeGreaterThan(1);
     expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
@@ -73,9 +65,9 @@ describe('CategoriesCubit', () => {
   it('on the first opening both loads run at once and the grid asks for parent 0', async () => {
     const { cubit, states } = recorded();
     await Promise.all([cubit.getDataCategories(rootContext), cubit.getDataSubCategories(rootContext)]);
-    expect(states.slice(0, 2)).toEqual(names(CategoriesPageLoadingState, SubCategoriesPageLoadingState));
-    expect(cubit.listState).toBeInstanceOf(CategoriesPageSuccessState);
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageSuccessState);
+    expect(states.slice(0, 2)).toEqual(['CategoriesPageLoadingState', 'SubCategoriesPageLoadingState']);
+    expect(cubit.listState.tag).toBe('CategoriesPageSuccessState');
+    expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
     expect(cubit.subCategories.map((category) => category.id)).toEqual(cubit.categories.map((category) => category.id));
   });
 
@@ -88,8 +80,8 @@ describe('CategoriesCubit', () => {
     await fault({ ...reply, times: 1 });
     const { cubit, states } = recorded();
     await cubit.getDataCategories(rootContext);
-    expect(states).toEqual(names(CategoriesPageLoadingState, CategoriesPageErrorState));
-    expect(cubit.listState).toBeInstanceOf(CategoriesPageErrorState);
+    expect(states).toEqual(['CategoriesPageLoadingState', 'CategoriesPageErrorState']);
+    expect(cubit.listState.tag).toBe('CategoriesPageErrorState');
     expect(cubit.categories).toEqual([]);
   });
 
@@ -98,11 +90,11 @@ describe('CategoriesCubit', () => {
     await cubit.getDataCategories(rootContext);
     await fault({ body: '{"oops":true}', times: 1 });
     await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageErrorState);
-    expect(cubit.listState).toBeInstanceOf(CategoriesPageSuccessState);
+    expect(cubit.gridState.tag).toBe('SubCategoriesPageErrorState');
+    expect(cubit.listState.tag).toBe('CategoriesPageSuccessState');
     expect(cubit.categories.length).toBeGreaterThan(3);
     await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageSuccessState);
+    expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
   });
 
   it('a slower earlier grid reply does not replace the grid of the entry tapped after it', async () => {
@@ -112,7 +104,7 @@ describe('CategoriesCubit', () => {
     const first = cubit.getDataSubCategories(rootContext);
     await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
     await first;
-    expect(cubit.gridState).toBeInstanceOf(SubCategoriesPageSuccessState);
+    expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
     expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
   });
 

@@ -72,7 +72,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     if (list.length === 0) {
       // A category without sub-categories still shows one tile: itself. When the side list is
       // being reloaded at the same time, its entry is known only once that load is done.
-      if (this.listState instanceof CategoriesPageLoadingState) await this.listLoad;
+      if (this.listState.tag === 'CategoriesPageLoadingState') await this.listLoad;
       if (request !== this.gridRequest) return;
       this.subCategories = this.categories.filter((category) => category.id === parent).slice(0, 1);
     } else {

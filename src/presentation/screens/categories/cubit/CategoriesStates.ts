@@ -1,11 +1,25 @@
-// States of CategoriesCubit. They carry nothing: the lists live in the holder.
-export class CategoriesInitial {}
-export class CategoriesPageLoadingState {}
-export class CategoriesPageSuccessState {}
-export class CategoriesPageErrorState {}
-export class SubCategoriesPageLoadingState {}
-export class SubCategoriesPageSuccessState {}
-export class SubCategoriesPageErrorState {}
+// States of CategoriesCubit. They carry only their tag: the lists live in the holder.
+export class CategoriesInitial {
+  readonly tag = 'CategoriesInitial';
+}
+export class CategoriesPageLoadingState {
+  readonly tag = 'CategoriesPageLoadingState';
+}
+export class CategoriesPageSuccessState {
+  readonly tag = 'CategoriesPageSuccessState';
+}
+export class CategoriesPageErrorState {
+  readonly tag = 'CategoriesPageErrorState';
+}
+export class SubCategoriesPageLoadingState {
+  readonly tag = 'SubCategoriesPageLoadingState';
+}
+export class SubCategoriesPageSuccessState {
+  readonly tag = 'SubCategoriesPageSuccessState';
+}
+export class SubCategoriesPageErrorState {
+  readonly tag = 'SubCategoriesPageErrorState';
+}
 
 /** Where the top-level load stands. */
 export type CategoriesListState =

@@ -8,13 +8,7 @@ import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 import { FavouriteCubit } from './FavouriteCubit';
-import {
-  FavouriteGetDataError,
-  FavouriteGetDataLoading,
-  FavouriteGetDataSuccess,
-  ToggleFavouriteDoneState,
-  ToggleFavouriteLoadingState,
-} from './FavouriteStates';
+import type { FavouriteState } from './FavouriteStates';
 
 const box = () => HiveLocal.wishListBox;
 const product = (id: number, extra: Partial<WooProduct> = {}) =>
@@ -24,9 +18,9 @@ const product = (id: number, extra: Partial<WooProduct> = {}) =>
     ...extra,
   });
 
-function recorded(cubit: FavouriteCubit): string[] {
-  const names: string[] = [];
-  cubit.subscribe((state) => names.push(state.constructor.name));
+function recorded(cubit: FavouriteCubit): FavouriteState['tag'][] {
+  const names: FavouriteState['tag'][] = [];
+  cubit.subscribe((state) => names.push(state.tag));
   return names;
 }
 
@@ -34,7 +28,7 @@ function recorded(cubit: FavouriteCubit): string[] {
 function nextLoadEnd(cubit: FavouriteCubit): Promise<void> {
   return new Promise((resolve) => {
     const stop = cubit.subscribe((state) => {
-      if (state instanceof FavouriteGetDataSuccess || state instanceof FavouriteGetDataError) {
+      if (state.tag === 'FavouriteGetDataSuccess' || state.tag === 'FavouriteGetDataError') {
         stop();
         resolve();
       }
@@ -70,7 +64,7 @@ describe('guest wishlist', () => {
       date_added: null, price: '120', sale_price: '99', on_sale: true, in_stock: true,
     });
     expect(states).toEqual([
-      ToggleFavouriteLoadingState.name, FavouriteGetDataLoading.name, ToggleFavouriteDoneState.name, FavouriteGetDataSuccess.name,
+      'ToggleFavouriteLoadingState', 'FavouriteGetDataLoading', 'ToggleFavouriteDoneState', 'FavouriteGetDataSuccess',
     ]);
     expect(cubit.isFavourite(42)).toBe(true);
     expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.images?.[0]?.src, shown.regularPrice])).toEqual([[42, '/p/42-1.png', '120']]);
@@ -85,7 +79,7 @@ describe('guest wishlist', () => {
 
     expect(await cubit.toggleWishlist(rootContext, 42)).toBe(true);
 
-    expect(states).toEqual([ToggleFavouriteLoadingState.name, ToggleFavouriteDoneState.name]);
+    expect(states).toEqual(['ToggleFavouriteLoadingState', 'ToggleFavouriteDoneState']);
     expect(await box().keys()).toEqual([]);
     expect(cubit.wishlistItems).toEqual([]);
     expect(cubit.wishlistProducts).toEqual([]);
@@ -114,7 +108,7 @@ describe('guest wishlist', () => {
 
     await cubit.getWishlist(rootContext);
 
-    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
+    expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(cubit.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
   });
 
@@ -124,7 +118,7 @@ describe('guest wishlist', () => {
   ])('fails an add %s: nothing stored, the error message, done state', async (_, given) => {
     const states = recorded(cubit);
     expect(await cubit.toggleWishlist(rootContext, 0, given)).toBe(false);
-    expect(states).toEqual([ToggleFavouriteLoadingState.name, ToggleFavouriteDoneState.name]);
+    expect(states).toEqual(['ToggleFavouriteLoadingState', 'ToggleFavouriteDoneState']);
     expect(await box().count()).toBe(0);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
   });

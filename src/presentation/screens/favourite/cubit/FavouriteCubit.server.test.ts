@@ -14,7 +14,7 @@ import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 import { testSignIn } from '../testSignIn';
 import { FavouriteCubit } from './FavouriteCubit';
-import { FavouriteGetDataError, FavouriteGetDataLoading, FavouriteGetDataSuccess } from './FavouriteStates';
+import type { FavouriteState } from './FavouriteStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
 interface Sent {
@@ -43,9 +43,9 @@ function recordingProxy(target: URL): Promise<Server> {
 
 const wishlistRequests = (part: string) => sent.filter((request) => request.path.includes(`/wp-json/wc/v3/wishlist/${part}`));
 
-function recorded(cubit: FavouriteCubit): string[] {
-  const names: string[] = [];
-  cubit.subscribe((state) => names.push(state.constructor.name));
+function recorded(cubit: FavouriteCubit): FavouriteState['tag'][] {
+  const names: FavouriteState['tag'][] = [];
+  cubit.subscribe((state) => names.push(state.tag));
   return names;
 }
 
@@ -82,7 +82,7 @@ describe('signed-in wishlist', () => {
     const states = recorded(cubit);
 
     await cubit.getWishlist(rootContext);
-    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataSuccess.name]);
+    expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataSuccess']);
     expect(Session.wishlistKey).toMatch(/^[0-9a-f]{6}$/);
     expect(wishlistRequests('get_by_user').map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
     expect(cubit.wishlistItems).toEqual([]);
@@ -152,7 +152,7 @@ describe('signed-in wishlist', () => {
 
     await cubit.getWishlist(rootContext);
 
-    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
+    expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(cubit.wishlistProducts.map((shown) => shown.id)).toEqual([SEED_FACTS.plainProductId]);
   });
 
@@ -162,11 +162,11 @@ describe('signed-in wishlist', () => {
     const states = recorded(cubit);
 
     await cubit.getWishlist(rootContext);
-    expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
+    expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(Session.wishlistKey).toBe('');
 
     await cubit.getWishlist(rootContext);
-    expect(states.at(-1)).toBe(FavouriteGetDataSuccess.name);
+    expect(states.at(-1)).toBe('FavouriteGetDataSuccess');
     expect(wishlistRequests('get_by_user')).toHaveLength(2);
   });
 });

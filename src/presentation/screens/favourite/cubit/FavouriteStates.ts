@@ -1,11 +1,23 @@
-// The states of the wishlist holder; they carry nothing, the lists live in FavouriteCubit's fields.
-export class FavouriteInitial {}
-export class FavouriteGetDataLoading {}
-export class FavouriteGetDataSuccess {}
-export class FavouriteGetDataError {}
-export class ToggleFavouriteLoadingState {}
+// The states of the wishlist holder; they carry only their tag, the lists live in FavouriteCubit's fields.
+export class FavouriteInitial {
+  readonly tag = 'FavouriteInitial';
+}
+export class FavouriteGetDataLoading {
+  readonly tag = 'FavouriteGetDataLoading';
+}
+export class FavouriteGetDataSuccess {
+  readonly tag = 'FavouriteGetDataSuccess';
+}
+export class FavouriteGetDataError {
+  readonly tag = 'FavouriteGetDataError';
+}
+export class ToggleFavouriteLoadingState {
+  readonly tag = 'ToggleFavouriteLoadingState';
+}
 /** A toggle ended, whether it worked or not. */
-export class ToggleFavouriteDoneState {}
+export class ToggleFavouriteDoneState {
+  readonly tag = 'ToggleFavouriteDoneState';
+}
 
 export type FavouriteState =
   | FavouriteInitial

@@ -18,8 +18,8 @@ const fault = (path: string, fields: Record<string, unknown>) => control('faults
 
 function holder(platform: PlatformName = 'android', installed = '1.0.0') {
   const cubit = new HomePageCubit(new HomeRepository(), { platform: () => platform, installedVersion: async () => installed });
-  const states: string[] = [];
-  cubit.subscribe((state: HomePageState) => states.push(state.constructor.name));
+  const states: HomePageState['tag'][] = [];
+  cubit.subscribe((state) => states.push(state.tag));
   return { cubit, states };
 }
 
@@ -88,7 +88,7 @@ describe('getSuggestions', () => {
     await fault('search', { status: 500 });
     await cubit.getSuggestions(rootContext, 'sensor');
     expect(cubit.suggestions).toBe(found);
-    expect(states).toEqual(['ShopSuggestionSuccessState']);
+    expect(states).toEqual(['HomeSuggestionSuccessState']);
   });
 
   it('a slow reply for an older text does not replace the suggestions of the newer one', async () => {

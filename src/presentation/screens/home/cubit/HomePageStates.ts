@@ -1,11 +1,21 @@
-// States of the home page holder; they carry no data (the lists live in HomePageCubit).
-export class HomePageInitial {}
-export class HomePageGetAdsLoadingState {}
-export class HomePageGetAdsSuccessState {}
+// States of the home page holder; they carry only their tag (the lists live in HomePageCubit).
+export class HomePageInitial {
+  readonly tag = 'HomePageInitial';
+}
+export class HomePageGetAdsLoadingState {
+  readonly tag = 'HomePageGetAdsLoadingState';
+}
+export class HomePageGetAdsSuccessState {
+  readonly tag = 'HomePageGetAdsSuccessState';
+}
 /** The home reply could not be read: the page shows its error view with a retry. */
-export class HomePageGetAdsErrorState {}
-/** Search suggestions arrived (the shop listing holder has its own class of this name). */
-export class ShopSuggestionSuccessState {}
+export class HomePageGetAdsErrorState {
+  readonly tag = 'HomePageGetAdsErrorState';
+}
+/** Search suggestions arrived. The shop listing holder has a class of this name too, hence the other tag. */
+export class ShopSuggestionSuccessState {
+  readonly tag = 'HomeSuggestionSuccessState';
+}
 
 export type HomePageState =
   | HomePageInitial

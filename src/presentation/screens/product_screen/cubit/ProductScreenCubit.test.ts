@@ -5,12 +5,7 @@ import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepo
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer } from '../../../../../server/src/startServer';
 import { ProductScreenCubit } from './ProductScreenCubit';
-import {
-  ProductScreenInitial,
-  ProductScreenPageErrorState,
-  ProductScreenPageLoadingState,
-  ProductScreenPageSuccessState,
-} from './ProductScreenStates';
+import type { ProductScreenState } from './ProductScreenStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
 let server: Awaited<ReturnType<typeof startServer>>;
@@ -30,13 +25,13 @@ const fault = (path: string, reply: Record<string, unknown>) => emulatorControl(
 
 function recorded() {
   const cubit = new ProductScreenCubit(new HomeRepository());
-  const states: string[] = [];
-  cubit.subscribe((state) => states.push(state.constructor.name));
+  const states: ProductScreenState['tag'][] = [];
+  cubit.subscribe((state) => states.push(state.tag));
   return { cubit, states };
 }
 
-const LOADED = [ProductScreenPageLoadingState.name, ProductScreenPageSuccessState.name];
-const FAILED = [ProductScreenPageLoadingState.name, ProductScreenPageErrorState.name];
+const LOADED = ['ProductScreenPageLoadingState', 'ProductScreenPageSuccessState'];
+const FAILED = ['ProductScreenPageLoadingState', 'ProductScreenPageErrorState'];
 
 describe('ProductScreenCubit', () => {
   it('loads a product by id with its related products as full records', async () => {
@@ -48,7 +43,7 @@ describe('ProductScreenCubit', () => {
     expect(product?.relatedIds?.length).toBeGreaterThan(0);
     expect(product?.relatedIds?.every((related) => typeof related.id === 'number' && typeof related.name === 'string')).toBe(true);
     const view = cubit.viewOf(SEED_FACTS.onSaleProductId);
-    expect(view.state).toBeInstanceOf(ProductScreenPageSuccessState);
+    expect(view.state.tag).toBe('ProductScreenPageSuccessState');
     expect(view.product).toBe(product);
   });
 
@@ -63,7 +58,7 @@ describe('ProductScreenCubit', () => {
     const { cubit, states } = recorded();
     expect(await cubit.getProductById(rootContext, id)).toBeNull();
     expect(states).toEqual(FAILED);
-    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageErrorState);
+    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenPageErrorState');
     expect(cubit.viewOf(id).product.id).toBeUndefined();
   });
 
@@ -76,15 +71,15 @@ describe('ProductScreenCubit', () => {
 
     await fault(productPath(related), { delayMs: 200, times: 1 });
     const loading = cubit.getProductById(rootContext, related);
-    expect(cubit.state).toBeInstanceOf(ProductScreenPageLoadingState);
-    expect(cubit.viewOf(related).state).toBeInstanceOf(ProductScreenPageLoadingState);
-    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageSuccessState);
+    expect(cubit.state.tag).toBe('ProductScreenPageLoadingState');
+    expect(cubit.viewOf(related).state.tag).toBe('ProductScreenPageLoadingState');
+    expect(cubit.viewOf(first).state.tag).toBe('ProductScreenPageSuccessState');
     await loading;
 
     await fault(productPath(SEED_FACTS.unknownProductId), { status: 404, times: 1 });
     await cubit.getProductById(rootContext, SEED_FACTS.unknownProductId);
-    expect(cubit.state).toBeInstanceOf(ProductScreenPageErrorState);
-    expect(cubit.viewOf(first).state).toBeInstanceOf(ProductScreenPageSuccessState);
+    expect(cubit.state.tag).toBe('ProductScreenPageErrorState');
+    expect(cubit.viewOf(first).state.tag).toBe('ProductScreenPageSuccessState');
     expect(cubit.viewOf(first).product.id).toBe(first);
     release();
   });
@@ -96,8 +91,8 @@ describe('ProductScreenCubit', () => {
     await cubit.getProductById(rootContext, id);
     await fault(productPath(id), { status: 500, times: 1 });
     await cubit.getProductById(rootContext, id);
-    expect(cubit.state).toBeInstanceOf(ProductScreenPageErrorState);
-    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenPageSuccessState);
+    expect(cubit.state.tag).toBe('ProductScreenPageErrorState');
+    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenPageSuccessState');
     expect(cubit.viewOf(id).product.stockStatus).toBe('outofstock');
     release();
   });
@@ -112,12 +107,12 @@ describe('ProductScreenCubit', () => {
     first();
     expect(cubit.viewOf(id).product.id).toBe(id);
     second();
-    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenInitial);
+    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenInitial');
 
     const late = cubit.watch(id);
     const loading = cubit.getProductById(rootContext, id);
     late();
     await loading;
-    expect(cubit.viewOf(id).state).toBeInstanceOf(ProductScreenInitial);
+    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenInitial');
   });
 });

@@ -1,8 +1,16 @@
-// States of ProductScreenCubit. They carry nothing: the products live in the holder.
-export class ProductScreenInitial {}
-export class ProductScreenPageLoadingState {}
-export class ProductScreenPageSuccessState {}
-export class ProductScreenPageErrorState {}
+// States of ProductScreenCubit. They carry only their tag: the products live in the holder.
+export class ProductScreenInitial {
+  readonly tag = 'ProductScreenInitial';
+}
+export class ProductScreenPageLoadingState {
+  readonly tag = 'ProductScreenPageLoadingState';
+}
+export class ProductScreenPageSuccessState {
+  readonly tag = 'ProductScreenPageSuccessState';
+}
+export class ProductScreenPageErrorState {
+  readonly tag = 'ProductScreenPageErrorState';
+}
 
 export type ProductScreenState =
   | ProductScreenInitial

@@ -7,7 +7,7 @@ import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
 import type { ProductPaging } from './ShopCubit';
 import { ShopCubit } from './ShopCubit';
-import { ShopFirstLoadingState, ShopGetProductsSuccessState, ShopSuggestionSuccessState } from './ShopStates';
+import type { ShopState } from './ShopStates';
 
 // A small shop whose product pages and search replies each test scripts, recording every query.
 type Answer = { status?: number; body: unknown; delayMs?: number };
@@ -71,8 +71,8 @@ async function loadPage(controller: ProductPaging): Promise<void> {
 }
 
 function recordStates(cubit: ShopCubit) {
-  const states: string[] = [];
-  cubit.subscribe((state) => states.push(state.constructor.name));
+  const states: ShopState['tag'][] = [];
+  cubit.subscribe((state) => states.push(state.tag));
   return states;
 }
 
@@ -87,10 +87,10 @@ describe('ShopCubit paging', () => {
     expect(controller.items.map((p) => p.id)).toEqual(products(40).map((p) => p.id));
     expect(controller.status).toBe('completed');
     expect(states).toEqual([
-      ShopFirstLoadingState.name,
-      ShopGetProductsSuccessState.name,
-      ShopGetProductsSuccessState.name,
-      ShopGetProductsSuccessState.name,
+      'ShopFirstLoadingState',
+      'ShopGetProductsSuccessState',
+      'ShopGetProductsSuccessState',
+      'ShopGetProductsSuccessState',
     ]);
   });
 
@@ -197,7 +197,7 @@ describe('ShopCubit drawer suggestions', () => {
     const states = recordStates(cubit);
     await Promise.all([cubit.getSuggesstions(rootContext, 'ard'), cubit.getSuggesstions(rootContext, 'arduino')]);
     expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
-    expect(states).toEqual([ShopSuggestionSuccessState.name]);
+    expect(states).toEqual(['ShopSuggestionSuccessState']);
   });
 
   it.each([

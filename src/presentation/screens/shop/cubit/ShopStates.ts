@@ -1,10 +1,18 @@
-// States of ShopCubit; they carry no data (it lives in the holder's fields).
-export class ShopInitial {}
+// States of ShopCubit; they carry only their tag (the data lives in the holder's fields).
+export class ShopInitial {
+  readonly tag = 'ShopInitial';
+}
 /** Page 1 of a listing was requested. */
-export class ShopFirstLoadingState {}
+export class ShopFirstLoadingState {
+  readonly tag = 'ShopFirstLoadingState';
+}
 /** A page arrived. */
-export class ShopGetProductsSuccessState {}
-/** New suggestions for the filter drawer arrived (the home holder has its own class of this name). */
-export class ShopSuggestionSuccessState {}
+export class ShopGetProductsSuccessState {
+  readonly tag = 'ShopGetProductsSuccessState';
+}
+/** New suggestions for the filter drawer arrived (the home holder's class of this name has its own tag). */
+export class ShopSuggestionSuccessState {
+  readonly tag = 'ShopSuggestionSuccessState';
+}
 
 export type ShopState = ShopInitial | ShopFirstLoadingState | ShopGetProductsSuccessState | ShopSuggestionSuccessState;

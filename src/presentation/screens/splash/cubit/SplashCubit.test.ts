@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Session } from '../../../../data/sources/local/Session';
 import { SplashCubit, type SessionStore } from './SplashCubit';
-import { SplashInitial } from './SplashStates';
+import type { SplashState } from './SplashStates';
 
 function storeWith(values: Record<string, string>, ready: Promise<unknown> = Promise.resolve()): SessionStore {
   return { ready, loadData: (key) => values[key] ?? null };
@@ -39,10 +39,10 @@ describe('SplashCubit.getToken', () => {
 
   it('emits nothing and stays in its initial state', async () => {
     const cubit = new SplashCubit(storeWith({ token: 't' }));
-    const states: object[] = [];
+    const states: SplashState[] = [];
     cubit.subscribe((state) => states.push(state));
     await cubit.getToken();
     expect(states).toEqual([]);
-    expect(cubit.state).toBeInstanceOf(SplashInitial);
+    expect(cubit.state.tag).toBe('SplashInitial');
   });
 });

@@ -1,4 +1,6 @@
 /** The splash holder's only state: it exists for getToken. */
-export class SplashInitial {}
+export class SplashInitial {
+  readonly tag = 'SplashInitial';
+}
 
 export type SplashState = SplashInitial;
