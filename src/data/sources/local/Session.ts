@@ -1,7 +1,12 @@
+import { tokenRefusals } from '../api/tokenRefusal';
+import { CacheHelper } from './CacheHelper';
 import { SessionHolder } from './SessionHolder';
+import { signOutOnTokenRefusal } from './signOutOnTokenRefusal';
 
 /** The app's signed-in state: only its signIn, restore and signOut change who is signed in. */
 export const sessionHolder = new SessionHolder();
+
+signOutOnTokenRefusal(sessionHolder, tokenRefusals, CacheHelper);
 
 // The values requests need, read from the session holder; in memory only. Restored from
 // CacheHelper at start-up ("token", "userid", "username"); storeNonce and wishlistKey are never
