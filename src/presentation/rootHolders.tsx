@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { HolderRegistry } from '../core/state/HolderRegistry';
+import { sessionHolder } from '../data/sources/local/Session';
+import type { SessionHolder } from '../data/sources/local/SessionHolder';
 import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
 import { WishlistRepository } from '../domain/repository/wishlist_repo/WishlistRepository';
@@ -42,9 +44,22 @@ export function createRootHolders(): HolderRegistry<AppHolders> {
 /** The registry of the running app, for code without a screen (push handlers, sign-in flows). */
 export const rootHolders = createRootHolders();
 
+/**
+ * The holders that keep a customer's data start over at every sign-in and sign-out. Only those
+ * already made: one made later loads the current customer's data anyway.
+ */
+export function followSession(holders: HolderRegistry<AppHolders>, session: SessionHolder = sessionHolder): () => void {
+  return session.subscribe(() => {
+    if (holders.has('CartCubit')) void holders.lookup('CartCubit').resetAndReload();
+    if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').resetAndReload();
+  });
+}
+
 const HoldersContext = createContext<HolderRegistry<AppHolders>>(rootHolders);
 
 export function HoldersProvider({ holders, children }: { holders: HolderRegistry<AppHolders>; children: ReactNode }) {
+  // Follows the session while the app is mounted; a test's render stops following when it ends.
+  useEffect(() => followSession(holders), [holders]);
   return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 

@@ -4,7 +4,7 @@ import { tr } from '../../core/i18n/localisation';
 import type { BuildContext } from '../../core/utils/BuildContext';
 import { OverLays } from '../../core/utils/OverLays';
 import { settings } from '../../core/config/settings';
-import { Session } from '../../data/sources/local/Session';
+import { sessionHolder } from '../../data/sources/local/Session';
 import { CacheHelper } from '../../data/sources/local/CacheHelper';
 import { appMode } from '../../core/themes/appMode';
 
@@ -20,7 +20,7 @@ export const Utils = {
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
   logout(): void {
-    Session.clear();
+    sessionHolder.signOut();
     void CacheHelper.clearData();
   },
 

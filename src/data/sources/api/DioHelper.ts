@@ -7,6 +7,7 @@ import { debugLog } from '../../../core/utils/debugLog';
 import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
+import { isTokenRefusal, tokenRefusals } from './tokenRefusal';
 import { redactBody, redactHeaders, redactValue } from './traceRedaction';
 
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
@@ -107,6 +108,20 @@ function messageOf(body: unknown): string | null {
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
+function codeOf(body: unknown): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const code = (body as Record<string, unknown>).code;
+  return typeof code === 'string' ? code : null;
+}
+
+/** A reply refusing the bearer token the request carried (the session then ends, with its own message). */
+function refusesToken(error: unknown): boolean {
+  if (!axios.isAxiosError(error) || !error.response) return false;
+  const authorization = error.config?.headers?.get('Authorization');
+  const sentBearer = typeof authorization === 'string' && authorization.startsWith('Bearer');
+  return isTokenRefusal(error.response.status, codeOf(error.response.data), sentBearer);
+}
+
 function failureToast(error: unknown): string | null {
   if (!axios.isAxiosError(error)) return null;
   if (error.code === 'ETIMEDOUT') return TIMEOUT_TOAST;
@@ -185,6 +200,10 @@ export const DioHelper = {
     MyLoading.dismiss();
     if (axios.isAxiosError(error)) {
       debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
+    }
+    if (refusesToken(error)) {
+      tokenRefusals.notify();
+      return;
     }
     const toast = failureToast(error);
     if (toast !== null) OverLays.snack(toast);

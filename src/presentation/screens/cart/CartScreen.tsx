@@ -9,13 +9,13 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { Session } from '../../../data/sources/local/Session';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
 import { useCubit } from '../../rootHolders';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { Utils } from '../../shared/Utils';
+import { useSession } from '../../shared/useSession';
 import { CartItem } from './CartItem';
 import type { CartState } from './cubit/CartStates';
 import { NoteLogin } from './NoteLogin';
@@ -55,7 +55,7 @@ export function CartScreen() {
   useAfterFirstFrame(() => void cubit.getDataCart(context));
 
   const lines = cubit.cart.items ?? [];
-  const signedIn = Session.isSignedIn();
+  const signedIn = useSession().tag === 'signed-in';
   const stateId = idOf(state);
   const view = matchState(state, VIEWS);
 

@@ -5,7 +5,7 @@ import { OverLays } from '../../../core/utils/OverLays';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session } from '../../../data/sources/local/Session';
+import { Session, sessionHolder } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { useTestLocale } from '../../../test/testLocale';
 import { Utils, whatsappLink } from '../Utils';
@@ -25,7 +25,9 @@ describe('Utils.logout', () => {
     await HiveLocal.cartBox.put(7, { product_id: 7, quantity: 2 });
     await CacheHelper.saveData('token', 't');
     await CacheHelper.saveData('locale', 'en-US');
-    Object.assign(Session, { token: 't', userId: '2', userName: 'Demo', storeNonce: 'n', wishlistKey: 'k' });
+    sessionHolder.signIn({ token: 't', customerId: '2', displayName: 'Demo' });
+    Session.storeNonce = 'n';
+    Session.wishlistKey = 'k';
 
     Utils.logout();
 

@@ -7,7 +7,7 @@ import { configureSettings, resetSettings } from '../../../../core/config/settin
 import { rootContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
-import { Session } from '../../../../data/sources/local/Session';
+import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
@@ -30,8 +30,7 @@ function Landing() {
 async function signIn(): Promise<void> {
   const reply = await fetch(`${emulator}/wp-json/jwt-auth/v1/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(ACCOUNT) });
   const body = (await reply.json()) as { token: string; id: number };
-  Session.token = body.token;
-  Session.userId = String(body.id);
+  sessionHolder.signIn({ token: body.token, customerId: String(body.id), displayName: '' });
 }
 
 async function emptyServerCart(cubit: CartCubit): Promise<void> {

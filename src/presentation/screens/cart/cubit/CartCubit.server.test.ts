@@ -8,7 +8,7 @@ import { rootContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../../data/sources/local/Session';
+import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
@@ -31,9 +31,7 @@ async function signIn(account = SEED_FACTS.demoAccount): Promise<void> {
     body: JSON.stringify({ username: account.username, password: account.password }),
   });
   const body = (await reply.json()) as { token: string; id: number; user_display_name: string };
-  Session.token = body.token;
-  Session.userId = String(body.id);
-  Session.userName = body.user_display_name;
+  sessionHolder.signIn({ token: body.token, customerId: String(body.id), displayName: body.user_display_name });
 }
 
 const control = (path: string, body?: unknown) => emulatorControl(server.url, path, body ?? {});
@@ -218,7 +216,7 @@ describe('nonce header', () => {
     ['the older header when both differ', { 'X-WC-Store-API-Nonce': 'aaaa111111', Nonce: 'bbbb222222' }, 'aaaa111111'],
     ['nothing when neither is sent', {}, ''],
   ])('is read from %s', async (_name, sent, stored) => {
-    Session.token = 'token';
+    sessionHolder.signIn({ token: 'token', customerId: '1', displayName: '' });
     Session.storeNonce = 'stale';
     headers = sent;
     await cubit.getDataCart(rootContext);

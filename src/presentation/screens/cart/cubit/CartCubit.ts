@@ -1,6 +1,6 @@
 import { tr } from '../../../../core/i18n/localisation';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
+import { rootContext, type BuildContext } from '../../../../core/utils/BuildContext';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
@@ -55,6 +55,12 @@ export class CartCubit extends StateHolder<CartState> {
     }
     this.cart = cart;
     this.emit(new CartGetDataSuccess());
+  }
+
+  /** After a sign-in or sign-out: the previous customer's cart goes at once, the current one loads. */
+  resetAndReload(): Promise<void> {
+    // getDataCart empties the cart and emits its loading state before it asks the repository.
+    return this.getDataCart(rootContext);
   }
 
   async addToCart(context: BuildContext, product: WooProduct, quantity: number): Promise<void> {

@@ -1,6 +1,6 @@
 import { tr } from '../../../../core/i18n/localisation';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
+import { rootContext, type BuildContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
@@ -56,6 +56,13 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
     this.wishlistItems = wishlist.wishList ?? [];
     this.wishlistProducts = this.wishlistItems.map((item) => item.toProduct());
     this.emit(new FavouriteGetDataSuccess());
+  }
+
+  /** After a sign-in or sign-out: the previous customer's hearts and rows go at once, the current ones load. */
+  resetAndReload(): Promise<void> {
+    this.wishlistItems = [];
+    this.wishlistProducts = [];
+    return this.getWishlist(rootContext);
   }
 
   /** Removes the product when it is in the wishlist, adds it otherwise; true when that worked. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Session } from '../../../../data/sources/local/Session';
+import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import { SplashCubit, type SessionStore } from './SplashCubit';
 import type { SplashState } from './SplashStates';
 
@@ -18,7 +18,7 @@ describe('SplashCubit.getToken', () => {
   });
 
   it('leaves a guest on a first start: every value is ""', async () => {
-    Session.token = 'left over';
+    sessionHolder.signIn({ token: 'left over', customerId: '3', displayName: 'Mona' });
     const cubit = new SplashCubit(storeWith({}));
     await cubit.getToken();
     expect([Session.token, Session.userId, Session.userName]).toEqual(['', '', '']);

@@ -1,6 +1,7 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
-import { Session } from '../../../../data/sources/local/Session';
+import { sessionHolder } from '../../../../data/sources/local/Session';
+import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
 import { SplashInitial, type SplashState } from './SplashStates';
 
 /** The settings store as the splash reads it. */
@@ -10,7 +11,10 @@ export interface SessionStore {
 }
 
 export class SplashCubit extends StateHolder<SplashState> {
-  constructor(private readonly store: SessionStore = CacheHelper) {
+  constructor(
+    private readonly store: SessionStore = CacheHelper,
+    private readonly session: SessionHolder = sessionHolder,
+  ) {
     super(new SplashInitial());
   }
 
@@ -18,8 +22,10 @@ export class SplashCubit extends StateHolder<SplashState> {
   async getToken(): Promise<void> {
     // The store opens in the background at start-up; its values are there once it is ready.
     await this.store.ready;
-    Session.token = this.store.loadData('token') ?? '';
-    Session.userId = this.store.loadData('userid') ?? '';
-    Session.userName = this.store.loadData('username') ?? '';
+    this.session.restore({
+      token: this.store.loadData('token') ?? '',
+      customerId: this.store.loadData('userid') ?? '',
+      displayName: this.store.loadData('username') ?? '',
+    });
   }
 }
