@@ -1,6 +1,5 @@
 import { expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from './DioHelper';
@@ -10,7 +9,7 @@ it('a server that cannot be reached gives null, "No Network" and no open overlay
   configureSettings({ serverBaseAddress: 'http://127.0.0.1:9' });
   try {
     DioHelper.init();
-    const reply = await DioHelper.postData(rootContext, { id: 1 }, '/wp-json/wc/store/cart/items');
+    const reply = await DioHelper.postData({ id: 1 }, '/wp-json/wc/store/cart/items');
     expect(reply).toBeNull();
     expect(OverLays.current?.message).toBe('No Network');
     expect(MyLoading.loadingShown).toBe(false);

@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { Session } from '../local/Session';
@@ -87,7 +86,7 @@ describe('DioHelper headers', () => {
     // "Bearer " is what is built; HTTP strips the trailing blank (optional white space) on the wire.
     ['bearer with an empty token', '', 'Bearer'],
   ])('%s', async (_name, token, authorization) => {
-    const reply = await DioHelper.getData(rootContext, '/ok', { token });
+    const reply = await DioHelper.getData('/ok', { token });
     expect(reply?.statusCode).toBe(200);
     const { headers } = last();
     expect(headers.authorization).toBe(authorization);
@@ -97,17 +96,17 @@ describe('DioHelper headers', () => {
 
   it('REST credentials go into the Basic header only, whatever the token, and leave the caller map', async () => {
     const query: QueryMap = { per_page: 20, consumer_key: 'ck_ü1', consumer_secret: 'cs_2', status: 'any' };
-    await DioHelper.getData(rootContext, '/ok', { query, token: 'ignored' });
+    await DioHelper.getData('/ok', { query, token: 'ignored' });
     expect(last().headers.authorization).toBe(basic('ck_ü1', 'cs_2'));
     expect(last().url).toBe('/ok?per_page=20&status=any');
     expect(query).toEqual({ per_page: 20, status: 'any' });
   });
 
   it.each([
-    ['GET', () => DioHelper.getData(rootContext, '/ok')],
-    ['POST', () => DioHelper.postData(rootContext, { id: 7, quantity: 2 }, '/ok', { token: 't' })],
-    ['PUT', () => DioHelper.putData(rootContext, { quantity: 3 }, '/ok', { query: { consumer_key: 'k', consumer_secret: 's' } })],
-    ['DELETE', () => DioHelper.deleteData(rootContext, '/ok', { token: 't' })],
+    ['GET', () => DioHelper.getData('/ok')],
+    ['POST', () => DioHelper.postData({ id: 7, quantity: 2 }, '/ok', { token: 't' })],
+    ['PUT', () => DioHelper.putData({ quantity: 3 }, '/ok', { query: { consumer_key: 'k', consumer_secret: 's' } })],
+    ['DELETE', () => DioHelper.deleteData('/ok', { token: 't' })],
   ])('%s carries the nonce, JSON headers and a JSON body', async (method, call) => {
     expect(await call()).not.toBeNull();
     const request = last();
@@ -122,17 +121,17 @@ describe('DioHelper headers', () => {
 
 describe('DioHelper addresses and replies', () => {
   it('joins base and path with nothing inserted', async () => {
-    await DioHelper.getData(rootContext, 'home', { base: `${origin}/app-api/public/api` });
+    await DioHelper.getData('home', { base: `${origin}/app-api/public/api` });
     expect(last().url).toBe('/app-api/public/apihome');
   });
 
   it('keeps the query order and sends values as given', async () => {
-    await DioHelper.getData(rootContext, '/ok', { query: { search: 'ا ب&c', page: 2, on_sale: true, include: [3, 1], skip: undefined } });
+    await DioHelper.getData('/ok', { query: { search: 'ا ب&c', page: 2, on_sale: true, include: [3, 1], skip: undefined } });
     expect(last().url).toBe(`/ok?search=${encodeURIComponent('ا ب&c')}&page=2&on_sale=true&include=3%2C1`);
   });
 
   it('hands back status, case-insensitive headers and the decoded body', async () => {
-    const reply = await DioHelper.getData(rootContext, '/ok');
+    const reply = await DioHelper.getData('/ok');
     expect(reply?.data).toEqual({ ok: true });
     expect(reply?.headers.get('x-wc-store-api-nonce')).toBe('fresh-nonce');
     expect(reply?.headers.get('X-WC-Store-API-Nonce')).toBe('fresh-nonce');
@@ -151,22 +150,22 @@ describe('DioHelper failures', () => {
   ])('%s gives null and its toast', async (_name, path, toast) => {
     configureSettings({ httpTimeoutMs: 150 });
     if (path === 'closed') configureSettings({ serverBaseAddress: await closedPortAddress() });
-    const reply = await DioHelper.getData(rootContext, path === 'closed' ? '/ok' : path);
+    const reply = await DioHelper.getData(path === 'closed' ? '/ok' : path);
     expect(reply).toBeNull();
     expect(OverLays.current?.message).toBe(toast);
   });
 
   it('a non-HTTP failure gives null, no toast, and closes the overlay', async () => {
-    MyLoading.show(rootContext);
+    MyLoading.show();
     DioHelper.getDioError(new Error('boom'));
     expect(OverLays.current).toBeNull();
     expect(MyLoading.loadingShown).toBe(false);
   });
 
   it('a failed request leaves no exception and a success no toast', async () => {
-    await expect(DioHelper.postData(rootContext, { a: 1 }, '/500')).resolves.toBeNull();
+    await expect(DioHelper.postData({ a: 1 }, '/500')).resolves.toBeNull();
     OverLays.close();
-    await DioHelper.getData(rootContext, '/ok');
+    await DioHelper.getData('/ok');
     expect(OverLays.current).toBeNull();
   });
 });
@@ -175,7 +174,7 @@ describe('DioHelper loading overlay', () => {
   it('writes show it while they run and dismiss it after success, once for overlapping requests', async () => {
     const events: boolean[] = [];
     const stop = MyLoading.subscribe((shown) => events.push(shown));
-    const pending = [DioHelper.postData(rootContext, {}, '/ok'), DioHelper.putData(rootContext, {}, '/ok')];
+    const pending = [DioHelper.postData({}, '/ok'), DioHelper.putData({}, '/ok')];
     expect(MyLoading.loadingShown).toBe(true);
     await Promise.all(pending);
     stop();
@@ -183,8 +182,8 @@ describe('DioHelper loading overlay', () => {
   });
 
   it.each([
-    ['getData', () => DioHelper.getData(rootContext, '/ok')],
-    ['deleteData', () => DioHelper.deleteData(rootContext, '/ok')],
+    ['getData', () => DioHelper.getData('/ok')],
+    ['deleteData', () => DioHelper.deleteData('/ok')],
   ])('%s shows no overlay unless asked', async (_name, call) => {
     const events: boolean[] = [];
     const stop = MyLoading.subscribe((shown) => events.push(shown));
@@ -194,15 +193,15 @@ describe('DioHelper loading overlay', () => {
   });
 
   it('getData with loading shows and dismisses it', async () => {
-    const pending = DioHelper.getData(rootContext, '/ok', { loading: true });
+    const pending = DioHelper.getData('/ok', { loading: true });
     expect(MyLoading.loadingShown).toBe(true);
     await pending;
     expect(MyLoading.loadingShown).toBe(false);
   });
 
   it('a failed getData without overlay still closes an overlay another request opened', async () => {
-    MyLoading.show(rootContext);
-    await DioHelper.getData(rootContext, '/401');
+    MyLoading.show();
+    await DioHelper.getData('/401');
     expect(MyLoading.loadingShown).toBe(false);
   });
 });
@@ -213,12 +212,12 @@ describe('DioHelper trace', () => {
     vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map((part) => inspect(part, { depth: 20 })).join(' '));
     });
-    await DioHelper.getData(rootContext, '/ok', { token: 'BEARER-SECRET' });
-    await DioHelper.getData(rootContext, '/ok', { query: { consumer_key: 'ck_public', consumer_secret: 'cs_SECRET' } });
-    await DioHelper.postData(rootContext, { username: 'u', password: 'PASSWORD-SECRET' }, '/login');
-    await DioHelper.putData(rootContext, { billing: { new_pass: 'NESTED-SECRET' } }, '/401', { token: 'BEARER-SECRET' });
-    await DioHelper.postData(rootContext, [{ confirm_password: 'LIST-SECRET' }], '/ok');
-    await DioHelper.getData(rootContext, '/ok', { query: { user_pass: 'QUERY-SECRET' } });
+    await DioHelper.getData('/ok', { token: 'BEARER-SECRET' });
+    await DioHelper.getData('/ok', { query: { consumer_key: 'ck_public', consumer_secret: 'cs_SECRET' } });
+    await DioHelper.postData({ username: 'u', password: 'PASSWORD-SECRET' }, '/login');
+    await DioHelper.putData({ billing: { new_pass: 'NESTED-SECRET' } }, '/401', { token: 'BEARER-SECRET' });
+    await DioHelper.postData([{ confirm_password: 'LIST-SECRET' }], '/ok');
+    await DioHelper.getData('/ok', { query: { user_pass: 'QUERY-SECRET' } });
     const trace = lines.join('\n');
     expect(trace).toContain('/login'); // the trace did run
     for (const secret of ['BEARER-SECRET', 'cs_SECRET', 'PASSWORD-SECRET', 'NESTED-SECRET', 'LIST-SECRET', 'QUERY-SECRET', 'JWT-REPLY-SECRET']) {

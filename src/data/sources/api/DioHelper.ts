@@ -1,6 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { settings } from '../../../core/config/settings';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { debugLog } from '../../../core/utils/debugLog';
@@ -125,12 +124,12 @@ interface Request {
   data?: unknown;
 }
 
-async function send(context: BuildContext | undefined, request: Request): Promise<HttpReply | null> {
+async function send(request: Request): Promise<HttpReply | null> {
   const { method, query, loading } = request;
   const url = request.base + request.path;
   try {
     const headers = buildHeaders(query, request.token);
-    if (loading) MyLoading.show(context);
+    if (loading) MyLoading.show();
     const body = request.data === undefined ? undefined : JSON.stringify(request.data);
     debugLog('→', method, traceAddress(url, query), redactHeaders(headers), body === undefined ? '' : redactBody(body));
     const response: AxiosResponse<unknown> = await client().request({
@@ -162,22 +161,22 @@ export const DioHelper = {
     return client();
   },
 
-  getData(context: BuildContext | undefined, path: string, options: GetOptions = {}): Promise<HttpReply | null> {
+  getData(path: string, options: GetOptions = {}): Promise<HttpReply | null> {
     const { base = settings.ServerBaseAddress, loading = false, query, token } = options;
-    return send(context, { method: 'GET', base, path, loading, query, token });
+    return send({ method: 'GET', base, path, loading, query, token });
   },
 
-  postData(context: BuildContext | undefined, data: unknown, path: string, options: WriteOptions = {}): Promise<HttpReply | null> {
-    return send(context, { method: 'POST', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
+  postData(data: unknown, path: string, options: WriteOptions = {}): Promise<HttpReply | null> {
+    return send({ method: 'POST', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
   },
 
-  putData(context: BuildContext | undefined, data: unknown, path: string, options: WriteOptions = {}): Promise<HttpReply | null> {
-    return send(context, { method: 'PUT', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
+  putData(data: unknown, path: string, options: WriteOptions = {}): Promise<HttpReply | null> {
+    return send({ method: 'PUT', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
   },
 
-  deleteData(context: BuildContext | undefined, path: string, options: DeleteOptions = {}): Promise<HttpReply | null> {
+  deleteData(path: string, options: DeleteOptions = {}): Promise<HttpReply | null> {
     const { loading = false, query, token } = options;
-    return send(context, { method: 'DELETE', base: settings.ServerBaseAddress, path, loading, query, token });
+    return send({ method: 'DELETE', base: settings.ServerBaseAddress, path, loading, query, token });
   },
 
   /** Reports a failed request: closes any open overlay (also another request's) and toasts by kind. */

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { debugLog } from '../../../core/utils/debugLog';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import type { HttpReply } from '../../../data/sources/api/HttpReply';
@@ -24,17 +23,17 @@ const storeApi = (path: string): string => EndPoints.storeApiBase + path;
 export class CartRepo {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.cartBox) {}
 
-  async getCart(context: BuildContext): Promise<WooCart | null> {
+  async getCart(): Promise<WooCart | null> {
     if (!Session.isSignedIn()) return guestCart(await this.readGuestLines());
-    const reply = await DioHelper.getData(context, storeApi(EndPoints.cart), { token: Session.token });
+    const reply = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token });
     if (!reply) return null;
     // Every later write needs this nonce; it is taken even if the body turns out unreadable.
     Session.storeNonce = nonceOf(reply);
     return WooCart.fromJson(reply.data);
   }
 
-  async addToCart(context: BuildContext, product: WooProduct, quantity: number): Promise<true | null> {
-    if (Session.isSignedIn()) return this.postItem(context, product.id ?? 0, quantity);
+  async addToCart(product: WooProduct, quantity: number): Promise<true | null> {
+    if (Session.isSignedIn()) return this.postItem(product.id ?? 0, quantity);
     const id = product.id;
     if (id === undefined) return null;
     const stored = await this.box().get(id);
@@ -42,9 +41,9 @@ export class CartRepo {
     return this.write(id, guestLine(product, old + quantity));
   }
 
-  async updateToCart(context: BuildContext, productId: number, key: string, line: WooCartItems, quantity: number): Promise<true | null> {
+  async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<true | null> {
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.putData(context, { id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token });
+      const reply = await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token });
       return reply && true;
     }
     if (line.id === undefined) return null;
@@ -52,25 +51,25 @@ export class CartRepo {
     return this.write(line.id, rewritten);
   }
 
-  async deleteItemCart(context: BuildContext, productId: number, key: string): Promise<true | null> {
+  async deleteItemCart(productId: number, key: string): Promise<true | null> {
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.deleteData(context, storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token });
+      const reply = await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token });
       return reply && true;
     }
     return (await this.box().delete(productId)) || null;
   }
 
   /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
-  async deleteAllCart(context: BuildContext): Promise<true | null> {
-    const reply = await DioHelper.deleteData(context, storeApi(EndPoints.cartItems), { token: Session.token });
+  async deleteAllCart(): Promise<true | null> {
+    const reply = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token });
     await this.box().clear();
     return reply && true;
   }
 
   /** Sends one guest line to the server cart; a guest has no server cart, so nothing is sent. */
-  uploadToCart(context: BuildContext, productId: number, quantity: number): Promise<true | null> {
+  uploadToCart(productId: number, quantity: number): Promise<true | null> {
     if (!Session.isSignedIn()) return Promise.resolve(null);
-    return this.postItem(context, productId, quantity);
+    return this.postItem(productId, quantity);
   }
 
   /** The guest lines the upload sends, by ascending product id; unreadable entries stay behind. */
@@ -86,8 +85,8 @@ export class CartRepo {
     return lines;
   }
 
-  private async postItem(context: BuildContext, id: number, quantity: number): Promise<true | null> {
-    const reply = await DioHelper.postData(context, { id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token });
+  private async postItem(id: number, quantity: number): Promise<true | null> {
+    const reply = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token });
     return reply && true;
   }
 

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
@@ -34,7 +33,7 @@ beforeEach(async () => {
 
 describe('HomeRepository against the emulator', () => {
   it('reads the four home lists into records', async () => {
-    const home = await repo.homeRequest(rootContext);
+    const home = await repo.homeRequest();
     expect(home).not.toBeNull();
     for (const list of [home!.featured, home!.shop, home!.trending]) {
       expect(list.length).toBeGreaterThan(0);
@@ -44,38 +43,38 @@ describe('HomeRepository against the emulator', () => {
   });
 
   it('reads a page of products, the categories and a single product', async () => {
-    const page = await repo.getProduct(rootContext, 1, { category: 757, perPage: 5 });
+    const page = await repo.getProduct(1, { category: 757, perPage: 5 });
     expect(page!.length).toBeGreaterThan(0);
     expect(page!.length).toBeLessThanOrEqual(5);
-    const top = await repo.getCategory(rootContext);
+    const top = await repo.getCategory();
     expect(top!.every((category) => category instanceof WooProductCategory && category.parent === 0)).toBe(true);
-    const subs = await repo.getSubCategory(rootContext, 636);
+    const subs = await repo.getSubCategory(636);
     expect(subs!.length).toBeGreaterThan(0);
     expect(subs!.every((category) => category.parent === 636)).toBe(true);
-    const one = await repo.singleProduct(rootContext, String(page![0].id));
+    const one = await repo.singleProduct(String(page![0].id));
     expect(one!.id).toBe(page![0].id);
   });
 
   it('reads search suggestions', async () => {
-    const suggestions = await repo.searchSuggestion(rootContext, 'arduino');
+    const suggestions = await repo.searchSuggestion('arduino');
     expect(suggestions!.length).toBeGreaterThan(0);
     expect(suggestions!.every((suggestion) => typeof suggestion.id === 'number')).toBe(true);
   });
 
   it('a home reply without "trending" gives an empty trending list', async () => {
     await fault('home', { body: JSON.stringify({ featured: [{ id: 1 }], sliders: [], shop: [{ id: 2 }, { id: 3 }] }) });
-    const home = await repo.homeRequest(rootContext);
+    const home = await repo.homeRequest();
     expect(home!.trending).toEqual([]);
     expect(home!.shop.map((p) => p.id)).toEqual([2, 3]);
   });
 
   it.each([
-    ['home, a list instead of an object', 'home', '[]', () => repo.homeRequest(rootContext)],
-    ['home, an HTML page with status 200', 'home', '<html>maintenance</html>', () => repo.homeRequest(rootContext)],
-    ['products, one id sent as text', 'product', '[{"id": 1}, {"id": "2"}]', () => repo.getProduct(rootContext, 1)],
-    ['categories, an object instead of a list', 'category', '{"id": 1}', () => repo.getCategory(rootContext)],
-    ['product, a list instead of an object', 'product/12', '[]', () => repo.singleProduct(rootContext, '12')],
-    ['suggestions, "ID" sent as text', 'search', '[{"ID": "5"}]', () => repo.searchSuggestion(rootContext, 'x')],
+    ['home, a list instead of an object', 'home', '[]', () => repo.homeRequest()],
+    ['home, an HTML page with status 200', 'home', '<html>maintenance</html>', () => repo.homeRequest()],
+    ['products, one id sent as text', 'product', '[{"id": 1}, {"id": "2"}]', () => repo.getProduct(1)],
+    ['categories, an object instead of a list', 'category', '{"id": 1}', () => repo.getCategory()],
+    ['product, a list instead of an object', 'product/12', '[]', () => repo.singleProduct('12')],
+    ['suggestions, "ID" sent as text', 'search', '[{"ID": "5"}]', () => repo.searchSuggestion('x')],
   ])('rejects a reply of the wrong shape: %s', async (_name, path, body, run) => {
     await fault(path, { body });
     await expect(run()).rejects.toBeInstanceOf(JsonShapeError);
@@ -83,20 +82,20 @@ describe('HomeRepository against the emulator', () => {
 
   it('gives null for a failed request, after the client has shown its toast', async () => {
     await fault('home', { status: 500 });
-    expect(await repo.homeRequest(rootContext)).toBeNull();
+    expect(await repo.homeRequest()).toBeNull();
     expect(OverLays.current).not.toBeNull();
   });
 
   it('searchSuggestion with the empty text sends nothing', async () => {
     // The fault answers the next search request only: had '' sent one, the later search would get the real reply.
     await fault('search', { body: '[{"ID": 77, "post_title": "from the fault"}]', times: 1 });
-    expect(await repo.searchSuggestion(rootContext, '')).toBeNull();
-    const next = await repo.searchSuggestion(rootContext, 'arduino');
+    expect(await repo.searchSuggestion('')).toBeNull();
+    const next = await repo.searchSuggestion('arduino');
     expect(next!.map((s) => s.id)).toEqual([77]);
   });
 
   it('returns the version reply as sent', async () => {
     await emulatorControl(server.url, 'version', { android: '3.0.0', force: false });
-    expect(await repo.versionRequest(rootContext)).toMatchObject({ android: '3.0.0', force: false });
+    expect(await repo.versionRequest()).toMatchObject({ android: '3.0.0', force: false });
   });
 });

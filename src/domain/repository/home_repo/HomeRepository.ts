@@ -1,5 +1,4 @@
 import { settings } from '../../../core/config/settings';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
@@ -22,46 +21,46 @@ export type { HomeData } from './HomeData';
  * screen would sit on its loader.
  */
 export class HomeRepository {
-  private get(context: BuildContext, path: string, query?: Record<string, string>) {
-    return DioHelper.getData(context, path, { base: settings.AppApiBase, query });
+  private get(path: string, query?: Record<string, string>) {
+    return DioHelper.getData(path, { base: settings.AppApiBase, query });
   }
 
-  async homeRequest(context: BuildContext): Promise<HomeData | null> {
-    const reply = await this.get(context, EndPoints.home);
+  async homeRequest(): Promise<HomeData | null> {
+    const reply = await this.get(EndPoints.home);
     return reply && readHomeData(reply.data);
   }
 
   /** One page of products (pages start at 1). */
-  async getProduct(context: BuildContext, page: number, args: GetProductArgs = {}): Promise<WooProduct[] | null> {
-    const reply = await this.get(context, EndPoints.product, productQuery(page, args));
+  async getProduct(page: number, args: GetProductArgs = {}): Promise<WooProduct[] | null> {
+    const reply = await this.get(EndPoints.product, productQuery(page, args));
     return reply && readElements(asList(reply.data, 'products'), WooProduct.fromJson);
   }
 
   /** The top-level categories. */
-  getCategory(context: BuildContext): Promise<WooProductCategory[] | null> {
-    return this.getSubCategory(context, 0);
+  getCategory(): Promise<WooProductCategory[] | null> {
+    return this.getSubCategory(0);
   }
 
-  async getSubCategory(context: BuildContext, parent: number): Promise<WooProductCategory[] | null> {
-    const reply = await this.get(context, EndPoints.category, categoryQuery(parent));
+  async getSubCategory(parent: number): Promise<WooProductCategory[] | null> {
+    const reply = await this.get(EndPoints.category, categoryQuery(parent));
     return reply && readElements(asList(reply.data, 'categories'), WooProductCategory.fromJson);
   }
 
-  async singleProduct(context: BuildContext, id: string): Promise<WooProduct | null> {
-    const reply = await this.get(context, EndPoints.productById(id));
+  async singleProduct(id: string): Promise<WooProduct | null> {
+    const reply = await this.get(EndPoints.productById(id));
     return reply && WooProduct.fromJson(reply.data);
   }
 
   /** The versions the shop requires ({"android", "ios", "force"}), unread; null when the request failed. */
-  async versionRequest(context: BuildContext): Promise<unknown> {
-    const reply = await this.get(context, EndPoints.version);
+  async versionRequest(): Promise<unknown> {
+    const reply = await this.get(EndPoints.version);
     return reply && reply.data;
   }
 
   /** An empty text sends nothing and gives null at once. */
-  async searchSuggestion(context: BuildContext, text: string): Promise<ProductSearchSuggestion[] | null> {
+  async searchSuggestion(text: string): Promise<ProductSearchSuggestion[] | null> {
     if (text === '') return null;
-    const reply = await this.get(context, EndPoints.search, { text });
+    const reply = await this.get(EndPoints.search, { text });
     return reply && readElements(asList(reply.data, 'suggestions'), ProductSearchSuggestion.fromMap);
   }
 }

@@ -1,4 +1,3 @@
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
@@ -26,8 +25,8 @@ export class WishlistRepository {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox) {}
 
   /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
-  async getWishlistKey(context: BuildContext): Promise<true | null> {
-    const reply = await DioHelper.getData(context, wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials() });
+  async getWishlistKey(): Promise<true | null> {
+    const reply = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials() });
     if (!reply || !Array.isArray(reply.data)) return null;
     const first: unknown = reply.data[0];
     const key = first !== null && typeof first === 'object' ? (first as Record<string, unknown>).share_key : undefined;
@@ -36,16 +35,16 @@ export class WishlistRepository {
     return true;
   }
 
-  async getWishlist(context: BuildContext): Promise<WooWishList | null> {
+  async getWishlist(): Promise<WooWishList | null> {
     if (!Session.isSignedIn()) return new WooWishList({ wishList: await this.readGuestEntries() });
     // The share key is fetched once per sign-in; a failed look-up leaves it empty and the
     // products request below then fails too.
-    if (Session.wishlistKey === '') await this.getWishlistKey(context);
+    if (Session.wishlistKey === '') await this.getWishlistKey();
     const path = wooRest(EndPoints.wishlistProducts(Session.wishlistKey));
     // The plugin lists ten entries unless asked for more: read it page by page.
     const entries: unknown[] = [];
     for (let offset = 0; ; offset += PAGE_SIZE) {
-      const reply = await DioHelper.getData(context, path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset } });
+      const reply = await DioHelper.getData(path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset } });
       if (!reply) return null;
       if (!Array.isArray(reply.data)) return WooWishList.fromJson({ WishList: reply.data });
       entries.push(...reply.data);
@@ -55,11 +54,11 @@ export class WishlistRepository {
   }
 
   /** The server's entry when signed in; true for a guest. Uses the share key as it stands. */
-  async addToWishList(context: BuildContext, product: WooProduct): Promise<WishListItem | true | null> {
+  async addToWishList(product: WooProduct): Promise<WishListItem | true | null> {
     const id = product.id;
     if (id === undefined) return null;
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.postData(context, { product_id: id }, wooRest(EndPoints.wishlistAddProduct(Session.wishlistKey)), {
+      const reply = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(Session.wishlistKey)), {
         query: EndPoints.restCredentials(),
       });
       if (!reply) return null;
@@ -70,10 +69,10 @@ export class WishlistRepository {
   }
 
   /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
-  async deleteWishList(context: BuildContext, productId: number, itemId: string): Promise<true | null> {
+  async deleteWishList(productId: number, itemId: string): Promise<true | null> {
     if (Session.isSignedIn()) {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token.
-      const reply = await DioHelper.getData(context, wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
+      const reply = await DioHelper.getData(wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
       return reply && true;
     }
     return (await this.box().delete(productId)) || null;

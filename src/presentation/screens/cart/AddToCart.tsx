@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { cartOutline } from 'ionicons/icons';
 import { toDouble } from '../../../core/utils/toDouble';
 import { w } from '../../../core/utils/Responsive';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { doubleText } from '../../../domain/models/cart/CartAmounts';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
@@ -14,8 +13,6 @@ import { useCubit } from '../../rootHolders';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
 import './cart.css';
-
-const context: BuildContext = { screen: 'AddToCart' };
 
 export interface AddToCartProps {
   /** The "src" of the product's first picture, "" when it has none. */
@@ -48,7 +45,7 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
     }
     adding.current = true;
     try {
-      await cart.addToCart(context, product, quantity);
+      await cart.addToCart(product, quantity);
     } finally {
       adding.current = false;
     }

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
@@ -19,8 +18,6 @@ import { CartGetDataError, CartGetDataLoading } from './cubit/CartStates';
 import { NoteLogin } from './NoteLogin';
 import { RequiredLogin } from './RequiredLogin';
 import './cart.css';
-
-const context: BuildContext = { screen: 'CartScreen' };
 
 // Every state the cart emits gets its own number; cards are keyed by it, so each new state
 // rebuilds them from their lines and drops counts that were never confirmed.
@@ -38,7 +35,7 @@ export function CartScreen() {
   const cubit = useCubit('CartCubit');
   const state = useHolderState(cubit);
   const [askLogin, setAskLogin] = useState(false);
-  useAfterFirstFrame(() => void cubit.getDataCart(context));
+  useAfterFirstFrame(() => void cubit.getDataCart());
 
   const lines = cubit.cart.items ?? [];
   const signedIn = Session.isSignedIn();
@@ -47,7 +44,7 @@ export function CartScreen() {
   const checkout = () => {
     if (!signedIn) setAskLogin(true);
     else if (lines.length === 0) OverLays.snack(t('emptycart'));
-    else navigate(context, AppPaths.checkout);
+    else navigate(AppPaths.checkout);
   };
 
   return (
@@ -76,7 +73,7 @@ export function CartScreen() {
           )}
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="cart-screen__chat">
-          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
+          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>

@@ -1,7 +1,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import { useCubit } from '../../rootHolders';
@@ -24,8 +23,8 @@ export function Categories() {
   useHolderState(cubit);
   useAfterFirstFrame(() => {
     // Both at once: the grid asks with the selection in force now (0 on the first opening).
-    void cubit.getDataCategories(rootContext);
-    void cubit.getDataSubCategories(rootContext);
+    void cubit.getDataCategories();
+    void cubit.getDataSubCategories();
   });
   const { listState, gridState } = cubit;
   return (

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppColors } from '../../../core/themes/AppColors';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
@@ -15,14 +14,12 @@ import { CreateWishListItem } from './CreateWishListItem';
 import { FavouriteGetDataError, FavouriteGetDataLoading } from './cubit/FavouriteStates';
 import './favourite.css';
 
-const context: BuildContext = { screen: 'Favourite' };
-
 /** The wishlist screen: reloads the wishlist each time it opens. */
 export function Favourite() {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
   const state = useHolderState(cubit);
-  useAfterFirstFrame(() => void cubit.getWishlist(context));
+  useAfterFirstFrame(() => void cubit.getWishlist());
   const products = cubit.wishlistProducts;
 
   return (
@@ -52,7 +49,7 @@ export function Favourite() {
           )}
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
+          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>

@@ -1,6 +1,5 @@
 import { tr } from '../../../../core/i18n/localisation';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
@@ -42,11 +41,11 @@ export class CartCubit extends StateHolder<CartState> {
     super(new CartInitial());
   }
 
-  async getDataCart(context: BuildContext): Promise<void> {
+  async getDataCart(): Promise<void> {
     const load = ++this.loads;
     this.cart = new WooCart();
     this.emit(new CartGetDataLoading());
-    const cart = await attempt('load', () => this.repo.getCart(context));
+    const cart = await attempt('load', () => this.repo.getCart());
     // Loads overlap (home page, cart screen): only the latest one decides.
     if (load !== this.loads) return;
     if (cart === null) {
@@ -57,15 +56,15 @@ export class CartCubit extends StateHolder<CartState> {
     this.emit(new CartGetDataSuccess());
   }
 
-  async addToCart(context: BuildContext, product: WooProduct, quantity: number): Promise<void> {
+  async addToCart(product: WooProduct, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
-    const done = await attempt('add', () => this.repo.addToCart(context, product, quantity));
+    const done = await attempt('add', () => this.repo.addToCart(product, quantity));
     OverLays.snack(tr(done ? 'addcart' : 'error'));
   }
 
-  async updateCartItem(context: BuildContext, productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
+  async updateCartItem(productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
-    const done = await attempt('update', () => this.repo.updateToCart(context, productId, key, line, quantity));
+    const done = await attempt('update', () => this.repo.updateToCart(productId, key, line, quantity));
     if (!done) {
       OverLays.snack(tr('error'));
       return;
@@ -76,8 +75,8 @@ export class CartCubit extends StateHolder<CartState> {
     this.emit(new CartAddToCartSuccess());
   }
 
-  async removeFromCart(context: BuildContext, productId: number, key: string): Promise<void> {
-    const done = await attempt('remove', () => this.repo.deleteItemCart(context, productId, key));
+  async removeFromCart(productId: number, key: string): Promise<void> {
+    const done = await attempt('remove', () => this.repo.deleteItemCart(productId, key));
     if (!done) {
       this.emit(new CartRemoveFromCartSuccess());
       OverLays.snack(tr('error'));
@@ -89,8 +88,8 @@ export class CartCubit extends StateHolder<CartState> {
   }
 
   /** Empties the server cart and the guest box (after an order); the current cart stays as it is. */
-  async deleteAllCart(context: BuildContext): Promise<void> {
-    const done = await attempt('delete all', () => this.repo.deleteAllCart(context));
+  async deleteAllCart(): Promise<void> {
+    const done = await attempt('delete all', () => this.repo.deleteAllCart());
     if (!done) OverLays.snack(tr('error'));
   }
 
@@ -105,16 +104,16 @@ export class CartCubit extends StateHolder<CartState> {
    * Sends the guest cart to the signed-in user's server cart, one line at a time in ascending
    * product id. A failed line does not stop the others; the guest box is kept.
    */
-  async uploadCartItems(context: BuildContext): Promise<void> {
+  async uploadCartItems(): Promise<void> {
     this.emit(new UploadCartGetLoading());
-    MyLoading.show(context);
+    MyLoading.show();
     // Reads the server cart first: that brings the nonce every post needs.
-    await this.getDataCart(context);
+    await this.getDataCart();
     // The load emitted its own states; the upload is still running.
     this.emit(new UploadCartGetLoading());
     const lines = await attempt('upload', () => this.repo.uploadableGuestLines());
     for (const line of lines ?? []) {
-      await attempt('upload line', () => this.repo.uploadToCart(context, line.id ?? 0, line.quantity ?? 0));
+      await attempt('upload line', () => this.repo.uploadToCart(line.id ?? 0, line.quantity ?? 0));
     }
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());

@@ -1,5 +1,4 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { debugLog } from '../../../../core/utils/debugLog';
 import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
@@ -36,16 +35,16 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     super(new CategoriesInitial());
   }
 
-  getDataCategories(context: BuildContext): Promise<void> {
-    this.listLoad = this.loadCategories(context);
+  getDataCategories(): Promise<void> {
+    this.listLoad = this.loadCategories();
     return this.listLoad;
   }
 
-  private async loadCategories(context: BuildContext): Promise<void> {
+  private async loadCategories(): Promise<void> {
     const previous = this.selectedCategoryId;
     this.categories = [];
     this.emitList(new CategoriesPageLoadingState());
-    const list = await settle(this.repository.getCategory(context));
+    const list = await settle(this.repository.getCategory());
     if (list === null) {
       this.emitList(new CategoriesPageErrorState());
       return;
@@ -57,12 +56,12 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     this.emitList(new CategoriesPageSuccessState());
   }
 
-  async getDataSubCategories(context: BuildContext): Promise<void> {
+  async getDataSubCategories(): Promise<void> {
     const request = ++this.gridRequest;
     const parent = this.selectedCategoryId;
     this.subCategories = [];
     this.emitGrid(new SubCategoriesPageLoadingState());
-    const list = await settle(this.repository.getSubCategory(context, parent));
+    const list = await settle(this.repository.getSubCategory(parent));
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
     if (request !== this.gridRequest) return;
     if (list === null) {
@@ -82,9 +81,9 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   }
 
   /** A tap on a side entry: highlight it at once and load its grid. */
-  selectCategory(context: BuildContext, id: number): Promise<void> {
+  selectCategory(id: number): Promise<void> {
     this.selectedCategoryId = id;
-    return this.getDataSubCategories(context);
+    return this.getDataSubCategories();
   }
 
   private emitList(state: CategoriesListState): void {

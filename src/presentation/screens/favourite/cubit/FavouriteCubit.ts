@@ -1,6 +1,5 @@
 import { tr } from '../../../../core/i18n/localisation';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
@@ -43,10 +42,10 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
     return productId !== undefined && this.wishlistItems.some((item) => item.productId === productId);
   }
 
-  async getWishlist(context: BuildContext): Promise<void> {
+  async getWishlist(): Promise<void> {
     const load = ++this.loads;
     this.emit(new FavouriteGetDataLoading());
-    const wishlist = await attempt('load', () => this.repo.getWishlist(context));
+    const wishlist = await attempt('load', () => this.repo.getWishlist());
     // Loads overlap (home page, wishlist screen, a guest's add): only the latest one decides.
     if (load !== this.loads) return;
     if (wishlist === null) {
@@ -59,35 +58,35 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   }
 
   /** Removes the product when it is in the wishlist, adds it otherwise; true when that worked. */
-  async toggleWishlist(context: BuildContext, productId: number, product?: WooProduct): Promise<boolean> {
+  async toggleWishlist(productId: number, product?: WooProduct): Promise<boolean> {
     this.emit(new ToggleFavouriteLoadingState());
     const entry = this.wishlistItems.find((item) => item.productId === productId);
-    const done = entry ? await this.remove(context, productId, entry) : await this.add(context, product);
+    const done = entry ? await this.remove(productId, entry) : await this.add(product);
     if (!done) OverLays.snack(tr('error'));
     this.emit(new ToggleFavouriteDoneState());
     return done;
   }
 
-  private async remove(context: BuildContext, productId: number, entry: WishListItem): Promise<boolean> {
+  private async remove(productId: number, entry: WishListItem): Promise<boolean> {
     // A guest entry has no item id; the guest path removes by product id.
     const itemId = String(entry.itemId ?? null);
-    if (!(await attempt('remove', () => this.repo.deleteWishList(context, productId, itemId)))) return false;
+    if (!(await attempt('remove', () => this.repo.deleteWishList(productId, itemId)))) return false;
     this.wishlistItems = this.wishlistItems.filter((item) => item.productId !== productId);
     this.wishlistProducts = this.wishlistProducts.filter((shown) => shown.id !== productId);
     OverLays.snack(tr('deletewishlist'));
     return true;
   }
 
-  private async add(context: BuildContext, product: WooProduct | undefined): Promise<boolean> {
+  private async add(product: WooProduct | undefined): Promise<boolean> {
     if (!product) return false;
-    const added = await attempt('add', () => this.repo.addToWishList(context, product));
+    const added = await attempt('add', () => this.repo.addToWishList(product));
     if (!added) return false;
     if (added instanceof WishListItem) {
       // The wishlist screen lists it after its next load; the hearts see it now.
       this.wishlistItems = [...this.wishlistItems, added];
     } else {
       // A guest's add rereads the box, so the wishlist screen lists it at once.
-      void this.getWishlist(context);
+      void this.getWishlist();
     }
     OverLays.snack(tr('addwishlist'));
     return true;

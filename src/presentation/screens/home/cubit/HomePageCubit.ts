@@ -3,7 +3,6 @@ import { currentLocale, languageCode } from '../../../../core/i18n/localisation'
 import { linkOpener } from '../../../../core/platform/LinkOpener';
 import { Platform, type PlatformName } from '../../../../core/platform/Platform';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
@@ -55,11 +54,11 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     super(new HomePageInitial());
   }
 
-  async getHomeData(context: BuildContext): Promise<void> {
+  async getHomeData(): Promise<void> {
     const load = ++this.homeLoads;
     this.emit(new HomePageGetAdsLoadingState());
     try {
-      const home = await this.repository.homeRequest(context);
+      const home = await this.repository.homeRequest();
       // A failed request keeps the loading state and the old lists; the user pulls to refresh.
       if (!home || load !== this.homeLoads) return;
       this.shopProducts = home.shop;
@@ -75,15 +74,15 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   }
 
   /** The slide of a banner slot ("discount", "pcb", "3dPrinter") in the display language. */
-  getBanner(_context: BuildContext, slot: string): WooMobileSlider {
+  getBanner(slot: string): WooMobileSlider {
     return bannerFor(this.sliders, slot, languageCode(currentLocale()));
   }
 
-  async getSuggestions(context: BuildContext, text: string): Promise<void> {
+  async getSuggestions(text: string): Promise<void> {
     // Typing sends a request per pause; only the reply for the newest text may fill the list.
     const request = ++this.suggestionRequests;
     try {
-      const suggestions = await this.repository.searchSuggestion(context, text);
+      const suggestions = await this.repository.searchSuggestion(text);
       if (!suggestions || request !== this.suggestionRequests) return;
       this.suggestions = suggestions;
       this.emit(new ShopSuggestionSuccessState());
@@ -93,9 +92,9 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   }
 
   /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */
-  async getVersion(context: BuildContext): Promise<void> {
+  async getVersion(): Promise<void> {
     try {
-      const reply = await this.repository.versionRequest(context);
+      const reply = await this.repository.versionRequest();
       if (reply === null) return;
       const dialog = updateDialogFor(reply, this.installation.platform(), await this.installation.installedVersion());
       if (dialog) this.setUpdateDialog(dialog);

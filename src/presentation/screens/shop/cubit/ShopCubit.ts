@@ -1,5 +1,4 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
@@ -55,10 +54,10 @@ export class ShopCubit extends StateHolder<ShopState> {
    * load that listing. The screen keeps its own reference: a listing opened on top replaces the
    * holder's field, and the one beneath must go on paging into its own controller.
    */
-  createPagingController(context: BuildContext, listing: Omit<ShopListingParams, 'title'>): ProductPaging {
+  createPagingController(listing: Omit<ShopListingParams, 'title'>): ProductPaging {
     const controller: ProductPaging = new PagingController(1);
     controller.addPageRequestListener((pageKey) => {
-      void this.fetchPage(context, listing.categoryId, listing.onSale, pageKey, listing.search, controller);
+      void this.fetchPage(listing.categoryId, listing.onSale, pageKey, listing.search, controller);
     });
     this.pagingController = controller;
     return controller;
@@ -66,7 +65,6 @@ export class ShopCubit extends StateHolder<ShopState> {
 
   /** Loads one page into the controller; an empty page ends the listing. */
   async fetchPage(
-    context: BuildContext,
     categoryId: number | undefined,
     onSale: boolean | undefined,
     pageKey: number,
@@ -77,7 +75,7 @@ export class ShopCubit extends StateHolder<ShopState> {
     let page: WooProduct[] | undefined;
     let failure: unknown;
     try {
-      page = await this.getProducts(context, pageKey, categoryId, onSale, search);
+      page = await this.getProducts(pageKey, categoryId, onSale, search);
     } catch (error) {
       // A reply of the wrong shape: that page's error, never a loader that waits for ever.
       debugLog('shop page', pageKey, error);
@@ -95,7 +93,6 @@ export class ShopCubit extends StateHolder<ShopState> {
    * the reply has the wrong shape.
    */
   async getProducts(
-    context: BuildContext,
     pageKey: number,
     categoryId?: number,
     onSale?: boolean,
@@ -104,7 +101,7 @@ export class ShopCubit extends StateHolder<ShopState> {
     if (pageKey === 1) this.emit(new ShopFirstLoadingState());
     const { priceRange, sortState } = this.searchModel;
     const { orderBy, order } = SORT_QUERY[sortState];
-    const products = await this.repository.getProduct(context, pageKey, {
+    const products = await this.repository.getProduct(pageKey, {
       category: categoryId,
       onSale,
       maxPrice: priceRange && priceText(priceRange.end),
@@ -134,11 +131,11 @@ export class ShopCubit extends StateHolder<ShopState> {
   }
 
   /** Suggestions for the drawer; a failed request or an empty text changes nothing. */
-  async getSuggesstions(context: BuildContext, text: string): Promise<void> {
+  async getSuggesstions(text: string): Promise<void> {
     const round = ++this.suggestionRound;
     let found: ProductSearchSuggestion[] | null;
     try {
-      found = await this.repository.searchSuggestion(context, text);
+      found = await this.repository.searchSuggestion(text);
     } catch (error) {
       debugLog('shop suggestions', error);
       return;
