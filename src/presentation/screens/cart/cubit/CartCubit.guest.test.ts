@@ -107,6 +107,7 @@ describe('guest cart', () => {
     expect(states).toEqual([CartGetDataLoading.name, CartGetDataError.name]);
     expect(cubit.cart.items).toBeUndefined();
     expect(cubit.cartTotal()).toBe('0.00');
+    expect(await new CartRepo().getCart()).toEqual({ ok: false, problem: { kind: 'bad-data', detail: '[1].id: expected an integer, got a text' } });
   });
 
   it('confirms a new quantity: the entry keeps its prices and the line follows', async () => {
@@ -143,6 +144,7 @@ describe('guest cart', () => {
     await cubit.addToCart(product(6), 1);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
     expect(await box().get(6)).toBe('garbage');
+    expect(await new CartRepo().addToCart(product(6), 1)).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
   });
 
   it('reads an empty box as a cart with no lines', async () => {

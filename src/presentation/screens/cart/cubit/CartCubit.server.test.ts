@@ -50,7 +50,13 @@ beforeAll(async () => {
   DioHelper.init();
   const catalogue = new HomeRepository();
   const wanted = [SEED_FACTS.plainProductId, SEED_FACTS.onSaleProductId, SEED_FACTS.featuredProductIds[0]!];
-  products = await Promise.all(wanted.map(async (id) => (await catalogue.singleProduct(String(id)))!));
+  products = await Promise.all(
+    wanted.map(async (id) => {
+      const result = await catalogue.singleProduct(String(id));
+      if (!result.ok) throw new Error(`product ${id} could not be read: ${result.problem.kind}`);
+      return result.value;
+    }),
+  );
   products.sort((a, b) => a.id! - b.id!);
   for (const product of products) expect(product.stockStatus).toBe('instock');
 });
@@ -188,7 +194,7 @@ describe('upload of the guest cart', () => {
 
   it('sends nothing for a guest', async () => {
     await guestAdds();
-    expect(await repo.uploadToCart(products[0]!.id!, 1)).toBeNull();
+    expect((await repo.uploadToCart(products[0]!.id!, 1)).ok).toBe(false);
   });
 });
 

@@ -2,8 +2,8 @@ import { tr } from '../../../../core/i18n/localisation';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { debugLog } from '../../../../core/utils/debugLog';
 import { toDouble } from '../../../../core/utils/toDouble';
+import { attempt } from '../../../../data/sources/api/attempt';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
@@ -21,16 +21,6 @@ import {
   type CartState,
 } from './CartStates';
 
-/** A repository call whose rejection (a reply or box entry of the wrong shape) counts as a failure. */
-async function attempt<T>(what: string, work: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await work();
-  } catch (error) {
-    debugLog(`cart ${what} failed`, error);
-    return null;
-  }
-}
-
 /** The app's one cart: the server cart while signed in, the guest cart otherwise. */
 export class CartCubit extends StateHolder<CartState> {
   /** The current cart; replaced as a whole by each load. */
@@ -45,27 +35,27 @@ export class CartCubit extends StateHolder<CartState> {
     const load = ++this.loads;
     this.cart = new WooCart();
     this.emit(new CartGetDataLoading());
-    const cart = await attempt('load', () => this.repo.getCart());
+    const result = await attempt('cart load', () => this.repo.getCart());
     // Loads overlap (home page, cart screen): only the latest one decides.
     if (load !== this.loads) return;
-    if (cart === null) {
+    if (!result.ok) {
       this.emit(new CartGetDataError());
       return;
     }
-    this.cart = cart;
+    this.cart = result.value;
     this.emit(new CartGetDataSuccess());
   }
 
   async addToCart(product: WooProduct, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
-    const done = await attempt('add', () => this.repo.addToCart(product, quantity));
-    OverLays.snack(tr(done ? 'addcart' : 'error'));
+    const result = await attempt('cart add', () => this.repo.addToCart(product, quantity));
+    OverLays.snack(tr(result.ok ? 'addcart' : 'error'));
   }
 
   async updateCartItem(productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
-    const done = await attempt('update', () => this.repo.updateToCart(productId, key, line, quantity));
-    if (!done) {
+    const result = await attempt('cart update', () => this.repo.updateToCart(productId, key, line, quantity));
+    if (!result.ok) {
       OverLays.snack(tr('error'));
       return;
     }
@@ -76,8 +66,8 @@ export class CartCubit extends StateHolder<CartState> {
   }
 
   async removeFromCart(productId: number, key: string): Promise<void> {
-    const done = await attempt('remove', () => this.repo.deleteItemCart(productId, key));
-    if (!done) {
+    const result = await attempt('cart remove', () => this.repo.deleteItemCart(productId, key));
+    if (!result.ok) {
       this.emit(new CartRemoveFromCartSuccess());
       OverLays.snack(tr('error'));
       return;
@@ -89,8 +79,8 @@ export class CartCubit extends StateHolder<CartState> {
 
   /** Empties the server cart and the guest box (after an order); the current cart stays as it is. */
   async deleteAllCart(): Promise<void> {
-    const done = await attempt('delete all', () => this.repo.deleteAllCart());
-    if (!done) OverLays.snack(tr('error'));
+    const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
+    if (!result.ok) OverLays.snack(tr('error'));
   }
 
   /** Sum of unit price × quantity over the current lines, with two decimals ("0.00" when empty). */
@@ -111,9 +101,8 @@ export class CartCubit extends StateHolder<CartState> {
     await this.getDataCart();
     // The load emitted its own states; the upload is still running.
     this.emit(new UploadCartGetLoading());
-    const lines = await attempt('upload', () => this.repo.uploadableGuestLines());
-    for (const line of lines ?? []) {
-      await attempt('upload line', () => this.repo.uploadToCart(line.id ?? 0, line.quantity ?? 0));
+    for (const line of await this.repo.uploadableGuestLines()) {
+      await attempt('cart upload', () => this.repo.uploadToCart(line.id ?? 0, line.quantity ?? 0));
     }
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());

@@ -1,5 +1,5 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { attempt } from '../../../../data/sources/api/attempt';
 import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -44,11 +44,12 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     const previous = this.selectedCategoryId;
     this.categories = [];
     this.emitList(new CategoriesPageLoadingState());
-    const list = await settle(this.repository.getCategory());
-    if (list === null) {
+    const result = await attempt('categories load', () => this.repository.getCategory());
+    if (!result.ok) {
       this.emitList(new CategoriesPageErrorState());
       return;
     }
+    const list = result.value;
     this.categories = list;
     // A reopened tab keeps the entry it asked the grid for; otherwise the first one is selected.
     const kept = previous !== 0 && list.some((category) => category.id === previous);
@@ -61,13 +62,14 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     const parent = this.selectedCategoryId;
     this.subCategories = [];
     this.emitGrid(new SubCategoriesPageLoadingState());
-    const list = await settle(this.repository.getSubCategory(parent));
+    const result = await attempt('sub-categories load', () => this.repository.getSubCategory(parent));
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
     if (request !== this.gridRequest) return;
-    if (list === null) {
+    if (!result.ok) {
       this.emitGrid(new SubCategoriesPageErrorState());
       return;
     }
+    const list = result.value;
     if (list.length === 0) {
       // A category without sub-categories still shows one tile: itself. When the side list is
       // being reloaded at the same time, its entry is known only once that load is done.
@@ -94,15 +96,5 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   private emitGrid(state: SubCategoriesListState): void {
     this.gridState = state;
     this.emit(state);
-  }
-}
-
-/** A reply of the wrong shape rejects; for the screen it is a failed load like any other. */
-async function settle<T>(request: Promise<T | null>): Promise<T | null> {
-  try {
-    return await request;
-  } catch (error) {
-    debugLog('categories: unreadable reply', error);
-    return null;
   }
 }

@@ -115,6 +115,7 @@ describe('guest wishlist', () => {
 
     expect(states).toEqual([FavouriteGetDataLoading.name, FavouriteGetDataError.name]);
     expect(cubit.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
+    expect(await new WishlistRepository().getWishlist()).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { tr } from '../../../../core/i18n/localisation';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { attempt } from '../../../../data/sources/api/attempt';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishListItem } from '../../../../domain/models/wishlist/WishListItem';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
@@ -14,16 +14,6 @@ import {
   ToggleFavouriteLoadingState,
   type FavouriteState,
 } from './FavouriteStates';
-
-/** A repository call whose rejection (a reply or box entry of the wrong shape) counts as a failure. */
-async function attempt<T>(what: string, work: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await work();
-  } catch (error) {
-    debugLog(`wishlist ${what} failed`, error);
-    return null;
-  }
-}
 
 /** The app's one wishlist: the server wishlist while signed in, the guest box otherwise. */
 export class FavouriteCubit extends StateHolder<FavouriteState> {
@@ -45,14 +35,14 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   async getWishlist(): Promise<void> {
     const load = ++this.loads;
     this.emit(new FavouriteGetDataLoading());
-    const wishlist = await attempt('load', () => this.repo.getWishlist());
+    const result = await attempt('wishlist load', () => this.repo.getWishlist());
     // Loads overlap (home page, wishlist screen, a guest's add): only the latest one decides.
     if (load !== this.loads) return;
-    if (wishlist === null) {
+    if (!result.ok) {
       this.emit(new FavouriteGetDataError());
       return;
     }
-    this.wishlistItems = wishlist.wishList ?? [];
+    this.wishlistItems = result.value.wishList ?? [];
     this.wishlistProducts = this.wishlistItems.map((item) => item.toProduct());
     this.emit(new FavouriteGetDataSuccess());
   }
@@ -70,7 +60,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   private async remove(productId: number, entry: WishListItem): Promise<boolean> {
     // A guest entry has no item id; the guest path removes by product id.
     const itemId = String(entry.itemId ?? null);
-    if (!(await attempt('remove', () => this.repo.deleteWishList(productId, itemId)))) return false;
+    if (!(await attempt('wishlist remove', () => this.repo.deleteWishList(productId, itemId))).ok) return false;
     this.wishlistItems = this.wishlistItems.filter((item) => item.productId !== productId);
     this.wishlistProducts = this.wishlistProducts.filter((shown) => shown.id !== productId);
     OverLays.snack(tr('deletewishlist'));
@@ -79,8 +69,9 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
 
   private async add(product: WooProduct | undefined): Promise<boolean> {
     if (!product) return false;
-    const added = await attempt('add', () => this.repo.addToWishList(product));
-    if (!added) return false;
+    const result = await attempt('wishlist add', () => this.repo.addToWishList(product));
+    if (!result.ok) return false;
+    const added = result.value;
     if (added instanceof WishListItem) {
       // The wishlist screen lists it after its next load; the hearts see it now.
       this.wishlistItems = [...this.wishlistItems, added];

@@ -5,6 +5,7 @@ import { Platform, type PlatformName } from '../../../../core/platform/Platform'
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
+import { attempt } from '../../../../data/sources/api/attempt';
 import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -57,20 +58,20 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   async getHomeData(): Promise<void> {
     const load = ++this.homeLoads;
     this.emit(new HomePageGetAdsLoadingState());
-    try {
-      const home = await this.repository.homeRequest();
-      // A failed request keeps the loading state and the old lists; the user pulls to refresh.
-      if (!home || load !== this.homeLoads) return;
+    const result = await attempt('home load', () => this.repository.homeRequest());
+    if (load !== this.homeLoads) return;
+    if (result.ok) {
+      const home = result.value;
       this.shopProducts = home.shop;
       this.sliders = home.sliders;
       this.featuredProducts = home.featured;
       this.trendingProducts = home.trending;
       this.emit(new HomePageGetAdsSuccessState());
-    } catch (error) {
-      // A reply the records can't read: show the error view rather than loaders forever.
-      debugLog('home reply unreadable', error);
-      if (load === this.homeLoads) this.emit(new HomePageGetAdsErrorState());
+      return;
     }
+    // A reply the records can't read: the error view rather than loaders forever. A failed request
+    // keeps the loading state and the old lists; the user pulls to refresh.
+    if (result.problem.kind === 'bad-data' || result.problem.kind === 'unknown') this.emit(new HomePageGetAdsErrorState());
   }
 
   /** The slide of a banner slot ("discount", "pcb", "3dPrinter") in the display language. */
@@ -81,22 +82,19 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   async getSuggestions(text: string): Promise<void> {
     // Typing sends a request per pause; only the reply for the newest text may fill the list.
     const request = ++this.suggestionRequests;
-    try {
-      const suggestions = await this.repository.searchSuggestion(text);
-      if (!suggestions || request !== this.suggestionRequests) return;
-      this.suggestions = suggestions;
-      this.emit(new ShopSuggestionSuccessState());
-    } catch (error) {
-      debugLog('suggestions unreadable', error);
-    }
+    if (text === '') return;
+    const result = await attempt('suggestions', () => this.repository.searchSuggestion(text));
+    if (!result.ok || request !== this.suggestionRequests) return;
+    this.suggestions = result.value;
+    this.emit(new ShopSuggestionSuccessState());
   }
 
   /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */
   async getVersion(): Promise<void> {
+    const result = await attempt('update check', () => this.repository.versionRequest());
+    if (!result.ok) return;
     try {
-      const reply = await this.repository.versionRequest();
-      if (reply === null) return;
-      const dialog = updateDialogFor(reply, this.installation.platform(), await this.installation.installedVersion());
+      const dialog = updateDialogFor(result.value, this.installation.platform(), await this.installation.installedVersion());
       if (dialog) this.setUpdateDialog(dialog);
     } catch (error) {
       debugLog('update check failed', error);

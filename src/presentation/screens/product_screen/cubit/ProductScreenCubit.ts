@@ -1,5 +1,6 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { valueOrNull } from '../../../../data/sources/api/ApiProblem';
+import { attempt } from '../../../../data/sources/api/attempt';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -44,7 +45,7 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
     // A product already on screen stays there while it is fetched again.
     if (entry.product === undefined) entry.state = new ProductScreenPageLoadingState();
     this.emit(new ProductScreenPageLoadingState());
-    const product = await this.fetch(id);
+    const product = valueOrNull(await attempt('product load', () => this.repository.singleProduct(String(id))));
     const current = this.shown.get(id) === entry;
     if (product === null) {
       if (current && entry.product === undefined) entry.state = new ProductScreenPageErrorState();
@@ -85,15 +86,5 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
       this.shown.set(id, entry);
     }
     return entry;
-  }
-
-  private async fetch(id: number): Promise<WooProduct | null> {
-    try {
-      return await this.repository.singleProduct(String(id));
-    } catch (error) {
-      // A reply of the wrong shape is a failed load, never an endless loader.
-      debugLog('product: unreadable reply', error);
-      return null;
-    }
   }
 }
