@@ -25,9 +25,10 @@ const storeApi = (path: string): string => EndPoints.storeApiBase + path;
 export class CartRepo {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.cartBox) {}
 
-  async getCart(): Promise<ApiResult<WooCart>> {
+  /** The signal cancels the request; a guest cart is read from the box at once. */
+  async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
     if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
-    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token });
+    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal });
     // Every later write needs this nonce; it is taken even if the body turns out unreadable.
     if (result.ok) Session.storeNonce = nonceOf(result.value);
     return readReply(result, WooCart.fromJson);

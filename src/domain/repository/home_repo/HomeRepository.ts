@@ -15,48 +15,49 @@ export type { HomeData } from './HomeData';
 
 /**
  * The catalogue's requests, all anonymous GETs of the App API without the loading overlay.
- * Stateless: operations may overlap.
+ * Stateless: operations may overlap, and each load takes an AbortSignal that cancels it.
  *
  * Each operation resolves to its records, or to the problem of a failed request (DioHelper has
  * already shown the toast) or of a reply of the wrong shape ("bad-data"), never to a partial list.
  */
 export class HomeRepository {
-  private get(path: string, query?: Record<string, string>) {
-    return DioHelper.getData(path, { base: settings.AppApiBase, query });
+  private get(path: string, query?: Record<string, string>, signal?: AbortSignal) {
+    return DioHelper.getData(path, { base: settings.AppApiBase, query, signal });
   }
 
-  async homeRequest(): Promise<ApiResult<HomeData>> {
-    return readReply(await this.get(EndPoints.home), readHomeData);
+  async homeRequest(signal?: AbortSignal): Promise<ApiResult<HomeData>> {
+    return readReply(await this.get(EndPoints.home, undefined, signal), readHomeData);
   }
 
   /** One page of products (pages start at 1). */
-  async getProduct(page: number, args: GetProductArgs = {}): Promise<ApiResult<WooProduct[]>> {
-    return readReply(await this.get(EndPoints.product, productQuery(page, args)), (json) => readElements(asList(json, 'products'), WooProduct.fromJson));
+  async getProduct(page: number, args: GetProductArgs = {}, signal?: AbortSignal): Promise<ApiResult<WooProduct[]>> {
+    const reply = await this.get(EndPoints.product, productQuery(page, args), signal);
+    return readReply(reply, (json) => readElements(asList(json, 'products'), WooProduct.fromJson));
   }
 
   /** The top-level categories. */
-  getCategory(): Promise<ApiResult<WooProductCategory[]>> {
-    return this.getSubCategory(0);
+  getCategory(signal?: AbortSignal): Promise<ApiResult<WooProductCategory[]>> {
+    return this.getSubCategory(0, signal);
   }
 
-  async getSubCategory(parent: number): Promise<ApiResult<WooProductCategory[]>> {
-    const reply = await this.get(EndPoints.category, categoryQuery(parent));
+  async getSubCategory(parent: number, signal?: AbortSignal): Promise<ApiResult<WooProductCategory[]>> {
+    const reply = await this.get(EndPoints.category, categoryQuery(parent), signal);
     return readReply(reply, (json) => readElements(asList(json, 'categories'), WooProductCategory.fromJson));
   }
 
-  async singleProduct(id: string): Promise<ApiResult<WooProduct>> {
-    return readReply(await this.get(EndPoints.productById(id)), WooProduct.fromJson);
+  async singleProduct(id: string, signal?: AbortSignal): Promise<ApiResult<WooProduct>> {
+    return readReply(await this.get(EndPoints.productById(id), undefined, signal), WooProduct.fromJson);
   }
 
   /** The versions the shop requires ({"android", "ios", "force"}), unread. */
-  async versionRequest(): Promise<ApiResult<unknown>> {
-    return mapResult(await this.get(EndPoints.version), (reply) => reply.data);
+  async versionRequest(signal?: AbortSignal): Promise<ApiResult<unknown>> {
+    return mapResult(await this.get(EndPoints.version, undefined, signal), (reply) => reply.data);
   }
 
   /** An empty text has nothing to suggest: no request, no suggestions. */
-  async searchSuggestion(text: string): Promise<ApiResult<ProductSearchSuggestion[]>> {
+  async searchSuggestion(text: string, signal?: AbortSignal): Promise<ApiResult<ProductSearchSuggestion[]>> {
     if (text === '') return success([]);
-    const reply = await this.get(EndPoints.search, { text });
+    const reply = await this.get(EndPoints.search, { text }, signal);
     return readReply(reply, (json) => readElements(asList(json, 'suggestions'), ProductSearchSuggestion.fromMap));
   }
 }

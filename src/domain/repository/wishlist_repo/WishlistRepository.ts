@@ -27,24 +27,25 @@ export class WishlistRepository {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox) {}
 
   /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
-  async getWishlistKey(): Promise<ApiResult<true>> {
-    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials() });
+  async getWishlistKey(signal?: AbortSignal): Promise<ApiResult<true>> {
+    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials(), signal });
     const key = readReply(result, shareKeyOf);
     if (!key.ok) return key;
     Session.wishlistKey = key.value;
     return success(true);
   }
 
-  async getWishlist(): Promise<ApiResult<WooWishList>> {
+  /** The signal cancels every request of the load. */
+  async getWishlist(signal?: AbortSignal): Promise<ApiResult<WooWishList>> {
     if (!Session.isSignedIn()) return this.readGuestWishlist();
     // The share key is fetched once per sign-in; a failed look-up leaves it empty and the
     // products request below then fails too.
-    if (Session.wishlistKey === '') await this.getWishlistKey();
+    if (Session.wishlistKey === '') await this.getWishlistKey(signal);
     const path = wooRest(EndPoints.wishlistProducts(Session.wishlistKey));
     // The plugin lists ten entries unless asked for more: read it page by page.
     const entries: unknown[] = [];
     for (let offset = 0; ; offset += PAGE_SIZE) {
-      const result = await DioHelper.getData(path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset } });
+      const result = await DioHelper.getData(path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset }, signal });
       if (!result.ok) return result;
       const page = result.value.data;
       if (!Array.isArray(page)) return readJson({ WishList: page }, WooWishList.fromJson);

@@ -19,9 +19,7 @@ export default function SearchProductScreen() {
   const { t } = useTranslation();
   const home = useCubit('HomePageCubit');
   // Each visit starts without the suggestions of the last one.
-  useState(() => {
-    home.suggestions = [];
-  });
+  useState(() => home.clearSuggestions());
   useHolderState(home);
   // Set once a reply for a typed text has come back, so an empty list then means "no match".
   const [answered, setAnswered] = useState(false);

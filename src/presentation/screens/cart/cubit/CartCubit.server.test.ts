@@ -133,6 +133,20 @@ describe('server cart', () => {
     expect(ids()).toEqual([[line.id, 1]]);
   });
 
+  // The upload awaits a cart load for its nonce; a load started meanwhile must not leave it without one.
+  it('a load overtaken by a newer one ends once the newer one has read the cart and its nonce', async () => {
+    await signIn();
+    await control('faults', { path: '/wp-json/wc/store/cart', method: 'GET', delayMs: 300, times: 1 });
+    const states = recorded(cubit);
+
+    const older = cubit.getDataCart();
+    void cubit.getDataCart();
+    await older;
+
+    expect(states).toEqual([CartGetDataLoading.name, CartGetDataLoading.name, CartGetDataSuccess.name]);
+    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
+  });
+
   it.each([
     ['a lines list that is an object', '{"items":{"0":{"id":1}},"items_count":1}'],
     ['a price given as a number', '{"items":[{"id":1,"quantity":1,"prices":{"price":1500,"regular_price":"1500","sale_price":"1500"}}]}'],

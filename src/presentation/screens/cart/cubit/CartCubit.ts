@@ -1,4 +1,5 @@
 import { tr } from '../../../../core/i18n/localisation';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
@@ -25,19 +26,27 @@ import {
 export class CartCubit extends StateHolder<CartState> {
   /** The current cart; replaced as a whole by each load. */
   cart = new WooCart();
-  private loads = 0;
+  private readonly loads = new LatestOnly();
+  private latestLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly repo: CartRepo = new CartRepo()) {
     super(new CartInitial());
   }
 
-  async getDataCart(): Promise<void> {
-    const load = ++this.loads;
+  /** Resolves once the cart is loaded; when a newer load takes over, once that one is done. */
+  getDataCart(): Promise<void> {
+    const load = this.loadCart(this.loads.next());
+    this.latestLoad = load;
+    return load;
+  }
+
+  private async loadCart(signal: AbortSignal): Promise<void> {
     this.cart = new WooCart();
     this.emit(new CartGetDataLoading());
-    const result = await attempt('cart load', () => this.repo.getCart());
-    // Loads overlap (home page, cart screen): only the latest one decides.
-    if (load !== this.loads) return;
+    const result = await attempt('cart load', () => this.repo.getCart(signal));
+    // Loads overlap (home page, cart screen, the upload): only the latest one decides. Waiting for
+    // it means a caller that needs the cart read (the upload, for its nonce) still finds it read.
+    if (signal.aborted) return this.latestLoad;
     if (!result.ok) {
       this.emit(new CartGetDataError());
       return;

@@ -1,3 +1,4 @@
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { attempt } from '../../../../data/sources/api/attempt';
 import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
@@ -28,7 +29,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   listState: CategoriesListState = new CategoriesInitial();
   gridState: SubCategoriesListState = new CategoriesInitial();
 
-  private gridRequest = 0;
+  private readonly gridLoads = new LatestOnly();
   private listLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: CategoriesRepository) {
@@ -58,13 +59,13 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   }
 
   async getDataSubCategories(): Promise<void> {
-    const request = ++this.gridRequest;
+    const signal = this.gridLoads.next();
     const parent = this.selectedCategoryId;
     this.subCategories = [];
     this.emitGrid(new SubCategoriesPageLoadingState());
-    const result = await attempt('sub-categories load', () => this.repository.getSubCategory(parent));
+    const result = await attempt('sub-categories load', () => this.repository.getSubCategory(parent, signal));
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
-    if (request !== this.gridRequest) return;
+    if (signal.aborted) return;
     if (!result.ok) {
       this.emitGrid(new SubCategoriesPageErrorState());
       return;
@@ -74,7 +75,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
       // A category without sub-categories still shows one tile: itself. When the side list is
       // being reloaded at the same time, its entry is known only once that load is done.
       if (this.listState instanceof CategoriesPageLoadingState) await this.listLoad;
-      if (request !== this.gridRequest) return;
+      if (signal.aborted) return;
       this.subCategories = this.categories.filter((category) => category.id === parent).slice(0, 1);
     } else {
       this.subCategories = list;

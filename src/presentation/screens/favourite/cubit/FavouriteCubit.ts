@@ -1,4 +1,5 @@
 import { tr } from '../../../../core/i18n/localisation';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../data/sources/api/attempt';
@@ -21,7 +22,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   wishlistItems: WishListItem[] = [];
   /** The entries as products, as of the last successful load; the wishlist screen lists these. */
   wishlistProducts: WooProduct[] = [];
-  private loads = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(private readonly repo: WishlistRepository = new WishlistRepository()) {
     super(new FavouriteInitial());
@@ -33,11 +34,11 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   }
 
   async getWishlist(): Promise<void> {
-    const load = ++this.loads;
+    const signal = this.loads.next();
     this.emit(new FavouriteGetDataLoading());
-    const result = await attempt('wishlist load', () => this.repo.getWishlist());
+    const result = await attempt('wishlist load', () => this.repo.getWishlist(signal));
     // Loads overlap (home page, wishlist screen, a guest's add): only the latest one decides.
-    if (load !== this.loads) return;
+    if (signal.aborted) return;
     if (!result.ok) {
       this.emit(new FavouriteGetDataError());
       return;

@@ -99,6 +99,16 @@ describe('getSuggestions', () => {
     await older;
     expect(cubit.suggestions).toBe(newer);
   });
+
+  it('a new search drops a slow reply still on its way for the last one', async () => {
+    const { cubit, states } = holder();
+    await fault('search', { delayMs: 300, times: 1 });
+    const older = cubit.getSuggestions('arduino');
+    cubit.clearSuggestions();
+    await older;
+    expect(cubit.suggestions).toEqual([]);
+    expect(states).toEqual([]);
+  });
 });
 
 describe('getVersion', () => {

@@ -2,6 +2,7 @@ import { settings } from '../../../../core/config/settings';
 import { currentLocale, languageCode } from '../../../../core/i18n/localisation';
 import { linkOpener } from '../../../../core/platform/LinkOpener';
 import { Platform, type PlatformName } from '../../../../core/platform/Platform';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
@@ -45,8 +46,8 @@ export class HomePageCubit extends StateHolder<HomePageState> {
 
   private readonly updateDialogListeners = new Listeners<UpdateDialog | null>();
   // Only the newest home load may store its reply (a pull to refresh can overlap the first load).
-  private homeLoads = 0;
-  private suggestionRequests = 0;
+  private readonly homeLoads = new LatestOnly();
+  private readonly suggestionLoads = new LatestOnly();
 
   constructor(
     private readonly repository: HomeRepository,
@@ -56,10 +57,10 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   }
 
   async getHomeData(): Promise<void> {
-    const load = ++this.homeLoads;
+    const signal = this.homeLoads.next();
     this.emit(new HomePageGetAdsLoadingState());
-    const result = await attempt('home load', () => this.repository.homeRequest());
-    if (load !== this.homeLoads) return;
+    const result = await attempt('home load', () => this.repository.homeRequest(signal));
+    if (signal.aborted) return;
     if (result.ok) {
       const home = result.value;
       this.shopProducts = home.shop;
@@ -81,12 +82,18 @@ export class HomePageCubit extends StateHolder<HomePageState> {
 
   async getSuggestions(text: string): Promise<void> {
     // Typing sends a request per pause; only the reply for the newest text may fill the list.
-    const request = ++this.suggestionRequests;
+    const signal = this.suggestionLoads.next();
     if (text === '') return;
-    const result = await attempt('suggestions', () => this.repository.searchSuggestion(text));
-    if (!result.ok || request !== this.suggestionRequests) return;
+    const result = await attempt('suggestions', () => this.repository.searchSuggestion(text, signal));
+    if (!result.ok || signal.aborted) return;
     this.suggestions = result.value;
     this.emit(new ShopSuggestionSuccessState());
+  }
+
+  /** A new search starts without suggestions, and a reply still on its way for the last one is dropped. */
+  clearSuggestions(): void {
+    this.suggestionLoads.cancel();
+    this.suggestions = [];
   }
 
   /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */

@@ -13,6 +13,9 @@ type Answer = { status?: number; body: unknown; delayMs?: number };
 let pages: Answer[] = [];
 let suggestions: Record<string, Answer> = {};
 const productQueries: string[] = [];
+/** Texts of the search requests that arrived, and of those the app gave up before the answer went out. */
+const searchedTexts: string[] = [];
+const cancelledTexts: string[] = [];
 let server: Server;
 
 const products = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `P${from + i}` }));
@@ -32,7 +35,14 @@ beforeAll(async () => {
       const page = Number(url.searchParams.get('page'));
       return send(res, pages[page - 1] ?? { body: [] });
     }
-    if (url.pathname.endsWith('/search')) return send(res, suggestions[url.searchParams.get('text') ?? ''] ?? { body: [] });
+    if (url.pathname.endsWith('/search')) {
+      const text = url.searchParams.get('text') ?? '';
+      searchedTexts.push(text);
+      res.on('close', () => {
+        if (!res.writableEnded) cancelledTexts.push(text);
+      });
+      return send(res, suggestions[text] ?? { body: [] });
+    }
     send(res, { status: 404, body: { message: 'no route' } });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -49,6 +59,8 @@ beforeEach(() => {
   pages = [];
   suggestions = {};
   productQueries.length = 0;
+  searchedTexts.length = 0;
+  cancelledTexts.length = 0;
 });
 
 /** Resolves once no page of the controller is in flight. */
@@ -197,6 +209,30 @@ describe('ShopCubit drawer suggestions', () => {
     await Promise.all([cubit.getSuggesstions('ard'), cubit.getSuggesstions('arduino')]);
     expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
     expect(states).toEqual([ShopSuggestionSuccessState.name]);
+  });
+
+  it('a newer text calls off the request of the older one', async () => {
+    suggestions = { ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 300 }, arduino: { body: [{ post_title: 'Arduino Uno', ID: 2 }] } };
+    const cubit = new ShopCubit();
+    const older = cubit.getSuggesstions('ard');
+    await expect.poll(() => searchedTexts).toEqual(['ard']);
+    await cubit.getSuggesstions('arduino');
+    await older;
+    expect(cubit.suggestions.map((s) => s.id)).toEqual([2]);
+    await expect.poll(() => cancelledTexts).toEqual(['ard']);
+  });
+
+  it('a drawer that opens again drops the reply still on its way for the last opening', async () => {
+    suggestions = { ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 150 } };
+    const cubit = new ShopCubit();
+    const pending = cubit.getSuggesstions('ard');
+    await expect.poll(() => searchedTexts).toEqual(['ard']);
+    const states = recordStates(cubit);
+    cubit.clearSuggestions();
+    await pending;
+    expect(cubit.suggestions).toEqual([]);
+    expect(states).toEqual([ShopSuggestionSuccessState.name]);
+    await expect.poll(() => cancelledTexts).toEqual(['ard']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import type { ApiProblem, ApiResult } from '../../../../data/sources/api/ApiProblem';
 import { attempt } from '../../../../data/sources/api/attempt';
@@ -47,7 +48,7 @@ export class ShopCubit extends StateHolder<ShopState> {
   pagingController: ProductPaging = new PagingController(1);
   searchModel = new SearchModel();
   suggestions: ProductSearchSuggestion[] = [];
-  private suggestionRound = 0;
+  private readonly suggestionLoads = new LatestOnly();
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
     super(new ShopInitial());
@@ -118,18 +119,18 @@ export class ShopCubit extends StateHolder<ShopState> {
 
   /** The drawer opens with no suggestions. */
   clearSuggestions(): void {
-    this.suggestionRound += 1;
+    this.suggestionLoads.cancel();
     this.suggestions = [];
     this.emit(new ShopSuggestionSuccessState());
   }
 
   /** Suggestions for the drawer; a failed request or an empty text changes nothing. */
   async getSuggesstions(text: string): Promise<void> {
-    const round = ++this.suggestionRound;
+    const signal = this.suggestionLoads.next();
     if (text === '') return;
-    const result = await attempt('shop suggestions', () => this.repository.searchSuggestion(text));
+    const result = await attempt('shop suggestions', () => this.repository.searchSuggestion(text, signal));
     // Replies may come back out of order; only the newest text's answer may replace the list.
-    if (!result.ok || round !== this.suggestionRound) return;
+    if (!result.ok || signal.aborted) return;
     this.suggestions = result.value;
     this.emit(new ShopSuggestionSuccessState());
   }
