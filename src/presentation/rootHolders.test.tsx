@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../core/config/settings';
-import { rootContext } from '../core/utils/BuildContext';
 import { OverLays } from '../core/utils/OverLays';
 import { DioHelper } from '../data/sources/api/DioHelper';
 import { HiveLocal } from '../data/sources/boxes/HiveLocal';
@@ -50,8 +49,8 @@ const screens: Kept[] = [
     rowNames: '[data-testid="cart-item"] .cart-item__name',
     async keep(product) {
       const cart = new CartCubit(new CartRepo());
-      await cart.getDataCart(rootContext); // a customer's cart read brings the nonce its writes need
-      await cart.addToCart(rootContext, product, 1);
+      await cart.getDataCart(); // a customer's cart read brings the nonce its writes need
+      await cart.addToCart(product, 1);
     },
   },
   {
@@ -62,8 +61,8 @@ const screens: Kept[] = [
     rowNames: '[data-testid="wishlist-item"] .whishlist-item__name',
     async keep(product) {
       const wishlist = new FavouriteCubit(new WishlistRepository());
-      await wishlist.getWishlist(rootContext); // brings a customer's share key
-      await wishlist.toggleWishlist(rootContext, product.id!, product);
+      await wishlist.getWishlist(); // brings a customer's share key
+      await wishlist.toggleWishlist(product.id!, product);
     },
   },
 ];

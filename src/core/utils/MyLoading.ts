@@ -1,4 +1,3 @@
-import type { BuildContext } from './BuildContext';
 import { Listeners } from './Listeners';
 
 let loadingShown = false;
@@ -12,7 +11,7 @@ function set(shown: boolean): void {
 // One app-wide modal overlay: it opens once however many callers ask, and the first dismiss closes it.
 // The overlay is its own layer (LoadingOverlayHost), so closing it never pops a page.
 export const MyLoading = {
-  show(_context?: BuildContext): void {
+  show(): void {
     if (!loadingShown) set(true);
   },
   dismiss(): void {

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../core/themes/AppColors';
 import { AppPaths } from '../../core/utils/AppPaths';
-import { rootContext } from '../../core/utils/BuildContext';
 import { navigate } from '../../core/utils/navigate';
 import type { WooProduct } from '../../domain/models/product/WooProduct';
 import { ProductDiscount } from '../shared/ProductDiscount';
@@ -22,7 +21,7 @@ export interface ProductWidgetProps {
 }
 
 export function openProduct(product: WooProduct): void {
-  if (product.id !== undefined) navigate(rootContext, AppPaths.product(product.id));
+  if (product.id !== undefined) navigate(AppPaths.product(product.id));
 }
 
 /** The card tile of product grids and carousels; a tap opens the product. */

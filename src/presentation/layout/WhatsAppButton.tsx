@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { rootContext } from '../../core/utils/BuildContext';
 import { Utils } from '../shared/Utils';
 import './layout.css';
 
@@ -9,7 +8,7 @@ import './layout.css';
 export function WhatsAppButton() {
   const { t } = useTranslation();
   return (
-    <button type="button" className="whatsapp-fab" aria-label={t('whatsapp chat')} onClick={() => void Utils.openWhatsApp(rootContext)}>
+    <button type="button" className="whatsapp-fab" aria-label={t('whatsapp chat')} onClick={() => void Utils.openWhatsApp()}>
       <IonIcon icon={logoWhatsapp} aria-hidden="true" />
     </button>
   );

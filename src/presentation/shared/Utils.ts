@@ -1,7 +1,6 @@
 import { Platform } from '../../core/platform/Platform';
 import { linkOpener } from '../../core/platform/LinkOpener';
 import { tr } from '../../core/i18n/localisation';
-import type { BuildContext } from '../../core/utils/BuildContext';
 import { OverLays } from '../../core/utils/OverLays';
 import { settings } from '../../core/config/settings';
 import { sessionHolder } from '../../data/sources/local/Session';
@@ -24,7 +23,7 @@ export const Utils = {
     void CacheHelper.clearData();
   },
 
-  async openWhatsApp(_context: BuildContext): Promise<void> {
+  async openWhatsApp(): Promise<void> {
     const link = whatsappLink(Platform.name(), settings.ShopPhoneNumber);
     if (await linkOpener.canOpen(link)) await linkOpener.open(link);
     else OverLays.snack(tr('whatsapp no installed'));

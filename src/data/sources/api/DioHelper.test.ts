@@ -3,11 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { Session } from '../local/Session';
+import type { ApiResult } from './ApiProblem';
 import { DioHelper, type QueryMap } from './DioHelper';
+import type { HttpReply } from './HttpReply';
+import { tokenRefusals, type TokenRefusal } from './tokenRefusal';
 
 interface Seen {
   method: string;
@@ -27,6 +29,9 @@ function answer(path: string, res: import('node:http').ServerResponse): void {
     res.end(JSON.stringify(body));
   };
   if (path.startsWith('/stall')) return; // never answers
+  // "/status/<status>/<code>": a WooCommerce error body with that status and code.
+  const refused = /^\/status\/(\d+)\/([\w-]+)/.exec(path);
+  if (refused) return json(Number(refused[1]), { code: refused[2], message: `M ${refused[2]}`, data: { status: Number(refused[1]) } });
   if (path.startsWith('/401')) return json(401, { code: 'x', message: 'M', data: { status: 401 } });
   if (path.startsWith('/blank')) return json(400, { message: '  ' });
   if (path.startsWith('/list-error')) return json(400, [{ message: 'not an object' }]);
@@ -78,6 +83,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const last = (): Seen => seen[seen.length - 1];
+function replyOf(result: ApiResult<HttpReply>): HttpReply {
+  if (!result.ok) throw new Error(`expected a reply, got the problem ${JSON.stringify(result.problem)}`);
+  return result.value;
+}
 const basic = (key: string, secret: string) => `Basic ${Buffer.from(`${key}:${secret}`, 'utf8').toString('base64')}`;
 
 describe('DioHelper headers', () => {
@@ -87,29 +96,33 @@ describe('DioHelper headers', () => {
     // "Bearer " is what is built; HTTP strips the trailing blank (optional white space) on the wire.
     ['bearer with an empty token', '', 'Bearer'],
   ])('%s', async (_name, token, authorization) => {
-    const reply = await DioHelper.getData(rootContext, '/ok', { token });
-    expect(reply?.statusCode).toBe(200);
+    const reply = replyOf(await DioHelper.getData('/ok', { token }));
+    expect(reply.statusCode).toBe(200);
     const { headers } = last();
     expect(headers.authorization).toBe(authorization);
     expect(headers.accept).toBe('application/json');
     expect(headers['x-wc-store-api-nonce']).toBe('nonce-1');
   });
 
-  it('REST credentials go into the Basic header only, whatever the token, and leave the caller map', async () => {
+  it('REST credentials go into the Basic header only, whatever the token, and the caller map stays as it was', async () => {
     const query: QueryMap = { per_page: 20, consumer_key: 'ck_ü1', consumer_secret: 'cs_2', status: 'any' };
-    await DioHelper.getData(rootContext, '/ok', { query, token: 'ignored' });
+    await DioHelper.getData('/ok', { query, token: 'ignored' });
     expect(last().headers.authorization).toBe(basic('ck_ü1', 'cs_2'));
     expect(last().url).toBe('/ok?per_page=20&status=any');
-    expect(query).toEqual({ per_page: 20, status: 'any' });
+    expect(query).toEqual({ per_page: 20, consumer_key: 'ck_ü1', consumer_secret: 'cs_2', status: 'any' });
+    // The same map sent again still authorises: nothing was taken out of it.
+    await DioHelper.getData('/ok', { query });
+    expect(last().headers.authorization).toBe(basic('ck_ü1', 'cs_2'));
+    expect(last().url).toBe('/ok?per_page=20&status=any');
   });
 
   it.each([
-    ['GET', () => DioHelper.getData(rootContext, '/ok')],
-    ['POST', () => DioHelper.postData(rootContext, { id: 7, quantity: 2 }, '/ok', { token: 't' })],
-    ['PUT', () => DioHelper.putData(rootContext, { quantity: 3 }, '/ok', { query: { consumer_key: 'k', consumer_secret: 's' } })],
-    ['DELETE', () => DioHelper.deleteData(rootContext, '/ok', { token: 't' })],
+    ['GET', () => DioHelper.getData('/ok')],
+    ['POST', () => DioHelper.postData({ id: 7, quantity: 2 }, '/ok', { token: 't' })],
+    ['PUT', () => DioHelper.putData({ quantity: 3 }, '/ok', { query: { consumer_key: 'k', consumer_secret: 's' } })],
+    ['DELETE', () => DioHelper.deleteData('/ok', { token: 't' })],
   ])('%s carries the nonce, JSON headers and a JSON body', async (method, call) => {
-    expect(await call()).not.toBeNull();
+    expect((await call()).ok).toBe(true);
     const request = last();
     expect(request.method).toBe(method);
     expect(request.headers['x-wc-store-api-nonce']).toBe('nonce-1');
@@ -122,52 +135,125 @@ describe('DioHelper headers', () => {
 
 describe('DioHelper addresses and replies', () => {
   it('joins base and path with nothing inserted', async () => {
-    await DioHelper.getData(rootContext, 'home', { base: `${origin}/app-api/public/api` });
+    await DioHelper.getData('home', { base: `${origin}/app-api/public/api` });
     expect(last().url).toBe('/app-api/public/apihome');
   });
 
   it('keeps the query order and sends values as given', async () => {
-    await DioHelper.getData(rootContext, '/ok', { query: { search: 'ا ب&c', page: 2, on_sale: true, include: [3, 1], skip: undefined } });
+    await DioHelper.getData('/ok', { query: { search: 'ا ب&c', page: 2, on_sale: true, include: [3, 1], skip: undefined } });
     expect(last().url).toBe(`/ok?search=${encodeURIComponent('ا ب&c')}&page=2&on_sale=true&include=3%2C1`);
   });
 
   it('hands back status, case-insensitive headers and the decoded body', async () => {
-    const reply = await DioHelper.getData(rootContext, '/ok');
-    expect(reply?.data).toEqual({ ok: true });
-    expect(reply?.headers.get('x-wc-store-api-nonce')).toBe('fresh-nonce');
-    expect(reply?.headers.get('X-WC-Store-API-Nonce')).toBe('fresh-nonce');
-    expect(reply?.headers.get('missing')).toBeUndefined();
+    const reply = replyOf(await DioHelper.getData('/ok'));
+    expect(reply.data).toEqual({ ok: true });
+    expect(reply.headers.get('x-wc-store-api-nonce')).toBe('fresh-nonce');
+    expect(reply.headers.get('X-WC-Store-API-Nonce')).toBe('fresh-nonce');
+    expect(reply.headers.get('missing')).toBeUndefined();
   });
 });
 
 describe('DioHelper failures', () => {
+  const refused = (kind: string, status: number, code: string | null, message: string | null) => ({ kind, status, code, message });
+
   it.each([
-    ['a 401 with a JSON message', '/401', 'M'],
-    ['a 500 HTML page', '/500', 'لا يمكن الوصول للسيرفير'],
-    ['a blank message', '/blank', 'لا يمكن الوصول للسيرفير'],
-    ['an error body that is a list', '/list-error', 'لا يمكن الوصول للسيرفير'],
-    ['a time-out', '/stall', 'Connetion timeout'],
-    ['a closed port', 'closed', 'No Network'],
-  ])('%s gives null and its toast', async (_name, path, toast) => {
+    ['a 401 with a JSON message', '/401', 'M', refused('unauthorized', 401, 'x', 'M')],
+    ['a 500 HTML page', '/500', 'لا يمكن الوصول للسيرفير', refused('server', 500, null, null)],
+    ['a blank message', '/blank', 'لا يمكن الوصول للسيرفير', refused('rejected', 400, null, null)],
+    ['an error body that is a list', '/list-error', 'لا يمكن الوصول للسيرفير', refused('rejected', 400, null, null)],
+    ['a 403', '/status/403/rest_forbidden', 'M rest_forbidden', refused('forbidden', 403, 'rest_forbidden', 'M rest_forbidden')],
+    ['a 404', '/status/404/rest_no_route', 'M rest_no_route', refused('not-found', 404, 'rest_no_route', 'M rest_no_route')],
+    ['another 4xx', '/status/409/woocommerce_rest_cart_invalid', 'M woocommerce_rest_cart_invalid', refused('rejected', 409, 'woocommerce_rest_cart_invalid', 'M woocommerce_rest_cart_invalid')],
+    ['a 503 with a JSON message', '/status/503/maintenance', 'M maintenance', refused('server', 503, 'maintenance', 'M maintenance')],
+    ['a time-out', '/stall', 'Connetion timeout', { kind: 'timeout' }],
+    ['a closed port', 'closed', 'No Network', { kind: 'cannot-connect' }],
+  ])('%s gives its problem and its toast', async (_name, path, toast, problem) => {
     configureSettings({ httpTimeoutMs: 150 });
     if (path === 'closed') configureSettings({ serverBaseAddress: await closedPortAddress() });
-    const reply = await DioHelper.getData(rootContext, path === 'closed' ? '/ok' : path);
-    expect(reply).toBeNull();
+    const result = await DioHelper.getData(path === 'closed' ? '/ok' : path);
+    expect(result).toEqual({ ok: false, problem });
     expect(OverLays.current?.message).toBe(toast);
   });
 
-  it('a non-HTTP failure gives null, no toast, and closes the overlay', async () => {
-    MyLoading.show(rootContext);
-    DioHelper.getDioError(new Error('boom'));
+  it('a non-HTTP failure is the unknown problem: no toast, and the overlay closes', async () => {
+    MyLoading.show();
+    expect(DioHelper.getDioError(new Error('boom'))).toEqual({ kind: 'unknown' });
     expect(OverLays.current).toBeNull();
     expect(MyLoading.loadingShown).toBe(false);
   });
 
   it('a failed request leaves no exception and a success no toast', async () => {
-    await expect(DioHelper.postData(rootContext, { a: 1 }, '/500')).resolves.toBeNull();
+    await expect(DioHelper.postData({ a: 1 }, '/500')).resolves.toMatchObject({ ok: false, problem: { kind: 'server' } });
     OverLays.close();
-    await DioHelper.getData(rootContext, '/ok');
+    await DioHelper.getData('/ok');
     expect(OverLays.current).toBeNull();
+  });
+});
+
+describe('DioHelper cancellation', () => {
+  it('an aborted request is the cancelled problem, without a toast', async () => {
+    const aborting = new AbortController();
+    const pending = DioHelper.getData('/stall', { signal: aborting.signal });
+    await expect.poll(() => seen.length).toBe(1);
+    aborting.abort();
+    expect(await pending).toEqual({ ok: false, problem: { kind: 'cancelled' } });
+    expect(OverLays.current).toBeNull();
+  });
+
+  it('a signal aborted before the call sends nothing', async () => {
+    const aborting = new AbortController();
+    aborting.abort();
+    expect(await DioHelper.getData('/ok', { signal: aborting.signal })).toEqual({ ok: false, problem: { kind: 'cancelled' } });
+    expect(seen).toEqual([]);
+  });
+
+  it('closes the overlay it showed, but leaves one that another request keeps open', async () => {
+    const own = new AbortController();
+    const removal = DioHelper.getData('/stall', { loading: true, signal: own.signal });
+    own.abort();
+    await removal;
+    expect(MyLoading.loadingShown).toBe(false);
+
+    MyLoading.show(); // another request's overlay, e.g. the guest cart's upload
+    const load = new AbortController();
+    const superseded = DioHelper.getData('/stall', { signal: load.signal });
+    load.abort();
+    await superseded;
+    expect(MyLoading.loadingShown).toBe(true);
+  });
+});
+
+describe('DioHelper token refusals', () => {
+  let refusals: TokenRefusal[] = [];
+  let stop: () => void = () => {};
+  beforeEach(() => {
+    refusals = [];
+    stop = tokenRefusals.add((refusal) => refusals.push(refusal));
+  });
+  afterEach(() => stop());
+
+  it.each([
+    ['a stale token on a 403', '/status/403/jwt_auth_invalid_token', 403, 'jwt_auth_invalid_token'],
+    ['a 401 to a request with a token', '/status/401/rest_not_logged_in', 401, 'rest_not_logged_in'],
+  ])('%s tells the session instead of toasting the reply', async (_name, path, status, code) => {
+    MyLoading.show();
+    const result = await DioHelper.getData(path, { token: 'abc.def' });
+    expect(result).toMatchObject({ ok: false, problem: { status, code } });
+    expect(refusals).toEqual([{ status, code, token: 'abc.def' }]);
+    expect(OverLays.current).toBeNull();
+    expect(MyLoading.loadingShown).toBe(false);
+  });
+
+  it.each([
+    ['a missing nonce, with a token', '/status/401/woocommerce_rest_missing_nonce', { token: 'abc.def' }, 'M woocommerce_rest_missing_nonce'],
+    ['an invalid nonce, with a token', '/status/403/woocommerce_rest_invalid_nonce', { token: 'abc.def' }, 'M woocommerce_rest_invalid_nonce'],
+    ['a 401 without a token', '/status/401/rest_not_logged_in', {}, 'M rest_not_logged_in'],
+    ['a 401 to the empty token of a guest', '/status/401/rest_not_logged_in', { token: '' }, 'M rest_not_logged_in'],
+    ['a 401 to REST credentials, a token given or not', '/status/401/woocommerce_rest_cannot_view', { token: 'abc.def', query: { consumer_key: 'k', consumer_secret: 's' } }, 'M woocommerce_rest_cannot_view'],
+  ])('%s is toasted as before and is no token refusal', async (_name, path, options, toast) => {
+    await DioHelper.getData(path, options);
+    expect(OverLays.current?.message).toBe(toast);
+    expect(refusals).toEqual([]);
   });
 });
 
@@ -175,7 +261,7 @@ describe('DioHelper loading overlay', () => {
   it('writes show it while they run and dismiss it after success, once for overlapping requests', async () => {
     const events: boolean[] = [];
     const stop = MyLoading.subscribe((shown) => events.push(shown));
-    const pending = [DioHelper.postData(rootContext, {}, '/ok'), DioHelper.putData(rootContext, {}, '/ok')];
+    const pending = [DioHelper.postData({}, '/ok'), DioHelper.putData({}, '/ok')];
     expect(MyLoading.loadingShown).toBe(true);
     await Promise.all(pending);
     stop();
@@ -183,8 +269,8 @@ describe('DioHelper loading overlay', () => {
   });
 
   it.each([
-    ['getData', () => DioHelper.getData(rootContext, '/ok')],
-    ['deleteData', () => DioHelper.deleteData(rootContext, '/ok')],
+    ['getData', () => DioHelper.getData('/ok')],
+    ['deleteData', () => DioHelper.deleteData('/ok')],
   ])('%s shows no overlay unless asked', async (_name, call) => {
     const events: boolean[] = [];
     const stop = MyLoading.subscribe((shown) => events.push(shown));
@@ -194,15 +280,15 @@ describe('DioHelper loading overlay', () => {
   });
 
   it('getData with loading shows and dismisses it', async () => {
-    const pending = DioHelper.getData(rootContext, '/ok', { loading: true });
+    const pending = DioHelper.getData('/ok', { loading: true });
     expect(MyLoading.loadingShown).toBe(true);
     await pending;
     expect(MyLoading.loadingShown).toBe(false);
   });
 
   it('a failed getData without overlay still closes an overlay another request opened', async () => {
-    MyLoading.show(rootContext);
-    await DioHelper.getData(rootContext, '/401');
+    MyLoading.show();
+    await DioHelper.getData('/401');
     expect(MyLoading.loadingShown).toBe(false);
   });
 });
@@ -213,12 +299,12 @@ describe('DioHelper trace', () => {
     vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
       lines.push(parts.map((part) => inspect(part, { depth: 20 })).join(' '));
     });
-    await DioHelper.getData(rootContext, '/ok', { token: 'BEARER-SECRET' });
-    await DioHelper.getData(rootContext, '/ok', { query: { consumer_key: 'ck_public', consumer_secret: 'cs_SECRET' } });
-    await DioHelper.postData(rootContext, { username: 'u', password: 'PASSWORD-SECRET' }, '/login');
-    await DioHelper.putData(rootContext, { billing: { new_pass: 'NESTED-SECRET' } }, '/401', { token: 'BEARER-SECRET' });
-    await DioHelper.postData(rootContext, [{ confirm_password: 'LIST-SECRET' }], '/ok');
-    await DioHelper.getData(rootContext, '/ok', { query: { user_pass: 'QUERY-SECRET' } });
+    await DioHelper.getData('/ok', { token: 'BEARER-SECRET' });
+    await DioHelper.getData('/ok', { query: { consumer_key: 'ck_public', consumer_secret: 'cs_SECRET' } });
+    await DioHelper.postData({ username: 'u', password: 'PASSWORD-SECRET' }, '/login');
+    await DioHelper.putData({ billing: { new_pass: 'NESTED-SECRET' } }, '/401', { token: 'BEARER-SECRET' });
+    await DioHelper.postData([{ confirm_password: 'LIST-SECRET' }], '/ok');
+    await DioHelper.getData('/ok', { query: { user_pass: 'QUERY-SECRET' } });
     const trace = lines.join('\n');
     expect(trace).toContain('/login'); // the trace did run
     for (const secret of ['BEARER-SECRET', 'cs_SECRET', 'PASSWORD-SECRET', 'NESTED-SECRET', 'LIST-SECRET', 'QUERY-SECRET', 'JWT-REPLY-SECRET']) {

@@ -1,17 +1,17 @@
 import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { settings } from '../../../core/config/settings';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { debugLog } from '../../../core/utils/debugLog';
 import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
+import { failure, refusal, success, type ApiProblem, type ApiResult } from './ApiProblem';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
 import { isTokenRefusal, tokenRefusals } from './tokenRefusal';
 import { redactBody, redactHeaders, redactValue } from './traceRedaction';
 
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[];
-/** Query parameters, sent in the caller's key order. Mode 3 deletes the credentials from it. */
+/** Query parameters, sent in the caller's key order. The caller's map is never changed. */
 export type QueryMap = Record<string, QueryValue>;
 
 export interface GetOptions {
@@ -21,9 +21,11 @@ export interface GetOptions {
   query?: QueryMap;
   /** Absent means anonymous; any text (also "") means bearer mode. */
   token?: string | null;
+  /** Aborting it ends the request with the "cancelled" problem, silently. */
+  signal?: AbortSignal;
 }
-export type WriteOptions = Pick<GetOptions, 'query' | 'token'>;
-export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token'>;
+export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal'>;
+export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';
 export const SERVER_ERROR_TOAST = 'لا يمكن الوصول للسيرفير';
@@ -75,8 +77,16 @@ function client(): AxiosInstance {
 
 const base64Utf8 = (text: string): string => bytesToBase64(new TextEncoder().encode(text));
 
-/** One of exactly three header sets; mode 3 takes the credentials out of the caller's query. */
-function buildHeaders(query: QueryMap | undefined, token: string | null | undefined): Record<string, string> {
+interface Prepared {
+  headers: Record<string, string>;
+  /** The query that goes into the address: the caller's, less the REST credentials. */
+  query: QueryMap | undefined;
+  /** The token that went out (a guest's empty one is none), so a 401 can be read as its refusal. */
+  sentToken: string | null;
+}
+
+/** One of exactly three header sets; in mode 3 the credentials travel only in the header. */
+function prepare(query: QueryMap | undefined, token: string | null | undefined): Prepared {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -85,15 +95,12 @@ function buildHeaders(query: QueryMap | undefined, token: string | null | undefi
     Nonce: Session.storeNonce,
   };
   if (query && Object.hasOwn(query, 'consumer_key')) {
-    const key = String(query.consumer_key ?? '');
-    const secret = String(query.consumer_secret ?? '');
-    delete query.consumer_key;
-    delete query.consumer_secret;
-    headers.Authorization = `Basic ${base64Utf8(`${key}:${secret}`)}`;
-  } else if (token !== undefined && token !== null) {
-    headers.Authorization = `Bearer ${token}`;
+    const { consumer_key: key, consumer_secret: secret, ...rest } = query;
+    headers.Authorization = `Basic ${base64Utf8(`${String(key ?? '')}:${String(secret ?? '')}`)}`;
+    return { headers, query: rest, sentToken: null };
   }
-  return headers;
+  if (token !== undefined && token !== null) headers.Authorization = `Bearer ${token}`;
+  return { headers, query, sentToken: typeof token === 'string' && token !== '' ? token : null };
 }
 
 function traceAddress(url: string, query: QueryMap | undefined): string {
@@ -101,33 +108,43 @@ function traceAddress(url: string, query: QueryMap | undefined): string {
   return search ? `${url}?${search}` : url;
 }
 
-function messageOf(body: unknown): string | null {
+/** A non-blank text under the key of an error body that is a JSON object, else null. */
+function textOf(body: unknown, key: 'code' | 'message'): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const message = (body as Record<string, unknown>).message;
+  const value = (body as Record<string, unknown>)[key];
   // A blank message would be an empty toast; the generic text says more.
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-function codeOf(body: unknown): string | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const code = (body as Record<string, unknown>).code;
-  return typeof code === 'string' ? code : null;
+function problemOf(error: unknown): ApiProblem {
+  if (axios.isCancel(error)) return { kind: 'cancelled' };
+  if (!axios.isAxiosError(error)) return { kind: 'unknown' };
+  if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  if (error.response) {
+    const body: unknown = error.response.data;
+    return refusal({ status: error.response.status, code: textOf(body, 'code'), message: textOf(body, 'message') });
+  }
+  if (error.code && NETWORK_CODES.has(error.code)) return { kind: 'cannot-connect' };
+  return { kind: 'unknown' }; // bad configuration and the like
 }
 
-/** A reply refusing the bearer token the request carried (the session then ends, with its own message). */
-function refusesToken(error: unknown): boolean {
-  if (!axios.isAxiosError(error) || !error.response) return false;
-  const authorization = error.config?.headers?.get('Authorization');
-  const sentBearer = typeof authorization === 'string' && authorization.startsWith('Bearer');
-  return isTokenRefusal(error.response.status, codeOf(error.response.data), sentBearer);
-}
-
-function failureToast(error: unknown): string | null {
-  if (!axios.isAxiosError(error)) return null;
-  if (error.code === 'ETIMEDOUT') return TIMEOUT_TOAST;
-  if (error.response) return messageOf(error.response.data) ?? SERVER_ERROR_TOAST;
-  if (error.code && NETWORK_CODES.has(error.code)) return NO_NETWORK_TOAST;
-  return null; // cancellation, bad configuration and the like
+function failureToast(problem: ApiProblem): string | null {
+  switch (problem.kind) {
+    case 'timeout':
+      return TIMEOUT_TOAST;
+    case 'cannot-connect':
+      return NO_NETWORK_TOAST;
+    case 'unauthorized':
+    case 'forbidden':
+    case 'not-found':
+    case 'rejected':
+    case 'server':
+      return problem.message ?? SERVER_ERROR_TOAST;
+    case 'bad-data':
+    case 'cancelled':
+    case 'unknown':
+      return null;
+  }
 }
 
 interface Request {
@@ -138,14 +155,18 @@ interface Request {
   query?: QueryMap;
   token?: string | null;
   data?: unknown;
+  signal?: AbortSignal;
 }
 
-async function send(context: BuildContext | undefined, request: Request): Promise<HttpReply | null> {
-  const { method, query, loading } = request;
+async function send(request: Request): Promise<ApiResult<HttpReply>> {
+  const { method, loading, signal } = request;
   const url = request.base + request.path;
+  let sentToken: string | null = null;
   try {
-    const headers = buildHeaders(query, request.token);
-    if (loading) MyLoading.show(context);
+    const prepared = prepare(request.query, request.token);
+    const { headers, query } = prepared;
+    sentToken = prepared.sentToken;
+    if (loading) MyLoading.show();
     const body = request.data === undefined ? undefined : JSON.stringify(request.data);
     debugLog('→', method, traceAddress(url, query), redactHeaders(headers), body === undefined ? '' : redactBody(body));
     const response: AxiosResponse<unknown> = await client().request({
@@ -155,15 +176,17 @@ async function send(context: BuildContext | undefined, request: Request): Promis
       data: body,
       headers,
       timeout: settings.httpTimeoutMs,
+      signal,
     });
     const replyHeaders = { ...(response.headers as Record<string, unknown>) };
     debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
     if (loading) MyLoading.dismiss();
-    return { statusCode: response.status, headers: replyHeadersFrom(replyHeaders), data: response.data };
+    return success({ statusCode: response.status, headers: replyHeadersFrom(replyHeaders), data: response.data });
   } catch (error) {
     debugLog('✕', method, url);
-    DioHelper.getDioError(error);
-    return null;
+    // A cancelled request closes only its own overlay: the overlay may be another request's now.
+    if (loading && axios.isCancel(error)) MyLoading.dismiss();
+    return failure(DioHelper.getDioError(error, sentToken));
   }
 }
 
@@ -177,35 +200,42 @@ export const DioHelper = {
     return client();
   },
 
-  getData(context: BuildContext | undefined, path: string, options: GetOptions = {}): Promise<HttpReply | null> {
-    const { base = settings.ServerBaseAddress, loading = false, query, token } = options;
-    return send(context, { method: 'GET', base, path, loading, query, token });
+  getData(path: string, options: GetOptions = {}): Promise<ApiResult<HttpReply>> {
+    const { base = settings.ServerBaseAddress, loading = false, ...rest } = options;
+    return send({ method: 'GET', base, path, loading, ...rest });
   },
 
-  postData(context: BuildContext | undefined, data: unknown, path: string, options: WriteOptions = {}): Promise<HttpReply | null> {
-    return send(context, { method: 'POST', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
+  postData(data: unknown, path: string, options: WriteOptions = {}): Promise<ApiResult<HttpReply>> {
+    return send({ method: 'POST', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
   },
 
-  putData(context: BuildContext | undefined, data: unknown, path: string, options: WriteOptions = {}): Promise<HttpReply | null> {
-    return send(context, { method: 'PUT', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
+  putData(data: unknown, path: string, options: WriteOptions = {}): Promise<ApiResult<HttpReply>> {
+    return send({ method: 'PUT', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
   },
 
-  deleteData(context: BuildContext | undefined, path: string, options: DeleteOptions = {}): Promise<HttpReply | null> {
-    const { loading = false, query, token } = options;
-    return send(context, { method: 'DELETE', base: settings.ServerBaseAddress, path, loading, query, token });
+  deleteData(path: string, options: DeleteOptions = {}): Promise<ApiResult<HttpReply>> {
+    const { loading = false, ...rest } = options;
+    return send({ method: 'DELETE', base: settings.ServerBaseAddress, path, loading, ...rest });
   },
 
-  /** Reports a failed request: closes any open overlay (also another request's) and toasts by kind. */
-  getDioError(error: unknown): void {
-    MyLoading.dismiss();
+  /**
+   * Reports a failed request and names its problem: closes any open overlay (also another
+   * request's) and toasts by kind. A cancelled request is left alone: nobody waits for it. A token
+   * refusal is the session's to report, so it gets no toast here.
+   */
+  getDioError(error: unknown, sentToken: string | null = null): ApiProblem {
+    const problem = problemOf(error);
     if (axios.isAxiosError(error)) {
       debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
     }
-    if (refusesToken(error)) {
-      tokenRefusals.notify();
-      return;
+    if (problem.kind === 'cancelled') return problem;
+    MyLoading.dismiss();
+    if (sentToken !== null && 'status' in problem && isTokenRefusal(problem.status, problem.code, true)) {
+      tokenRefusals.notify({ status: problem.status, code: problem.code, token: sentToken });
+      return problem;
     }
-    const toast = failureToast(error);
+    const toast = failureToast(problem);
     if (toast !== null) OverLays.snack(toast);
+    return problem;
   },
 };

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { EndPoints } from '../../../domain/endpoints/EndPoints';
@@ -27,8 +26,8 @@ let toasts: string[];
 let published: SessionState[];
 const stops: (() => void)[] = [];
 
-const cart = () => DioHelper.getData(rootContext, EndPoints.storeApiBase + EndPoints.cart, { token: Session.token });
-const addLine = () => DioHelper.postData(rootContext, { id: SEED_FACTS.plainProductId, quantity: 1 }, EndPoints.storeApiBase + EndPoints.cartItems, { token: Session.token });
+const cart = () => DioHelper.getData(EndPoints.storeApiBase + EndPoints.cart, { token: Session.token });
+const addLine = () => DioHelper.postData({ id: SEED_FACTS.plainProductId, quantity: 1 }, EndPoints.storeApiBase + EndPoints.cartItems, { token: Session.token });
 
 /** The signed-in customer's token as the shop sees it once it has gone stale: signed with another key. */
 function spoilToken(): void {
@@ -83,7 +82,7 @@ describe('a refused token', () => {
     spoilToken();
     published = [];
 
-    expect(await Promise.all([cart(), addLine(), cart()])).toEqual([null, null, null]);
+    expect((await Promise.all([cart(), addLine(), cart()])).map((result) => result.ok)).toEqual([false, false, false]);
     await expect.poll(() => toasts).toContain(message);
     await afterScheduledMessages();
 
@@ -98,9 +97,21 @@ describe('a refused token', () => {
 
   it("is the message that stays after the failed operation's own", async () => {
     spoilToken();
-    await new CartCubit(new CartRepo()).addToCart(rootContext, new WooProduct({ id: SEED_FACTS.plainProductId }), 1);
+    await new CartCubit(new CartRepo()).addToCart(new WooProduct({ id: SEED_FACTS.plainProductId }), 1);
     await expect.poll(() => OverLays.current?.message).toBe(ENDED['en-US']);
     expect(toasts).toEqual(['Something went wrong, please try again', ENDED['en-US']]);
+  });
+
+  it('of an earlier session leaves a newer sign-in alone', async () => {
+    spoilToken();
+    const refused = cart();
+    await testSignIn('demo');
+    const { token } = Session;
+    published = [];
+    expect((await refused).ok).toBe(false);
+    await afterScheduledMessages();
+    expect(Session.token).toBe(token);
+    expect(published).toEqual([]);
   });
 });
 
@@ -109,7 +120,7 @@ describe('a refused nonce', () => {
     const { token } = Session;
     expect(Session.storeNonce).toBe('');
 
-    expect(await addLine()).toBeNull();
+    expect((await addLine()).ok).toBe(false);
     await afterScheduledMessages();
 
     expect(toasts).toEqual(['Missing the Nonce header. This endpoint requires a valid nonce.']);

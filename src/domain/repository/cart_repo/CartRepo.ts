@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { debugLog } from '../../../core/utils/debugLog';
+import { failure, mapResult, success, type ApiResult } from '../../../data/sources/api/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import type { HttpReply } from '../../../data/sources/api/HttpReply';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
@@ -8,7 +8,9 @@ import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { WooCart } from '../../models/cart/WooCart';
 import { WooCartItems } from '../../models/cart/WooCartItems';
+import { readElements } from '../../models/json/JsonRead';
 import type { WooProduct } from '../../models/product/WooProduct';
+import { readJson, readReply } from '../readReply';
 import { guestCart, guestLine } from './guestCart';
 
 const storeApi = (path: string): string => EndPoints.storeApiBase + path;
@@ -17,89 +19,89 @@ const storeApi = (path: string): string => EndPoints.storeApiBase + path;
  * The cart's operations: the server cart (Store API, bearer token) while someone is signed in,
  * the guest cart in the local cart box otherwise. Stateless; operations may overlap.
  *
- * Results are true (or the cart), or null when the request failed (DioHelper has toasted).
- * A cart reply or box entry of the wrong shape REJECTS with a JsonShapeError, so callers can
- * end in their error state instead of showing half a cart.
+ * Results are the cart (or true), or the problem: a failed request (DioHelper has toasted), a
+ * cart reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class CartRepo {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.cartBox) {}
 
-  async getCart(context: BuildContext): Promise<WooCart | null> {
-    if (!Session.isSignedIn()) return guestCart(await this.readGuestLines());
-    const reply = await DioHelper.getData(context, storeApi(EndPoints.cart), { token: Session.token });
-    if (!reply) return null;
+  /** The signal cancels the request; a guest cart is read from the box at once. */
+  async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
+    if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
+    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal });
     // Every later write needs this nonce; it is taken even if the body turns out unreadable.
-    Session.storeNonce = nonceOf(reply);
-    return WooCart.fromJson(reply.data);
+    if (result.ok) Session.storeNonce = nonceOf(result.value);
+    return readReply(result, WooCart.fromJson);
   }
 
-  async addToCart(context: BuildContext, product: WooProduct, quantity: number): Promise<true | null> {
-    if (Session.isSignedIn()) return this.postItem(context, product.id ?? 0, quantity);
+  async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<true>> {
+    if (Session.isSignedIn()) return this.postItem(product.id ?? 0, quantity);
     const id = product.id;
-    if (id === undefined) return null;
+    if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
     const stored = await this.box().get(id);
-    const old = stored === undefined ? 0 : (WooCartItems.fromJson(stored).quantity ?? 0);
-    return this.write(id, guestLine(product, old + quantity));
+    if (stored === undefined) return this.write(id, guestLine(product, quantity));
+    const old = readJson(stored, WooCartItems.fromJson);
+    if (!old.ok) return old;
+    return this.write(id, guestLine(product, (old.value.quantity ?? 0) + quantity));
   }
 
-  async updateToCart(context: BuildContext, productId: number, key: string, line: WooCartItems, quantity: number): Promise<true | null> {
+  async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.putData(context, { id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token });
-      return reply && true;
+      return done(await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token }));
     }
-    if (line.id === undefined) return null;
+    if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
     const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
     return this.write(line.id, rewritten);
   }
 
-  async deleteItemCart(context: BuildContext, productId: number, key: string): Promise<true | null> {
+  async deleteItemCart(productId: number, key: string): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.deleteData(context, storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token });
-      return reply && true;
+      return done(await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token }));
     }
-    return (await this.box().delete(productId)) || null;
+    return stored(await this.box().delete(productId));
   }
 
   /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
-  async deleteAllCart(context: BuildContext): Promise<true | null> {
-    const reply = await DioHelper.deleteData(context, storeApi(EndPoints.cartItems), { token: Session.token });
+  async deleteAllCart(): Promise<ApiResult<true>> {
+    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token });
     await this.box().clear();
-    return reply && true;
+    return done(result);
   }
 
   /** Sends one guest line to the server cart; a guest has no server cart, so nothing is sent. */
-  uploadToCart(context: BuildContext, productId: number, quantity: number): Promise<true | null> {
-    if (!Session.isSignedIn()) return Promise.resolve(null);
-    return this.postItem(context, productId, quantity);
+  uploadToCart(productId: number, quantity: number): Promise<ApiResult<true>> {
+    if (!Session.isSignedIn()) return Promise.resolve(failure({ kind: 'unknown' }));
+    return this.postItem(productId, quantity);
   }
 
   /** The guest lines the upload sends, by ascending product id; unreadable entries stay behind. */
   async uploadableGuestLines(): Promise<WooCartItems[]> {
     const lines: WooCartItems[] = [];
     for (const [key, value] of await this.box().entries()) {
-      try {
-        lines.push(WooCartItems.fromJson(value));
-      } catch (error) {
-        debugLog(`guest cart entry ${key} skipped`, error);
-      }
+      const line = readJson(value, WooCartItems.fromJson);
+      if (line.ok) lines.push(line.value);
+      else debugLog(`guest cart entry ${key} skipped`);
     }
     return lines;
   }
 
-  private async postItem(context: BuildContext, id: number, quantity: number): Promise<true | null> {
-    const reply = await DioHelper.postData(context, { id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token });
-    return reply && true;
+  private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
+    return done(await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token }));
   }
 
-  private async readGuestLines(): Promise<WooCartItems[]> {
-    return (await this.box().values()).map((value) => WooCartItems.fromJson(value));
+  private async readGuestLines(): Promise<ApiResult<WooCartItems[]>> {
+    return readJson(await this.box().values(), (values) => readElements(values, WooCartItems.fromJson));
   }
 
-  /** A box write that fails is a failed operation, not a silent success. */
-  private async write(id: number, line: WooCartItems): Promise<true | null> {
-    return (await this.box().put(id, line.toJson())) || null;
+  private async write(id: number, line: WooCartItems): Promise<ApiResult<true>> {
+    return stored(await this.box().put(id, line.toJson()));
   }
 }
+
+const done = (result: ApiResult<unknown>): ApiResult<true> => mapResult(result, () => true as const);
+
+/** A box write that fails is a failed operation, not a silent success. */
+const stored = (written: boolean): ApiResult<true> => (written ? success(true) : failure({ kind: 'unknown' }));
 
 /** Older shops send "X-WC-Store-API-Nonce", current ones only "Nonce". */
 function nonceOf(reply: HttpReply): string {

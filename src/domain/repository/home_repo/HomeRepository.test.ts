@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
+import type { ApiResult } from '../../../data/sources/api/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
-import { JsonShapeError } from '../../models/json/JsonShapeError';
 import { WooProduct } from '../../models/product/WooProduct';
 import { HomeRepository } from './HomeRepository';
 import { emulatorControl } from '../../../test/emulatorControl';
@@ -13,6 +12,11 @@ import { emulatorControl } from '../../../test/emulatorControl';
 const API = '/app-api/public/api/';
 let server: RunningServer;
 const repo = new HomeRepository();
+
+function valueOf<T>(result: ApiResult<T>): T {
+  if (!result.ok) throw new Error(`expected records, got the problem ${JSON.stringify(result.problem)}`);
+  return result.value;
+}
 
 const fault = (path: string, fields: Record<string, unknown>) => emulatorControl(server.url, 'faults', { path: API + path, ...fields });
 
@@ -34,69 +38,70 @@ beforeEach(async () => {
 
 describe('HomeRepository against the emulator', () => {
   it('reads the four home lists into records', async () => {
-    const home = await repo.homeRequest(rootContext);
-    expect(home).not.toBeNull();
-    for (const list of [home!.featured, home!.shop, home!.trending]) {
+    const home = valueOf(await repo.homeRequest());
+    for (const list of [home.featured, home.shop, home.trending]) {
       expect(list.length).toBeGreaterThan(0);
       expect(list.every((product) => product instanceof WooProduct && typeof product.id === 'number')).toBe(true);
     }
-    expect(home!.sliders.map((slide) => slide.slug)).toEqual(expect.arrayContaining(['pcb-en', 'discount-date-en', 'discount-date-ar']));
+    expect(home.sliders.map((slide) => slide.slug)).toEqual(expect.arrayContaining(['pcb-en', 'discount-date-en', 'discount-date-ar']));
   });
 
   it('reads a page of products, the categories and a single product', async () => {
-    const page = await repo.getProduct(rootContext, 1, { category: 757, perPage: 5 });
-    expect(page!.length).toBeGreaterThan(0);
-    expect(page!.length).toBeLessThanOrEqual(5);
-    const top = await repo.getCategory(rootContext);
-    expect(top!.every((category) => category instanceof WooProductCategory && category.parent === 0)).toBe(true);
-    const subs = await repo.getSubCategory(rootContext, 636);
-    expect(subs!.length).toBeGreaterThan(0);
-    expect(subs!.every((category) => category.parent === 636)).toBe(true);
-    const one = await repo.singleProduct(rootContext, String(page![0].id));
-    expect(one!.id).toBe(page![0].id);
+    const page = valueOf(await repo.getProduct(1, { category: 757, perPage: 5 }));
+    expect(page.length).toBeGreaterThan(0);
+    expect(page.length).toBeLessThanOrEqual(5);
+    const top = valueOf(await repo.getCategory());
+    expect(top.every((category) => category instanceof WooProductCategory && category.parent === 0)).toBe(true);
+    const subs = valueOf(await repo.getSubCategory(636));
+    expect(subs.length).toBeGreaterThan(0);
+    expect(subs.every((category) => category.parent === 636)).toBe(true);
+    const one = valueOf(await repo.singleProduct(String(page[0].id)));
+    expect(one.id).toBe(page[0].id);
   });
 
   it('reads search suggestions', async () => {
-    const suggestions = await repo.searchSuggestion(rootContext, 'arduino');
-    expect(suggestions!.length).toBeGreaterThan(0);
-    expect(suggestions!.every((suggestion) => typeof suggestion.id === 'number')).toBe(true);
+    const suggestions = valueOf(await repo.searchSuggestion('arduino'));
+    expect(suggestions.length).toBeGreaterThan(0);
+    expect(suggestions.every((suggestion) => typeof suggestion.id === 'number')).toBe(true);
   });
 
   it('a home reply without "trending" gives an empty trending list', async () => {
     await fault('home', { body: JSON.stringify({ featured: [{ id: 1 }], sliders: [], shop: [{ id: 2 }, { id: 3 }] }) });
-    const home = await repo.homeRequest(rootContext);
-    expect(home!.trending).toEqual([]);
-    expect(home!.shop.map((p) => p.id)).toEqual([2, 3]);
+    const home = valueOf(await repo.homeRequest());
+    expect(home.trending).toEqual([]);
+    expect(home.shop.map((p) => p.id)).toEqual([2, 3]);
   });
 
   it.each([
-    ['home, a list instead of an object', 'home', '[]', () => repo.homeRequest(rootContext)],
-    ['home, an HTML page with status 200', 'home', '<html>maintenance</html>', () => repo.homeRequest(rootContext)],
-    ['products, one id sent as text', 'product', '[{"id": 1}, {"id": "2"}]', () => repo.getProduct(rootContext, 1)],
-    ['categories, an object instead of a list', 'category', '{"id": 1}', () => repo.getCategory(rootContext)],
-    ['product, a list instead of an object', 'product/12', '[]', () => repo.singleProduct(rootContext, '12')],
-    ['suggestions, "ID" sent as text', 'search', '[{"ID": "5"}]', () => repo.searchSuggestion(rootContext, 'x')],
-  ])('rejects a reply of the wrong shape: %s', async (_name, path, body, run) => {
+    ['home, a list instead of an object', 'home', '[]', () => repo.homeRequest()],
+    ['home, an HTML page with status 200', 'home', '<html>maintenance</html>', () => repo.homeRequest()],
+    ['products, one id sent as text', 'product', '[{"id": 1}, {"id": "2"}]', () => repo.getProduct(1)],
+    ['categories, an object instead of a list', 'category', '{"id": 1}', () => repo.getCategory()],
+    ['product, a list instead of an object', 'product/12', '[]', () => repo.singleProduct('12')],
+    ['suggestions, "ID" sent as text', 'search', '[{"ID": "5"}]', () => repo.searchSuggestion('x')],
+  ])('gives the bad-data problem for a reply of the wrong shape: %s', async (_name, path, body, run) => {
     await fault(path, { body });
-    await expect(run()).rejects.toBeInstanceOf(JsonShapeError);
+    const result = await run();
+    expect(result).toEqual({ ok: false, problem: { kind: 'bad-data', detail: expect.any(String) } });
+    expect(OverLays.current).toBeNull();
   });
 
-  it('gives null for a failed request, after the client has shown its toast', async () => {
+  it('gives the problem of a failed request, after the client has shown its toast', async () => {
     await fault('home', { status: 500 });
-    expect(await repo.homeRequest(rootContext)).toBeNull();
+    expect(await repo.homeRequest()).toMatchObject({ ok: false, problem: { kind: 'server', status: 500 } });
     expect(OverLays.current).not.toBeNull();
   });
 
   it('searchSuggestion with the empty text sends nothing', async () => {
     // The fault answers the next search request only: had '' sent one, the later search would get the real reply.
     await fault('search', { body: '[{"ID": 77, "post_title": "from the fault"}]', times: 1 });
-    expect(await repo.searchSuggestion(rootContext, '')).toBeNull();
-    const next = await repo.searchSuggestion(rootContext, 'arduino');
-    expect(next!.map((s) => s.id)).toEqual([77]);
+    expect(await repo.searchSuggestion('')).toEqual({ ok: true, value: [] });
+    const next = valueOf(await repo.searchSuggestion('arduino'));
+    expect(next.map((s) => s.id)).toEqual([77]);
   });
 
   it('returns the version reply as sent', async () => {
     await emulatorControl(server.url, 'version', { android: '3.0.0', force: false });
-    expect(await repo.versionRequest(rootContext)).toMatchObject({ android: '3.0.0', force: false });
+    expect(valueOf(await repo.versionRequest())).toMatchObject({ android: '3.0.0', force: false });
   });
 });

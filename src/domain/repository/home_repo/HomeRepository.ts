@@ -1,11 +1,12 @@
 import { settings } from '../../../core/config/settings';
-import type { BuildContext } from '../../../core/utils/BuildContext';
+import { mapResult, success, type ApiResult } from '../../../data/sources/api/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { asList, readElements } from '../../models/json/JsonRead';
 import { WooProduct } from '../../models/product/WooProduct';
 import { ProductSearchSuggestion } from '../../models/product_suggestion/ProductSearchSuggestion';
+import { readReply } from '../readReply';
 import { categoryQuery, productQuery, type GetProductArgs } from './catalogueQuery';
 import { readHomeData, type HomeData } from './HomeData';
 
@@ -14,54 +15,49 @@ export type { HomeData } from './HomeData';
 
 /**
  * The catalogue's requests, all anonymous GETs of the App API without the loading overlay.
- * Stateless: operations may overlap.
+ * Stateless: operations may overlap, and each load takes an AbortSignal that cancels it.
  *
- * Each operation resolves to its records, or to null when the request failed (DioHelper has
- * already shown the toast). A reply of the wrong shape REJECTS with a `JsonShapeError` and
- * never yields a partial list: callers must catch it and emit their error state, otherwise the
- * screen would sit on its loader.
+ * Each operation resolves to its records, or to the problem of a failed request (DioHelper has
+ * already shown the toast) or of a reply of the wrong shape ("bad-data"), never to a partial list.
  */
 export class HomeRepository {
-  private get(context: BuildContext, path: string, query?: Record<string, string>) {
-    return DioHelper.getData(context, path, { base: settings.AppApiBase, query });
+  private get(path: string, query?: Record<string, string>, signal?: AbortSignal) {
+    return DioHelper.getData(path, { base: settings.AppApiBase, query, signal });
   }
 
-  async homeRequest(context: BuildContext): Promise<HomeData | null> {
-    const reply = await this.get(context, EndPoints.home);
-    return reply && readHomeData(reply.data);
+  async homeRequest(signal?: AbortSignal): Promise<ApiResult<HomeData>> {
+    return readReply(await this.get(EndPoints.home, undefined, signal), readHomeData);
   }
 
   /** One page of products (pages start at 1). */
-  async getProduct(context: BuildContext, page: number, args: GetProductArgs = {}): Promise<WooProduct[] | null> {
-    const reply = await this.get(context, EndPoints.product, productQuery(page, args));
-    return reply && readElements(asList(reply.data, 'products'), WooProduct.fromJson);
+  async getProduct(page: number, args: GetProductArgs = {}, signal?: AbortSignal): Promise<ApiResult<WooProduct[]>> {
+    const reply = await this.get(EndPoints.product, productQuery(page, args), signal);
+    return readReply(reply, (json) => readElements(asList(json, 'products'), WooProduct.fromJson));
   }
 
   /** The top-level categories. */
-  getCategory(context: BuildContext): Promise<WooProductCategory[] | null> {
-    return this.getSubCategory(context, 0);
+  getCategory(signal?: AbortSignal): Promise<ApiResult<WooProductCategory[]>> {
+    return this.getSubCategory(0, signal);
   }
 
-  async getSubCategory(context: BuildContext, parent: number): Promise<WooProductCategory[] | null> {
-    const reply = await this.get(context, EndPoints.category, categoryQuery(parent));
-    return reply && readElements(asList(reply.data, 'categories'), WooProductCategory.fromJson);
+  async getSubCategory(parent: number, signal?: AbortSignal): Promise<ApiResult<WooProductCategory[]>> {
+    const reply = await this.get(EndPoints.category, categoryQuery(parent), signal);
+    return readReply(reply, (json) => readElements(asList(json, 'categories'), WooProductCategory.fromJson));
   }
 
-  async singleProduct(context: BuildContext, id: string): Promise<WooProduct | null> {
-    const reply = await this.get(context, EndPoints.productById(id));
-    return reply && WooProduct.fromJson(reply.data);
+  async singleProduct(id: string, signal?: AbortSignal): Promise<ApiResult<WooProduct>> {
+    return readReply(await this.get(EndPoints.productById(id), undefined, signal), WooProduct.fromJson);
   }
 
-  /** The versions the shop requires ({"android", "ios", "force"}), unread; null when the request failed. */
-  async versionRequest(context: BuildContext): Promise<unknown> {
-    const reply = await this.get(context, EndPoints.version);
-    return reply && reply.data;
+  /** The versions the shop requires ({"android", "ios", "force"}), unread. */
+  async versionRequest(signal?: AbortSignal): Promise<ApiResult<unknown>> {
+    return mapResult(await this.get(EndPoints.version, undefined, signal), (reply) => reply.data);
   }
 
-  /** An empty text sends nothing and gives null at once. */
-  async searchSuggestion(context: BuildContext, text: string): Promise<ProductSearchSuggestion[] | null> {
-    if (text === '') return null;
-    const reply = await this.get(context, EndPoints.search, { text });
-    return reply && readElements(asList(reply.data, 'suggestions'), ProductSearchSuggestion.fromMap);
+  /** An empty text has nothing to suggest: no request, no suggestions. */
+  async searchSuggestion(text: string, signal?: AbortSignal): Promise<ApiResult<ProductSearchSuggestion[]>> {
+    if (text === '') return success([]);
+    const reply = await this.get(EndPoints.search, { text }, signal);
+    return readReply(reply, (json) => readElements(asList(json, 'suggestions'), ProductSearchSuggestion.fromMap));
   }
 }

@@ -1,13 +1,15 @@
-import type { BuildContext } from '../../../core/utils/BuildContext';
+import { failure, mapResult, success, type ApiResult } from '../../../data/sources/api/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
-import { asList } from '../../models/json/JsonRead';
+import { asList, asObject, readElements, readRequiredText } from '../../models/json/JsonRead';
+import { JsonShapeError } from '../../models/json/JsonShapeError';
 import type { WooProduct } from '../../models/product/WooProduct';
 import { WishListItem } from '../../models/wishlist/WishListItem';
 import { WooWishList } from '../../models/wishlist/WooWishList';
+import { readJson, readReply } from '../readReply';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 const PAGE_SIZE = 50;
@@ -18,69 +20,78 @@ const MAX_ENTRIES = 1000;
  * The wishlist's operations: the signed-in user's server wishlist (addressed by its share key),
  * or the guest wishlist in the local box, chosen by `Session.token` at each call. Stateless.
  *
- * Results are the record (or true), or null when the request failed (DioHelper has toasted).
- * A reply or box entry of the wrong shape REJECTS with a JsonShapeError, so the caller ends in
- * its error state instead of showing half a list.
+ * Results are the record (or true), or the problem: a failed request (DioHelper has toasted), a
+ * reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class WishlistRepository {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox) {}
 
   /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
-  async getWishlistKey(context: BuildContext): Promise<true | null> {
-    const reply = await DioHelper.getData(context, wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials() });
-    if (!reply || !Array.isArray(reply.data)) return null;
-    const first: unknown = reply.data[0];
-    const key = first !== null && typeof first === 'object' ? (first as Record<string, unknown>).share_key : undefined;
-    if (typeof key !== 'string' || key === '') return null;
-    Session.wishlistKey = key;
-    return true;
+  async getWishlistKey(signal?: AbortSignal): Promise<ApiResult<true>> {
+    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials(), signal });
+    const key = readReply(result, shareKeyOf);
+    if (!key.ok) return key;
+    Session.wishlistKey = key.value;
+    return success(true);
   }
 
-  async getWishlist(context: BuildContext): Promise<WooWishList | null> {
-    if (!Session.isSignedIn()) return new WooWishList({ wishList: await this.readGuestEntries() });
+  /** The signal cancels every request of the load. */
+  async getWishlist(signal?: AbortSignal): Promise<ApiResult<WooWishList>> {
+    if (!Session.isSignedIn()) return this.readGuestWishlist();
     // The share key is fetched once per sign-in; a failed look-up leaves it empty and the
     // products request below then fails too.
-    if (Session.wishlistKey === '') await this.getWishlistKey(context);
+    if (Session.wishlistKey === '') await this.getWishlistKey(signal);
     const path = wooRest(EndPoints.wishlistProducts(Session.wishlistKey));
     // The plugin lists ten entries unless asked for more: read it page by page.
     const entries: unknown[] = [];
     for (let offset = 0; ; offset += PAGE_SIZE) {
-      const reply = await DioHelper.getData(context, path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset } });
-      if (!reply) return null;
-      if (!Array.isArray(reply.data)) return WooWishList.fromJson({ WishList: reply.data });
-      entries.push(...reply.data);
-      if (reply.data.length < PAGE_SIZE || offset + PAGE_SIZE >= MAX_ENTRIES) break;
+      const result = await DioHelper.getData(path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset }, signal });
+      if (!result.ok) return result;
+      const page = result.value.data;
+      if (!Array.isArray(page)) return readJson({ WishList: page }, WooWishList.fromJson);
+      entries.push(...page);
+      if (page.length < PAGE_SIZE || offset + PAGE_SIZE >= MAX_ENTRIES) break;
     }
-    return WooWishList.fromJson({ WishList: entries });
+    return readJson({ WishList: entries }, WooWishList.fromJson);
   }
 
   /** The server's entry when signed in; true for a guest. Uses the share key as it stands. */
-  async addToWishList(context: BuildContext, product: WooProduct): Promise<WishListItem | true | null> {
+  async addToWishList(product: WooProduct): Promise<ApiResult<WishListItem | true>> {
     const id = product.id;
-    if (id === undefined) return null;
+    if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
     if (Session.isSignedIn()) {
-      const reply = await DioHelper.postData(context, { product_id: id }, wooRest(EndPoints.wishlistAddProduct(Session.wishlistKey)), {
+      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(Session.wishlistKey)), {
         query: EndPoints.restCredentials(),
       });
-      if (!reply) return null;
-      return WishListItem.fromJson(asList(reply.data, 'add_product')[0]);
+      return readReply(result, (json) => WishListItem.fromJson(asList(json, 'add_product')[0]));
     }
     // Awaited, so a write that fails is reported instead of counted as added.
-    return (await this.box().put(id, WishListItem.fromProduct(product).toJson())) || null;
+    return stored(await this.box().put(id, WishListItem.fromProduct(product).toJson()));
   }
 
   /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
-  async deleteWishList(context: BuildContext, productId: number, itemId: string): Promise<true | null> {
+  async deleteWishList(productId: number, itemId: string): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token.
-      const reply = await DioHelper.getData(context, wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
-      return reply && true;
+      const result = await DioHelper.getData(wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
+      return mapResult(result, () => true as const);
     }
-    return (await this.box().delete(productId)) || null;
+    return stored(await this.box().delete(productId));
   }
 
   /** Box entries in ascending product id; the picture address is under "image". */
-  private async readGuestEntries(): Promise<WishListItem[]> {
-    return (await this.box().values()).map((value) => WishListItem.fromBoxJson(value));
+  private async readGuestWishlist(): Promise<ApiResult<WooWishList>> {
+    const read = readJson(await this.box().values(), (values) => readElements(values, WishListItem.fromBoxJson));
+    return mapResult(read, (wishList) => new WooWishList({ wishList }));
   }
 }
+
+/** The "share_key" of the first wishlist in a get_by_user reply. */
+function shareKeyOf(json: unknown): string {
+  const key = readRequiredText(asObject(asList(json, 'wishlists')[0], 'wishlist'), 'share_key');
+  if (key === '') throw new JsonShapeError('share_key', 'a share key', 'an empty text');
+  return key;
+}
+
+/** A box write that fails is a failed operation, not a silent success. */
+const stored = (written: boolean): ApiResult<true> => (written ? success(true) : failure({ kind: 'unknown' }));

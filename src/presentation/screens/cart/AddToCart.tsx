@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cartOutline } from 'ionicons/icons';
 import { w } from '../../../core/utils/Responsive';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { Money } from '../../../domain/models/money/Money';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
@@ -13,8 +12,6 @@ import { useCubit } from '../../rootHolders';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
 import './cart.css';
-
-const context: BuildContext = { screen: 'AddToCart' };
 
 export interface AddToCartProps {
   /** The "src" of the product's first picture, "" when it has none. */
@@ -47,7 +44,7 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
     }
     adding.current = true;
     try {
-      await cart.addToCart(context, product, quantity);
+      await cart.addToCart(product, quantity);
     } finally {
       adding.current = false;
     }

@@ -2,7 +2,6 @@ import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { w } from '../../../core/utils/Responsive';
 import { unitPrice } from '../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../domain/models/cart/WooCartItems';
@@ -12,7 +11,6 @@ import { cartLineName } from './cartLineName';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
 
-const context: BuildContext = { screen: 'CartScreen' };
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 
 /**
@@ -63,11 +61,11 @@ export function CartItem({ line }: { line: WooCartItems }) {
         </div>
       </div>
       {count !== quantity && (
-        <IonButton size="small" shape="round" className="cart-item__confirm" onClick={() => void cart.updateCartItem(context, productId, key, line, count)}>
+        <IonButton size="small" shape="round" className="cart-item__confirm" onClick={() => void cart.updateCartItem(productId, key, line, count)}>
           {t('confirm')}
         </IonButton>
       )}
-      <button type="button" className="cart-item__remove" aria-label={t('deleteitem')} onClick={() => void cart.removeFromCart(context, productId, key)}>
+      <button type="button" className="cart-item__remove" aria-label={t('deleteitem')} onClick={() => void cart.removeFromCart(productId, key)}>
         <IonIcon icon={close} />
       </button>
     </IonCard>

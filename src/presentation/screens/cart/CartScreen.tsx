@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
@@ -21,8 +20,6 @@ import type { CartState } from './cubit/CartStates';
 import { NoteLogin } from './NoteLogin';
 import { RequiredLogin } from './RequiredLogin';
 import './cart.css';
-
-const context: BuildContext = { screen: 'CartScreen' };
 
 // Only a load hides the lines; a change, a removal or an upload keeps them on screen.
 const VIEWS: StateCases<CartState, ScreenView> = {
@@ -52,7 +49,7 @@ export function CartScreen() {
   const cubit = useCubit('CartCubit');
   const state = useHolderState(cubit);
   const [askLogin, setAskLogin] = useState(false);
-  useAfterFirstFrame(() => void cubit.getDataCart(context));
+  useAfterFirstFrame(() => void cubit.getDataCart());
 
   const lines = cubit.cart.items ?? [];
   const signedIn = useSession().tag === 'signed-in';
@@ -62,7 +59,7 @@ export function CartScreen() {
   const checkout = () => {
     if (!signedIn) setAskLogin(true);
     else if (lines.length === 0) OverLays.snack(t('emptycart'));
-    else navigate(context, AppPaths.checkout);
+    else navigate(AppPaths.checkout);
   };
 
   return (
@@ -91,7 +88,7 @@ export function CartScreen() {
           )}
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end" className="cart-screen__chat">
-          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
+          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>

@@ -10,7 +10,7 @@ export function NoteLogin() {
   return (
     <p className="note-login">
       <CustomText text={`${t('note_now_you_are_on_guest_user_please')} `} textStyle={TextStyleEnum.caption} fontSize={15} />
-      <button type="button" className="note-login__link" onClick={() => navigate({ screen: 'CartScreen' }, AppPaths.login)}>
+      <button type="button" className="note-login__link" onClick={() => navigate(AppPaths.login)}>
         {t('login')}
       </button>
       <CustomText text={` ${t('to_continue_order')}`} textStyle={TextStyleEnum.caption} fontSize={15} />

@@ -20,7 +20,7 @@ export function RequiredLogin({ isOpen, onDidDismiss }: RequiredLoginProps) {
       isOpen={isOpen}
       cssClass="requird-login"
       message={t('mustlogin')}
-      buttons={[{ text: t('login'), cssClass: 'requird-login__button', handler: () => navigate({ screen: 'CartScreen' }, AppPaths.login) }]}
+      buttons={[{ text: t('login'), cssClass: 'requird-login__button', handler: () => navigate(AppPaths.login) }]}
       onDidDismiss={onDidDismiss}
     />
   );

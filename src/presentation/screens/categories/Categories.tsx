@@ -2,7 +2,6 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
@@ -35,8 +34,8 @@ export function Categories() {
   useHolderState(cubit);
   useAfterFirstFrame(() => {
     // Both at once: the grid asks with the selection in force now (0 on the first opening).
-    void cubit.getDataCategories(rootContext);
-    void cubit.getDataSubCategories(rootContext);
+    void cubit.getDataCategories();
+    void cubit.getDataSubCategories();
   });
   const list = matchState(cubit.listState, LIST_VIEWS);
   const grid = matchState(cubit.gridState, GRID_VIEWS);

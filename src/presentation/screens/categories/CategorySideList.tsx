@@ -1,4 +1,3 @@
-import { rootContext } from '../../../core/utils/BuildContext';
 import { w } from '../../../core/utils/Responsive';
 import type { CategoriesCubit } from './cubit/CategoriesCubit';
 import { cleanCategoryName } from './cleanCategoryName';
@@ -15,7 +14,7 @@ export function CategorySideList({ cubit }: { cubit: CategoriesCubit }) {
             type="button"
             className={selected ? 'category-side__entry category-side__entry--selected' : 'category-side__entry'}
             aria-current={selected ? 'true' : undefined}
-            onClick={() => void cubit.selectCategory(rootContext, category.id ?? 0)}
+            onClick={() => void cubit.selectCategory(category.id ?? 0)}
           >
             <span className="category-side__name">{cleanCategoryName(category.name)}</span>
           </button>

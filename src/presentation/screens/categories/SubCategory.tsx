@@ -1,4 +1,3 @@
-import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooProductCategory } from '../../../domain/models/category/WooProductCategory';
 import { AnimationAppearance, Curves } from '../../components/AnimationAppearance';
@@ -11,7 +10,7 @@ const NO_PICTURE = `${import.meta.env.BASE_URL}assets/images/PROF.png`;
 /** A sub-category tile: its picture and name; a tap opens the listing of that category. */
 export function SubCategory({ category }: { category: WooProductCategory }) {
   const picture = category.image?.guid;
-  const open = () => navigate(rootContext, shopListingPath({ title: category.name ?? '', categoryId: category.id }));
+  const open = () => navigate(shopListingPath({ title: category.name ?? '', categoryId: category.id }));
   // Anchored at the bottom-left corner of the tile, whatever the reading direction.
   return (
     <AnimationAppearance duration={1100} alignment="bottom left" curve={Curves.fastOutSlowIn}>

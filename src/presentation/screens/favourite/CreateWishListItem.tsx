@@ -3,7 +3,6 @@ import { heart } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/themes/AppColors';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { fs, w } from '../../../core/utils/Responsive';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
@@ -12,7 +11,6 @@ import { useCubit } from '../../rootHolders';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { productPriceLabel } from '../product_screen/productPriceLabel';
 
-const context: BuildContext = { screen: 'Favourite' };
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 
 /** One wishlist row: picture, name and price open the product; the heart removes it. */
@@ -27,7 +25,7 @@ export function CreateWishListItem({ product }: { product: WooProduct }) {
   return (
     <div className="whishlist-item" data-testid="wishlist-item">
       <div className="whishlist-item__box">
-        <button type="button" className="whishlist-item__open ion-activatable" onClick={() => navigate(context, AppPaths.product(id))}>
+        <button type="button" className="whishlist-item__open ion-activatable" onClick={() => navigate(AppPaths.product(id))}>
           <span className="whishlist-item__picture">
             {pictures.length > 0 ? (
               <NetworkImagesWidgets url={pictures[0]?.src ?? ''} fit="fill" width={80} height={80} />
@@ -49,7 +47,7 @@ export function CreateWishListItem({ product }: { product: WooProduct }) {
           type="button"
           className="whishlist-item__heart ion-activatable"
           aria-label={t('removefromwishlist')}
-          onClick={() => void cubit.toggleWishlist(context, id)}
+          onClick={() => void cubit.toggleWishlist(id)}
         >
           <IonIcon icon={heart} style={{ color: AppColors.primary }} aria-hidden="true" />
           <IonRippleEffect type="unbounded" />

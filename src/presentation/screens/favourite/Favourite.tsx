@@ -6,7 +6,6 @@ import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppColors } from '../../../core/themes/AppColors';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
@@ -16,8 +15,6 @@ import { Utils } from '../../shared/Utils';
 import { CreateWishListItem } from './CreateWishListItem';
 import type { FavouriteState } from './cubit/FavouriteStates';
 import './favourite.css';
-
-const context: BuildContext = { screen: 'Favourite' };
 
 // A heart toggled elsewhere keeps the list on screen.
 const VIEWS: StateCases<FavouriteState, ScreenView> = {
@@ -34,7 +31,7 @@ export function Favourite() {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
   const state = useHolderState(cubit);
-  useAfterFirstFrame(() => void cubit.getWishlist(context));
+  useAfterFirstFrame(() => void cubit.getWishlist());
   const products = cubit.wishlistProducts;
   const view = matchState(state, VIEWS);
 
@@ -65,7 +62,7 @@ export function Favourite() {
           )}
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
+          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>

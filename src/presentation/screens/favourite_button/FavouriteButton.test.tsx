@@ -2,7 +2,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
@@ -30,7 +29,7 @@ async function demoProduct(): Promise<WooProduct> {
 async function renderHeart() {
   const holders = createRootHolders();
   const cubit = holders.lookup('FavouriteCubit');
-  await cubit.getWishlist(rootContext); // brings the share key, as the home page does
+  await cubit.getWishlist(); // brings the share key, as the home page does
   const product = await demoProduct();
   const screen = await renderInApp(
     <IonPage>

@@ -3,7 +3,6 @@ import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/themes/AppColors';
-import { rootContext } from '../../../core/utils/BuildContext';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { useCubit } from '../../rootHolders';
 import './FavouriteButton.css';
@@ -27,7 +26,7 @@ export function FavouriteButton({ product }: { product: WooProduct }) {
     event.preventDefault();
     const was = filled;
     // A guest's add is listed only once the reload it starts ends: the heart does not wait for it.
-    if (await cubit.toggleWishlist(rootContext, id, product)) setFilled(!was);
+    if (await cubit.toggleWishlist(id, product)) setFilled(!was);
   };
 
   return (

@@ -30,8 +30,6 @@ export interface SearchScreenProps {
   onLeave?: () => void;
 }
 
-const context = { screen: 'SearchScreen' };
-
 /**
  * The shop listing's end drawer: a name field with instant suggestions that open a product, the
  * price range, the sort order, and the search button that hands the filter back to the listing.
@@ -73,7 +71,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
           onChange={(event) => {
             const typed = event.target.value;
             setText(typed);
-            void cubit.getSuggesstions(context, typed);
+            void cubit.getSuggesstions(typed);
           }}
         />
       </form>
@@ -88,7 +86,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
               className="filter-suggestion"
               onClick={() => {
                 onLeave?.();
-                navigate(context, AppPaths.product(suggestion.id ?? 0));
+                navigate(AppPaths.product(suggestion.id ?? 0));
               }}
             >
               {/* Isolated, so a Latin name in Arabic keeps its word order. */}

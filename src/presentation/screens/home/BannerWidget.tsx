@@ -1,4 +1,3 @@
-import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooMobileSlider } from '../../../domain/models/wooslider/WooMobileSlider';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
@@ -16,7 +15,7 @@ export function BannerWidget({ slot, slide }: { slot: BannerSlot; slide: WooMobi
   if (!slide.feature) return null;
   const path = sliderViewPath(slide);
   return (
-    <button type="button" className="home-banner" aria-label={slide.name ?? ''} disabled={path === null} onClick={() => path && navigate(rootContext, path)}>
+    <button type="button" className="home-banner" aria-label={slide.name ?? ''} disabled={path === null} onClick={() => path && navigate(path)}>
       <NetworkImagesWidgets url={slide.feature} fit="cover" />
     </button>
   );

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { pricetag } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import { ShopListings } from '../shop/shopListingPath';
 import { countdownGroups, remainingUntil } from './discountCountdown';
@@ -36,7 +35,7 @@ export function DiscountBanner({ endTime, title }: { endTime: Date; title: strin
   if (!remaining) return null;
   const groups = countdownGroups(remaining);
   return (
-    <button type="button" className="home-discount" onClick={() => navigate(rootContext, ShopListings.sale())}>
+    <button type="button" className="home-discount" onClick={() => navigate(ShopListings.sale())}>
       <IonIcon icon={pricetag} className="home-discount-icon" aria-hidden="true" />
       <span className="home-discount-texts">
         <span className="home-discount-title">{title}</span>

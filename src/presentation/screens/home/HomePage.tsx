@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
@@ -49,27 +48,27 @@ export function HomePage() {
   const state = useHolderState(cubit);
   const anchor = useRef<HTMLDivElement>(null);
 
-  useAfterFirstFrame(() => void loadHomePage(rootContext, { home: cubit, cart, wishlist }));
+  useAfterFirstFrame(() => void loadHomePage({ home: cubit, cart, wishlist }));
 
   const view = matchState(state, VIEWS);
   const isLoading = view === 'loading';
   const isError = view === 'error';
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.getHomeData(rootContext).finally(() => event.detail.complete());
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.getHomeData().finally(() => event.detail.complete());
 
   const header = (
     <>
       <TrendingProducts products={cubit.trendingProducts} isLoading={isLoading} />
       <Gap height={20} />
-      <BannerWidget slot="3dPrinter" slide={cubit.getBanner(rootContext, '3dPrinter')} />
+      <BannerWidget slot="3dPrinter" slide={cubit.getBanner('3dPrinter')} />
       <Gap height={10} />
       <MainScreenCategories />
       <Gap height={10} />
       <WholeSale />
       <FeaturedProducts products={cubit.featuredProducts} isLoading={isLoading} />
       <Gap height={10} />
-      <BannerWidget slot="pcb" slide={cubit.getBanner(rootContext, 'pcb')} />
+      <BannerWidget slot="pcb" slide={cubit.getBanner('pcb')} />
       <Gap height={10} />
-      <BannerWidget slot="discount" slide={cubit.getBanner(rootContext, 'discount')} />
+      <BannerWidget slot="discount" slide={cubit.getBanner('discount')} />
       <HomeSectionTitle text={t('shop')} fontSize={24} />
     </>
   );
@@ -81,13 +80,13 @@ export function HomePage() {
       </IonRefresher>
       <div ref={anchor} className="home-page">
         <SearchInMainScreen />
-        <LoadingAndError isError={isError} isLoading={false} errorView={<HomeErrorView onRetry={() => void cubit.getHomeData(rootContext)} />}>
+        <LoadingAndError isError={isError} isLoading={false} errorView={<HomeErrorView onRetry={() => void cubit.getHomeData()} />}>
           <AdapterGridView header={header} products={cubit.shopProducts} isLoading={isLoading} footer={<Gap height={70} />} />
         </LoadingAndError>
       </div>
       <BackToTopButton anchor={anchor} />
       <IonFab slot="fixed" vertical="bottom" horizontal="start" className="home-search-fab">
-        <IonFabButton size="small" aria-label={t('search')} onClick={() => navigate(rootContext, AppPaths.search)}>
+        <IonFabButton size="small" aria-label={t('search')} onClick={() => navigate(AppPaths.search)}>
           <IonIcon icon={search} />
         </IonFabButton>
       </IonFab>

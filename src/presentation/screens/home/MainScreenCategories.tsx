@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { ShopListings } from '../shop/shopListingPath';
@@ -20,7 +19,7 @@ export function MainScreenCategories() {
               type="button"
               className="home-shortcut"
               aria-label={shortcut.title}
-              onClick={() => navigate(rootContext, ShopListings.category(shortcut.title, shortcut.categoryId))}
+              onClick={() => navigate(ShopListings.category(shortcut.title, shortcut.categoryId))}
             >
               <NetworkImagesWidgets url={shortcutPicture(shortcut)} fit="fill" />
             </button>

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { filterOutline, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 
 /** Looks like a search field but only opens the product search. */
@@ -10,7 +9,7 @@ export function SearchInMainScreen() {
   const { t } = useTranslation();
   return (
     <div className="home-search-row">
-      <button type="button" className="home-search-bar" aria-label={t('search')} onClick={() => navigate(rootContext, AppPaths.search)}>
+      <button type="button" className="home-search-bar" aria-label={t('search')} onClick={() => navigate(AppPaths.search)}>
         <IonIcon icon={filterOutline} className="home-search-sort" aria-hidden="true" />
         <span className="home-search-button" aria-hidden="true">
           <IonIcon icon={search} />

@@ -2,7 +2,6 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useLocation } from 'react-router-dom';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LOGO_ASSET, NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../rootHolders';
@@ -17,7 +16,7 @@ export function SliderViewPage() {
   const { search } = useLocation();
   // Opened from a link before the home page has loaded: fetch the slides first.
   useAfterFirstFrame(() => {
-    if (cubit.sliders.length === 0 && state.tag !== 'HomePageGetAdsLoadingState') void cubit.getHomeData(rootContext);
+    if (cubit.sliders.length === 0 && state.tag !== 'HomePageGetAdsLoadingState') void cubit.getHomeData();
   });
   const slide = findSlide(cubit.sliders, search);
   const name = slide?.name ?? '';

@@ -1,5 +1,4 @@
 import { expect, it } from 'vitest';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { loadHomePage } from './loadHomePage';
 
 function recorder() {
@@ -16,7 +15,7 @@ function recorder() {
 
 it('awaits home data, cart, wishlist and the update check in turn, past a failing load', async () => {
   const { calls, load } = recorder();
-  await loadHomePage(rootContext, {
+  await loadHomePage({
     home: { getHomeData: load('home'), getVersion: load('version') },
     cart: { getDataCart: load('cart', true) },
     wishlist: { getWishlist: load('wishlist') },

@@ -1,7 +1,6 @@
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { debugLog } from '../../../core/utils/debugLog';
 
-type Load = (context: BuildContext) => Promise<unknown>;
+type Load = () => Promise<unknown>;
 
 /** The holders whose first loads the home page starts. */
 export interface HomePageLoads {
@@ -14,11 +13,11 @@ export interface HomePageLoads {
  * Runs, one after the other: home lists, cart (which also fetches the Store API nonce that later
  * requests carry), wishlist, update check. One load failing does not stop the next.
  */
-export async function loadHomePage(context: BuildContext, { home, cart, wishlist }: HomePageLoads): Promise<void> {
-  const steps: Load[] = [(c) => home.getHomeData(c), (c) => cart.getDataCart(c), (c) => wishlist.getWishlist(c), (c) => home.getVersion(c)];
+export async function loadHomePage({ home, cart, wishlist }: HomePageLoads): Promise<void> {
+  const steps: Load[] = [() => home.getHomeData(), () => cart.getDataCart(), () => wishlist.getWishlist(), () => home.getVersion()];
   for (const step of steps) {
     try {
-      await step(context);
+      await step();
     } catch (error) {
       debugLog('home page load failed', error);
     }

@@ -1,7 +1,6 @@
 import { callOutline, locationOutline, logoFacebook, logoWhatsapp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../../core/config/settings';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { debugLog } from '../../../core/utils/debugLog';
 import { h } from '../../../core/utils/Responsive';
 import { AppColors } from '../../../core/themes/AppColors';
@@ -29,7 +28,7 @@ export function Contact() {
         <div style={{ height: 18 }} />
         <div className="contact-actions">
           <ActionButton icon={locationOutline} label={t('contact map')} onPress={open(settings.mapPlace)} />
-          <ActionButton icon={logoWhatsapp} label={t('whatsapp chat')} onPress={() => void Utils.openWhatsApp(rootContext)} />
+          <ActionButton icon={logoWhatsapp} label={t('whatsapp chat')} onPress={() => void Utils.openWhatsApp()} />
           <ActionButton icon={callOutline} label={t('contact call')} onPress={open(phone === '' ? '' : `tel:${phone}`)} />
           <ActionButton icon={logoFacebook} label={t('contact facebook')} onPress={open(settings.socialPage)} />
         </div>

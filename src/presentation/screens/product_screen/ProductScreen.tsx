@@ -1,12 +1,11 @@
 import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
@@ -49,10 +48,9 @@ export function ProductScreen({ productId }: { productId: number | null }) {
   const { t } = useTranslation();
   const cubit = useCubit('ProductScreenCubit');
   useHolderState(cubit);
-  const context = useMemo<BuildContext>(() => ({ screen: 'ProductScreen' }), []);
   useEffect(() => (productId === null ? undefined : cubit.watch(productId)), [cubit, productId]);
   useAfterFirstFrame(() => {
-    if (productId !== null) void cubit.getProductById(context, productId);
+    if (productId !== null) void cubit.getProductById(productId);
   });
 
   const view = productId === null ? null : cubit.viewOf(productId);
@@ -88,13 +86,13 @@ export function ProductScreen({ productId }: { productId: number | null }) {
           </section>
         </LoadingAndError>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" className="product-screen__chat" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
+          <IonFabButton color="success" className="product-screen__chat" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
             <IonIcon icon={logoWhatsapp} />
           </IonFabButton>
         </IonFab>
       </IonContent>
       <IonFooter className="product-screen__footer">
-        <ProductBottomBar context={context} product={product} ready={ready} />
+        <ProductBottomBar product={product} ready={ready} />
       </IonFooter>
     </IonPage>
   );

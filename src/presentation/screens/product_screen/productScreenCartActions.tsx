@@ -1,15 +1,14 @@
 import { AppPaths } from '../../../core/utils/AppPaths';
-import type { BuildContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { openAddToCartSheet } from '../cart/addToCartSheetHost';
 
 /** The bottom bar's add-to-cart button: opens the add-to-cart sheet for the shown product. */
-export function onAddToCart(_context: BuildContext, product: WooProduct): void {
+export function onAddToCart(product: WooProduct): void {
   openAddToCartSheet(product);
 }
 
 /** The bottom bar's cart icon. */
-export function onOpenCart(context: BuildContext): void {
-  navigate(context, AppPaths.cart);
+export function onOpenCart(): void {
+  navigate(AppPaths.cart);
 }

@@ -14,22 +14,18 @@ import { ShopListings } from '../shop/shopListingPath';
 import { SearchField } from './SearchField';
 import './search.css';
 
-const context = { screen: 'SearchProductScreen' };
-
 /** Product search: suggestions while typing open a product; the search key opens the results listing. */
 export default function SearchProductScreen() {
   const { t } = useTranslation();
   const home = useCubit('HomePageCubit');
   // Each visit starts without the suggestions of the last one.
-  useState(() => {
-    home.suggestions = [];
-  });
+  useState(() => home.clearSuggestions());
   useHolderState(home);
   // Set once a reply for a typed text has come back, so an empty list then means "no match".
   const [answered, setAnswered] = useState(false);
   const suggest = async (text: string) => {
     const before = home.suggestions;
-    await home.getSuggestions(context, text);
+    await home.getSuggestions(text);
     if (home.suggestions !== before) setAnswered(true);
     else if (text.trim() === '') setAnswered(false);
   };
@@ -51,7 +47,7 @@ export default function SearchProductScreen() {
             placeholder={t('search hint')}
             onChanged={(text) => void suggest(text)}
             onSubmitted={(text) => {
-              if (text.trim() !== '') navigate(context, ShopListings.search(text));
+              if (text.trim() !== '') navigate(ShopListings.search(text));
             }}
           />
           <AppBarLogo />
@@ -67,7 +63,7 @@ export default function SearchProductScreen() {
           <ul className="search-suggestions">
             {home.suggestions.map((suggestion, index) => (
               <li key={`${suggestion.id ?? 'x'}-${index}`}>
-                <button type="button" className="search-suggestion" onClick={() => navigate(context, AppPaths.product(suggestion.id ?? 0))}>
+                <button type="button" className="search-suggestion" onClick={() => navigate(AppPaths.product(suggestion.id ?? 0))}>
                   <NetworkImagesWidgets url={suggestion.image ?? ''} width={100} height={100} fit="contain" />
                   <span className="search-suggestion-title">
                     <bdi>{decodeEntities(suggestion.postTitle)}</bdi>

@@ -40,9 +40,8 @@ export interface ShopListingProps extends ShopListingParams {
 export function ShopListing({ title, search, categoryId, onSale, asTab, visible }: ShopListingProps) {
   const { t } = useTranslation();
   const cubit = useCubit('ShopCubit');
-  const [context] = useState(() => ({ screen: 'ShopScreen' }));
   // One controller per opening: switching grid and list keeps its pages.
-  const [controller] = useState(() => cubit.createPagingController(context, { categoryId, onSale, search }));
+  const [controller] = useState(() => cubit.createPagingController({ categoryId, onSale, search }));
   const [scroll] = useState(() => new ScrollTracker());
   const [isList, setIsList] = useState(false);
   const [showScrollTop, setShowScrollTop] = useState(false);
@@ -121,7 +120,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
               <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
                 <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />
               </IonButton>
-              <IonButton aria-label={t('search')} onClick={() => navigate(context, AppPaths.search)}>
+              <IonButton aria-label={t('search')} onClick={() => navigate(AppPaths.search)}>
                 <IonIcon slot="icon-only" icon={searchIcon} />
               </IonButton>
               <IonButton aria-label={t('filter')} onClick={() => void menu.current?.open()}>
@@ -156,7 +155,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
               )
             : (
                 <IonFab vertical="bottom" horizontal="end" slot="fixed">
-                  <IonFabButton className="shop-whatsapp" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
+                  <IonFabButton className="shop-whatsapp" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
                     <IonIcon icon={logoWhatsapp} />
                   </IonFabButton>
                 </IonFab>

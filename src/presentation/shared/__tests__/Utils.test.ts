@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setLinkOpener } from '../../../core/platform/LinkOpener';
-import { rootContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
@@ -51,12 +50,12 @@ describe('Utils.openWhatsApp', () => {
     configureSettings({ shopPhoneNumber: '+201000000000' });
     const opened: string[] = [];
     setLinkOpener({ canOpen: async () => true, open: async (url) => (opened.push(url), true) });
-    await Utils.openWhatsApp(rootContext);
+    await Utils.openWhatsApp();
     expect(opened).toEqual(['https://wa.me/201000000000?text=%20']);
     expect(OverLays.current).toBeNull();
 
     setLinkOpener({ canOpen: async () => false, open: async () => true });
-    await Utils.openWhatsApp(rootContext);
+    await Utils.openWhatsApp();
     expect(OverLays.current?.message).toBe('WhatsApp is not installed on this device');
   });
 });

@@ -4,7 +4,6 @@ import { useLocation } from 'react-router-dom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { Session, sessionHolder } from '../../../../data/sources/local/Session';
@@ -34,8 +33,8 @@ async function signIn(): Promise<void> {
 }
 
 async function emptyServerCart(cubit: CartCubit): Promise<void> {
-  await cubit.getDataCart(rootContext);
-  await cubit.deleteAllCart(rootContext);
+  await cubit.getDataCart();
+  await cubit.deleteAllCart();
 }
 
 let box: MemoryBox;
@@ -70,7 +69,7 @@ describe('the cart of a signed-in shopper', () => {
   });
 
   it('opens the checkout when the cart holds a line', async () => {
-    await cubit.addToCart(rootContext, new WooProduct({ id: PRODUCT_IDS[0] }), 2);
+    await cubit.addToCart(new WooProduct({ id: PRODUCT_IDS[0] }), 2);
     await renderInApp(<CartScreen />, { holders, routes: { '/checkout': <Landing /> } });
     await expect.element(page.getByTestId('cart-item')).toBeVisible();
     await page.getByRole('button', { name: 'Checkout' }).click();
@@ -86,7 +85,7 @@ function AskUpload() {
   return (
     <IonPage>
       <IonContent>
-        <IonButton onClick={() => void ask({ onYes: () => cart.uploadCartItems(rootContext) }).then((value) => setAnswer(String(value)))}>ask</IonButton>
+        <IonButton onClick={() => void ask({ onYes: () => cart.uploadCartItems() }).then((value) => setAnswer(String(value)))}>ask</IonButton>
         <p data-testid="answer">{answer}</p>
       </IonContent>
     </IonPage>
@@ -114,7 +113,7 @@ describe('UploadCart', () => {
     await expect.element(page.getByTestId('answer')).toHaveTextContent('true');
     await expect.element(question).not.toBeInTheDocument();
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(cubit.cart.items?.map((line) => line.id)).toEqual(PRODUCT_IDS);
   });
 
@@ -123,7 +122,7 @@ describe('UploadCart', () => {
     await page.getByRole('button', { name: 'ask' }).click();
     await page.getByRole('button', { name: 'No' }).click();
     await expect.element(page.getByTestId('answer')).toHaveTextContent('false');
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(cubit.cart.items).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestLocale } from '../../../../test/testLocale';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../../data/sources/local/Session';
@@ -39,8 +38,8 @@ afterEach(() => OverLays.close());
 
 describe('guest cart', () => {
   it('adds a product twice into one entry holding the sum, with its regular price kept', async () => {
-    await cubit.addToCart(rootContext, product(7, '150', { salePrice: '120' }), 2);
-    await cubit.addToCart(rootContext, product(7, '150', { salePrice: '120' }), 3);
+    await cubit.addToCart(product(7, '150', { salePrice: '120' }), 2);
+    await cubit.addToCart(product(7, '150', { salePrice: '120' }), 3);
 
     expect(await box().keys()).toEqual([7]);
     expect(await box().get(7)).toMatchObject({
@@ -56,32 +55,32 @@ describe('guest cart', () => {
   });
 
   it('leaves out the images key of a product without a picture list', async () => {
-    await cubit.addToCart(rootContext, product(3, '10', { images: undefined }), 1);
+    await cubit.addToCart(product(3, '10', { images: undefined }), 1);
     expect(await box().get(3)).not.toHaveProperty('images');
   });
 
   it('lists the lines by ascending product id', async () => {
-    for (const id of [42, 5, 17]) await cubit.addToCart(rootContext, product(id), 1);
-    await cubit.getDataCart(rootContext);
+    for (const id of [42, 5, 17]) await cubit.addToCart(product(id), 1);
+    await cubit.getDataCart();
     expect(cubit.cart.items?.map((line) => line.id)).toEqual([5, 17, 42]);
   });
 
   it('keeps 19.99 through the box: stored in hundredths, read back whole, two of them total 39.98', async () => {
-    await cubit.addToCart(rootContext, product(9, '19.99'), 2);
+    await cubit.addToCart(product(9, '19.99'), 2);
     expect((await box().get(9)) as { prices: { price: string } }).toMatchObject({ prices: { price: '1998.9999999999998' } });
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(cubit.cart.items?.[0]?.prices?.price).toBe('19.99');
     expect(cubit.cart.itemsCount).toBe(2);
     expect(cubit.cartTotal()).toBe('39.98');
   });
 
   it.each([0, -3, 1.5, Number.NaN])('refuses the quantity %s: nothing is stored and the user is told', async (quantity) => {
-    await cubit.addToCart(rootContext, product(4), 2);
-    await cubit.addToCart(rootContext, product(4), quantity);
-    await cubit.getDataCart(rootContext);
+    await cubit.addToCart(product(4), 2);
+    await cubit.addToCart(product(4), quantity);
+    await cubit.getDataCart();
     const line = cubit.cart.items![0]!;
-    await cubit.updateCartItem(rootContext, 4, '', line, quantity);
+    await cubit.updateCartItem(4, '', line, quantity);
 
     expect(((await box().get(4)) as { quantity: number }).quantity).toBe(2);
     expect(line.quantity).toBe(2);
@@ -89,35 +88,36 @@ describe('guest cart', () => {
   });
 
   it('keeps its entries when the boxes are opened again (a restart)', async () => {
-    await cubit.addToCart(rootContext, product(11, '99.5'), 4);
+    await cubit.addToCart(product(11, '99.5'), 4);
     await HiveLocal.close();
     await HiveLocal.init();
 
     const restarted = new CartCubit(new CartRepo());
-    await restarted.getDataCart(rootContext);
+    await restarted.getDataCart();
     expect(restarted.cart.items?.map((line) => [line.id, line.quantity, line.prices?.price])).toEqual([[11, 4, '99.5']]);
   });
 
   it('ends the load in CartGetDataError, with an empty cart, when an entry cannot be read', async () => {
-    await cubit.addToCart(rootContext, product(1), 1);
+    await cubit.addToCart(product(1), 1);
     await box().put(2, { id: '2', quantity: 1 });
     const states = recorded(cubit);
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
 
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
     expect(cubit.cart.items).toBeUndefined();
     expect(cubit.cartTotal()).toBe('0.00');
+    expect(await new CartRepo().getCart()).toEqual({ ok: false, problem: { kind: 'bad-data', detail: '[1].id: expected an integer, got a text' } });
   });
 
   it('confirms a new quantity: the entry keeps its prices and the line follows', async () => {
-    await cubit.addToCart(rootContext, product(8, '19.99'), 1);
-    await cubit.getDataCart(rootContext);
+    await cubit.addToCart(product(8, '19.99'), 1);
+    await cubit.getDataCart();
     const states = recorded(cubit);
     const line = cubit.cart.items![0]!;
 
-    await cubit.updateCartItem(rootContext, 8, '', line, 6);
-    await cubit.updateCartItem(rootContext, 8, '', line, 3);
+    await cubit.updateCartItem(8, '', line, 6);
+    await cubit.updateCartItem(8, '', line, 3);
 
     expect(states).toEqual(['CartAddToCartSuccess', 'CartAddToCartSuccess']);
     expect(cubit.cart.items![0]!.quantity).toBe(3);
@@ -127,11 +127,11 @@ describe('guest cart', () => {
   });
 
   it('removes a line from the box and from the current cart', async () => {
-    for (const id of [1, 2]) await cubit.addToCart(rootContext, product(id), 1);
-    await cubit.getDataCart(rootContext);
+    for (const id of [1, 2]) await cubit.addToCart(product(id), 1);
+    await cubit.getDataCart();
     const states = recorded(cubit);
 
-    await cubit.removeFromCart(rootContext, 1, '');
+    await cubit.removeFromCart(1, '');
 
     expect(states).toEqual(['CartRemoveFromCartSuccess']);
     expect(cubit.cart.items?.map((line) => line.id)).toEqual([2]);
@@ -141,14 +141,15 @@ describe('guest cart', () => {
 
   it('reports an add whose existing entry cannot be read, and leaves that entry alone', async () => {
     await box().put(6, 'garbage');
-    await cubit.addToCart(rootContext, product(6), 1);
+    await cubit.addToCart(product(6), 1);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
     expect(await box().get(6)).toBe('garbage');
+    expect(await new CartRepo().addToCart(product(6), 1)).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
   });
 
   it('reads an empty box as a cart with no lines', async () => {
     const states = recorded(cubit);
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataSuccess']);
     expect(cubit.cart.items).toEqual([]);
   });

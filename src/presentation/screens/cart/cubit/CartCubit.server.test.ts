@@ -4,7 +4,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
@@ -49,7 +48,13 @@ beforeAll(async () => {
   DioHelper.init();
   const catalogue = new HomeRepository();
   const wanted = [SEED_FACTS.plainProductId, SEED_FACTS.onSaleProductId, SEED_FACTS.featuredProductIds[0]!];
-  products = await Promise.all(wanted.map(async (id) => (await catalogue.singleProduct(rootContext, String(id)))!));
+  products = await Promise.all(
+    wanted.map(async (id) => {
+      const result = await catalogue.singleProduct(String(id));
+      if (!result.ok) throw new Error(`product ${id} could not be read: ${result.problem.kind}`);
+      return result.value;
+    }),
+  );
   products.sort((a, b) => a.id! - b.id!);
   for (const product of products) expect(product.stockStatus).toBe('instock');
 });
@@ -74,16 +79,16 @@ describe('server cart', () => {
   it('writes with the nonce of the first cart read, and with an empty one before it is refused', async () => {
     await signIn();
     expect(Session.storeNonce).toBe('');
-    await cubit.addToCart(rootContext, products[0]!, 1);
+    await cubit.addToCart(products[0]!, 1);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(cubit.cart.items).toEqual([]);
     expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
-    await cubit.addToCart(rootContext, products[0]!, 2);
+    await cubit.addToCart(products[0]!, 2);
     expect(OverLays.current?.message).toBe('Added to your cart');
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(ids()).toEqual([[products[0]!.id, 2]]);
     expect(cubit.cart.items?.[0]?.key).toMatch(/^[0-9a-f]{32}$/);
     expect(cubit.cartTotal()).toBe((Number(products[0]!.price) * 2).toFixed(2));
@@ -92,38 +97,52 @@ describe('server cart', () => {
   it('changes a quantity, removes a line and empties the cart and the guest box', async () => {
     await HiveLocal.cartBox.put(products[2]!.id!, { id: products[2]!.id!, quantity: 1 });
     await signIn();
-    await cubit.getDataCart(rootContext);
-    for (const product of products.slice(0, 2)) await cubit.addToCart(rootContext, product, 1);
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
+    for (const product of products.slice(0, 2)) await cubit.addToCart(product, 1);
+    await cubit.getDataCart();
     const [first, second] = cubit.cart.items!;
 
-    await cubit.updateCartItem(rootContext, first!.id!, first!.key!, first!, 4);
+    await cubit.updateCartItem(first!.id!, first!.key!, first!, 4);
     expect(ids()).toEqual([[first!.id, 4], [second!.id, 1]]);
-    await cubit.removeFromCart(rootContext, second!.id!, second!.key!);
+    await cubit.removeFromCart(second!.id!, second!.key!);
     expect(OverLays.current?.message).toBe('Removed from your cart');
     expect(ids()).toEqual([[first!.id, 4]]);
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(ids()).toEqual([[first!.id, 4]]);
 
-    await cubit.deleteAllCart(rootContext);
-    await cubit.getDataCart(rootContext);
+    await cubit.deleteAllCart();
+    await cubit.getDataCart();
     expect(cubit.cart.items).toEqual([]);
     expect(await HiveLocal.cartBox.count()).toBe(0);
   });
 
   it('keeps a line whose removal failed, and says so', async () => {
     await signIn();
-    await cubit.getDataCart(rootContext);
-    await cubit.addToCart(rootContext, products[0]!, 1);
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
+    await cubit.addToCart(products[0]!, 1);
+    await cubit.getDataCart();
     const line = cubit.cart.items![0]!;
     await control('faults', { path: `/wp-json/wc/store/cart/items/${line.key}`, method: 'DELETE', status: 500, times: 1 });
 
-    await cubit.removeFromCart(rootContext, line.id!, line.key!);
+    await cubit.removeFromCart(line.id!, line.key!);
 
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
     expect(ids()).toEqual([[line.id, 1]]);
+  });
+
+  // The upload awaits a cart load for its nonce; a load started meanwhile must not leave it without one.
+  it('a load overtaken by a newer one ends once the newer one has read the cart and its nonce', async () => {
+    await signIn();
+    await control('faults', { path: '/wp-json/wc/store/cart', method: 'GET', delayMs: 300, times: 1 });
+    const states = recorded(cubit);
+
+    const older = cubit.getDataCart();
+    void cubit.getDataCart();
+    await older;
+
+    expect(states).toEqual(['CartGetDataLoading', 'CartGetDataLoading', 'CartGetDataSuccess']);
+    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
   });
 
   it.each([
@@ -135,7 +154,7 @@ describe('server cart', () => {
     await control('faults', { path: '/wp-json/wc/store/cart', method: 'GET', status: 200, body, times: 1 });
     const states = recorded(cubit);
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
 
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
     expect(cubit.cart.items).toBeUndefined();
@@ -145,7 +164,7 @@ describe('server cart', () => {
 describe('upload of the guest cart', () => {
   async function guestAdds(): Promise<void> {
     // Added out of order: the box hands them back by ascending product id.
-    for (const product of [products[2]!, products[0]!, products[1]!]) await cubit.addToCart(rootContext, product, 2);
+    for (const product of [products[2]!, products[0]!, products[1]!]) await cubit.addToCart(product, 2);
   }
 
   it('sends every guest line to the account cart after a fresh cart read, and keeps the box', async () => {
@@ -153,10 +172,10 @@ describe('upload of the guest cart', () => {
     await signIn();
     const states = recorded(cubit);
 
-    await cubit.uploadCartItems(rootContext);
+    await cubit.uploadCartItems();
 
     expect(states).toEqual(['UploadCartGetLoading', 'CartGetDataLoading', 'CartGetDataSuccess', 'UploadCartGetLoading', 'UploadCartGetSuccess']);
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(ids()).toEqual(products.map((product) => [product.id, 2]));
     expect(await HiveLocal.cartBox.keys()).toEqual(products.map((product) => product.id));
   });
@@ -166,28 +185,28 @@ describe('upload of the guest cart', () => {
     await signIn();
     await control('faults', { path: '/wp-json/wc/store/cart/items', method: 'POST', status: 500, times: 1 });
 
-    await cubit.uploadCartItems(rootContext);
+    await cubit.uploadCartItems();
 
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(ids()).toEqual(products.slice(1).map((product) => [product.id, 2]));
   });
 
   it('sends nothing from an empty box and still ends', async () => {
     await signIn();
-    await cubit.getDataCart(rootContext);
-    await cubit.addToCart(rootContext, products[1]!, 3);
+    await cubit.getDataCart();
+    await cubit.addToCart(products[1]!, 3);
     const states = recorded(cubit);
 
-    await cubit.uploadCartItems(rootContext);
+    await cubit.uploadCartItems();
 
     expect(states.at(-1)).toBe('UploadCartGetSuccess');
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(ids()).toEqual([[products[1]!.id, 3]]);
   });
 
   it('sends nothing for a guest', async () => {
     await guestAdds();
-    expect(await repo.uploadToCart(rootContext, products[0]!.id!, 1)).toBeNull();
+    expect((await repo.uploadToCart(products[0]!.id!, 1)).ok).toBe(false);
   });
 });
 
@@ -219,7 +238,7 @@ describe('nonce header', () => {
     sessionHolder.signIn({ token: 'token', customerId: '1', displayName: '' });
     Session.storeNonce = 'stale';
     headers = sent;
-    await cubit.getDataCart(rootContext);
+    await cubit.getDataCart();
     expect(Session.storeNonce).toBe(stored);
   });
 });

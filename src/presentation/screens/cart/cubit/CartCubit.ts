@@ -1,9 +1,9 @@
 import { tr } from '../../../../core/i18n/localisation';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { rootContext, type BuildContext } from '../../../../core/utils/BuildContext';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { attempt } from '../../../../data/sources/api/attempt';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
@@ -22,57 +22,55 @@ import {
   type CartState,
 } from './CartStates';
 
-/** A repository call whose rejection (a reply or box entry of the wrong shape) counts as a failure. */
-async function attempt<T>(what: string, work: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await work();
-  } catch (error) {
-    debugLog(`cart ${what} failed`, error);
-    return null;
-  }
-}
-
 /** The app's one cart: the server cart while signed in, the guest cart otherwise. */
 export class CartCubit extends StateHolder<CartState> {
   /** The current cart; replaced as a whole by each load. */
   cart = new WooCart();
-  private loads = 0;
+  private readonly loads = new LatestOnly();
+  private latestLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly repo: CartRepo = new CartRepo()) {
     super(new CartInitial());
   }
 
-  async getDataCart(context: BuildContext): Promise<void> {
-    const load = ++this.loads;
+  /** Resolves once the cart is loaded; when a newer load takes over, once that one is done. */
+  getDataCart(): Promise<void> {
+    const load = this.loadCart(this.loads.next());
+    this.latestLoad = load;
+    return load;
+  }
+
+  private async loadCart(signal: AbortSignal): Promise<void> {
     this.cart = new WooCart();
     this.emit(new CartGetDataLoading());
-    const cart = await attempt('load', () => this.repo.getCart(context));
-    // Loads overlap (home page, cart screen): only the latest one decides.
-    if (load !== this.loads) return;
-    if (cart === null) {
+    const result = await attempt('cart load', () => this.repo.getCart(signal));
+    // Loads overlap (home page, cart screen, the upload): only the latest one decides. Waiting for
+    // it means a caller that needs the cart read (the upload, for its nonce) still finds it read.
+    if (signal.aborted) return this.latestLoad;
+    if (!result.ok) {
       this.emit(new CartGetDataError());
       return;
     }
-    this.cart = cart;
+    this.cart = result.value;
     this.emit(new CartGetDataSuccess());
   }
 
   /** After a sign-in or sign-out: the previous customer's cart goes at once, the current one loads. */
   resetAndReload(): Promise<void> {
     // getDataCart empties the cart and emits its loading state before it asks the repository.
-    return this.getDataCart(rootContext);
+    return this.getDataCart();
   }
 
-  async addToCart(context: BuildContext, product: WooProduct, quantity: number): Promise<void> {
+  async addToCart(product: WooProduct, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
-    const done = await attempt('add', () => this.repo.addToCart(context, product, quantity));
-    OverLays.snack(tr(done ? 'addcart' : 'error'));
+    const result = await attempt('cart add', () => this.repo.addToCart(product, quantity));
+    OverLays.snack(tr(result.ok ? 'addcart' : 'error'));
   }
 
-  async updateCartItem(context: BuildContext, productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
+  async updateCartItem(productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
-    const done = await attempt('update', () => this.repo.updateToCart(context, productId, key, line, quantity));
-    if (!done) {
+    const result = await attempt('cart update', () => this.repo.updateToCart(productId, key, line, quantity));
+    if (!result.ok) {
       OverLays.snack(tr('error'));
       return;
     }
@@ -82,9 +80,9 @@ export class CartCubit extends StateHolder<CartState> {
     this.emit(new CartAddToCartSuccess());
   }
 
-  async removeFromCart(context: BuildContext, productId: number, key: string): Promise<void> {
-    const done = await attempt('remove', () => this.repo.deleteItemCart(context, productId, key));
-    if (!done) {
+  async removeFromCart(productId: number, key: string): Promise<void> {
+    const result = await attempt('cart remove', () => this.repo.deleteItemCart(productId, key));
+    if (!result.ok) {
       this.emit(new CartRemoveFromCartSuccess());
       OverLays.snack(tr('error'));
       return;
@@ -95,9 +93,9 @@ export class CartCubit extends StateHolder<CartState> {
   }
 
   /** Empties the server cart and the guest box (after an order); the current cart stays as it is. */
-  async deleteAllCart(context: BuildContext): Promise<void> {
-    const done = await attempt('delete all', () => this.repo.deleteAllCart(context));
-    if (!done) OverLays.snack(tr('error'));
+  async deleteAllCart(): Promise<void> {
+    const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
+    if (!result.ok) OverLays.snack(tr('error'));
   }
 
   /** Sum of unit price × quantity over the current lines, with every decimal of the currency ("0.00" when empty). */
@@ -109,16 +107,15 @@ export class CartCubit extends StateHolder<CartState> {
    * Sends the guest cart to the signed-in user's server cart, one line at a time in ascending
    * product id. A failed line does not stop the others; the guest box is kept.
    */
-  async uploadCartItems(context: BuildContext): Promise<void> {
+  async uploadCartItems(): Promise<void> {
     this.emit(new UploadCartGetLoading());
-    MyLoading.show(context);
+    MyLoading.show();
     // Reads the server cart first: that brings the nonce every post needs.
-    await this.getDataCart(context);
+    await this.getDataCart();
     // The load emitted its own states; the upload is still running.
     this.emit(new UploadCartGetLoading());
-    const lines = await attempt('upload', () => this.repo.uploadableGuestLines());
-    for (const line of lines ?? []) {
-      await attempt('upload line', () => this.repo.uploadToCart(context, line.id ?? 0, line.quantity ?? 0));
+    for (const line of await this.repo.uploadableGuestLines()) {
+      await attempt('cart upload', () => this.repo.uploadToCart(line.id ?? 0, line.quantity ?? 0));
     }
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());

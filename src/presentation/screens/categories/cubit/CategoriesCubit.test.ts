@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer } from '../../../../../server/src/startServer';
@@ -36,7 +35,7 @@ function recorded() {
 describe('CategoriesCubit', () => {
   it('loads the top-level categories and selects the first', async () => {
     const { cubit, states } = recorded();
-    await cubit.getDataCategories(rootContext);
+    await cubit.getDataCategories();
     expect(states).toEqual(['CategoriesPageLoadingState', 'CategoriesPageSuccessState']);
     expect(cubit.categories.length).toBeGreaterThan(3);
     expect(cubit.categories.every((category) => category.parent === 0)).toBe(true);
@@ -45,9 +44,9 @@ describe('CategoriesCubit', () => {
 
   it('fills the grid with the sub-categories of the tapped entry', async () => {
     const { cubit, states } = recorded();
-    await cubit.getDataCategories(rootContext);
+    await cubit.getDataCategories();
     const withChildren = cubit.categories.find((category) => category.id === DEVELOPMENT_BOARDS)!;
-    await cubit.selectCategory(rootContext, withChildren.id!);
+    await cubit.selectCategory(withChildren.id!);
     expect(states.slice(2)).toEqual(['SubCategoriesPageLoadingState', 'SubCategoriesPageSuccessState']);
     expect(cubit.selectedCategoryId).toBe(DEVELOPMENT_BOARDS);
     expect(cubit.subCategories.length).toBeGreaterThan(1);
@@ -56,15 +55,15 @@ describe('CategoriesCubit', () => {
 
   it('shows a category without sub-categories as its only tile', async () => {
     const { cubit } = recorded();
-    await cubit.getDataCategories(rootContext);
+    await cubit.getDataCategories();
     const leaf = cubit.categories.find((category) => category.id === LEARNING_KITS)!;
-    await cubit.selectCategory(rootContext, LEARNING_KITS);
+    await cubit.selectCategory(LEARNING_KITS);
     expect(cubit.subCategories).toEqual([leaf]);
   });
 
   it('on the first opening both loads run at once and the grid asks for parent 0', async () => {
     const { cubit, states } = recorded();
-    await Promise.all([cubit.getDataCategories(rootContext), cubit.getDataSubCategories(rootContext)]);
+    await Promise.all([cubit.getDataCategories(), cubit.getDataSubCategories()]);
     expect(states.slice(0, 2)).toEqual(['CategoriesPageLoadingState', 'SubCategoriesPageLoadingState']);
     expect(cubit.listState.tag).toBe('CategoriesPageSuccessState');
     expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
@@ -79,7 +78,7 @@ describe('CategoriesCubit', () => {
   ])('ends the top-level load in the error state on %s', async (_case, reply) => {
     await fault({ ...reply, times: 1 });
     const { cubit, states } = recorded();
-    await cubit.getDataCategories(rootContext);
+    await cubit.getDataCategories();
     expect(states).toEqual(['CategoriesPageLoadingState', 'CategoriesPageErrorState']);
     expect(cubit.listState.tag).toBe('CategoriesPageErrorState');
     expect(cubit.categories).toEqual([]);
@@ -87,22 +86,22 @@ describe('CategoriesCubit', () => {
 
   it('a failed grid load is the grid error state; the side list stays and a new tap retries', async () => {
     const { cubit } = recorded();
-    await cubit.getDataCategories(rootContext);
+    await cubit.getDataCategories();
     await fault({ body: '{"oops":true}', times: 1 });
-    await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
+    await cubit.selectCategory(DEVELOPMENT_BOARDS);
     expect(cubit.gridState.tag).toBe('SubCategoriesPageErrorState');
     expect(cubit.listState.tag).toBe('CategoriesPageSuccessState');
     expect(cubit.categories.length).toBeGreaterThan(3);
-    await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
+    await cubit.selectCategory(DEVELOPMENT_BOARDS);
     expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
   });
 
   it('a slower earlier grid reply does not replace the grid of the entry tapped after it', async () => {
     const { cubit } = recorded();
-    await cubit.getDataCategories(rootContext);
+    await cubit.getDataCategories();
     await fault({ delayMs: 400, times: 1 });
-    const first = cubit.getDataSubCategories(rootContext);
-    await cubit.selectCategory(rootContext, DEVELOPMENT_BOARDS);
+    const first = cubit.getDataSubCategories();
+    await cubit.selectCategory(DEVELOPMENT_BOARDS);
     await first;
     expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
     expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
@@ -110,11 +109,11 @@ describe('CategoriesCubit', () => {
 
   it('a reopened tab keeps the entry its grid was loaded for', async () => {
     const { cubit } = recorded();
-    await cubit.getDataCategories(rootContext);
-    await cubit.selectCategory(rootContext, LEARNING_KITS);
+    await cubit.getDataCategories();
+    await cubit.selectCategory(LEARNING_KITS);
     // The side list's reply comes last, after the grid has learnt the category is a leaf.
     await fault({ delayMs: 300, times: 1 });
-    await Promise.all([cubit.getDataCategories(rootContext), cubit.getDataSubCategories(rootContext)]);
+    await Promise.all([cubit.getDataCategories(), cubit.getDataSubCategories()]);
     expect(cubit.selectedCategoryId).toBe(LEARNING_KITS);
     expect(cubit.subCategories.map((category) => category.id)).toEqual([LEARNING_KITS]);
   });

@@ -1,6 +1,6 @@
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { attempt } from '../../../../data/sources/api/attempt';
 import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -29,27 +29,28 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   listState: CategoriesListState = new CategoriesInitial();
   gridState: SubCategoriesListState = new CategoriesInitial();
 
-  private gridRequest = 0;
+  private readonly gridLoads = new LatestOnly();
   private listLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: CategoriesRepository) {
     super(new CategoriesInitial());
   }
 
-  getDataCategories(context: BuildContext): Promise<void> {
-    this.listLoad = this.loadCategories(context);
+  getDataCategories(): Promise<void> {
+    this.listLoad = this.loadCategories();
     return this.listLoad;
   }
 
-  private async loadCategories(context: BuildContext): Promise<void> {
+  private async loadCategories(): Promise<void> {
     const previous = this.selectedCategoryId;
     this.categories = [];
     this.emitList(new CategoriesPageLoadingState());
-    const list = await settle(this.repository.getCategory(context));
-    if (list === null) {
+    const result = await attempt('categories load', () => this.repository.getCategory());
+    if (!result.ok) {
       this.emitList(new CategoriesPageErrorState());
       return;
     }
+    const list = result.value;
     this.categories = list;
     // A reopened tab keeps the entry it asked the grid for; otherwise the first one is selected.
     const kept = previous !== 0 && list.some((category) => category.id === previous);
@@ -57,23 +58,24 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     this.emitList(new CategoriesPageSuccessState());
   }
 
-  async getDataSubCategories(context: BuildContext): Promise<void> {
-    const request = ++this.gridRequest;
+  async getDataSubCategories(): Promise<void> {
+    const signal = this.gridLoads.next();
     const parent = this.selectedCategoryId;
     this.subCategories = [];
     this.emitGrid(new SubCategoriesPageLoadingState());
-    const list = await settle(this.repository.getSubCategory(context, parent));
+    const result = await attempt('sub-categories load', () => this.repository.getSubCategory(parent, signal));
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
-    if (request !== this.gridRequest) return;
-    if (list === null) {
+    if (signal.aborted) return;
+    if (!result.ok) {
       this.emitGrid(new SubCategoriesPageErrorState());
       return;
     }
+    const list = result.value;
     if (list.length === 0) {
       // A category without sub-categories still shows one tile: itself. When the side list is
       // being reloaded at the same time, its entry is known only once that load is done.
       if (this.listState.tag === 'CategoriesPageLoadingState') await this.listLoad;
-      if (request !== this.gridRequest) return;
+      if (signal.aborted) return;
       this.subCategories = this.categories.filter((category) => category.id === parent).slice(0, 1);
     } else {
       this.subCategories = list;
@@ -82,9 +84,9 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   }
 
   /** A tap on a side entry: highlight it at once and load its grid. */
-  selectCategory(context: BuildContext, id: number): Promise<void> {
+  selectCategory(id: number): Promise<void> {
     this.selectedCategoryId = id;
-    return this.getDataSubCategories(context);
+    return this.getDataSubCategories();
   }
 
   private emitList(state: CategoriesListState): void {
@@ -95,15 +97,5 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   private emitGrid(state: SubCategoriesListState): void {
     this.gridState = state;
     this.emit(state);
-  }
-}
-
-/** A reply of the wrong shape rejects; for the screen it is a failed load like any other. */
-async function settle<T>(request: Promise<T | null>): Promise<T | null> {
-  try {
-    return await request;
-  } catch (error) {
-    debugLog('categories: unreadable reply', error);
-    return null;
   }
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestLocale } from '../../../../test/testLocale';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../../data/sources/local/Session';
@@ -55,7 +54,7 @@ describe('guest wishlist', () => {
     const states = recorded(cubit);
     const reloaded = nextLoadEnd(cubit);
 
-    expect(await cubit.toggleWishlist(rootContext, 42, product(42))).toBe(true);
+    expect(await cubit.toggleWishlist(42, product(42))).toBe(true);
     await reloaded;
 
     expect(await box().keys()).toEqual([42]);
@@ -73,11 +72,11 @@ describe('guest wishlist', () => {
 
   it('removes it again on the second toggle: from the box and from both lists', async () => {
     const reloaded = nextLoadEnd(cubit);
-    await cubit.toggleWishlist(rootContext, 42, product(42));
+    await cubit.toggleWishlist(42, product(42));
     await reloaded;
     const states = recorded(cubit);
 
-    expect(await cubit.toggleWishlist(rootContext, 42)).toBe(true);
+    expect(await cubit.toggleWishlist(42)).toBe(true);
 
     expect(states).toEqual(['ToggleFavouriteLoadingState', 'ToggleFavouriteDoneState']);
     expect(await box().keys()).toEqual([]);
@@ -93,7 +92,7 @@ describe('guest wishlist', () => {
     await HiveLocal.init();
 
     const restarted = new FavouriteCubit(new WishlistRepository());
-    await restarted.getWishlist(rootContext);
+    await restarted.getWishlist();
 
     expect(restarted.wishlistProducts.map((shown) => [shown.id, shown.stockStatus])).toEqual([
       [5, 'outofstock'], [17, 'outofstock'], [42, 'outofstock'],
@@ -102,14 +101,15 @@ describe('guest wishlist', () => {
 
   it('ends the load in FavouriteGetDataError when an entry cannot be read, keeping the lists it had', async () => {
     await box().put(1, { product_id: 1, name: 'Kept' });
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     await box().put(2, { product_id: '2' });
     const states = recorded(cubit);
 
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
 
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(cubit.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
+    expect(await new WishlistRepository().getWishlist()).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
   });
 
   it.each([
@@ -117,7 +117,7 @@ describe('guest wishlist', () => {
     ['for a product without an id', new WooProduct({ name: 'No id' })],
   ])('fails an add %s: nothing stored, the error message, done state', async (_, given) => {
     const states = recorded(cubit);
-    expect(await cubit.toggleWishlist(rootContext, 0, given)).toBe(false);
+    expect(await cubit.toggleWishlist(0, given)).toBe(false);
     expect(states).toEqual(['ToggleFavouriteLoadingState', 'ToggleFavouriteDoneState']);
     expect(await box().count()).toBe(0);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');

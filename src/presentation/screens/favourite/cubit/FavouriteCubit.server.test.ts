@@ -5,7 +5,6 @@ import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../../server/src/startServer';
 import { useTestLocale } from '../../../../test/testLocale';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
@@ -81,14 +80,14 @@ describe('signed-in wishlist', () => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     const states = recorded(cubit);
 
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataSuccess']);
     expect(Session.wishlistKey).toMatch(/^[0-9a-f]{6}$/);
     expect(wishlistRequests('get_by_user').map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
     expect(cubit.wishlistItems).toEqual([]);
 
     const product = new WooProduct({ id: SEED_FACTS.onSaleProductId });
-    expect(await cubit.toggleWishlist(rootContext, SEED_FACTS.onSaleProductId, product)).toBe(true);
+    expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, product)).toBe(true);
     const [added] = wishlistRequests(`${Session.wishlistKey}/add_product`);
     expect(added).toMatchObject({ method: 'POST', authorization: expect.stringMatching(/^Basic /) });
     expect(added!.path).not.toContain('consumer_key');
@@ -97,12 +96,12 @@ describe('signed-in wishlist', () => {
     expect(cubit.wishlistProducts).toEqual([]);
     expect(OverLays.current?.message).toBe('Added to your wishlist');
 
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.onSale, shown.stockStatus])).toEqual([[SEED_FACTS.onSaleProductId, true, 'instock']]);
     expect(cubit.wishlistProducts[0]!.images?.[0]?.src).toMatch(/^http/);
     const itemId = cubit.wishlistItems[0]!.itemId;
 
-    expect(await cubit.toggleWishlist(rootContext, SEED_FACTS.onSaleProductId)).toBe(true);
+    expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId)).toBe(true);
     expect(wishlistRequests('remove_product')).toEqual([
       { method: 'GET', path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, authorization: `Bearer ${Session.token}` },
     ]);
@@ -111,28 +110,28 @@ describe('signed-in wishlist', () => {
 
     // Every operation after the first used the kept key.
     expect(wishlistRequests('get_by_user')).toHaveLength(1);
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     expect(cubit.wishlistProducts).toEqual([]);
   });
 
   it('lists a wishlist longer than the ten entries the plugin sends by default', async () => {
     const cubit = new FavouriteCubit(new WishlistRepository());
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     const ids = SEED_FACTS.featuredProductIds.slice(0, 12);
     expect(ids).toHaveLength(12);
-    for (const id of ids) await cubit.toggleWishlist(rootContext, id, new WooProduct({ id }));
+    for (const id of ids) await cubit.toggleWishlist(id, new WooProduct({ id }));
 
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
 
     expect(new Set(cubit.wishlistProducts.map((shown) => shown.id))).toEqual(new Set(ids));
   });
 
   it('keeps the lists and the heart when the add fails', async () => {
     const cubit = new FavouriteCubit(new WishlistRepository());
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`, status: 500, body: '<html>down</html>', contentType: 'text/html' });
 
-    expect(await cubit.toggleWishlist(rootContext, SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
+    expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
 
     expect(cubit.isFavourite(SEED_FACTS.plainProductId)).toBe(false);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
@@ -144,13 +143,13 @@ describe('signed-in wishlist', () => {
     ['a server error', { status: 500 }],
   ])('ends the load in FavouriteGetDataError on %s, keeping the lists', async (_, fault) => {
     const cubit = new FavouriteCubit(new WishlistRepository());
-    await cubit.getWishlist(rootContext);
-    await cubit.toggleWishlist(rootContext, SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }));
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
+    await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }));
+    await cubit.getWishlist();
     await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/get_products`, ...fault });
     const states = recorded(cubit);
 
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
 
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(cubit.wishlistProducts.map((shown) => shown.id)).toEqual([SEED_FACTS.plainProductId]);
@@ -161,11 +160,11 @@ describe('signed-in wishlist', () => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     const states = recorded(cubit);
 
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(Session.wishlistKey).toBe('');
 
-    await cubit.getWishlist(rootContext);
+    await cubit.getWishlist();
     expect(states.at(-1)).toBe('FavouriteGetDataSuccess');
     expect(wishlistRequests('get_by_user')).toHaveLength(2);
   });

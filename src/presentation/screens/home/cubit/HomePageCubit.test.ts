@@ -3,7 +3,6 @@ import { startServer, type RunningServer } from '../../../../../server/src/start
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
 import { setLinkOpener } from '../../../../core/platform/LinkOpener';
 import type { PlatformName } from '../../../../core/platform/Platform';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { HomePageCubit } from './HomePageCubit';
@@ -38,7 +37,7 @@ afterEach(() => setLinkOpener(null));
 describe('getHomeData', () => {
   it('stores the four lists and ends in the success state', async () => {
     const { cubit, states } = holder();
-    await cubit.getHomeData(rootContext);
+    await cubit.getHomeData();
     expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
     expect(cubit.trendingProducts.length).toBeGreaterThan(0);
     expect(cubit.shopProducts.length).toBeGreaterThan(0);
@@ -48,10 +47,10 @@ describe('getHomeData', () => {
 
   it('a failed request stays in the loading state and keeps the lists of the last load', async () => {
     const { cubit, states } = holder();
-    await cubit.getHomeData(rootContext);
+    await cubit.getHomeData();
     const shop = cubit.shopProducts;
     await fault('home', { status: 500 });
-    await cubit.getHomeData(rootContext);
+    await cubit.getHomeData();
     expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState']);
     expect(cubit.shopProducts).toBe(shop);
   });
@@ -59,20 +58,20 @@ describe('getHomeData', () => {
   it('an unreadable reply ends in the error state, keeping the old lists', async () => {
     const { cubit, states } = holder();
     await fault('home', { body: '{"shop": [{"id": "1"}]}', times: 1 });
-    await cubit.getHomeData(rootContext);
+    await cubit.getHomeData();
     expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsErrorState']);
     expect(cubit.shopProducts).toEqual([]);
     // A retry after the fault is gone loads normally.
-    await cubit.getHomeData(rootContext);
+    await cubit.getHomeData();
     expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
   });
 
   it('a slower earlier load does not overwrite a newer one', async () => {
     const { cubit } = holder();
     await fault('home', { delayMs: 300, body: '{"shop": [{"id": 1}]}', times: 1 });
-    const first = cubit.getHomeData(rootContext);
+    const first = cubit.getHomeData();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await cubit.getHomeData(rootContext);
+    await cubit.getHomeData();
     await first;
     expect(cubit.shopProducts.length).toBeGreaterThan(1);
   });
@@ -81,12 +80,12 @@ describe('getHomeData', () => {
 describe('getSuggestions', () => {
   it('stores suggestions; the empty text and a failed request change nothing', async () => {
     const { cubit, states } = holder();
-    await cubit.getSuggestions(rootContext, 'arduino');
+    await cubit.getSuggestions('arduino');
     const found = cubit.suggestions;
     expect(found.length).toBeGreaterThan(0);
-    await cubit.getSuggestions(rootContext, '');
+    await cubit.getSuggestions('');
     await fault('search', { status: 500 });
-    await cubit.getSuggestions(rootContext, 'sensor');
+    await cubit.getSuggestions('sensor');
     expect(cubit.suggestions).toBe(found);
     expect(states).toEqual(['HomeSuggestionSuccessState']);
   });
@@ -94,11 +93,21 @@ describe('getSuggestions', () => {
   it('a slow reply for an older text does not replace the suggestions of the newer one', async () => {
     const { cubit } = holder();
     await fault('search', { delayMs: 300, times: 1 });
-    const older = cubit.getSuggestions(rootContext, 'arduino');
-    await cubit.getSuggestions(rootContext, 'حساس');
+    const older = cubit.getSuggestions('arduino');
+    await cubit.getSuggestions('حساس');
     const newer = cubit.suggestions;
     await older;
     expect(cubit.suggestions).toBe(newer);
+  });
+
+  it('a new search drops a slow reply still on its way for the last one', async () => {
+    const { cubit, states } = holder();
+    await fault('search', { delayMs: 300, times: 1 });
+    const older = cubit.getSuggestions('arduino');
+    cubit.clearSuggestions();
+    await older;
+    expect(cubit.suggestions).toEqual([]);
+    expect(states).toEqual([]);
   });
 });
 
@@ -112,7 +121,7 @@ describe('getVersion', () => {
   ] as const)('%s %s with the reply %j shows %j', async (platform, installed, version, dialog) => {
     await control('version', version);
     const { cubit, states } = holder(platform, installed);
-    await cubit.getVersion(rootContext);
+    await cubit.getVersion();
     expect(cubit.updateDialog).toEqual(dialog);
     expect(states).toEqual([]);
   });
@@ -121,7 +130,7 @@ describe('getVersion', () => {
     await control('version', { android: '9.0.0' });
     await fault('version', { status: 500 });
     const { cubit } = holder();
-    await cubit.getVersion(rootContext);
+    await cubit.getVersion();
     expect(cubit.updateDialog).toBeNull();
   });
 
@@ -130,12 +139,12 @@ describe('getVersion', () => {
     setLinkOpener({ canOpen: async () => true, open: async (url) => (opened.push(url), true) });
     await control('version', { android: '9.0.0', ios: '9.0.0', force: true });
     const android = holder('android').cubit;
-    await android.getVersion(rootContext);
+    await android.getVersion();
     android.openStorePage();
     android.closeUpdateDialog();
     expect(android.updateDialog).toEqual({ canClose: false });
     const web = holder('web').cubit;
-    await web.getVersion(rootContext);
+    await web.getVersion();
     web.openStorePage();
     expect(opened).toEqual(['https://play.example/app']);
 
@@ -143,7 +152,7 @@ describe('getVersion', () => {
     const ios = holder('ios').cubit;
     const seen: unknown[] = [];
     ios.subscribeUpdateDialog((dialog) => seen.push(dialog));
-    await ios.getVersion(rootContext);
+    await ios.getVersion();
     ios.openStorePage();
     ios.closeUpdateDialog();
     expect(opened).toEqual(['https://play.example/app', 'https://apps.example/app']);

@@ -2,10 +2,11 @@ import { settings } from '../../../../core/config/settings';
 import { currentLocale, languageCode } from '../../../../core/i18n/localisation';
 import { linkOpener } from '../../../../core/platform/LinkOpener';
 import { Platform, type PlatformName } from '../../../../core/platform/Platform';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
+import { attempt } from '../../../../data/sources/api/attempt';
 import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -45,8 +46,8 @@ export class HomePageCubit extends StateHolder<HomePageState> {
 
   private readonly updateDialogListeners = new Listeners<UpdateDialog | null>();
   // Only the newest home load may store its reply (a pull to refresh can overlap the first load).
-  private homeLoads = 0;
-  private suggestionRequests = 0;
+  private readonly homeLoads = new LatestOnly();
+  private readonly suggestionLoads = new LatestOnly();
 
   constructor(
     private readonly repository: HomeRepository,
@@ -55,49 +56,52 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     super(new HomePageInitial());
   }
 
-  async getHomeData(context: BuildContext): Promise<void> {
-    const load = ++this.homeLoads;
+  async getHomeData(): Promise<void> {
+    const signal = this.homeLoads.next();
     this.emit(new HomePageGetAdsLoadingState());
-    try {
-      const home = await this.repository.homeRequest(context);
-      // A failed request keeps the loading state and the old lists; the user pulls to refresh.
-      if (!home || load !== this.homeLoads) return;
+    const result = await attempt('home load', () => this.repository.homeRequest(signal));
+    if (signal.aborted) return;
+    if (result.ok) {
+      const home = result.value;
       this.shopProducts = home.shop;
       this.sliders = home.sliders;
       this.featuredProducts = home.featured;
       this.trendingProducts = home.trending;
       this.emit(new HomePageGetAdsSuccessState());
-    } catch (error) {
-      // A reply the records can't read: show the error view rather than loaders forever.
-      debugLog('home reply unreadable', error);
-      if (load === this.homeLoads) this.emit(new HomePageGetAdsErrorState());
+      return;
     }
+    // A reply the records can't read: the error view rather than loaders forever. A failed request
+    // keeps the loading state and the old lists; the user pulls to refresh.
+    if (result.problem.kind === 'bad-data' || result.problem.kind === 'unknown') this.emit(new HomePageGetAdsErrorState());
   }
 
   /** The slide of a banner slot ("discount", "pcb", "3dPrinter") in the display language. */
-  getBanner(_context: BuildContext, slot: string): WooMobileSlider {
+  getBanner(slot: string): WooMobileSlider {
     return bannerFor(this.sliders, slot, languageCode(currentLocale()));
   }
 
-  async getSuggestions(context: BuildContext, text: string): Promise<void> {
+  async getSuggestions(text: string): Promise<void> {
     // Typing sends a request per pause; only the reply for the newest text may fill the list.
-    const request = ++this.suggestionRequests;
-    try {
-      const suggestions = await this.repository.searchSuggestion(context, text);
-      if (!suggestions || request !== this.suggestionRequests) return;
-      this.suggestions = suggestions;
-      this.emit(new ShopSuggestionSuccessState());
-    } catch (error) {
-      debugLog('suggestions unreadable', error);
-    }
+    const signal = this.suggestionLoads.next();
+    if (text === '') return;
+    const result = await attempt('suggestions', () => this.repository.searchSuggestion(text, signal));
+    if (!result.ok || signal.aborted) return;
+    this.suggestions = result.value;
+    this.emit(new ShopSuggestionSuccessState());
+  }
+
+  /** A new search starts without suggestions, and a reply still on its way for the last one is dropped. */
+  clearSuggestions(): void {
+    this.suggestionLoads.cancel();
+    this.suggestions = [];
   }
 
   /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */
-  async getVersion(context: BuildContext): Promise<void> {
+  async getVersion(): Promise<void> {
+    const result = await attempt('update check', () => this.repository.versionRequest());
+    if (!result.ok) return;
     try {
-      const reply = await this.repository.versionRequest(context);
-      if (reply === null) return;
-      const dialog = updateDialogFor(reply, this.installation.platform(), await this.installation.installedVersion());
+      const dialog = updateDialogFor(result.value, this.installation.platform(), await this.installation.installedVersion());
       if (dialog) this.setUpdateDialog(dialog);
     } catch (error) {
       debugLog('update check failed', error);

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer } from '../../../../../server/src/startServer';
@@ -36,7 +35,7 @@ const FAILED = ['ProductScreenPageLoadingState', 'ProductScreenPageErrorState'];
 describe('ProductScreenCubit', () => {
   it('loads a product by id with its related products as full records', async () => {
     const { cubit, states } = recorded();
-    const product = await cubit.getProductById(rootContext, SEED_FACTS.onSaleProductId);
+    const product = await cubit.getProductById(SEED_FACTS.onSaleProductId);
     expect(states).toEqual(LOADED);
     expect(product?.id).toBe(SEED_FACTS.onSaleProductId);
     expect(product?.onSale).toBe(true);
@@ -56,7 +55,7 @@ describe('ProductScreenCubit', () => {
   ])('ends in the error state on %s', async (_case, id, reply) => {
     if (reply) await fault(productPath(id), { ...reply, times: 1 });
     const { cubit, states } = recorded();
-    expect(await cubit.getProductById(rootContext, id)).toBeNull();
+    expect(await cubit.getProductById(id)).toBeNull();
     expect(states).toEqual(FAILED);
     expect(cubit.viewOf(id).state.tag).toBe('ProductScreenPageErrorState');
     expect(cubit.viewOf(id).product.id).toBeUndefined();
@@ -66,18 +65,18 @@ describe('ProductScreenCubit', () => {
     const { cubit } = recorded();
     const first = SEED_FACTS.plainProductId;
     const release = cubit.watch(first);
-    await cubit.getProductById(rootContext, first);
+    await cubit.getProductById(first);
     const related = cubit.viewOf(first).product.relatedIds![0].id!;
 
     await fault(productPath(related), { delayMs: 200, times: 1 });
-    const loading = cubit.getProductById(rootContext, related);
+    const loading = cubit.getProductById(related);
     expect(cubit.state.tag).toBe('ProductScreenPageLoadingState');
     expect(cubit.viewOf(related).state.tag).toBe('ProductScreenPageLoadingState');
     expect(cubit.viewOf(first).state.tag).toBe('ProductScreenPageSuccessState');
     await loading;
 
     await fault(productPath(SEED_FACTS.unknownProductId), { status: 404, times: 1 });
-    await cubit.getProductById(rootContext, SEED_FACTS.unknownProductId);
+    await cubit.getProductById(SEED_FACTS.unknownProductId);
     expect(cubit.state.tag).toBe('ProductScreenPageErrorState');
     expect(cubit.viewOf(first).state.tag).toBe('ProductScreenPageSuccessState');
     expect(cubit.viewOf(first).product.id).toBe(first);
@@ -88,9 +87,9 @@ describe('ProductScreenCubit', () => {
     const { cubit } = recorded();
     const id = SEED_FACTS.outOfStockProductId;
     const release = cubit.watch(id);
-    await cubit.getProductById(rootContext, id);
+    await cubit.getProductById(id);
     await fault(productPath(id), { status: 500, times: 1 });
-    await cubit.getProductById(rootContext, id);
+    await cubit.getProductById(id);
     expect(cubit.state.tag).toBe('ProductScreenPageErrorState');
     expect(cubit.viewOf(id).state.tag).toBe('ProductScreenPageSuccessState');
     expect(cubit.viewOf(id).product.stockStatus).toBe('outofstock');
@@ -102,7 +101,7 @@ describe('ProductScreenCubit', () => {
     const id = SEED_FACTS.emptyDescriptionProductId;
     const first = cubit.watch(id);
     const second = cubit.watch(id);
-    await cubit.getProductById(rootContext, id);
+    await cubit.getProductById(id);
     first();
     first();
     expect(cubit.viewOf(id).product.id).toBe(id);
@@ -110,7 +109,7 @@ describe('ProductScreenCubit', () => {
     expect(cubit.viewOf(id).state.tag).toBe('ProductScreenInitial');
 
     const late = cubit.watch(id);
-    const loading = cubit.getProductById(rootContext, id);
+    const loading = cubit.getProductById(id);
     late();
     await loading;
     expect(cubit.viewOf(id).state.tag).toBe('ProductScreenInitial');

@@ -1,6 +1,6 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
-import { debugLog } from '../../../../core/utils/debugLog';
+import { valueOrNull } from '../../../../data/sources/api/ApiProblem';
+import { attempt } from '../../../../data/sources/api/attempt';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -40,12 +40,12 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
     super(new ProductScreenInitial());
   }
 
-  async getProductById(context: BuildContext, id: number): Promise<WooProduct | null> {
+  async getProductById(id: number): Promise<WooProduct | null> {
     const entry = this.entryOf(id);
     // A product already on screen stays there while it is fetched again.
     if (entry.product === undefined) entry.state = new ProductScreenPageLoadingState();
     this.emit(new ProductScreenPageLoadingState());
-    const product = await this.fetch(context, id);
+    const product = valueOrNull(await attempt('product load', () => this.repository.singleProduct(String(id))));
     const current = this.shown.get(id) === entry;
     if (product === null) {
       if (current && entry.product === undefined) entry.state = new ProductScreenPageErrorState();
@@ -86,15 +86,5 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
       this.shown.set(id, entry);
     }
     return entry;
-  }
-
-  private async fetch(context: BuildContext, id: number): Promise<WooProduct | null> {
-    try {
-      return await this.repository.singleProduct(context, String(id));
-    } catch (error) {
-      // A reply of the wrong shape is a failed load, never an endless loader.
-      debugLog('product: unreadable reply', error);
-      return null;
-    }
   }
 }

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOP_CATEGORIES } from '../../../../../server/src/db/catalogueData';
 import { startServer, type RunningServer } from '../../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { toDouble } from '../../../../core/utils/toDouble';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
@@ -42,7 +41,7 @@ async function loadPages(controller: ProductPaging, count: number): Promise<void
 
 describe('ShopCubit against the demo shop', () => {
   it('the shop tab pages through the catalogue without repeating a product', async () => {
-    const controller = new ShopCubit().createPagingController(rootContext, {});
+    const controller = new ShopCubit().createPagingController({});
     await loadPages(controller, 3);
     const ids = controller.items.map((p) => p.id);
     expect(ids.length).toBeGreaterThanOrEqual(20);
@@ -52,7 +51,7 @@ describe('ShopCubit against the demo shop', () => {
 
   it('a category listing shows only products of that category or its sub-categories', async () => {
     const cubit = new ShopCubit();
-    const smd = cubit.createPagingController(rootContext, { categoryId: 757 });
+    const smd = cubit.createPagingController({ categoryId: 757 });
     await loadPages(smd, 1);
     expect(smd.items.length).toBeGreaterThan(0);
     const smdSpec = TOP_CATEGORIES.find((c) => c.id === 757)!;
@@ -61,7 +60,7 @@ describe('ShopCubit against the demo shop', () => {
   });
 
   it('the sale listing shows products on sale only', async () => {
-    const controller = new ShopCubit().createPagingController(rootContext, { onSale: true });
+    const controller = new ShopCubit().createPagingController({ onSale: true });
     await loadPages(controller, 2);
     expect(controller.items.length).toBeGreaterThan(0);
     expect(controller.items.every((p) => p.onSale === true)).toBe(true);
@@ -69,7 +68,7 @@ describe('ShopCubit against the demo shop', () => {
 
   it('the drawer\'s range and price sort select and order the next pages', async () => {
     const cubit = new ShopCubit();
-    const controller = cubit.createPagingController(rootContext, {});
+    const controller = cubit.createPagingController({});
     cubit.applySearch(new SearchModel({ priceRange: { start: 100, end: 900 }, sortState: Sortstate.priceHTM }), controller);
     await settled(controller);
     await loadPages(controller, 1);
@@ -80,7 +79,7 @@ describe('ShopCubit against the demo shop', () => {
   });
 
   it('search results hold the searched word', async () => {
-    const controller = new ShopCubit().createPagingController(rootContext, { search: 'arduino' });
+    const controller = new ShopCubit().createPagingController({ search: 'arduino' });
     await loadPages(controller, 1);
     expect(controller.items.length).toBeGreaterThan(0);
     expect(controller.items.every((p) => /arduino|أردوينو/i.test(`${p.name} ${p.description} ${p.shortDescription}`))).toBe(true);
@@ -88,7 +87,7 @@ describe('ShopCubit against the demo shop', () => {
 
   it('drawer suggestions come from the shop\'s search', async () => {
     const cubit = new ShopCubit();
-    await cubit.getSuggesstions(rootContext, 'esp32');
+    await cubit.getSuggesstions('esp32');
     expect(cubit.suggestions.length).toBeGreaterThan(0);
     expect(cubit.suggestions.every((s) => typeof s.id === 'number' && /esp32/i.test(s.postTitle ?? ''))).toBe(true);
   });

@@ -2,7 +2,6 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { rootContext } from '../../../../core/utils/BuildContext';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
 import type { ProductPaging } from './ShopCubit';
@@ -14,6 +13,9 @@ type Answer = { status?: number; body: unknown; delayMs?: number };
 let pages: Answer[] = [];
 let suggestions: Record<string, Answer> = {};
 const productQueries: string[] = [];
+/** Texts of the search requests that arrived, and of those the app gave up before the answer went out. */
+const searchedTexts: string[] = [];
+const cancelledTexts: string[] = [];
 let server: Server;
 
 const products = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i, name: `P${from + i}` }));
@@ -33,7 +35,14 @@ beforeAll(async () => {
       const page = Number(url.searchParams.get('page'));
       return send(res, pages[page - 1] ?? { body: [] });
     }
-    if (url.pathname.endsWith('/search')) return send(res, suggestions[url.searchParams.get('text') ?? ''] ?? { body: [] });
+    if (url.pathname.endsWith('/search')) {
+      const text = url.searchParams.get('text') ?? '';
+      searchedTexts.push(text);
+      res.on('close', () => {
+        if (!res.writableEnded) cancelledTexts.push(text);
+      });
+      return send(res, suggestions[text] ?? { body: [] });
+    }
     send(res, { status: 404, body: { message: 'no route' } });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -50,6 +59,8 @@ beforeEach(() => {
   pages = [];
   suggestions = {};
   productQueries.length = 0;
+  searchedTexts.length = 0;
+  cancelledTexts.length = 0;
 });
 
 /** Resolves once no page of the controller is in flight. */
@@ -81,7 +92,7 @@ describe('ShopCubit paging', () => {
     pages = [{ body: products(20) }, { body: products(20, 21) }, { body: [] }];
     const cubit = new ShopCubit();
     const states = recordStates(cubit);
-    const controller = cubit.createPagingController(rootContext, {});
+    const controller = cubit.createPagingController({});
     for (let i = 0; i < 4; i++) await loadPage(controller);
     expect(productQueries.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3']);
     expect(controller.items.map((p) => p.id)).toEqual(products(40).map((p) => p.id));
@@ -95,7 +106,7 @@ describe('ShopCubit paging', () => {
   });
 
   it('an empty first page is an empty listing', async () => {
-    const controller = new ShopCubit().createPagingController(rootContext, {});
+    const controller = new ShopCubit().createPagingController({});
     await loadPage(controller);
     expect(controller.status).toBe('noItemsFound');
   });
@@ -106,7 +117,7 @@ describe('ShopCubit paging', () => {
     ['a product the reader rejects', { body: [{ id: '12' }] }],
   ])('%s is that page\'s error: nothing more is requested until a retry', async (_name, failing) => {
     pages = [{ body: products(20) }, failing];
-    const controller = new ShopCubit().createPagingController(rootContext, {});
+    const controller = new ShopCubit().createPagingController({});
     await loadPage(controller);
     await loadPage(controller);
     expect(controller.status).toBe('subsequentPageError');
@@ -125,7 +136,7 @@ describe('ShopCubit paging', () => {
   it('drops a page that arrives after the listing was refreshed', async () => {
     pages = [{ body: products(3), delayMs: 150 }];
     const cubit = new ShopCubit();
-    const controller = cubit.createPagingController(rootContext, {});
+    const controller = cubit.createPagingController({});
     controller.requestNextPage();
     pages = [{ body: products(2, 100) }];
     cubit.applySearch(new SearchModel({ sortState: Sortstate.priceMTH }), controller);
@@ -137,9 +148,9 @@ describe('ShopCubit paging', () => {
   it('a listing opened on top leaves the one beneath paging into its own controller', async () => {
     pages = [{ body: products(2) }, { body: products(2, 3) }];
     const cubit = new ShopCubit();
-    const shopTab = cubit.createPagingController(rootContext, {});
+    const shopTab = cubit.createPagingController({});
     await loadPage(shopTab);
-    const category = cubit.createPagingController(rootContext, { categoryId: 757 });
+    const category = cubit.createPagingController({ categoryId: 757 });
     expect(cubit.pagingController).toBe(category);
     await loadPage(shopTab);
     expect(shopTab.items).toHaveLength(4);
@@ -155,7 +166,7 @@ describe('ShopCubit page requests', () => {
     ['the sale listing', { onSale: true }, 'page=1&order=asc&orderby=date&status=publish&on_sale=true'],
     ['search results', { search: 'esp 32' }, 'page=1&search=esp%2032&order=asc&orderby=date&status=publish'],
   ])('%s sends its fixed values and no page size', async (_name, listing, query) => {
-    await loadPage(new ShopCubit().createPagingController(rootContext, listing));
+    await loadPage(new ShopCubit().createPagingController(listing));
     expect(productQueries).toEqual([query]);
   });
 
@@ -166,7 +177,7 @@ describe('ShopCubit page requests', () => {
   ])('the drawer\'s range and sort %s go into the next request and every later listing', async (sortState, orderby, order) => {
     pages = [{ body: products(20) }];
     const cubit = new ShopCubit();
-    const controller = cubit.createPagingController(rootContext, {});
+    const controller = cubit.createPagingController({});
     await loadPage(controller);
     cubit.applySearch(new SearchModel({ priceRange: { start: 150, end: 2500.5 }, sortState, searchText: 'ignored' }), controller);
     await settled(controller);
@@ -174,13 +185,13 @@ describe('ShopCubit page requests', () => {
     expect(Object.fromEntries(new URLSearchParams(productQueries[1]))).toMatchObject(expected);
     expect(productQueries[1]).not.toContain('ignored');
 
-    await loadPage(cubit.createPagingController(rootContext, { categoryId: 645 }));
+    await loadPage(cubit.createPagingController({ categoryId: 645 }));
     expect(Object.fromEntries(new URLSearchParams(productQueries[2]))).toMatchObject({ ...expected, category: '645' });
   });
 
   it('the drawer\'s default range is sent as 0.0 to 10000.0', async () => {
     const cubit = new ShopCubit();
-    const controller = cubit.createPagingController(rootContext, {});
+    const controller = cubit.createPagingController({});
     cubit.applySearch(new SearchModel({ priceRange: { start: 0, end: 10000 } }), controller);
     await settled(controller);
     expect(productQueries).toEqual(['page=1&order=asc&orderby=date&status=publish&min_price=0.0&max_price=10000.0']);
@@ -195,9 +206,33 @@ describe('ShopCubit drawer suggestions', () => {
     };
     const cubit = new ShopCubit();
     const states = recordStates(cubit);
-    await Promise.all([cubit.getSuggesstions(rootContext, 'ard'), cubit.getSuggesstions(rootContext, 'arduino')]);
+    await Promise.all([cubit.getSuggesstions('ard'), cubit.getSuggesstions('arduino')]);
     expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
     expect(states).toEqual(['ShopSuggestionSuccessState']);
+  });
+
+  it('a newer text calls off the request of the older one', async () => {
+    suggestions = { ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 300 }, arduino: { body: [{ post_title: 'Arduino Uno', ID: 2 }] } };
+    const cubit = new ShopCubit();
+    const older = cubit.getSuggesstions('ard');
+    await expect.poll(() => searchedTexts).toEqual(['ard']);
+    await cubit.getSuggesstions('arduino');
+    await older;
+    expect(cubit.suggestions.map((s) => s.id)).toEqual([2]);
+    await expect.poll(() => cancelledTexts).toEqual(['ard']);
+  });
+
+  it('a drawer that opens again drops the reply still on its way for the last opening', async () => {
+    suggestions = { ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 150 } };
+    const cubit = new ShopCubit();
+    const pending = cubit.getSuggesstions('ard');
+    await expect.poll(() => searchedTexts).toEqual(['ard']);
+    const states = recordStates(cubit);
+    cubit.clearSuggestions();
+    await pending;
+    expect(cubit.suggestions).toEqual([]);
+    expect(states).toEqual(['ShopSuggestionSuccessState']);
+    await expect.poll(() => cancelledTexts).toEqual(['ard']);
   });
 
   it.each([
@@ -207,8 +242,8 @@ describe('ShopCubit drawer suggestions', () => {
   ])('%s leaves the suggestions as they were', async (_name, text, answer) => {
     suggestions = { led: { body: [{ post_title: 'LED', ID: 3 }] }, ...(answer && { [text]: answer }) };
     const cubit = new ShopCubit();
-    await cubit.getSuggesstions(rootContext, 'led');
-    await cubit.getSuggesstions(rootContext, text);
+    await cubit.getSuggesstions('led');
+    await cubit.getSuggesstions(text);
     expect(cubit.suggestions.map((s) => s.id)).toEqual([3]);
   });
 });

@@ -1,6 +1,7 @@
+import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { BuildContext } from '../../../../core/utils/BuildContext';
-import { debugLog } from '../../../../core/utils/debugLog';
+import type { ApiProblem, ApiResult } from '../../../../data/sources/api/ApiProblem';
+import { attempt } from '../../../../data/sources/api/attempt';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -29,10 +30,13 @@ export function priceText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** Raised for a page whose request failed (the HTTP client has already shown its toast). */
+/** The error of a page that could not be loaded (a failed request has already shown its toast). */
 export class PageRequestFailed extends Error {
-  constructor(readonly pageKey: number) {
-    super(`page ${pageKey} could not be loaded`);
+  constructor(
+    readonly pageKey: number,
+    readonly problem: ApiProblem,
+  ) {
+    super(`page ${pageKey} could not be loaded: ${problem.kind}`);
   }
 }
 
@@ -44,7 +48,7 @@ export class ShopCubit extends StateHolder<ShopState> {
   pagingController: ProductPaging = new PagingController(1);
   searchModel = new SearchModel();
   suggestions: ProductSearchSuggestion[] = [];
-  private suggestionRound = 0;
+  private readonly suggestionLoads = new LatestOnly();
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
     super(new ShopInitial());
@@ -55,10 +59,10 @@ export class ShopCubit extends StateHolder<ShopState> {
    * load that listing. The screen keeps its own reference: a listing opened on top replaces the
    * holder's field, and the one beneath must go on paging into its own controller.
    */
-  createPagingController(context: BuildContext, listing: Omit<ShopListingParams, 'title'>): ProductPaging {
+  createPagingController(listing: Omit<ShopListingParams, 'title'>): ProductPaging {
     const controller: ProductPaging = new PagingController(1);
     controller.addPageRequestListener((pageKey) => {
-      void this.fetchPage(context, listing.categoryId, listing.onSale, pageKey, listing.search, controller);
+      void this.fetchPage(listing.categoryId, listing.onSale, pageKey, listing.search, controller);
     });
     this.pagingController = controller;
     return controller;
@@ -66,7 +70,6 @@ export class ShopCubit extends StateHolder<ShopState> {
 
   /** Loads one page into the controller; an empty page ends the listing. */
   async fetchPage(
-    context: BuildContext,
     categoryId: number | undefined,
     onSale: boolean | undefined,
     pageKey: number,
@@ -74,37 +77,26 @@ export class ShopCubit extends StateHolder<ShopState> {
     controller: ProductPaging = this.pagingController,
   ): Promise<void> {
     const generation = controller.generation;
-    let page: WooProduct[] | undefined;
-    let failure: unknown;
-    try {
-      page = await this.getProducts(context, pageKey, categoryId, onSale, search);
-    } catch (error) {
-      // A reply of the wrong shape: that page's error, never a loader that waits for ever.
-      debugLog('shop page', pageKey, error);
-      failure = error;
-    }
+    const result = await attempt('shop page', () => this.getProducts(pageKey, categoryId, onSale, search));
     // The listing was refreshed meanwhile: this answer belongs to the old filter.
     if (!controller.isCurrent(generation)) return;
-    if (page === undefined) controller.setError(failure ?? new PageRequestFailed(pageKey));
-    else if (page.length === 0) controller.appendLastPage(page);
-    else controller.appendPage(page, pageKey + 1);
+    // A failure, also a reply of the wrong shape, is that page's error, never a loader that waits for ever.
+    if (!result.ok) controller.setError(new PageRequestFailed(pageKey, result.problem));
+    else if (result.value.length === 0) controller.appendLastPage(result.value);
+    else controller.appendPage(result.value, pageKey + 1);
   }
 
-  /**
-   * One page of products with the current filter; undefined when the request failed. Rejects when
-   * the reply has the wrong shape.
-   */
+  /** One page of products with the current filter, or the problem of the request or its reply. */
   async getProducts(
-    context: BuildContext,
     pageKey: number,
     categoryId?: number,
     onSale?: boolean,
     search?: string,
-  ): Promise<WooProduct[] | undefined> {
+  ): Promise<ApiResult<WooProduct[]>> {
     if (pageKey === 1) this.emit(new ShopFirstLoadingState());
     const { priceRange, sortState } = this.searchModel;
     const { orderBy, order } = SORT_QUERY[sortState];
-    const products = await this.repository.getProduct(context, pageKey, {
+    const result = await this.repository.getProduct(pageKey, {
       category: categoryId,
       onSale,
       maxPrice: priceRange && priceText(priceRange.end),
@@ -115,9 +107,8 @@ export class ShopCubit extends StateHolder<ShopState> {
       // No page size: the server's own applies.
       perPage: null,
     });
-    if (products === null) return undefined;
-    this.emit(new ShopGetProductsSuccessState());
-    return products;
+    if (result.ok) this.emit(new ShopGetProductsSuccessState());
+    return result;
   }
 
   /** The drawer's search: keep the filter for this and later listings and reload from page 1. */
@@ -128,24 +119,19 @@ export class ShopCubit extends StateHolder<ShopState> {
 
   /** The drawer opens with no suggestions. */
   clearSuggestions(): void {
-    this.suggestionRound += 1;
+    this.suggestionLoads.cancel();
     this.suggestions = [];
     this.emit(new ShopSuggestionSuccessState());
   }
 
   /** Suggestions for the drawer; a failed request or an empty text changes nothing. */
-  async getSuggesstions(context: BuildContext, text: string): Promise<void> {
-    const round = ++this.suggestionRound;
-    let found: ProductSearchSuggestion[] | null;
-    try {
-      found = await this.repository.searchSuggestion(context, text);
-    } catch (error) {
-      debugLog('shop suggestions', error);
-      return;
-    }
+  async getSuggesstions(text: string): Promise<void> {
+    const signal = this.suggestionLoads.next();
+    if (text === '') return;
+    const result = await attempt('shop suggestions', () => this.repository.searchSuggestion(text, signal));
     // Replies may come back out of order; only the newest text's answer may replace the list.
-    if (found === null || round !== this.suggestionRound) return;
-    this.suggestions = found;
+    if (!result.ok || signal.aborted) return;
+    this.suggestions = result.value;
     this.emit(new ShopSuggestionSuccessState());
   }
 }
