@@ -10,7 +10,9 @@ import { addWordPressHeaders } from './core/wordPressHeaders';
 import { internalError, noRouteError, sendWooError, WooError } from './core/WooError';
 import { customersFamily } from './customers/customersFamily';
 import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
+import { Outbox } from './mail/Outbox';
 import { mediaFamily } from './media/mediaFamily';
+import { passwordResetFamily } from './passwordReset/passwordResetFamily';
 import { serveApp } from './static/serveApp';
 import { storeFamily } from './store/storeFamily';
 import { FaultBook } from './testControls/FaultBook';
@@ -29,7 +31,7 @@ export interface ShopServerOptions {
   dbFile?: string;
   /** Built app to serve at '/', with index.html for app routes. */
   appDir?: string;
-  /** Adds the /__test__/ controls (faults, reset, version). */
+  /** Adds the /__test__/ controls (faults, reset, version, outbox). */
   testControls?: boolean;
   /** Seed clock: dates of the demo data count from it (default: now). */
   now?: Date;
@@ -47,6 +49,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   customersFamily,
   appApiFamily,
   authFamily,
+  passwordResetFamily,
   mediaFamily,
   storeFamily,
   wishlistFamily,
@@ -84,6 +87,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
 
   const db = openShopDatabase(options.dbFile ?? ':memory:', seedNow, families);
   const resetListeners: (() => void)[] = [];
+  const outbox = new Outbox();
   const context: ShopContext = {
     db,
     seedNow,
@@ -92,9 +96,11 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
     testControls: options.testControls === true,
     currentUserId: async (request) => (await customerFromBearer(request))?.id ?? null,
+    outbox,
     version: { ...DEFAULT_VERSION_REPLY },
     reset() {
       resetShopDatabase(db, seedNow, families);
+      outbox.clear();
       for (const listener of resetListeners) listener();
     },
     onReset(listener) {

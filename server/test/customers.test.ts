@@ -72,6 +72,7 @@ describe('reading a customer', () => {
 
   it.each([
     ['an unknown id', `${CUSTOMERS}/999999`, 404, 'wc_user_invalid_id'],
+    ['id 0', `${CUSTOMERS}/0`, 404, 'wc_user_invalid_id'],
     ['an id that is no number', `${CUSTOMERS}/abc`, 404, 'rest_no_route'],
   ])('answers %s with %i', async (_case, path, status, code) => {
     expectWooError(await send('GET', path), status, code);
@@ -83,9 +84,32 @@ describe('creating a customer', () => {
     const created = await send('POST', CUSTOMERS, { email: 'Mona@example.test', username: 'mona', password: 'secret-123' });
     expect(created.status).toBe(201);
     expect(created.headers.get('Location')).toBe(`${server.url}${CUSTOMERS}/${created.body.id}`);
-    expect(created.body).toMatchObject({ email: 'Mona@example.test', username: 'mona', first_name: '', role: 'customer', meta_data: [] });
+    expect(created.body).toMatchObject({ email: 'Mona@example.test', username: 'mona', first_name: '', role: 'customer', is_paying_customer: false, meta_data: [] });
     const login = await signIn('mona', 'secret-123');
     expect([login.status, login.body.id]).toEqual([200, created.body.id]);
+  });
+
+  it.each([
+    ['login name', 'mona'],
+    ['e-mail address', 'mona@example.test'],
+  ])('gives the new account a token by its %s that users/me answers', async (_how, login) => {
+    const created = await send('POST', CUSTOMERS, { email: 'Mona@example.test', username: 'mona', password: 'secret-123' });
+    const { token, id } = (await signIn(login, 'secret-123')).body;
+    const me = await server.request<{ id: number; name: string; slug: string }>('/wp-json/wp/v2/users/me', { headers: bearer(token) });
+    expect([me.status, id, me.body.id, me.body.name, me.body.slug]).toEqual([200, created.body.id, created.body.id, 'mona', 'mona']);
+  });
+
+  it('keeps only a salted scrypt hash of the password', async () => {
+    const [first, second] = [
+      await send('POST', CUSTOMERS, { email: 'a1@example.test', password: 'same-secret' }),
+      await send('POST', CUSTOMERS, { email: 'a2@example.test', password: 'same-secret' }),
+    ];
+    const hashOf = (id: number) =>
+      (server.running.app.shop.db.prepare('SELECT password_hash FROM customers WHERE id = ?').get(id) as { password_hash: string }).password_hash;
+    const hashes = [hashOf(first.body.id), hashOf(second.body.id)];
+    expect(hashes[0]).toMatch(/^scrypt\$\d+\$\d+\$\d+\$[\w+/=]+\$[\w+/=]+$/);
+    expect(hashes[0]).not.toBe(hashes[1]);
+    expect(hashes.join()).not.toContain('same-secret');
   });
 
   it('makes a username from the e-mail address when none is sent', async () => {
@@ -96,16 +120,28 @@ describe('creating a customer', () => {
   });
 
   it.each([
-    ['no e-mail address', { username: 'x', password: 'p' }, 'rest_missing_callback_param'],
-    ['an invalid e-mail address', { email: 'not-an-email', password: 'p' }, 'registration-error-invalid-email'],
-    ['a registered e-mail address, in other case', { email: demoAccount.email.toUpperCase(), password: 'p' }, 'registration-error-email-exists'],
-    ['a taken username', { email: 'fresh@example.test', username: secondAccount.username, password: 'p' }, 'registration-error-username-exists'],
-    ['a username with other letters', { email: 'fresh@example.test', username: 'مستخدم', password: 'p' }, 'registration-error-invalid-username'],
-    ['an id', { id: 7, email: 'fresh@example.test', password: 'p' }, 'woocommerce_rest_customer_exists'],
-    ['a billing address that is no object', { email: 'fresh@example.test', billing: 'Cairo' }, 'rest_invalid_param'],
-    ['a billing field that is no text', { email: 'fresh@example.test', billing: { city: ['Cairo'] } }, 'rest_invalid_param'],
-  ])('refuses %s with 400 and stores nothing', async (_case, body, code) => {
-    expectWooError(await send('POST', CUSTOMERS, body), 400, code);
+    ['no e-mail address', { username: 'x', password: 'p' }, 'rest_missing_callback_param', 'Missing parameter(s): email'],
+    ['an invalid e-mail address', { email: 'not-an-email', password: 'p' }, 'registration-error-invalid-email', 'Please provide a valid email address.'],
+    [
+      'a registered e-mail address, in other case',
+      { email: demoAccount.email.toUpperCase(), password: 'p' },
+      'registration-error-email-exists',
+      'An account is already registered with your email address. <a href="#" class="showlogin">Please log in.</a>',
+    ],
+    [
+      'a taken username',
+      { email: 'fresh@example.test', username: secondAccount.username, password: 'p' },
+      'registration-error-username-exists',
+      'An account is already registered with that username. Please choose another.',
+    ],
+    ['a username with other letters', { email: 'fresh@example.test', username: 'مستخدم', password: 'p' }, 'registration-error-invalid-username', 'Please enter a valid account username.'],
+    ['an id', { id: 7, email: 'fresh@example.test', password: 'p' }, 'woocommerce_rest_customer_exists', 'Cannot create existing resource.'],
+    ['a billing address that is no object', { email: 'fresh@example.test', billing: 'Cairo' }, 'rest_invalid_param', 'Invalid parameter(s): billing'],
+    ['a billing field that is no text', { email: 'fresh@example.test', billing: { city: ['Cairo'] } }, 'rest_invalid_param', 'Invalid parameter(s): billing'],
+  ])('refuses %s with 400 and stores nothing', async (_case, body, code, message) => {
+    const reply = await send<{ message: string }>('POST', CUSTOMERS, body);
+    expectWooError(reply, 400, code);
+    expect(reply.body.message).toBe(message);
     expect(server.running.app.shop.db.prepare('SELECT COUNT(*) AS count FROM customers').get()).toEqual({ count: 2 });
   });
 });
@@ -131,6 +167,21 @@ describe('updating a customer', () => {
     expect((await send('PUT', `${CUSTOMERS}/${demoId}`, { password: 'brand-new-1' })).status).toBe(200);
     expectWooError(await signIn(demoAccount.username, demoAccount.password), 403, '[jwt_auth] incorrect_password');
     expect((await signIn(demoAccount.username, 'brand-new-1')).status).toBe(200);
+  });
+
+  it('keeps tokens issued before a password change, as the JWT plugin holds no token list', async () => {
+    const before = (await signIn(demoAccount.username, demoAccount.password)).body.token;
+    await send('PUT', `${CUSTOMERS}/${demoId}`, { password: 'brand-new-1' });
+    const after = (await signIn(demoAccount.email, 'brand-new-1')).body.token;
+    for (const token of [before, after]) {
+      const me = await server.request<{ id: number }>('/wp-json/wp/v2/users/me', { headers: bearer(token) });
+      expect([me.status, me.body.id]).toEqual([200, demoId]);
+    }
+  });
+
+  it('leaves the password as it is when the update sends an empty one', async () => {
+    await send('PUT', `${CUSTOMERS}/${demoId}`, { password: '', first_name: 'Ahmad' });
+    expect((await signIn(demoAccount.username, demoAccount.password)).status).toBe(200);
   });
 
   it('updates meta data by key and adds new keys', async () => {
@@ -186,5 +237,41 @@ describe('deleting a customer', () => {
 
   it('answers an unknown id with 404', async () => {
     expectWooError(await send('DELETE', `${CUSTOMERS}/999999?force=true`), 404, 'wc_user_invalid_id');
+  });
+});
+
+describe('after a customer is deleted', () => {
+  let oldToken: string;
+
+  beforeEach(async () => {
+    oldToken = (await signIn(demoAccount.username, demoAccount.password)).body.token;
+    expect((await send('DELETE', `${CUSTOMERS}/${demoId}?force=true`)).status).toBe(200);
+  });
+
+  it.each([
+    ['GET', () => send('GET', `${CUSTOMERS}/${demoId}`), 404, 'wc_user_invalid_id'],
+    ['PUT', () => send('PUT', `${CUSTOMERS}/${demoId}`, { first_name: 'X' }), 404, 'wc_user_invalid_id'],
+    ['a second DELETE', () => send('DELETE', `${CUSTOMERS}/${demoId}?force=true`), 404, 'wc_user_invalid_id'],
+    ['a token by login name', () => signIn(demoAccount.username, demoAccount.password), 403, '[jwt_auth] invalid_username'],
+    ['a token by e-mail address', () => signIn(demoAccount.email, demoAccount.password), 403, '[jwt_auth] invalid_email'],
+    // The plugin checks only the signature; WordPress then finds no such user and the request runs anonymously.
+    ['users/me with a token from before', () => send('GET', '/wp-json/wp/v2/users/me', undefined, bearer(oldToken)), 401, 'rest_not_logged_in'],
+  ])('answers %s as WordPress does', async (_case, request, status, code) => {
+    expectWooError(await request(), status, code);
+  });
+
+  it('serves a token from before as a guest in the Store API', async () => {
+    const cart = await server.request<{ items: unknown[] }>('/wp-json/wc/store/cart', { headers: bearer(oldToken) });
+    expect([cart.status, cart.headers.get('User-ID'), cart.body.items]).toEqual([200, '0', []]);
+  });
+
+  it('never gives a deleted id to a new account, so a token from before cannot open it', async () => {
+    // The last account's id is the one a plain rowid would hand out again.
+    const last = (await signIn(secondAccount.username, secondAccount.password)).body;
+    await send('DELETE', `${CUSTOMERS}/${last.id}?force=true`);
+    const created = await send('POST', CUSTOMERS, { email: secondAccount.email, username: secondAccount.username, password: secondAccount.password });
+    expect(created.status).toBe(201);
+    expect(created.body.id).toBeGreaterThan(last.id);
+    expectWooError(await send('GET', '/wp-json/wp/v2/users/me', undefined, bearer(last.token)), 401, 'rest_not_logged_in');
   });
 });

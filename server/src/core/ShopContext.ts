@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import type { Outbox } from '../mail/Outbox';
 
 export interface RestKey {
   key: string;
@@ -24,6 +25,8 @@ export interface ShopContext {
    * current user, which the sign-in family determines (a usable Bearer token).
    */
   currentUserId(request: FastifyRequest): Promise<number | null>;
+  /** Mail the shop has sent (password resets); emptied by a reset. */
+  outbox: Outbox;
   /** The "version" reply of the App API; test controls may replace it. */
   version: AppVersionReply;
   /** Rebuilds the database in its first state and runs the reset listeners. */

@@ -1,5 +1,8 @@
 import type { RestKey } from './ShopContext';
 
+/** The site title WordPress puts into the shop's mail. */
+export const SHOP_NAME = 'Vextora';
+
 /** The demo REST key pair the app's demo settings use; a real shop has its own. */
 export const DEFAULT_REST_KEY: RestKey = {
   key: 'ck_c0ffee0000000000000000000000000000000001',

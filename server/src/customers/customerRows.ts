@@ -26,10 +26,14 @@ export function findCustomerById(db: Database.Database, id: number): CustomerRow
   return (db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined) ?? null;
 }
 
-/** By login name or, as WordPress also allows, by e-mail address (both without regard to case). */
+/** By e-mail address or login name, without regard to case. */
+export function findCustomerWhere(db: Database.Database, column: 'email' | 'username', value: string): CustomerRow | null {
+  return (db.prepare(`SELECT * FROM customers WHERE ${column} = ?`).get(value) as CustomerRow | undefined) ?? null;
+}
+
+/** By login name or, as WordPress also allows, by e-mail address. */
 export function findCustomerByLogin(db: Database.Database, login: string): CustomerRow | null {
-  const column = login.includes('@') ? 'email' : 'username';
-  return (db.prepare(`SELECT * FROM customers WHERE ${column} = ?`).get(login) as CustomerRow | undefined) ?? null;
+  return findCustomerWhere(db, login.includes('@') ? 'email' : 'username', login);
 }
 
 /** The columns a new account is stored with; the rest take their defaults. */

@@ -22,7 +22,8 @@ function optional<T>(value: unknown, type: 'string' | 'number', name: string): T
 
 /**
  * Controls for automated tests, only present when the server is started with
- * testControls: faults in front of routes, a database reset, the version reply.
+ * testControls: faults in front of routes, a database reset, the version reply,
+ * the shop's sent mail.
  */
 export function testControlsFamily(faults: FaultBook): RouteFamily {
   return {
@@ -57,6 +58,14 @@ export function testControlsFamily(faults: FaultBook): RouteFamily {
 
       app.post('/__test__/reset', async (_request, reply) => {
         context.reset();
+        return reply.code(204).send();
+      });
+
+      // The mail the shop has sent, oldest first.
+      app.get('/__test__/outbox', async () => ({ messages: context.outbox.list() }));
+
+      app.delete('/__test__/outbox', async (_request, reply) => {
+        context.outbox.clear();
         return reply.code(204).send();
       });
 
