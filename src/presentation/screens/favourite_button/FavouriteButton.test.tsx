@@ -10,7 +10,7 @@ import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { createRootHolders } from '../../rootHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
-import { testSignIn } from '../favourite/testSignIn';
+import { testSignIn } from '../../../test/testSignIn';
 import { FavouriteButton } from './FavouriteButton';
 import { emulatorControl } from '../../../test/emulatorControl';
 

@@ -15,7 +15,7 @@ import { useCubit } from '../../../rootHolders';
 import { CartScreen } from '../CartScreen';
 import type { CartCubit } from '../cubit/CartCubit';
 import { useUploadCart } from '../UploadCart';
-import { cartHolders, guestEntry, MemoryBox } from './memoryCart';
+import { cartHolders, guestEntry, MemoryBox } from '../../../../test/memoryCart';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');

@@ -1,7 +1,7 @@
-import { rootContext } from '../../../core/utils/BuildContext';
-import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { Session } from '../../../data/sources/local/Session';
-import { EndPoints } from '../../../domain/endpoints/EndPoints';
+import { rootContext } from '../core/utils/BuildContext';
+import { DioHelper } from '../data/sources/api/DioHelper';
+import { Session } from '../data/sources/local/Session';
+import { EndPoints } from '../domain/endpoints/EndPoints';
 
 /** Tests: signs a demo account in on the configured server, filling the session as sign-in does. */
 export async function testSignIn(username: string, password = 'vextora123'): Promise<void> {
