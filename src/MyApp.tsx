@@ -8,12 +8,14 @@ import { PushSetup } from './core/utils/PushSetup';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
 import { NavigatorBridge } from './presentation/NavigatorBridge';
 import { appRoutes } from './presentation/appRoutes';
+import { ProductHeartProvider } from './presentation/components/ProductHeartSlot';
+import { FavouriteButton } from './presentation/screens/favourite_button/FavouriteButton';
 import { HoldersProvider, rootHolders, type AppHolders } from './presentation/rootHolders';
 import { LoadingOverlayHost } from './presentation/shared/LoadingOverlayHost';
 import { ToastHost } from './presentation/shared/ToastHost';
 import { loadingWidget } from './presentation/shared/loadingWidget';
 
-/** The application root: state holders, router, toast and overlay layers, responsive box. */
+/** The application root: state holders, the tiles' wishlist heart, router, toast and overlay layers, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
   // The splash restores the stored sign-in and starts the push handling; a page opened directly by
   // its address (a web deep link) does not pass the splash, so both happen here, the session before
@@ -33,22 +35,24 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
   if (!sessionReady) return null;
   return (
     <HoldersProvider holders={holders}>
-      <AppResponsiveWrapper>
-        <IonApp>
-          <IonReactRouter>
-            <NavigatorBridge />
-            <IonRouterOutlet animated>
-              {appRoutes.map(({ path, component: Page }) => (
-                // One boundary per page: a page whose code is still loading must not suspend the
-                // outlet, which would throw away the pages below it.
-                <Route key={path} path={path} element={<Suspense fallback={loadingWidget()}><Page /></Suspense>} />
-              ))}
-            </IonRouterOutlet>
-          </IonReactRouter>
-          <ToastHost />
-          <LoadingOverlayHost />
-        </IonApp>
-      </AppResponsiveWrapper>
+      <ProductHeartProvider heart={FavouriteButton}>
+        <AppResponsiveWrapper>
+          <IonApp>
+            <IonReactRouter>
+              <NavigatorBridge />
+              <IonRouterOutlet animated>
+                {appRoutes.map(({ path, component: Page }) => (
+                  // One boundary per page: a page whose code is still loading must not suspend the
+                  // outlet, which would throw away the pages below it.
+                  <Route key={path} path={path} element={<Suspense fallback={loadingWidget()}><Page /></Suspense>} />
+                ))}
+              </IonRouterOutlet>
+            </IonReactRouter>
+            <ToastHost />
+            <LoadingOverlayHost />
+          </IonApp>
+        </AppResponsiveWrapper>
+      </ProductHeartProvider>
     </HoldersProvider>
   );
 }

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { render } from 'vitest-browser-react';
 import { NavigatorBridge } from '../presentation/NavigatorBridge';
+import { ProductHeartProvider } from '../presentation/components/ProductHeartSlot';
+import { FavouriteButton } from '../presentation/screens/favourite_button/FavouriteButton';
 import { HoldersProvider, createRootHolders } from '../presentation/rootHolders';
 import { ToastHost } from '../presentation/shared/ToastHost';
 import { LoadingOverlayHost } from '../presentation/shared/LoadingOverlayHost';
@@ -21,19 +23,21 @@ export async function renderInApp(page: ReactNode, options: RenderInAppOptions =
   const holders = options.holders ?? createRootHolders();
   const screen = await render(
     <HoldersProvider holders={holders}>
-      <IonApp>
-        <IonReactRouter>
-          <NavigatorBridge />
-          <IonRouterOutlet>
-            <Route path="/" element={page} />
-            {Object.entries(options.routes ?? {}).map(([path, element]) => (
-              <Route key={path} path={path} element={element} />
-            ))}
-          </IonRouterOutlet>
-        </IonReactRouter>
-        <ToastHost />
-        <LoadingOverlayHost />
-      </IonApp>
+      <ProductHeartProvider heart={FavouriteButton}>
+        <IonApp>
+          <IonReactRouter>
+            <NavigatorBridge />
+            <IonRouterOutlet>
+              <Route path="/" element={page} />
+              {Object.entries(options.routes ?? {}).map(([path, element]) => (
+                <Route key={path} path={path} element={element} />
+              ))}
+            </IonRouterOutlet>
+          </IonReactRouter>
+          <ToastHost />
+          <LoadingOverlayHost />
+        </IonApp>
+      </ProductHeartProvider>
     </HoldersProvider>,
   );
   return { ...screen, holders };
