@@ -2,7 +2,9 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
+import type { AppHolders } from './core/state/AppHolders';
 import type { HolderRegistry } from './core/state/HolderRegistry';
+import { HoldersProvider } from './core/state/HoldersProvider';
 import { AppPaths } from './core/utils/AppPaths';
 import { PushSetup } from './core/utils/PushSetup';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
@@ -10,12 +12,13 @@ import { NavigatorBridge } from './presentation/NavigatorBridge';
 import { appRoutes } from './presentation/appRoutes';
 import { ProductHeartProvider } from './presentation/components/ProductHeartSlot';
 import { FavouriteButton } from './presentation/screens/favourite_button/FavouriteButton';
-import { HoldersProvider, rootHolders, type AppHolders } from './presentation/rootHolders';
+import { AddToCartSheetHost } from './presentation/screens/cart/addToCartSheetHost';
 import { LoadingOverlayHost } from './presentation/shared/LoadingOverlayHost';
 import { ToastHost } from './presentation/shared/ToastHost';
 import { loadingWidget } from './presentation/shared/loadingWidget';
+import { rootHolders } from './appHolders';
 
-/** The application root: state holders, the tiles' wishlist heart, router, toast and overlay layers, responsive box. */
+/** The application root: state holders, the tiles' wishlist heart, router, the add-to-cart sheet, toast and overlay layers, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
   // The splash restores the stored sign-in and starts the push handling; a page opened directly by
   // its address (a web deep link) does not pass the splash, so both happen here, the session before
@@ -48,6 +51,7 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
                 ))}
               </IonRouterOutlet>
             </IonReactRouter>
+            <AddToCartSheetHost />
             <ToastHost />
             <LoadingOverlayHost />
           </IonApp>

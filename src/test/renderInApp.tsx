@@ -6,11 +6,13 @@ import { render } from 'vitest-browser-react';
 import { NavigatorBridge } from '../presentation/NavigatorBridge';
 import { ProductHeartProvider } from '../presentation/components/ProductHeartSlot';
 import { FavouriteButton } from '../presentation/screens/favourite_button/FavouriteButton';
-import { HoldersProvider, createRootHolders } from '../presentation/rootHolders';
+import { createRootHolders } from '../appHolders';
+import { HoldersProvider } from '../core/state/HoldersProvider';
+import { AddToCartSheetHost } from '../presentation/screens/cart/addToCartSheetHost';
 import { ToastHost } from '../presentation/shared/ToastHost';
 import { LoadingOverlayHost } from '../presentation/shared/LoadingOverlayHost';
 import type { HolderRegistry } from '../core/state/HolderRegistry';
-import type { AppHolders } from '../presentation/rootHolders';
+import type { AppHolders } from '../core/state/AppHolders';
 
 export interface RenderInAppOptions {
   holders?: HolderRegistry<AppHolders>;
@@ -18,7 +20,7 @@ export interface RenderInAppOptions {
   routes?: Record<string, ReactNode>;
 }
 
-/** Renders a page inside the app's frame: Ionic, the router, fresh state holders, toast and overlay. */
+/** Renders a page inside the app's frame: Ionic, the router, fresh state holders, the add-to-cart sheet, toast and overlay. */
 export async function renderInApp(page: ReactNode, options: RenderInAppOptions = {}) {
   const holders = options.holders ?? createRootHolders();
   const screen = await render(
@@ -34,6 +36,7 @@ export async function renderInApp(page: ReactNode, options: RenderInAppOptions =
               ))}
             </IonRouterOutlet>
           </IonReactRouter>
+          <AddToCartSheetHost />
           <ToastHost />
           <LoadingOverlayHost />
         </IonApp>

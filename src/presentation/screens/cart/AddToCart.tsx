@@ -10,7 +10,7 @@ import { doubleText } from '../../../domain/models/cart/CartAmounts';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { decodeEntities } from '../../shared/decodeEntities';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
 import './cart.css';

@@ -8,7 +8,7 @@ import { toDouble } from '../../../core/utils/toDouble';
 import { doubleText } from '../../../domain/models/cart/CartAmounts';
 import type { WooCartItems } from '../../../domain/models/cart/WooCartItems';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { cartLineName } from './cartLineName';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';

@@ -11,7 +11,7 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { Session } from '../../../data/sources/local/Session';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { Utils } from '../../shared/Utils';
 import { CartItem } from './CartItem';

@@ -4,7 +4,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { CategorySideList } from './CategorySideList';
 import { LoadingSubCategory } from './LoadingSubCategory';

@@ -9,7 +9,7 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { Utils } from '../../shared/Utils';
 import { CreateWishListItem } from './CreateWishListItem';
 import { FavouriteGetDataError, FavouriteGetDataLoading } from './cubit/FavouriteStates';

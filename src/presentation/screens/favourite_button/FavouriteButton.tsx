@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/themes/AppColors';
 import { rootContext } from '../../../core/utils/BuildContext';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import './FavouriteButton.css';
 
 /** The wishlist heart of a product: filled while the wishlist holds it. */

@@ -8,7 +8,7 @@ import { rootContext } from '../../../core/utils/BuildContext';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AdapterGridView } from '../shop/AdapterGridView';
 import { BackToTopButton } from './BackToTopButton';
 import { BannerWidget } from './BannerWidget';

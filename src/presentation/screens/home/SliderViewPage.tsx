@@ -5,7 +5,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { rootContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LOGO_ASSET, NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { CustomText } from '../../shared/CustomText';
 import { HomePageGetAdsLoadingState } from './cubit/HomePageStates';
 import { findSlide } from './sliderViewPath';

@@ -10,7 +10,7 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import { useScreenSize } from '../../components/useScreenSize';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { Utils } from '../../shared/Utils';
 import { ProductBottomBar } from './ProductBottomBar';

@@ -17,7 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { Utils } from '../../shared/Utils';
 import { SearchScreen } from '../filter/SearchScreen';
 import { decodeEntities } from '../../shared/decodeEntities';

@@ -11,7 +11,7 @@ import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
-import { useCubit } from '../../../rootHolders';
+import { useCubit } from '../../../../core/state/useCubit';
 import { CartScreen } from '../CartScreen';
 import type { CartCubit } from '../cubit/CartCubit';
 import { useUploadCart } from '../UploadCart';

@@ -127,3 +127,9 @@ export class CartCubit extends StateHolder<CartState> {
     return false;
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    CartCubit: CartCubit;
+  }
+}

@@ -107,3 +107,9 @@ async function settle<T>(request: Promise<T | null>): Promise<T | null> {
     return null;
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    CategoriesCubit: CategoriesCubit;
+  }
+}

@@ -93,3 +93,9 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
     return true;
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    FavouriteCubit: FavouriteCubit;
+  }
+}

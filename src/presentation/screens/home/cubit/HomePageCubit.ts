@@ -125,3 +125,9 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     this.updateDialogListeners.notify(dialog);
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    HomePageCubit: HomePageCubit;
+  }
+}

@@ -98,3 +98,9 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
     }
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    ProductScreenCubit: ProductScreenCubit;
+  }
+}

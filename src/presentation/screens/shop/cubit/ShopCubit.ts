@@ -149,3 +149,9 @@ export class ShopCubit extends StateHolder<ShopState> {
     this.emit(new ShopSuggestionSuccessState());
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    ShopCubit: ShopCubit;
+  }
+}

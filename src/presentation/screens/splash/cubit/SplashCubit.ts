@@ -23,3 +23,9 @@ export class SplashCubit extends StateHolder<SplashState> {
     Session.userName = this.store.loadData('username') ?? '';
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    SplashCubit: SplashCubit;
+  }
+}
