@@ -4,8 +4,7 @@ import { tr } from '../../core/i18n/localisation';
 import type { BuildContext } from '../../core/utils/BuildContext';
 import { OverLays } from '../../core/utils/OverLays';
 import { settings } from '../../core/config/settings';
-import { Session } from '../../data/sources/local/Session';
-import { CacheHelper } from '../../data/sources/local/CacheHelper';
+import { signOut } from '../../domain/repository/auth_repo/signOut';
 import { appMode } from '../../core/themes/appMode';
 
 /** The WhatsApp link for the shop's number, with a message of a single blank. */
@@ -20,8 +19,7 @@ export const Utils = {
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
   logout(): void {
-    Session.clear();
-    void CacheHelper.clearData();
+    signOut();
   },
 
   async openWhatsApp(_context: BuildContext): Promise<void> {

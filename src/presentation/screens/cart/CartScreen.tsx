@@ -8,7 +8,6 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { OverLays } from '../../../core/utils/OverLays';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { Session } from '../../../data/sources/local/Session';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import { useCubit } from '../../../core/state/useCubit';
@@ -41,7 +40,7 @@ export function CartScreen() {
   useAfterFirstFrame(() => void cubit.getDataCart(context));
 
   const lines = cubit.cart.items ?? [];
-  const signedIn = Session.isSignedIn();
+  const signedIn = cubit.isSignedIn();
   const stateId = idOf(state);
 
   const checkout = () => {

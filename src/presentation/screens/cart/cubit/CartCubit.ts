@@ -4,6 +4,7 @@ import type { BuildContext } from '../../../../core/utils/BuildContext';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { debugLog } from '../../../../core/utils/debugLog';
+import { Session } from '../../../../data/sources/local/Session';
 import { toDouble } from '../../../../core/utils/toDouble';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
@@ -40,6 +41,11 @@ export class CartCubit extends StateHolder<CartState> {
 
   constructor(private readonly repo: CartRepo = new CartRepo()) {
     super(new CartInitial());
+  }
+
+  /** Signed in, the cart is the server's and can be checked out; otherwise it is the guest box. */
+  isSignedIn(): boolean {
+    return Session.isSignedIn();
   }
 
   async getDataCart(context: BuildContext): Promise<void> {
