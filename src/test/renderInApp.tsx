@@ -4,13 +4,8 @@ import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { render } from 'vitest-browser-react';
 import { NavigatorBridge } from '../presentation/NavigatorBridge';
-import { ProductHeartProvider } from '../presentation/components/ProductHeartSlot';
-import { FavouriteButton } from '../presentation/screens/favourite_button/FavouriteButton';
+import { AppFrame, AppLayers } from '../AppFrame';
 import { createRootHolders } from '../appHolders';
-import { HoldersProvider } from '../core/state/HoldersProvider';
-import { AddToCartSheetHost } from '../presentation/screens/cart/addToCartSheetHost';
-import { ToastHost } from '../presentation/shared/ToastHost';
-import { LoadingOverlayHost } from '../presentation/shared/LoadingOverlayHost';
 import type { HolderRegistry } from '../core/state/HolderRegistry';
 import type { AppHolders } from '../core/state/AppHolders';
 
@@ -20,28 +15,24 @@ export interface RenderInAppOptions {
   routes?: Record<string, ReactNode>;
 }
 
-/** Renders a page inside the app's frame: Ionic, the router, fresh state holders, the add-to-cart sheet, toast and overlay. */
+/** Renders a page inside the app's frame: Ionic, the router, fresh state holders, the layers over the pages. */
 export async function renderInApp(page: ReactNode, options: RenderInAppOptions = {}) {
   const holders = options.holders ?? createRootHolders();
   const screen = await render(
-    <HoldersProvider holders={holders}>
-      <ProductHeartProvider heart={FavouriteButton}>
-        <IonApp>
-          <IonReactRouter>
-            <NavigatorBridge />
-            <IonRouterOutlet>
-              <Route path="/" element={page} />
-              {Object.entries(options.routes ?? {}).map(([path, element]) => (
-                <Route key={path} path={path} element={element} />
-              ))}
-            </IonRouterOutlet>
-          </IonReactRouter>
-          <AddToCartSheetHost />
-          <ToastHost />
-          <LoadingOverlayHost />
-        </IonApp>
-      </ProductHeartProvider>
-    </HoldersProvider>,
+    <AppFrame holders={holders}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet>
+            <Route path="/" element={page} />
+            {Object.entries(options.routes ?? {}).map(([path, element]) => (
+              <Route key={path} path={path} element={element} />
+            ))}
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <AppLayers />
+      </IonApp>
+    </AppFrame>,
   );
   return { ...screen, holders };
 }
