@@ -1,5 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { logoWhatsapp } from 'ionicons/icons';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
@@ -10,9 +9,9 @@ import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
-import { Utils } from '../../shared/Utils';
 import { CartItem } from './CartItem';
 import { CartGetDataError, CartGetDataLoading } from './cubit/CartStates';
 import { NoteLogin } from './NoteLogin';
@@ -74,11 +73,7 @@ export function CartScreen() {
             </div>
           )}
         </LoadingAndError>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="cart-screen__chat">
-          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
-            <IonIcon icon={logoWhatsapp} />
-          </IonFabButton>
-        </IonFab>
+        <WhatsAppFab className="cart-screen__chat" size="small" color="success" />
       </IonContent>
       <IonFooter className="cart-screen__panel">
         {!signedIn && <NoteLogin />}

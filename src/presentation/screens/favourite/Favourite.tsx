@@ -1,5 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { logoWhatsapp } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
@@ -9,8 +8,8 @@ import type { BuildContext } from '../../../core/utils/BuildContext';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
-import { Utils } from '../../shared/Utils';
 import { CreateWishListItem } from './CreateWishListItem';
 import { FavouriteGetDataError, FavouriteGetDataLoading } from './cubit/FavouriteStates';
 import './favourite.css';
@@ -51,11 +50,7 @@ export function Favourite() {
             </div>
           )}
         </LoadingAndError>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp(context)}>
-            <IonIcon icon={logoWhatsapp} />
-          </IonFabButton>
-        </IonFab>
+        <WhatsAppFab color="success" />
       </IonContent>
     </IonPage>
   );
