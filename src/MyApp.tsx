@@ -2,18 +2,18 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
+import { AppFrame, AppLayers } from './AppFrame';
+import { rootHolders } from './appHolders';
+import type { AppHolders } from './core/state/AppHolders';
 import type { HolderRegistry } from './core/state/HolderRegistry';
 import { AppPaths } from './core/utils/AppPaths';
 import { PushSetup } from './core/utils/PushSetup';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
 import { NavigatorBridge } from './presentation/NavigatorBridge';
 import { appRoutes } from './presentation/appRoutes';
-import { HoldersProvider, rootHolders, type AppHolders } from './presentation/rootHolders';
-import { LoadingOverlayHost } from './presentation/shared/LoadingOverlayHost';
-import { ToastHost } from './presentation/shared/ToastHost';
 import { loadingWidget } from './presentation/shared/loadingWidget';
 
-/** The application root: state holders, router, toast and overlay layers, responsive box. */
+/** The application root: state holders, router, the layers over the pages, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
   // The splash restores the stored sign-in and starts the push handling; a page opened directly by
   // its address (a web deep link) does not pass the splash, so both happen here, the session before
@@ -32,7 +32,7 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
 
   if (!sessionReady) return null;
   return (
-    <HoldersProvider holders={holders}>
+    <AppFrame holders={holders}>
       <AppResponsiveWrapper>
         <IonApp>
           <IonReactRouter>
@@ -45,10 +45,9 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
               ))}
             </IonRouterOutlet>
           </IonReactRouter>
-          <ToastHost />
-          <LoadingOverlayHost />
+          <AppLayers />
         </IonApp>
       </AppResponsiveWrapper>
-    </HoldersProvider>
+    </AppFrame>
   );
 }

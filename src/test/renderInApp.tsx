@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { render } from 'vitest-browser-react';
 import { NavigatorBridge } from '../presentation/NavigatorBridge';
-import { HoldersProvider, createRootHolders } from '../presentation/rootHolders';
-import { ToastHost } from '../presentation/shared/ToastHost';
-import { LoadingOverlayHost } from '../presentation/shared/LoadingOverlayHost';
+import { AppFrame, AppLayers } from '../AppFrame';
+import { createRootHolders } from '../appHolders';
 import type { HolderRegistry } from '../core/state/HolderRegistry';
-import type { AppHolders } from '../presentation/rootHolders';
+import type { AppHolders } from '../core/state/AppHolders';
 
 export interface RenderInAppOptions {
   holders?: HolderRegistry<AppHolders>;
@@ -16,11 +15,11 @@ export interface RenderInAppOptions {
   routes?: Record<string, ReactNode>;
 }
 
-/** Renders a page inside the app's frame: Ionic, the router, fresh state holders, toast and overlay. */
+/** Renders a page inside the app's frame: Ionic, the router, fresh state holders, the layers over the pages. */
 export async function renderInApp(page: ReactNode, options: RenderInAppOptions = {}) {
   const holders = options.holders ?? createRootHolders();
   const screen = await render(
-    <HoldersProvider holders={holders}>
+    <AppFrame holders={holders}>
       <IonApp>
         <IonReactRouter>
           <NavigatorBridge />
@@ -31,10 +30,9 @@ export async function renderInApp(page: ReactNode, options: RenderInAppOptions =
             ))}
           </IonRouterOutlet>
         </IonReactRouter>
-        <ToastHost />
-        <LoadingOverlayHost />
+        <AppLayers />
       </IonApp>
-    </HoldersProvider>,
+    </AppFrame>,
   );
   return { ...screen, holders };
 }

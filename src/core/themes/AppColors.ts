@@ -1,11 +1,12 @@
 import { appMode } from './appMode';
 
+// Colours that theme.css defines are referred to, not repeated, so the two cannot drift apart.
 const palettes = {
   light: {
-    primary: '#FC6703',
+    primary: 'var(--app-primary)',
     black: '#000000',
     white: '#FFFFFF',
-    lightGreybackgound: '#F9F9F9',
+    lightGreybackgound: 'var(--app-light-grey)',
   },
 } as const;
 

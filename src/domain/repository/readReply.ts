@@ -1,5 +1,5 @@
 import { debugLog } from '../../core/utils/debugLog';
-import { failure, success, type ApiResult } from '../../data/sources/api/ApiProblem';
+import { failure, success, type ApiResult } from '../../core/result/ApiProblem';
 import type { HttpReply } from '../../data/sources/api/HttpReply';
 import { JsonShapeError } from '../models/json/JsonShapeError';
 

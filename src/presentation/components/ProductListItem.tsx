@@ -5,7 +5,7 @@ import { decodeEntities } from '../shared/decodeEntities';
 import { discountPercent } from '../shared/ProductDiscount';
 import { CornerRibbon } from './CornerRibbon';
 import { priceLabel } from './priceLabel';
-import { renderProductHeart } from './productHeartSlot';
+import { ProductHeartSlot } from './ProductHeartSlot';
 import { openProduct } from './ProductWidget';
 import './tiles.css';
 
@@ -50,7 +50,7 @@ export function ProductListItem({ product }: { product: WooProduct }) {
               )}
             </div>
           </div>
-          <div className="product-row__heart">{renderProductHeart(product, 'list')}</div>
+          <div className="product-row__heart"><ProductHeartSlot product={product} /></div>
         </div>
         {onSale && <CornerRibbon text={discountPercent(product, 0)} corner={english ? 'left' : 'right'} />}
       </article>

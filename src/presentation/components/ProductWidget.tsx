@@ -9,7 +9,7 @@ import { AnimationAppearanceOpacity } from './AnimationAppearanceOpacity';
 import { CornerRibbon } from './CornerRibbon';
 import { LOGO_ASSET, NetworkImagesWidgets } from './NetworkImagesWidgets';
 import { priceLabel } from './priceLabel';
-import { renderProductHeart } from './productHeartSlot';
+import { ProductHeartSlot } from './ProductHeartSlot';
 import './tiles.css';
 
 export const SOLD_ASSET = `${import.meta.env.BASE_URL}assets/images/sold.png`;
@@ -69,7 +69,7 @@ export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
       {onSale && <CornerRibbon text={ProductDiscount(product)} corner={english ? 'right' : 'left'} />}
       {product.stockStatus === 'outofstock' && <img src={SOLD_ASSET} alt={t('outstock')} className="product-tile__sold" style={{ bottom: isTrending ? 40 : 20 }} />}
       <div className="product-tile__heart" style={english ? { left: 20 } : { right: 20 }}>
-        {renderProductHeart(product, 'grid')}
+        <ProductHeartSlot product={product} />
       </div>
     </article>
   );

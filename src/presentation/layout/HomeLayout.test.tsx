@@ -5,7 +5,7 @@ import { configureSettings, resetSettings } from '../../core/config/settings';
 import { currentLocale } from '../../core/i18n/localisation';
 import { renderInApp } from '../../test/renderInApp';
 import { useTestLocale as switchTestLocale } from '../../test/testLocale';
-import { createRootHolders } from '../rootHolders';
+import { createRootHolders } from '../../appHolders';
 import { setAppExit } from './appExit';
 import { Header } from './Header';
 import HomeLayout from './HomeLayout';

@@ -3,7 +3,7 @@ import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppPaths } from '../../core/utils/AppPaths';
 import { mainLayoutShown } from '../../core/utils/PushSetup';
 import { useHolderState } from '../../core/state/useHolderState';
-import { useCubit } from '../rootHolders';
+import { useCubit } from '../../core/state/useCubit';
 import { loadingWidget } from '../shared/loadingWidget';
 import { leaveApp } from './appExit';
 import { closeCartContainer } from './cartContainerTransform';

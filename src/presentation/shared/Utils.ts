@@ -3,8 +3,7 @@ import { linkOpener } from '../../core/platform/LinkOpener';
 import { tr } from '../../core/i18n/localisation';
 import { OverLays } from '../../core/utils/OverLays';
 import { settings } from '../../core/config/settings';
-import { sessionHolder } from '../../data/sources/local/Session';
-import { CacheHelper } from '../../data/sources/local/CacheHelper';
+import { signOut } from '../../domain/repository/auth_repo/signOut';
 import { appMode } from '../../core/themes/appMode';
 
 /** The WhatsApp link for the shop's number, with a message of a single blank. */
@@ -19,8 +18,7 @@ export const Utils = {
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
   logout(): void {
-    sessionHolder.signOut();
-    void CacheHelper.clearData();
+    signOut();
   },
 
   async openWhatsApp(): Promise<void> {

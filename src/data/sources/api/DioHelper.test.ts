@@ -6,7 +6,7 @@ import { configureSettings, resetSettings } from '../../../core/config/settings'
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { Session } from '../local/Session';
-import type { ApiResult } from './ApiProblem';
+import type { ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper, type QueryMap } from './DioHelper';
 import type { HttpReply } from './HttpReply';
 import { tokenRefusals, type TokenRefusal } from './tokenRefusal';

@@ -5,7 +5,7 @@ import { OverLays } from '../../../core/utils/OverLays';
 import { debugLog } from '../../../core/utils/debugLog';
 import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
-import { failure, refusal, success, type ApiProblem, type ApiResult } from './ApiProblem';
+import { failure, refusal, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
 import { isTokenRefusal, tokenRefusals } from './tokenRefusal';
 import { redactBody, redactHeaders, redactValue } from './traceRedaction';

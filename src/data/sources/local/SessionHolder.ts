@@ -53,3 +53,9 @@ export class SessionHolder {
     this.listeners.notify(next);
   }
 }
+
+declare module '../../../core/state/AppHolders' {
+  interface AppHolders {
+    SessionHolder: SessionHolder;
+  }
+}

@@ -8,7 +8,7 @@ import { EndPoints } from '../../../domain/endpoints/EndPoints';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../domain/repository/cart_repo/CartRepo';
 import { CartCubit } from '../../../presentation/screens/cart/cubit/CartCubit';
-import { testSignIn } from '../../../presentation/screens/favourite/testSignIn';
+import { testSignIn } from '../../../test/testSignIn';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { useTestLocale } from '../../../test/testLocale';
 import { DioHelper } from '../api/DioHelper';

@@ -1,10 +1,10 @@
 import { asObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { readStrippedTotal } from './CartAmounts';
-import { currencyJson, readCurrencyFields } from './CurrencyFields';
+import { CurrencyFields, currencyJson, readCurrencyFields } from './CurrencyFields';
 
 /** The cart-level totals: carried, not shown. "total_shipping" and "total_price" lose their first "00" on reading. */
-export class CartTotals {
+export class CartTotals extends CurrencyFields {
   totalItems?: string;
   totalItemsTax?: string;
   totalFees?: string;
@@ -15,15 +15,9 @@ export class CartTotals {
   totalShippingTax?: string;
   totalPrice?: string;
   totalTax?: string;
-  currencyCode?: string;
-  currencySymbol?: string;
-  currencyMinorUnit?: number;
-  currencyDecimalSeparator?: string;
-  currencyThousandSeparator?: string;
-  currencyPrefix?: string;
-  currencySuffix?: string;
 
   constructor(init: Fields<CartTotals> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -1,8 +1,11 @@
 import { readInt, readText } from '../json/JsonRead';
 import type { JsonMap, JsonObject } from '../json/JsonValue';
 
-/** The currency block the Store API repeats in the cart totals, the line totals and the line prices. */
-export interface CurrencyFields {
+/**
+ * The currency block the Store API repeats in the cart totals, the line totals and the line prices.
+ * The records that carry it extend this class, so its fields are declared here only.
+ */
+export class CurrencyFields {
   currencyCode?: string;
   currencySymbol?: string;
   currencyMinorUnit?: number;

@@ -1,23 +1,17 @@
 import { asObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { readStrippedTotal } from './CartAmounts';
-import { currencyJson, readCurrencyFields } from './CurrencyFields';
+import { CurrencyFields, currencyJson, readCurrencyFields } from './CurrencyFields';
 
 /** The totals of a cart line, as the server sent them ("line_total" with its first "00" removed). */
-export class WooCartItemTotals {
+export class WooCartItemTotals extends CurrencyFields {
   lineSubtotal?: string;
   lineSubtotalTax?: string;
   lineTotal?: string;
   lineTotalTax?: string;
-  currencyCode?: string;
-  currencySymbol?: string;
-  currencyMinorUnit?: number;
-  currencyDecimalSeparator?: string;
-  currencyThousandSeparator?: string;
-  currencyPrefix?: string;
-  currencySuffix?: string;
 
   constructor(init: Fields<WooCartItemTotals> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -2,7 +2,7 @@ import { asObject, readInt, readNothing, readObject, readRequiredText } from '..
 import { JsonShapeError } from '../json/JsonShapeError';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { isCurrencyDecimals } from '../money/Money';
-import { currencyJson, readCurrencyFields } from './CurrencyFields';
+import { CurrencyFields, currencyJson, readCurrencyFields } from './CurrencyFields';
 import { fromMinorUnits, toMinorUnits } from './CartAmounts';
 import { RawPrices } from './RawPrices';
 
@@ -10,20 +10,14 @@ import { RawPrices } from './RawPrices';
  * The unit prices of a cart line. `price`, `regularPrice` and `salePrice` hold
  * whole units ("19.99", "150.0"); on the wire and in the guest box they are minor units.
  */
-export class WooItemPrices {
+export class WooItemPrices extends CurrencyFields {
   price?: string;
   regularPrice?: string;
   salePrice?: string;
-  currencyCode?: string;
-  currencySymbol?: string;
-  currencyMinorUnit?: number;
-  currencyDecimalSeparator?: string;
-  currencyThousandSeparator?: string;
-  currencyPrefix?: string;
-  currencySuffix?: string;
   rawPrices?: RawPrices;
 
   constructor(init: Fields<WooItemPrices> = {}) {
+    super();
     Object.assign(this, init);
   }
 

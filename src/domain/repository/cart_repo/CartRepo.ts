@@ -1,5 +1,5 @@
 import { debugLog } from '../../../core/utils/debugLog';
-import { failure, mapResult, success, type ApiResult } from '../../../data/sources/api/ApiProblem';
+import { failure, mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import type { HttpReply } from '../../../data/sources/api/HttpReply';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';

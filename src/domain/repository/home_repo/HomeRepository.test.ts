@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { OverLays } from '../../../core/utils/OverLays';
-import type { ApiResult } from '../../../data/sources/api/ApiProblem';
+import type { ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { WooProduct } from '../../models/product/WooProduct';

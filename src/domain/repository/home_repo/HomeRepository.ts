@@ -1,5 +1,5 @@
 import { settings } from '../../../core/config/settings';
-import { mapResult, success, type ApiResult } from '../../../data/sources/api/ApiProblem';
+import { mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';

@@ -1,4 +1,4 @@
-import { failure, mapResult, success, type ApiResult } from '../../../data/sources/api/ApiProblem';
+import { failure, mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';

@@ -2,9 +2,9 @@ import { userEvent } from 'vitest/browser';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { useTestLocale } from '../../../test/testLocale';
-import { DefaultTextField as NumericField } from '../DefaultTextField';
+import { NumericDefaultTextField as NumericField } from '../NumericDefaultTextField';
 import { AppForm } from './AppForm';
-import { DefaultTextField as ReadOnlyField } from './DefaultTextField';
+import { ReadOnlyDefaultTextField as ReadOnlyField } from './ReadOnlyDefaultTextField';
 import { FormKey } from './FormKey';
 import { TextEditingController } from './TextEditingController';
 

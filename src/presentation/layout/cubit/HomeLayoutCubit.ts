@@ -24,3 +24,9 @@ export class HomeLayoutCubit extends StateHolder<HomeLayoutState> {
     this.emit(new HomeLayoutChangeScreenState());
   }
 }
+
+declare module '../../../core/state/AppHolders' {
+  interface AppHolders {
+    HomeLayoutCubit: HomeLayoutCubit;
+  }
+}

@@ -8,7 +8,7 @@ import { Money } from '../../../domain/models/money/Money';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { decodeEntities } from '../../shared/decodeEntities';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
 import './cart.css';

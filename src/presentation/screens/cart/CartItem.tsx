@@ -6,7 +6,7 @@ import { w } from '../../../core/utils/Responsive';
 import { unitPrice } from '../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../domain/models/cart/WooCartItems';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { cartLineName } from './cartLineName';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';

@@ -1,5 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { logoWhatsapp } from 'ionicons/icons';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
@@ -11,9 +10,9 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
-import { useCubit } from '../../rootHolders';
+import { WhatsAppFab } from '../../components/WhatsAppFab';
+import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
-import { Utils } from '../../shared/Utils';
 import { useSession } from '../../shared/useSession';
 import { CartItem } from './CartItem';
 import type { CartState } from './cubit/CartStates';
@@ -87,11 +86,7 @@ export function CartScreen() {
             </div>
           )}
         </LoadingAndError>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end" className="cart-screen__chat">
-          <IonFabButton size="small" color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
-            <IonIcon icon={logoWhatsapp} />
-          </IonFabButton>
-        </IonFab>
+        <WhatsAppFab className="cart-screen__chat" size="small" color="success" />
       </IonContent>
       <IonFooter className="cart-screen__panel">
         {!signedIn && <NoteLogin />}

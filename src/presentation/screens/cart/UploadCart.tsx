@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { OpacityLoadingWidget } from '../../components/OpacityLoadingWidget';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import './cart.css';
 
 export interface UploadCartProps {

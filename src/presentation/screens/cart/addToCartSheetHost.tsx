@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { Listeners } from '../../../core/utils/Listeners';
-import { HoldersProvider, rootHolders } from '../../rootHolders';
-import { AddToCartSheet } from './AddToCartSheet';
+
+// The sheet's code (the panel, its quantity field) loads on the first opening, not with the app.
+const AddToCartSheet = lazy(() => import('./AddToCartSheet').then((module) => ({ default: module.AddToCartSheet })));
 
 interface SheetRequest {
   readonly id: number;
@@ -19,47 +19,35 @@ function set(next: SheetRequest | null): void {
   listeners.notify(next);
 }
 
-function SheetHost() {
+/**
+ * Where the add-to-cart sheet shows. The application root mounts it once, inside its holders and
+ * its ion-app, because the sheet is opened from event handlers that have no tree to render into.
+ */
+export function AddToCartSheetHost() {
   const current = useSyncExternalStore(
     (onChange) => listeners.add(onChange),
     () => request,
   );
+  const [used, setUsed] = useState(false);
+  if (current !== null && !used) setUsed(true);
+  // An unmounted app (a test's) leaves no open sheet behind for the next one.
+  useEffect(() => () => set(null), []);
+  if (!used) return null;
   return (
-    <AddToCartSheet
-      product={current?.product ?? null}
-      openingId={current?.id ?? 0}
-      isOpen={current !== null}
-      onDidDismiss={() => {
-        if (request?.id === current?.id) set(null);
-      }}
-    />
+    <Suspense fallback={null}>
+      <AddToCartSheet
+        product={current?.product ?? null}
+        openingId={current?.id ?? 0}
+        isOpen={current !== null}
+        onDidDismiss={() => {
+          if (request?.id === current?.id) set(null);
+        }}
+      />
+    </Suspense>
   );
-}
-
-// The sheet is opened from event handlers that have no React tree of their own to render into,
-// so it lives in a small root of its own beside the app's, bound to the ion-app it was made for
-// (tests mount a fresh one each time).
-let host: { root: Root; container: HTMLElement; app: Element | null } | null = null;
-
-function ensureHost(): void {
-  const app = document.querySelector('ion-app');
-  if (host && host.app === app && host.container.isConnected) return;
-  host?.root.unmount();
-  host?.container.remove();
-  const container = document.createElement('div');
-  container.className = 'add-to-cart-sheet-host';
-  (app ?? document.body).appendChild(container);
-  const root = createRoot(container);
-  root.render(
-    <HoldersProvider holders={rootHolders}>
-      <SheetHost />
-    </HoldersProvider>,
-  );
-  host = { root, container, app };
 }
 
 /** Opens the add-to-cart sheet for the product; its quantity starts at 1 every time. */
 export function openAddToCartSheet(product: WooProduct): void {
-  ensureHost();
   set({ id: nextId++, product });
 }

@@ -5,7 +5,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { CategorySideList } from './CategorySideList';
 import { LoadingSubCategory } from './LoadingSubCategory';

@@ -7,7 +7,7 @@ import { fs, w } from '../../../core/utils/Responsive';
 import { navigate } from '../../../core/utils/navigate';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { productPriceLabel } from '../product_screen/productPriceLabel';
 

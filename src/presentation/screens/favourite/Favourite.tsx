@@ -1,5 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { logoWhatsapp } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
@@ -10,8 +9,8 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
-import { useCubit } from '../../rootHolders';
-import { Utils } from '../../shared/Utils';
+import { WhatsAppFab } from '../../components/WhatsAppFab';
+import { useCubit } from '../../../core/state/useCubit';
 import { CreateWishListItem } from './CreateWishListItem';
 import type { FavouriteState } from './cubit/FavouriteStates';
 import './favourite.css';
@@ -61,11 +60,7 @@ export function Favourite() {
             </div>
           )}
         </LoadingAndError>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
-            <IonIcon icon={logoWhatsapp} />
-          </IonFabButton>
-        </IonFab>
+        <WhatsAppFab color="success" />
       </IonContent>
     </IonPage>
   );

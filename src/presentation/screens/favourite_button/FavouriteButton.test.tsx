@@ -6,10 +6,10 @@ import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
-import { createRootHolders } from '../../rootHolders';
+import { createRootHolders } from '../../../appHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
-import { testSignIn } from '../favourite/testSignIn';
+import { testSignIn } from '../../../test/testSignIn';
 import { FavouriteButton } from './FavouriteButton';
 import { emulatorControl } from '../../../test/emulatorControl';
 

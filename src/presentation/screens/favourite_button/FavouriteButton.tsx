@@ -4,7 +4,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/themes/AppColors';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import './FavouriteButton.css';
 
 /** The wishlist heart of a product: filled while the wishlist holds it. */

@@ -6,7 +6,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/product/SearchModel';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './filter.css';
 

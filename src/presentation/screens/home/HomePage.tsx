@@ -9,7 +9,7 @@ import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AdapterGridView } from '../shop/AdapterGridView';
 import { BackToTopButton } from './BackToTopButton';
 import { BannerWidget } from './BannerWidget';

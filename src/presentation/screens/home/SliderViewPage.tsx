@@ -4,7 +4,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LOGO_ASSET, NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { CustomText } from '../../shared/CustomText';
 import { findSlide } from './sliderViewPath';
 import './HomePage.css';

@@ -1,5 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { logoWhatsapp } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
@@ -10,10 +9,10 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
+import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useScreenSize } from '../../components/useScreenSize';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
-import { Utils } from '../../shared/Utils';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductDescription } from './ProductDescription';
 import { ProductPictures } from './ProductPictures';
@@ -85,11 +84,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
             <RelatedProducts products={product.relatedIds} />
           </section>
         </LoadingAndError>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton color="success" className="product-screen__chat" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
-            <IonIcon icon={logoWhatsapp} />
-          </IonFabButton>
-        </IonFab>
+        <WhatsAppFab color="success" buttonClassName="product-screen__chat" />
       </IonContent>
       <IonFooter className="product-screen__footer">
         <ProductBottomBar product={product} ready={ready} />

@@ -5,7 +5,7 @@ import { userEvent } from 'vitest/browser';
 import { configureSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { ProductSearchSuggestion } from '../../../domain/models/product_suggestion/ProductSearchSuggestion';
-import { createRootHolders } from '../../rootHolders';
+import { createRootHolders } from '../../../appHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { decodeEntities } from '../../shared/decodeEntities';

@@ -7,7 +7,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { ShopListings } from '../shop/shopListingPath';

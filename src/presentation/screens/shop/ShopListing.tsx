@@ -11,14 +11,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowUp, close, gridOutline, listOutline, logoWhatsapp, optionsOutline, search as searchIcon } from 'ionicons/icons';
+import { arrowUp, close, gridOutline, listOutline, optionsOutline, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
-import { useCubit } from '../../rootHolders';
-import { Utils } from '../../shared/Utils';
+import { useCubit } from '../../../core/state/useCubit';
+import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { SearchScreen } from '../filter/SearchScreen';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { GridViewProducts } from './GridViewProducts';
@@ -154,11 +154,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
                 </IonFab>
               )
             : (
-                <IonFab vertical="bottom" horizontal="end" slot="fixed">
-                  <IonFabButton className="shop-whatsapp" aria-label="WhatsApp" onClick={() => void Utils.openWhatsApp()}>
-                    <IonIcon icon={logoWhatsapp} />
-                  </IonFabButton>
-                </IonFab>
+                <WhatsAppFab buttonClassName="shop-whatsapp" />
               )}
         </IonContent>
       </div>

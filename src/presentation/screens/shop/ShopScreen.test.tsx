@@ -4,7 +4,7 @@ import { configureSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Sortstate } from '../../../domain/models/product/SearchModel';
 import { toDouble } from '../../../core/utils/toDouble';
-import { createRootHolders } from '../../rootHolders';
+import { createRootHolders } from '../../../appHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { decodeEntities } from '../../shared/decodeEntities';

@@ -4,7 +4,7 @@ import { PushSetup, launchState, openMainLayoutOnce } from '../../../core/utils/
 import { AnimatedBackgroundWidget } from '../../components/AnimatedBackgroundWidget';
 import { HomeLayoutRoute } from '../../layout/homeLayoutRoute';
 import { HomeTabPage } from '../../layout/tabPages';
-import { useCubit } from '../../rootHolders';
+import { useCubit } from '../../../core/state/useCubit';
 import { loadingWidget } from '../../shared/loadingWidget';
 import { splashDelay, staticSplashShownSince } from './splashDelay';
 import './SplashScreen.css';

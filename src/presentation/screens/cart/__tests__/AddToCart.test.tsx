@@ -8,7 +8,7 @@ import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
 import { AddToCart } from '../AddToCart';
 import { openAddToCartSheet } from '../addToCartSheetHost';
-import { cartHolders, MemoryBox } from './memoryCart';
+import { cartHolders, MemoryBox } from '../../../../test/memoryCart';
 
 const product = (extra: Partial<WooProduct> = {}) => new WooProduct({ id: 31, name: 'Servo SG90', price: '250', stockStatus: 'instock', ...extra });
 

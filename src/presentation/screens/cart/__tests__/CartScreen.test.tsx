@@ -7,7 +7,7 @@ import { Session } from '../../../../data/sources/local/Session';
 import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
 import { CartScreen } from '../CartScreen';
-import { cartHolders, guestEntry, MemoryBox } from './memoryCart';
+import { cartHolders, guestEntry, MemoryBox } from '../../../../test/memoryCart';
 
 function Landing() {
   return <p data-testid="landing">{useLocation().pathname}</p>;

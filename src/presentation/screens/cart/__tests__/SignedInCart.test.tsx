@@ -10,11 +10,11 @@ import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
-import { useCubit } from '../../../rootHolders';
+import { useCubit } from '../../../../core/state/useCubit';
 import { CartScreen } from '../CartScreen';
 import type { CartCubit } from '../cubit/CartCubit';
 import { useUploadCart } from '../UploadCart';
-import { cartHolders, guestEntry, MemoryBox } from './memoryCart';
+import { cartHolders, guestEntry, MemoryBox } from '../../../../test/memoryCart';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');

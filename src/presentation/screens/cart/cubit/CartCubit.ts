@@ -3,7 +3,7 @@ import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { attempt } from '../../../../data/sources/api/attempt';
+import { attempt } from '../../../../core/result/attempt';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
@@ -126,5 +126,11 @@ export class CartCubit extends StateHolder<CartState> {
     if (isCartQuantity(quantity)) return true;
     OverLays.snack(tr('minquantity'));
     return false;
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    CartCubit: CartCubit;
   }
 }

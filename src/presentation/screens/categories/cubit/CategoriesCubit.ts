@@ -1,6 +1,6 @@
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { attempt } from '../../../../data/sources/api/attempt';
+import { attempt } from '../../../../core/result/attempt';
 import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -97,5 +97,11 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   private emitGrid(state: SubCategoriesListState): void {
     this.gridState = state;
     this.emit(state);
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    CategoriesCubit: CategoriesCubit;
   }
 }

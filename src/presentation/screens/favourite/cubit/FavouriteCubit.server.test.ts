@@ -11,7 +11,7 @@ import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
-import { testSignIn } from '../testSignIn';
+import { testSignIn } from '../../../../test/testSignIn';
 import { FavouriteCubit } from './FavouriteCubit';
 import type { FavouriteState } from './FavouriteStates';
 import { emulatorControl } from '../../../../test/emulatorControl';

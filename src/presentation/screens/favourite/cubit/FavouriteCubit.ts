@@ -2,7 +2,7 @@ import { tr } from '../../../../core/i18n/localisation';
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { attempt } from '../../../../data/sources/api/attempt';
+import { attempt } from '../../../../core/result/attempt';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishListItem } from '../../../../domain/models/wishlist/WishListItem';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
@@ -89,5 +89,11 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
     }
     OverLays.snack(tr('addwishlist'));
     return true;
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    FavouriteCubit: FavouriteCubit;
   }
 }

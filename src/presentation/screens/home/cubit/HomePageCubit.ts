@@ -6,7 +6,7 @@ import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
-import { attempt } from '../../../../data/sources/api/attempt';
+import { attempt } from '../../../../core/result/attempt';
 import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -127,5 +127,11 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   private setUpdateDialog(dialog: UpdateDialog | null): void {
     this.updateDialog = dialog;
     this.updateDialogListeners.notify(dialog);
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    HomePageCubit: HomePageCubit;
   }
 }

@@ -1,6 +1,6 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { valueOrNull } from '../../../../data/sources/api/ApiProblem';
-import { attempt } from '../../../../data/sources/api/attempt';
+import { valueOrNull } from '../../../../core/result/ApiProblem';
+import { attempt } from '../../../../core/result/attempt';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -86,5 +86,11 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
       this.shown.set(id, entry);
     }
     return entry;
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    ProductScreenCubit: ProductScreenCubit;
   }
 }

@@ -1,7 +1,7 @@
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import type { ApiProblem, ApiResult } from '../../../../data/sources/api/ApiProblem';
-import { attempt } from '../../../../data/sources/api/attempt';
+import type { ApiProblem, ApiResult } from '../../../../core/result/ApiProblem';
+import { attempt } from '../../../../core/result/attempt';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -133,5 +133,11 @@ export class ShopCubit extends StateHolder<ShopState> {
     if (!result.ok || signal.aborted) return;
     this.suggestions = result.value;
     this.emit(new ShopSuggestionSuccessState());
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    ShopCubit: ShopCubit;
   }
 }

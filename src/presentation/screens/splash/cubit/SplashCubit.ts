@@ -29,3 +29,9 @@ export class SplashCubit extends StateHolder<SplashState> {
     });
   }
 }
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    SplashCubit: SplashCubit;
+  }
+}

@@ -1,9 +1,9 @@
-import type { Box } from '../../../../data/sources/platform/Box';
-import { doubleText } from '../../../../domain/models/cart/CartAmounts';
-import { HolderRegistry } from '../../../../core/state/HolderRegistry';
-import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
-import type { AppHolders } from '../../../rootHolders';
-import { CartCubit } from '../cubit/CartCubit';
+import type { Box } from '../data/sources/platform/Box';
+import { doubleText } from '../domain/models/cart/CartAmounts';
+import { HolderRegistry } from '../core/state/HolderRegistry';
+import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
+import type { AppHolders } from '../core/state/AppHolders';
+import { CartCubit } from '../presentation/screens/cart/cubit/CartCubit';
 
 /** A guest cart box in memory, so browser tests don't share the page's IndexedDB. */
 export class MemoryBox implements Box<unknown> {

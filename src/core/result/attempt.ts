@@ -1,4 +1,4 @@
-import { debugLog } from '../../../core/utils/debugLog';
+import { debugLog } from '../utils/debugLog';
 import { failure, type ApiResult } from './ApiProblem';
 
 /**

@@ -1,6 +1,6 @@
-import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { sessionHolder } from '../../../data/sources/local/Session';
-import { EndPoints } from '../../../domain/endpoints/EndPoints';
+import { DioHelper } from '../data/sources/api/DioHelper';
+import { sessionHolder } from '../data/sources/local/Session';
+import { EndPoints } from '../domain/endpoints/EndPoints';
 
 /** Tests: signs a demo account in on the configured server, ending as a sign-in does. */
 export async function testSignIn(username: string, password = 'vextora123'): Promise<void> {

@@ -19,7 +19,7 @@ export interface ReadOnlyDefaultTextFieldProps {
  * A disabled, outlined field that displays a value (the checkout's country, the profile's e-mail).
  * It can't be focused or edited; its text changes only through the controller.
  */
-export function DefaultTextField({ controller, hint, validator, ariaLabel }: ReadOnlyDefaultTextFieldProps) {
+export function ReadOnlyDefaultTextField({ controller, hint, validator, ariaLabel }: ReadOnlyDefaultTextFieldProps) {
   const { t } = useTranslation();
   const text = useControllerText(controller);
   const error = useFormField(controller, validator);

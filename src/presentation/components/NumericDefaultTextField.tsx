@@ -16,7 +16,7 @@ export interface NumericDefaultTextFieldProps {
 }
 
 /** An editable one-line field for numbers (the quantity of the add-to-cart sheet). */
-export function DefaultTextField({ controller, textColor, validator, ariaLabel }: NumericDefaultTextFieldProps) {
+export function NumericDefaultTextField({ controller, textColor, validator, ariaLabel }: NumericDefaultTextFieldProps) {
   const { t } = useTranslation();
   const text = useControllerText(controller);
   const error = useFormField(controller, validator);

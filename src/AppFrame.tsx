@@ -1,0 +1,43 @@
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { followSession } from './appHolders';
+import type { WooProduct } from './domain/models/product/WooProduct';
+import type { AppHolders } from './core/state/AppHolders';
+import type { HolderRegistry } from './core/state/HolderRegistry';
+import { HoldersProvider } from './core/state/HoldersProvider';
+import { ProductHeartProvider } from './presentation/components/ProductHeartSlot';
+import { AddToCartSheetHost } from './presentation/screens/cart/addToCartSheetHost';
+import { LoadingOverlayHost } from './presentation/shared/LoadingOverlayHost';
+import { ToastHost } from './presentation/shared/ToastHost';
+
+// The heart's code loads with the first tile that shows one, not with the app.
+const FavouriteButton = lazy(() => import('./presentation/screens/favourite_button/FavouriteButton').then((module) => ({ default: module.FavouriteButton })));
+
+function TileHeart({ product }: { product: WooProduct }) {
+  return (
+    <Suspense fallback={null}>
+      <FavouriteButton product={product} />
+    </Suspense>
+  );
+}
+
+/** What every page is rendered within, in the app and in page tests: the holders and the tiles' heart. */
+export function AppFrame({ holders, children }: { holders: HolderRegistry<AppHolders>; children: ReactNode }) {
+  // Follows the session while the app is mounted; a test's render stops following when it ends.
+  useEffect(() => followSession(holders), [holders]);
+  return (
+    <HoldersProvider holders={holders}>
+      <ProductHeartProvider heart={TileHeart}>{children}</ProductHeartProvider>
+    </HoldersProvider>
+  );
+}
+
+/** The layers over the pages, inside the ion-app: the add-to-cart sheet, the toast, the loading overlay. */
+export function AppLayers() {
+  return (
+    <>
+      <AddToCartSheetHost />
+      <ToastHost />
+      <LoadingOverlayHost />
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import type { AppHolders } from './core/state/AppHolders';
+import { HolderRegistry } from './core/state/HolderRegistry';
+import { sessionHolder } from './data/sources/local/Session';
+import type { SessionHolder } from './data/sources/local/SessionHolder';
+import { CartRepo } from './domain/repository/cart_repo/CartRepo';
+import { HomeRepository } from './domain/repository/home_repo/HomeRepository';
+import { WishlistRepository } from './domain/repository/wishlist_repo/WishlistRepository';
+import { HomeLayoutCubit } from './presentation/layout/cubit/HomeLayoutCubit';
+import { CartCubit } from './presentation/screens/cart/cubit/CartCubit';
+import { CategoriesCubit } from './presentation/screens/categories/cubit/CategoriesCubit';
+import { FavouriteCubit } from './presentation/screens/favourite/cubit/FavouriteCubit';
+import { HomePageCubit } from './presentation/screens/home/cubit/HomePageCubit';
+import { ProductScreenCubit } from './presentation/screens/product_screen/cubit/ProductScreenCubit';
+import { ShopCubit } from './presentation/screens/shop/cubit/ShopCubit';
+import { SplashCubit } from './presentation/screens/splash/cubit/SplashCubit';
+
+/**
+ * The app's state holders, one instance each for the whole run, created on first lookup, each
+ * with its default repository. The sign-in, checkout, orders and profile holders join them with
+ * their features.
+ */
+export function createRootHolders(session: SessionHolder = sessionHolder): HolderRegistry<AppHolders> {
+  // Repositories are stateless: the catalogue's holders share one.
+  const catalogue = new HomeRepository();
+  return new HolderRegistry<AppHolders>({
+    SessionHolder: () => session,
+    HomeLayoutCubit: () => new HomeLayoutCubit(),
+    HomePageCubit: () => new HomePageCubit(catalogue),
+    CategoriesCubit: () => new CategoriesCubit(catalogue),
+    FavouriteCubit: () => new FavouriteCubit(new WishlistRepository()),
+    SplashCubit: () => new SplashCubit(),
+    ShopCubit: () => new ShopCubit(catalogue),
+    ProductScreenCubit: () => new ProductScreenCubit(catalogue),
+    CartCubit: () => new CartCubit(new CartRepo()),
+  });
+}
+
+/** The registry of the running app, for code without a screen (push handlers, sign-in flows). */
+export const rootHolders = createRootHolders();
+
+/**
+ * The holders that keep a customer's data start over at every sign-in and sign-out. Only those
+ * already made: one made later loads the current customer's data anyway.
+ */
+export function followSession(holders: HolderRegistry<AppHolders>): () => void {
+  return holders.lookup('SessionHolder').subscribe(() => {
+    if (holders.has('CartCubit')) void holders.lookup('CartCubit').resetAndReload();
+    if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').resetAndReload();
+  });
+}
