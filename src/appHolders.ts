@@ -42,8 +42,8 @@ export const rootHolders = createRootHolders();
  * The holders that keep a customer's data start over at every sign-in and sign-out. Only those
  * already made: one made later loads the current customer's data anyway.
  */
-export function followSession(holders: HolderRegistry<AppHolders>): () => void {
-  return holders.lookup('SessionHolder').subscribe(() => {
+export function followSession(holders: HolderRegistry<AppHolders>, session: SessionHolder = sessionHolder): () => void {
+  return session.subscribe(() => {
     if (holders.has('CartCubit')) void holders.lookup('CartCubit').resetAndReload();
     if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').resetAndReload();
   });

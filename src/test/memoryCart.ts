@@ -1,5 +1,6 @@
 import type { Box } from '../data/sources/platform/Box';
 import { doubleText } from '../domain/models/cart/CartAmounts';
+import { sessionHolder } from '../data/sources/local/Session';
 import { HolderRegistry } from '../core/state/HolderRegistry';
 import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
 import type { AppHolders } from '../core/state/AppHolders';
@@ -42,7 +43,7 @@ export class MemoryBox implements Box<unknown> {
 /** Holders for a cart test: only CartCubit, over the given box. */
 export function cartHolders(box: MemoryBox): { holders: HolderRegistry<AppHolders>; cubit: CartCubit } {
   const cubit = new CartCubit(new CartRepo(() => box));
-  const holders = new HolderRegistry<AppHolders>({ CartCubit: () => cubit } as unknown as ConstructorParameters<typeof HolderRegistry<AppHolders>>[0]);
+  const holders = new HolderRegistry<AppHolders>({ CartCubit: () => cubit, SessionHolder: () => sessionHolder } as unknown as ConstructorParameters<typeof HolderRegistry<AppHolders>>[0]);
   return { holders, cubit };
 }
 
