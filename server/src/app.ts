@@ -13,6 +13,7 @@ import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
 import { Outbox } from './mail/Outbox';
 import { mediaFamily } from './media/mediaFamily';
 import { passwordResetFamily } from './passwordReset/passwordResetFamily';
+import { shippingFamily } from './shipping/shippingFamily';
 import { serveApp } from './static/serveApp';
 import { storeFamily } from './store/storeFamily';
 import { FaultBook } from './testControls/FaultBook';
@@ -43,7 +44,7 @@ export interface ShopServerOptions {
 /**
  * The route families, in registration order: tables are made and seeded in
  * this order too, so the customers come before the families that point at
- * them. A new family (orders, shipping zones) is added here.
+ * them.
  */
 export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   customersFamily,
@@ -53,6 +54,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   mediaFamily,
   storeFamily,
   wishlistFamily,
+  shippingFamily,
 ];
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
