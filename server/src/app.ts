@@ -12,6 +12,7 @@ import { customersFamily } from './customers/customersFamily';
 import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
 import { Outbox } from './mail/Outbox';
 import { mediaFamily } from './media/mediaFamily';
+import { ordersFamily } from './orders/ordersFamily';
 import { passwordResetFamily } from './passwordReset/passwordResetFamily';
 import { shippingFamily } from './shipping/shippingFamily';
 import { serveApp } from './static/serveApp';
@@ -44,7 +45,7 @@ export interface ShopServerOptions {
 /**
  * The route families, in registration order: tables are made and seeded in
  * this order too, so the customers come before the families that point at
- * them.
+ * them (orders after customers and the catalogue).
  */
 export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   customersFamily,
@@ -55,6 +56,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   storeFamily,
   wishlistFamily,
   shippingFamily,
+  ordersFamily,
 ];
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
