@@ -137,3 +137,23 @@ describe('zone methods', () => {
     expect(Object.keys(flatRate.settings.type.options ?? {})).toEqual(['class', 'order']);
   });
 });
+
+describe('zones and their locations', () => {
+  it('list zone 0 first, then the four zones, each describing its locations', async () => {
+    const reply = await server.request<{ id: number; name: string; _links: Record<string, { href: string }[]> }[]>(ZONES, { headers: restAuth });
+    expect(reply.body.map((zone) => zone.id)).toEqual([0, 1, 2, 3, 4]);
+    expect([reply.headers.get('X-WP-Total'), reply.headers.get('X-WP-TotalPages')]).toEqual(['5', '1']);
+    const giza = reply.body[2];
+    expect((await server.request(giza._links.self[0].href.replace(server.url, ''), { headers: restAuth })).body).toEqual(giza);
+    const zoneLocations = await server.request<{ code: string; type: string }[]>(giza._links.describedby[0].href.replace(server.url, ''), { headers: restAuth });
+    expect(zoneLocations.body.map(({ code, type }) => [code, type])).toEqual(
+      locations.filter((location) => location.zone_id === '2').map((location) => [location.location_code, 'state']),
+    );
+  });
+
+  it.each([`${ZONES}/99`, `${ZONES}/99/locations`, `${ZONES}/1/methods/99`])('%s does not exist', async (path) => {
+    const reply = await server.request(path, { headers: restAuth });
+    expect(reply.status).toBe(404);
+    expect((reply.body as { code: string }).code).toMatch(/^woocommerce_rest_shipping_zone(_method)?_invalid$/);
+  });
+});
