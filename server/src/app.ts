@@ -12,7 +12,9 @@ import { customersFamily } from './customers/customersFamily';
 import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
 import { Outbox } from './mail/Outbox';
 import { mediaFamily } from './media/mediaFamily';
+import { ordersFamily } from './orders/ordersFamily';
 import { passwordResetFamily } from './passwordReset/passwordResetFamily';
+import { shippingFamily } from './shipping/shippingFamily';
 import { serveApp } from './static/serveApp';
 import { storeFamily } from './store/storeFamily';
 import { FaultBook } from './testControls/FaultBook';
@@ -43,7 +45,7 @@ export interface ShopServerOptions {
 /**
  * The route families, in registration order: tables are made and seeded in
  * this order too, so the customers come before the families that point at
- * them. A new family (orders, shipping zones) is added here.
+ * them (orders after customers and the catalogue).
  */
 export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   customersFamily,
@@ -53,6 +55,8 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   mediaFamily,
   storeFamily,
   wishlistFamily,
+  shippingFamily,
+  ordersFamily,
 ];
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */

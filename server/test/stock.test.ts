@@ -6,7 +6,7 @@ import { StockService } from '../src/stock/StockService';
 
 const { plainProductId, unknownProductId, demoAccount } = SEED_FACTS;
 
-describe('StockService.reduce', () => {
+describe('StockService', () => {
   let app: FastifyInstance;
   let stock: StockService;
 
@@ -38,9 +38,20 @@ describe('StockService.reduce', () => {
     expect(stored()).toEqual({ stock_quantity: left, stock_status: status });
   });
 
+  it.each([
+    ['an emptied stock', 0, 'no', 2, 2, 'instock'],
+    ['a backordered stock', -2, 'notify', 3, 1, 'instock'],
+    ['a backordered stock still below zero', -3, 'yes', 1, -2, 'onbackorder'],
+  ])('gives back to %s and sets the status afresh', (_case, quantity, backorders, returned, left, status) => {
+    setStock(1, quantity, backorders);
+    expect(stock.restore(plainProductId, returned)).toBe(left);
+    expect(stored()).toEqual({ stock_quantity: left, stock_status: status });
+  });
+
   it('leaves uncounted stock and unknown products alone', () => {
     setStock(0, null, 'no');
     expect(stock.reduce(plainProductId, 4)).toBeNull();
+    expect(stock.restore(plainProductId, 4)).toBeNull();
     expect(stored()).toEqual({ stock_quantity: null, stock_status: 'instock' });
     expect(stock.reduce(unknownProductId, 1)).toBeNull();
   });

@@ -26,7 +26,7 @@ function scalarText(value: unknown): string | undefined {
 }
 
 /** An address object: its known keys as text (null leaves a key out); other keys are ignored. */
-function addressParam(reader: ParamReader, name: string, keys: readonly string[]): Record<string, string> | undefined {
+export function addressParam(reader: ParamReader, name: string, keys: readonly string[]): Record<string, string> | undefined {
   const value = reader.object(name);
   if (!value) return undefined;
   const address: Record<string, string> = {};

@@ -1,6 +1,7 @@
 import { generateCatalogue, type CatalogueProduct } from './generateCatalogue';
 import { DEFAULT_REST_KEY } from '../core/shopDefaults';
 import { DEMO_ACCOUNTS } from '../customers/demoAccounts';
+import { SEEDED_ORDERS } from '../orders/seededOrderPlan';
 
 /**
  * Facts about the seeded demo shop, for the emulator's tests and the app's:
@@ -32,6 +33,12 @@ const ampersandName = first('product with "&amp;" in its name', (p) => p.name.in
 const dashName = first('product with "&#8211;" in its name', (p) => p.name.includes('&#8211;'));
 const arabicName = first('product with an Arabic name', (p) => /^[\u0600-\u06ff]/.test(p.plainName));
 const plain = first('plain in-stock product', (p) => p.salePrice === '' && p.stockStatus === 'instock' && p.images.length > 0);
+/** Ids of an account's seeded orders, newest first (the orders list's order). */
+const seededOrderIds = (account: keyof typeof DEMO_ACCOUNTS) =>
+  SEEDED_ORDERS.filter((order) => order.account === account)
+    .sort((a, b) => a.placedDaysAgo - b.placedDaysAgo)
+    .map((order) => order.id);
+
 const leafOnly = first('product listed only under a sub-category', (p) => p.categoryIds.length === 1 && p.categoryIds[0] === 602);
 
 export const SEED_FACTS = {
@@ -85,4 +92,12 @@ export const SEED_FACTS = {
   demoAccount: DEMO_ACCOUNTS.demo,
   secondAccount: DEMO_ACCOUNTS.sara,
   restKey: DEFAULT_REST_KEY,
+
+  /** The demo accounts' order history; each order has its product lines and one shipping line. */
+  seededOrders: {
+    demo: seededOrderIds('demo'),
+    sara: seededOrderIds('sara'),
+    count: SEEDED_ORDERS.length,
+    itemCount: SEEDED_ORDERS.reduce((items, order) => items + order.lines.length + 1, 0),
+  },
 } as const;

@@ -13,10 +13,19 @@ export class StockService {
    * the shop does not count (nothing changes then).
    */
   reduce(productId: number, quantity: number): number | null {
+    return this.change(productId, -quantity);
+  }
+
+  /** Puts `quantity` back, as a cancelled order does; the same null cases as reduce. */
+  restore(productId: number, quantity: number): number | null {
+    return this.change(productId, quantity);
+  }
+
+  private change(productId: number, delta: number): number | null {
     const row = loadProduct(this.db, productId)?.row;
     const stock = row ? remainingStock(row) : null;
     if (!row || stock === null) return null;
-    const left = stock - quantity;
+    const left = stock + delta;
     this.db.prepare('UPDATE products SET stock_quantity = ?, stock_status = ? WHERE id = ?').run(left, statusForStock(row, left), productId);
     return left;
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { FaultBook } from './FaultBook';
+import { registerOrderControls } from './orderControls';
 import { DEFAULT_VERSION_REPLY } from '../core/shopDefaults';
 import type { RouteFamily } from '../core/RouteFamily';
 import type { ShopContext } from '../core/ShopContext';
@@ -23,7 +24,7 @@ function optional<T>(value: unknown, type: 'string' | 'number', name: string): T
 /**
  * Controls for automated tests, only present when the server is started with
  * testControls: faults in front of routes, a database reset, the version reply,
- * the shop's sent mail.
+ * the shop's sent mail, order status changes.
  */
 export function testControlsFamily(faults: FaultBook): RouteFamily {
   return {
@@ -74,6 +75,8 @@ export function testControlsFamily(faults: FaultBook): RouteFamily {
         context.version = bodyObject(request.body);
         return context.version;
       });
+
+      registerOrderControls(app, context);
 
       context.onReset(() => {
         faults.clear();

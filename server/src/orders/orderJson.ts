@@ -1,0 +1,129 @@
+import { productImagePath, type ProductRecord } from '../catalogue/productRecords';
+import { wooDatePair } from '../core/wooDates';
+import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
+import { decimalText, unitPrice } from './orderAmounts';
+import type { OrderItemMetaRow, OrderItemRow, StoredOrder } from './orderRows';
+import { isEditable, needsPayment } from './orderStatus';
+
+/** The WooCommerce version the emulated shop runs, written into every order. */
+export const WOO_VERSION = '9.8.5';
+
+const ZERO = decimalText(0);
+
+/** Item meta as current versions write it: the raw pair plus its display twins. */
+function metaJson(meta: readonly OrderItemMetaRow[], itemId: number): Record<string, unknown>[] {
+  return meta
+    .filter((entry) => entry.item_id === itemId)
+    .map((entry) => ({ id: entry.id, key: entry.meta_key, value: entry.meta_value, display_key: entry.meta_key, display_value: entry.meta_value }));
+}
+
+function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], product: ProductRecord | undefined, origin: string): Record<string, unknown> {
+  const total = decimalText(item.total_minor);
+  const image = product?.images[0];
+  return {
+    id: item.id,
+    name: item.name,
+    product_id: item.product_id ?? 0,
+    variation_id: 0,
+    quantity: item.quantity,
+    tax_class: '',
+    subtotal: total,
+    subtotal_tax: ZERO,
+    total,
+    total_tax: ZERO,
+    taxes: [],
+    meta_data: metaJson(meta, item.id),
+    // The SKU and picture are the product's current ones; a deleted product has neither.
+    sku: product ? product.row.sku : null,
+    price: unitPrice(item.total_minor, item.quantity),
+    image: image && product ? { id: image.id, src: `${origin}${productImagePath(product.row.id, image.position)}` } : { id: 0, src: '' },
+    parent_name: null,
+  };
+}
+
+function shippingLineJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[]): Record<string, unknown> {
+  return {
+    id: item.id,
+    method_title: item.name,
+    method_id: item.method_id ?? '',
+    instance_id: item.instance_id ?? '',
+    total: decimalText(item.total_minor),
+    total_tax: ZERO,
+    taxes: [],
+    meta_data: metaJson(meta, item.id),
+  };
+}
+
+/** Line items whose product still exists need shipping (the shop sells nothing virtual). */
+export function needsProcessing(order: StoredOrder, products: ReadonlyMap<number, ProductRecord>): boolean {
+  return order.items.some((item) => item.type === 'line_item' && item.product_id !== null && products.has(item.product_id));
+}
+
+export function orderTotals(order: StoredOrder): { shippingMinor: number; totalMinor: number } {
+  const sum = (type: OrderItemRow['type']) => order.items.filter((item) => item.type === type).reduce((total, item) => total + item.total_minor, 0);
+  const shippingMinor = sum('shipping');
+  return { shippingMinor, totalMinor: sum('line_item') + shippingMinor };
+}
+
+/**
+ * An order as wc/v3 writes it, every key in its order. The shop charges no
+ * taxes and has no fees or coupons, so those lists are empty and their
+ * amounts zero.
+ */
+export function orderJson(order: StoredOrder, products: ReadonlyMap<number, ProductRecord>, origin: string): Record<string, unknown> {
+  const { row, items, meta } = order;
+  const { shippingMinor, totalMinor } = orderTotals(order);
+  const orders = `${origin}/wp-json/wc/v3/orders`;
+  const customerId = row.customer_id ?? 0;
+  return {
+    id: row.id,
+    parent_id: row.parent_id,
+    number: String(row.id),
+    order_key: row.order_key,
+    created_via: row.created_via,
+    version: WOO_VERSION,
+    status: row.status,
+    currency: row.currency,
+    ...wooDatePair('date_created', row.date_created_gmt),
+    ...wooDatePair('date_modified', row.date_modified_gmt),
+    discount_total: ZERO,
+    discount_tax: ZERO,
+    shipping_total: decimalText(shippingMinor),
+    shipping_tax: ZERO,
+    cart_tax: ZERO,
+    total: decimalText(totalMinor),
+    total_tax: ZERO,
+    prices_include_tax: false,
+    customer_id: customerId,
+    customer_ip_address: '',
+    customer_user_agent: '',
+    customer_note: row.customer_note,
+    billing: readAddress(row.billing, BILLING_KEYS),
+    shipping: readAddress(row.shipping, SHIPPING_KEYS),
+    payment_method: row.payment_method,
+    payment_method_title: row.payment_method_title,
+    transaction_id: row.transaction_id,
+    ...wooDatePair('date_paid', row.date_paid_gmt),
+    ...wooDatePair('date_completed', row.date_completed_gmt),
+    cart_hash: '',
+    meta_data: [],
+    line_items: items
+      .filter((item) => item.type === 'line_item')
+      .map((item) => lineItemJson(item, meta, item.product_id === null ? undefined : products.get(item.product_id), origin)),
+    tax_lines: [],
+    shipping_lines: items.filter((item) => item.type === 'shipping').map((item) => shippingLineJson(item, meta)),
+    fee_lines: [],
+    coupon_lines: [],
+    refunds: [],
+    payment_url: `${origin}/checkout/order-pay/${row.id}/?pay_for_order=true&key=${row.order_key}`,
+    is_editable: isEditable(row.status),
+    needs_payment: needsPayment(row.status, totalMinor),
+    needs_processing: needsProcessing(order, products),
+    _links: {
+      self: [{ href: `${orders}/${row.id}` }],
+      collection: [{ href: orders }],
+      ...(customerId !== 0 && { customer: [{ href: `${origin}/wp-json/wc/v3/customers/${customerId}` }] }),
+      ...(row.parent_id !== 0 && { up: [{ href: `${orders}/${row.parent_id}` }] }),
+    },
+  };
+}
