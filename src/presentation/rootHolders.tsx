@@ -2,15 +2,18 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { HolderRegistry } from '../core/state/HolderRegistry';
 import { sessionHolder } from '../data/sources/local/Session';
 import type { SessionHolder } from '../data/sources/local/SessionHolder';
+import { AuthRepository } from '../domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
 import { WishlistRepository } from '../domain/repository/wishlist_repo/WishlistRepository';
 import { HomeLayoutCubit } from './layout/cubit/HomeLayoutCubit';
+import { AuthCubit } from './screens/auth/cubit/AuthCubit';
 import { CartCubit } from './screens/cart/cubit/CartCubit';
 import { CategoriesCubit } from './screens/categories/cubit/CategoriesCubit';
 import { FavouriteCubit } from './screens/favourite/cubit/FavouriteCubit';
 import { HomePageCubit } from './screens/home/cubit/HomePageCubit';
 import { ProductScreenCubit } from './screens/product_screen/cubit/ProductScreenCubit';
+import { ProfileCubit } from './screens/profile/cubit/ProfileCubit';
 import { ShopCubit } from './screens/shop/cubit/ShopCubit';
 import { SplashCubit } from './screens/splash/cubit/SplashCubit';
 
@@ -26,6 +29,8 @@ export interface AppHolders {
   ShopCubit: ShopCubit;
   ProductScreenCubit: ProductScreenCubit;
   CartCubit: CartCubit;
+  AuthCubit: AuthCubit;
+  ProfileCubit: ProfileCubit;
 }
 
 export function createRootHolders(): HolderRegistry<AppHolders> {
@@ -38,6 +43,8 @@ export function createRootHolders(): HolderRegistry<AppHolders> {
     ShopCubit: () => new ShopCubit(new HomeRepository()),
     ProductScreenCubit: () => new ProductScreenCubit(new HomeRepository()),
     CartCubit: () => new CartCubit(new CartRepo()),
+    AuthCubit: () => new AuthCubit(new AuthRepository()),
+    ProfileCubit: () => new ProfileCubit(new AuthRepository()),
   });
 }
 
