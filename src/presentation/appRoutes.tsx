@@ -22,4 +22,6 @@ export const appRoutes: AppRoute[] = [
   { path: '/shipping-policy', component: lazy(() => import('./screens/more/ShippingPolicy')) },
   { path: '/terms', component: lazy(() => import('./screens/more/TermsAndConditions')) },
   { path: '/contact', component: lazy(() => import('./screens/more/Contact')) },
+  { path: '/login', component: lazy(() => import('./screens/auth/AuthScreen')) },
+  { path: '/reset-password', component: lazy(() => import('./screens/auth/ResetPass')) },
 ];
