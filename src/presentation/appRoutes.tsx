@@ -24,4 +24,5 @@ export const appRoutes: AppRoute[] = [
   { path: '/contact', component: lazy(() => import('./screens/more/Contact')) },
   { path: '/login', component: lazy(() => import('./screens/auth/AuthScreen')) },
   { path: '/reset-password', component: lazy(() => import('./screens/auth/ResetPass')) },
+  { path: '/profile', component: lazy(() => import('./screens/profile/ProfileScreen')) },
 ];
