@@ -109,13 +109,16 @@ describe('AccountScreen for a customer', () => {
     await expect.element(page.getByTestId('landing')).toHaveTextContent(path);
   });
 
-  it('signs out into a new main layout', async () => {
+  it('signs out into a new main layout: the tab starts over at home, without the customer rows', async () => {
     await testSignIn('demo');
     await CacheHelper.saveData('token', Session.token);
-    await renderInApp(<AccountScreen />, { routes });
+    const { holders } = await renderInApp(<AccountScreen />, { routes });
+    const layout = holders.lookup('HomeLayoutCubit');
+    layout.changeTab(3);
     await row('Sign out').click();
-    await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
-    expect([Session.isSignedIn(), CacheHelper.loadData('token')]).toEqual([false, null]);
+    expect([Session.isSignedIn(), CacheHelper.loadData('token'), layout.tabController.index]).toEqual([false, null, 0]);
+    await expect.element(row('Sign out')).not.toBeInTheDocument();
+    expect(rowNames()).not.toContain('Delete account');
   });
 
   it('deletes the account after the question, then opens a new main layout signed out', async () => {

@@ -16,7 +16,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { h } from '../../../core/utils/Responsive';
-import { navigate, navigateReplacement } from '../../../core/utils/navigate';
+import { navigate } from '../../../core/utils/navigate';
+import { useCubit } from '../../rootHolders';
 import { Utils } from '../../shared/Utils';
 import { useSession } from '../../shared/useSession';
 import { RequiredLogin } from '../cart/RequiredLogin';
@@ -46,10 +47,15 @@ export function AccountScreen() {
   const [dialog, setDialog] = useState<Dialog>('none');
   const close = () => setDialog('none');
   const forCustomers = (page: string) => () => (signedIn ? navigate(page) : setDialog('required-login'));
-
+  const layout = useCubit('HomeLayoutCubit');
+  // This tab is on the main layout already: the new main layout is this one, started over at home.
+  const startOver = () => {
+    layout.newTabController();
+    layout.changeTab(0);
+  };
   const signOut = () => {
     Utils.logout();
-    navigateReplacement(AppPaths.main);
+    startOver();
   };
 
   return (
@@ -72,7 +78,7 @@ export function AccountScreen() {
       </nav>
       <RequiredLogin isOpen={dialog === 'required-login'} onDidDismiss={close} />
       <AppInfoDialog isOpen={dialog === 'app-info'} onClose={close} />
-      <DeleteUserDialog isOpen={dialog === 'delete-user'} onClose={close} />
+      <DeleteUserDialog isOpen={dialog === 'delete-user'} onClose={close} onDeleted={startOver} />
     </div>
   );
 }

@@ -29,18 +29,20 @@ const VIEWS: StateCases<ProfileState, ScreenView> = {
 export interface DeleteUserDialogProps {
   isOpen: boolean;
   onClose: () => void;
+  /** After a deletion, when the dialog has closed. */
+  onDeleted?: () => void;
 }
 
 /** Asks before the account is deleted for good; shows the deletion's progress and failure. */
-export function DeleteUserDialog({ isOpen, onClose }: DeleteUserDialogProps) {
+export function DeleteUserDialog({ isOpen, onClose, onDeleted }: DeleteUserDialogProps) {
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onClose} className="account-dialog">
-      <DeleteUserContent onClose={onClose} />
+      <DeleteUserContent onClose={onClose} onDeleted={onDeleted} />
     </IonModal>
   );
 }
 
-function DeleteUserContent({ onClose }: { onClose: () => void }) {
+function DeleteUserContent({ onClose, onDeleted }: Omit<DeleteUserDialogProps, 'isOpen'>) {
   const { t } = useTranslation();
   const cubit = useCubit('ProfileCubit');
   const state = useHolderState(cubit);
@@ -51,7 +53,9 @@ function DeleteUserContent({ onClose }: { onClose: () => void }) {
   const remove = async () => {
     setStarted(true);
     await cubit.deleteUser();
-    if (cubit.state.tag === 'DeleteCustomerDataSuccessState') onClose();
+    if (cubit.state.tag !== 'DeleteCustomerDataSuccessState') return;
+    onClose();
+    onDeleted?.();
   };
 
   return (
