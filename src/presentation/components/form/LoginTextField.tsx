@@ -23,6 +23,8 @@ export interface LoginTextFieldProps {
   fillColor?: string;
   /** The browser's autofill hint ("email", "current-password", "new-password"...). */
   autoComplete?: string;
+  /** "none" for a text that is no prose (a user name); e-mail and password fields never capitalise. */
+  autoCapitalize?: 'none';
 }
 
 const INPUT_MODE: Record<KeyboardKind, HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -33,7 +35,7 @@ const INPUT_MODE: Record<KeyboardKind, HTMLAttributes<HTMLInputElement>['inputMo
 };
 
 /** The rounded, outlined field of the sign-in, profile and checkout forms. */
-export function LoginTextField({ keyboardType, hint, ariaLabel, suffixIcon, controller, validator, fillColor, autoComplete }: LoginTextFieldProps) {
+export function LoginTextField({ keyboardType, hint, ariaLabel, suffixIcon, controller, validator, fillColor, autoComplete, autoCapitalize }: LoginTextFieldProps) {
   const { t } = useTranslation();
   const [own] = useState(() => new TextEditingController());
   const field = controller ?? own;
@@ -43,6 +45,7 @@ export function LoginTextField({ keyboardType, hint, ariaLabel, suffixIcon, cont
   const passwordMode = keyboardType === 'visiblePassword';
   const [obscured, setObscured] = useState(passwordMode);
   const type = keyboardType === 'email' ? 'email' : obscured ? 'password' : 'text';
+  const plain = keyboardType === 'text' && autoCapitalize === undefined;
 
   return (
     <div className="login-field">
@@ -55,8 +58,8 @@ export function LoginTextField({ keyboardType, hint, ariaLabel, suffixIcon, cont
           placeholder={hint}
           aria-label={ariaLabel ?? hint}
           autoComplete={autoComplete}
-          autoCapitalize={keyboardType === 'text' ? undefined : 'none'}
-          spellCheck={keyboardType === 'text' ? undefined : false}
+          autoCapitalize={plain ? undefined : 'none'}
+          spellCheck={plain ? undefined : false}
           aria-invalid={error !== null}
           aria-describedby={error ? errorId : undefined}
           onChange={(event) => (field.text = event.target.value)}

@@ -92,12 +92,14 @@ function AuthForm({ onRegistered }: { onRegistered: () => void }) {
         <TransAuthState isRegister={isRegister} slide={slide} onChange={setIsRegister} />
         <div style={{ height: h(20) }} />
         {extra(
+          // A user name is no e-mail address: a plain field, never capitalised.
           <LoginTextField
-            keyboardType="email"
+            keyboardType="text"
             hint={t('usrname')}
             controller={fields.username}
             fillColor={AppColors.white}
             autoComplete="username"
+            autoCapitalize="none"
             validator={isRegister ? (text) => Validation.defaultValidation(text.trim()) : undefined}
           />,
         )}
