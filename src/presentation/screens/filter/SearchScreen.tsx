@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonRange
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
@@ -15,9 +16,9 @@ export const PRICE_RANGE_LIMITS: PriceRange = { start: 0, end: 10000 };
 const PRICE_STEP = 50;
 
 const SORT_CHOICES: ReadonlyArray<{ value: Sortstate; label: string }> = [
-  { value: Sortstate.recent, label: 'sort date' },
-  { value: Sortstate.priceMTH, label: 'sort price low' },
-  { value: Sortstate.priceHTM, label: 'sort price high' },
+  { value: Sortstate.recent, label: translationKey('sort date') },
+  { value: Sortstate.priceMTH, label: translationKey('sort price low') },
+  { value: Sortstate.priceHTM, label: translationKey('sort price high') },
 ];
 
 export interface SearchScreenProps {
