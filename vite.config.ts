@@ -22,6 +22,8 @@ export default defineConfig({
       srcDir: 'src/core/utils',
       filename: 'sw.ts',
       injectManifest: { globPatterns: ['**/*.{js,css,html,woff2,png,gif,json,svg}'], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
+      // The icon is in the globbed files already; listed twice, Workbox refuses to start the worker.
+      includeManifestIcons: false,
       manifest: {
         name: 'Vextora',
         short_name: 'Vextora',
