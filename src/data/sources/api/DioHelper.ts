@@ -3,7 +3,7 @@ import { settings } from '../../../core/config/settings';
 import type { BuildContext } from '../../../core/utils/BuildContext';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
-import { debugLog } from '../../../core/utils/debugLog';
+import { debugLog, tracing } from '../../../core/utils/debugLog';
 import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
@@ -142,7 +142,8 @@ async function send(context: BuildContext | undefined, request: Request): Promis
       timeout: settings.httpTimeoutMs,
     });
     const replyHeaders = { ...(response.headers as Record<string, unknown>) };
-    debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
+    // Redacting a copy of a long reply takes longer than reading it; a shipped app skips it.
+    if (tracing) debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
     if (loading) MyLoading.dismiss();
     return { statusCode: response.status, headers: replyHeadersFrom(replyHeaders), data: response.data };
   } catch (error) {
