@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicy, originOf, readHostList } from './src/core/config/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -12,9 +13,33 @@ export const dedupe = ['react', 'react-dom', 'react-router', 'react-router-dom',
 export const prebundled = [...dedupe, 'axios', 'idb', '@capacitor/core', '@capacitor/preferences', 'i18next', 'react-i18next', 'dompurify', 'ionicons/icons', 'lottie-react', 'swiper', 'swiper/react', 'swiper/modules', 'semver', 'date-fns'];
 export const alias = { 'firebase/messaging': fileURLToPath(new URL('./src/core/platform/firebaseMessagingWebStub.ts', import.meta.url)) };
 
+const SHORTCUT_PICTURES = ['VITE_SHORTCUT_MOTORS', 'VITE_SHORTCUT_TOOLS', 'VITE_SHORTCUT_SENSORS', 'VITE_SHORTCUT_3D_PRINTER', 'VITE_SHORTCUT_SMD'];
+
+/**
+ * The built page's Content-Security-Policy, from the build settings: the shop server, the picture
+ * hosts and the hosts of shortcut pictures given as full addresses. Not in development, where
+ * Vite's own client runs inline scripts.
+ */
+function contentSecurityPolicyTag(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      const hosts = readHostList(env.VITE_IMAGE_HOSTS ?? '');
+      if (hosts.unreadable.length > 0) throw new Error(`VITE_IMAGE_HOSTS: not a host name or http(s) origin: ${hosts.unreadable.join(', ')}`);
+      const shortcutHosts = SHORTCUT_PICTURES.map((name) => originOf(env[name]?.trim() ?? '')).filter((origin): origin is string => origin !== null);
+      policy = contentSecurityPolicy(env.VITE_SERVER_BASE_ADDRESS ?? '', [...hosts.origins, ...shortcutHosts]);
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicyTag(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -22,6 +47,8 @@ export default defineConfig({
       srcDir: 'src/core/utils',
       filename: 'sw.ts',
       injectManifest: { globPatterns: ['**/*.{js,css,html,woff2,png,gif,json,svg}'], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
+      // The icon is in the globbed files already; listed twice, Workbox refuses to start the worker.
+      includeManifestIcons: false,
       manifest: {
         name: 'Vextora',
         short_name: 'Vextora',

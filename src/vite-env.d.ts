@@ -19,5 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_SHORTCUT_SENSORS?: string;
   readonly VITE_SHORTCUT_3D_PRINTER?: string;
   readonly VITE_SHORTCUT_SMD?: string;
+  readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
 }

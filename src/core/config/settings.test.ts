@@ -20,6 +20,15 @@ describe('settings', () => {
     expect(settings.AppApiBase).toBe(appApi);
   });
 
+  it.each([
+    ['', []],
+    ['cdn.example, https://img.example:8443', ['https://cdn.example', 'https://img.example:8443']],
+    ['cdn.example, not a host', ['https://cdn.example']],
+  ])('picture hosts %j are the origins %j', (configured, origins) => {
+    configureSettings({ imageHosts: configured });
+    expect(settings.imageHosts).toEqual(origins);
+  });
+
   it('puts site-relative shortcut pictures on the server and leaves full addresses', () => {
     configureSettings({ serverBaseAddress: 'https://shop.example', shortcutMotors: '/media/m.png', shortcutSmd: 'https://cdn.example/s.png' });
     expect(settings.homeShortcuts.motors).toBe('https://shop.example/media/m.png');

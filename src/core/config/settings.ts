@@ -1,6 +1,8 @@
 // Build settings of the shop this app talks to (Vite `VITE_*` variables; `.env` holds demo values
 // that match the local emulator). Tests point the app elsewhere with `configureSettings`.
 
+import { readHostList } from './contentSecurityPolicy';
+
 export interface SettingsInput {
   /** Scheme and host of the shop server; empty means the page's own origin. */
   serverBaseAddress: string;
@@ -18,6 +20,8 @@ export interface SettingsInput {
   shortcutSensors: string;
   shortcut3dPrinter: string;
   shortcutSmd: string;
+  /** Comma-separated hosts besides the shop server that pictures may come from (a CDN). */
+  imageHosts: string;
   httpTimeoutMs: number;
 }
 
@@ -45,6 +49,8 @@ export interface Settings {
   readonly iosStorePage: string;
   /** Absolute addresses of the home category shortcut pictures. */
   readonly homeShortcuts: HomeShortcutPictures;
+  /** Origins besides the shop server's that server HTML may show pictures from. */
+  readonly imageHosts: readonly string[];
   readonly httpTimeoutMs: number;
 }
 
@@ -77,6 +83,7 @@ function fromEnv(): SettingsInput {
     shortcutSensors: text(env.VITE_SHORTCUT_SENSORS),
     shortcut3dPrinter: text(env.VITE_SHORTCUT_3D_PRINTER),
     shortcutSmd: text(env.VITE_SHORTCUT_SMD),
+    imageHosts: text(env.VITE_IMAGE_HOSTS),
     httpTimeoutMs: positiveInt(env.VITE_HTTP_TIMEOUT_MS, DEFAULT_TIMEOUT_MS),
   };
 }
@@ -137,6 +144,9 @@ export const settings: Settings = {
       printer3d: onServer(input.shortcut3dPrinter),
       smd: onServer(input.shortcutSmd),
     };
+  },
+  get imageHosts() {
+    return readHostList(input.imageHosts).origins;
   },
   get httpTimeoutMs() {
     return input.httpTimeoutMs;

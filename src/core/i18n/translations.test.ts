@@ -14,12 +14,16 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-// Literal keys passed to t('…') / tr('…') anywhere in the app.
+// Keys the code uses: literals passed to t('…') / tr('…'), both branches of t(flag ? '…' : '…'),
+// and keys handed on as values (validator messages, menu labels), marked with translationKey('…').
 function usedKeys(): Set<string> {
   const keys = new Set<string>();
-  const call = /\b(?:t|tr)\(\s*(['"])((?:(?!\1)[^\\]|\\.)+)\1\s*[,)]/g;
+  const firstArgument = /\b(?:t|tr|translationKey)\(\s*((?:'[^']*'|"[^"]*"|[^'"(),])*)/g;
+  const keyLiteral = /(?:^|[?:])\s*(['"])((?:(?!\1)[^\\]|\\.)+)\1/g;
   for (const file of sourceFiles(join(__dirname, '..', '..'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(call)) keys.add(match[2]!);
+    for (const call of readFileSync(file, 'utf8').matchAll(firstArgument)) {
+      for (const literal of call[1]!.matchAll(keyLiteral)) keys.add(literal[2]!);
+    }
   }
   return keys;
 }
@@ -30,6 +34,16 @@ describe('translation files', () => {
     for (const table of Object.values(tables)) {
       for (const text of Object.values(table)) expect(typeof text === 'string' && text.trim() !== '').toBe(true);
     }
+  });
+
+  it.each([
+    ['passed literally', 'relatedprod'],
+    ['chosen by a condition', 'search hint'],
+    ['returned by a validator', 'password dosent match'],
+    ['given as a menu label', 'sort price high'],
+    ['given as a listing title', 'first drawer'],
+  ])('the check sees a key %s ("%s")', (_form, key) => {
+    expect(usedKeys()).toContain(key);
   });
 
   it.each(Object.keys(tables))('%s holds every key the code looks up', (locale) => {

@@ -1,14 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { basket, grid, home, shapes } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../core/i18n/translationKey';
 import { MyFloatActionButton } from './MyFloatActionButton';
 import './layout.css';
 
 const ITEMS = [
-  { label: 'home', icon: home },
-  { label: 'shop', icon: basket },
-  { label: 'category', icon: shapes },
-  { label: 'more', icon: grid },
+  { label: translationKey('home'), icon: home },
+  { label: translationKey('shop'), icon: basket },
+  { label: translationKey('category'), icon: shapes },
+  { label: translationKey('more'), icon: grid },
 ] as const;
 
 export interface CustomBottomNavBarProps {

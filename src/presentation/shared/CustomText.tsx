@@ -8,9 +8,11 @@ export interface CustomTextProps extends TextStyleOptions {
   maxLines?: number;
   className?: string;
   style?: CSSProperties;
+  /** "auto" for server texts (names, descriptions), which keep their own reading order. */
+  dir?: 'auto';
 }
 
-export function CustomText({ text, textStyle = TextStyleEnum.normal, textAlign, maxLines, className, style, ...options }: CustomTextProps) {
+export function CustomText({ text, textStyle = TextStyleEnum.normal, textAlign, maxLines, className, style, dir, ...options }: CustomTextProps) {
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
@@ -18,7 +20,7 @@ export function CustomText({ text, textStyle = TextStyleEnum.normal, textAlign, 
         ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: options.overflow === 'ellipsis' ? 'ellipsis' : 'clip' }
         : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
-    <span className={className} style={{ display: maxLines === undefined ? undefined : 'block', ...getTextStyle(textStyle, options), textAlign, lineHeight: 1.35, ...clamp, ...style }}>
+    <span className={className} dir={dir} style={{ display: maxLines === undefined ? undefined : 'block', ...getTextStyle(textStyle, options), textAlign, lineHeight: 1.35, ...clamp, ...style }}>
       {text}
     </span>
   );

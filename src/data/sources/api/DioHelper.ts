@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axio
 import { settings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
-import { debugLog } from '../../../core/utils/debugLog';
+import { debugLog, tracing } from '../../../core/utils/debugLog';
 import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
 import { failure, refusal, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
@@ -179,7 +179,8 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
       signal,
     });
     const replyHeaders = { ...(response.headers as Record<string, unknown>) };
-    debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
+    // Redacting a copy of a long reply takes longer than reading it; a shipped app skips it.
+    if (tracing) debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
     if (loading) MyLoading.dismiss();
     return success({ statusCode: response.status, headers: replyHeadersFrom(replyHeaders), data: response.data });
   } catch (error) {

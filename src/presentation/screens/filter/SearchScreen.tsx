@@ -1,11 +1,13 @@
 import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonRange } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
-import { useEffect, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/product/SearchModel';
+import { useRowsInReach } from '../../components/useRowsInReach';
 import { useCubit } from '../../../core/state/useCubit';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './filter.css';
@@ -15,9 +17,9 @@ export const PRICE_RANGE_LIMITS: PriceRange = { start: 0, end: 10000 };
 const PRICE_STEP = 50;
 
 const SORT_CHOICES: ReadonlyArray<{ value: Sortstate; label: string }> = [
-  { value: Sortstate.recent, label: 'sort date' },
-  { value: Sortstate.priceMTH, label: 'sort price low' },
-  { value: Sortstate.priceHTM, label: 'sort price high' },
+  { value: Sortstate.recent, label: translationKey('sort date') },
+  { value: Sortstate.priceMTH, label: translationKey('sort price low') },
+  { value: Sortstate.priceHTM, label: translationKey('sort price high') },
 ];
 
 export interface SearchScreenProps {
@@ -42,6 +44,11 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
   const [text, setText] = useState(model.searchText ?? '');
   const [range, setRange] = useState<PriceRange>(model.priceRange ?? PRICE_RANGE_LIMITS);
   const [sortState, setSortState] = useState<Sortstate>(model.sortState);
+
+  const suggestionBox = useRef<HTMLDivElement>(null);
+  const { suggestions } = cubit;
+  // A long reply draws its rows a batch at a time, as the box is scrolled.
+  const drawn = useRowsInReach(suggestionBox, suggestions.length);
 
   // Each opening starts without suggestions.
   useEffect(() => cubit.clearSuggestions(), [cubit]);
@@ -76,12 +83,14 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
         />
       </form>
 
-      {cubit.suggestions.length > 0 && (
-        <div className="filter-suggestions" role="list">
-          {cubit.suggestions.map((suggestion, index) => (
+      {suggestions.length > 0 && (
+        <div ref={suggestionBox} className="filter-suggestions" role="list">
+          {suggestions.slice(0, drawn).map((suggestion, index) => (
             <button
               type="button"
               role="listitem"
+              aria-setsize={suggestions.length}
+              aria-posinset={index + 1}
               key={`${suggestion.id ?? 'x'}-${index}`}
               className="filter-suggestion"
               onClick={() => {

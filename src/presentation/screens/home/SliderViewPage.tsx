@@ -29,7 +29,7 @@ export function SliderViewPage() {
             <IonBackButton defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle>
-            <CustomText text={name} fontSize={16} weight={600} color="#ffffff" maxLines={1} overflow="ellipsis" />
+            <CustomText text={name} dir="auto" fontSize={16} weight={600} color="#ffffff" maxLines={1} overflow="ellipsis" />
           </IonTitle>
           <span slot="end" className="slider-logo">
             <img src={LOGO_ASSET} alt="" />
@@ -37,9 +37,9 @@ export function SliderViewPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <CustomText text={name} fontSize={19} weight={600} style={{ display: 'block' }} />
+        <CustomText text={name} dir="auto" fontSize={19} weight={600} style={{ display: 'block' }} />
         <div style={{ height: 10 }} />
-        {slide?.description && <CustomText text={slide.description} fontSize={15} style={{ display: 'block' }} />}
+        {slide?.description && <CustomText text={slide.description} dir="auto" fontSize={15} style={{ display: 'block' }} />}
         <div className="slider-pictures">
           {pictures.map((url, index) => (
             <div key={index} className="slider-picture">

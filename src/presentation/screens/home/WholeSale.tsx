@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { navigate } from '../../../core/utils/navigate';
 import { ShopListings } from '../shop/shopListingPath';
 
@@ -9,7 +10,7 @@ export const WHOLESALE_CATEGORY_ID = 805;
 export function WholeSale() {
   const { t } = useTranslation();
   return (
-    <button type="button" className="home-wholesale" onClick={() => navigate(ShopListings.category('WholeSale', WHOLESALE_CATEGORY_ID))}>
+    <button type="button" className="home-wholesale" onClick={() => navigate(ShopListings.category(translationKey('WholeSale'), WHOLESALE_CATEGORY_ID))}>
       <span className="home-wholesale-texts">
         <span className="home-wholesale-title">{t('WholeSale')}</span>
         <span className="home-wholesale-caption">{t('clickher')}</span>

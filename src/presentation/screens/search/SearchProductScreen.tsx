@@ -7,12 +7,18 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
+import { useWindowedRows } from '../../components/useWindowedRows';
 import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { ShopListings } from '../shop/shopListingPath';
 import { SearchField } from './SearchField';
 import './search.css';
+
+/** A suggestion row: the 100 high picture, 8 above and below it, and the divider (search.css). */
+export const SUGGESTION_ROW_PX = 117;
+/** Up to this many suggestions every row is drawn; beyond, only the rows near the viewport. */
+export const WINDOW_AFTER_SUGGESTIONS = 50;
 
 /** Product search: suggestions while typing open a product; the search key opens the results listing. */
 export default function SearchProductScreen() {
@@ -30,6 +36,10 @@ export default function SearchProductScreen() {
     else if (text.trim() === '') setAnswered(false);
   };
   const input = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const { suggestions } = home;
+  const windowed = suggestions.length > WINDOW_AFTER_SUGGESTIONS;
+  const rows = useWindowedRows(list, { count: suggestions.length, pitch: SUGGESTION_ROW_PX, enabled: windowed });
   const focus = () => input.current?.focus();
   useAfterFirstFrame(focus);
   useIonViewDidEnter(focus);
@@ -54,15 +64,19 @@ export default function SearchProductScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {home.suggestions.length === 0 ? (
+        {suggestions.length === 0 ? (
           <div className="search-empty">
             <IonIcon icon={searchOutline} aria-hidden />
             <span>{t(answered ? 'no matching products' : 'search hint')}</span>
           </div>
         ) : (
-          <ul className="search-suggestions">
-            {home.suggestions.map((suggestion, index) => (
-              <li key={`${suggestion.id ?? 'x'}-${index}`}>
+          <ul
+            ref={list}
+            className="search-suggestions"
+            style={windowed ? { paddingTop: rows.first * SUGGESTION_ROW_PX, paddingBottom: (suggestions.length - rows.end) * SUGGESTION_ROW_PX } : undefined}
+          >
+            {suggestions.slice(rows.first, rows.end).map((suggestion, offset) => (
+              <li key={`${suggestion.id ?? 'x'}-${rows.first + offset}`} aria-setsize={suggestions.length} aria-posinset={rows.first + offset + 1}>
                 <button type="button" className="search-suggestion" onClick={() => navigate(AppPaths.product(suggestion.id ?? 0))}>
                   <NetworkImagesWidgets url={suggestion.image ?? ''} width={100} height={100} fit="contain" />
                   <span className="search-suggestion-title">

@@ -115,7 +115,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
                 <IonBackButton defaultHref={AppPaths.main} text="" />
               </IonButtons>
             )}
-            <IonTitle className="shop-title">{decodeEntities(shopTitle(title, t))}</IonTitle>
+            <IonTitle className="shop-title" dir="auto">{decodeEntities(shopTitle(title, t))}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
                 <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />

@@ -1,3 +1,4 @@
+import { translationKey } from '../../../core/i18n/translationKey';
 import { AppPaths } from '../../../core/utils/AppPaths';
 
 /** What a shop listing shows: its title and at most the listing's fixed filters. */
@@ -10,7 +11,7 @@ export interface ShopListingParams {
 }
 
 /** The title of the shop tab's listing (also a translation key). */
-export const SHOP_TAB_TITLE = 'shop';
+export const SHOP_TAB_TITLE = translationKey('shop');
 
 // Short query keys; the title goes last because it is the only free-form one besides search.
 const KEY = { categoryId: 'category', onSale: 'on_sale', search: 'search', title: 'title' } as const;
@@ -30,11 +31,11 @@ export const ShopListings = {
   /** Home category shortcuts, the wholesale bar and the sub-category tiles. */
   category: (title: string, categoryId: number): string => shopListingPath({ title, categoryId }),
   /** Home discount banner and the account menu's sale entry. */
-  sale: (): string => shopListingPath({ title: 'first drawer', onSale: true }),
+  sale: (): string => shopListingPath({ title: translationKey('first drawer'), onSale: true }),
   /** The account menu's new-arrivals entry: the key, so the title follows a language switch. */
-  newArrivals: (): string => shopListingPath({ title: 'newarrival' }),
+  newArrivals: (): string => shopListingPath({ title: translationKey('newarrival') }),
   /** The product search's submit. */
-  search: (text: string): string => shopListingPath({ title: 'search', search: text }),
+  search: (text: string): string => shopListingPath({ title: translationKey('search'), search: text }),
 } as const;
 
 function isCategoryId(value: number): boolean {

@@ -1,11 +1,11 @@
-import { settings } from '../../../core/config/settings';
+import { settings } from '../../core/config/settings';
 
-// Links a description may open: web pages, mail, telephone and chat. Never script or data
-// addresses, even if one slipped past the sanitiser.
+// Links server HTML (a description, a message) may open: web pages, mail, telephone and chat.
+// Never script or data addresses, even if one slipped past the sanitiser.
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:']);
 
 /**
- * The address a description link opens, or null. A relative link points into the shop's own
+ * The address a link of server HTML opens, or null. A relative link points into the shop's own
  * site; an address that can't be parsed opens nothing.
  */
 export function linkAddress(href: string | null, base: string = settings.ServerBaseAddress || window.location.origin): string | null {
