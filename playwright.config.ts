@@ -8,7 +8,6 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.
 
 export default defineConfig({
   testDir: 'e2e',
-  testIgnore: 'tours/**',
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -6,6 +6,5 @@ import flows from './playwright.config.ts';
 export default defineConfig({
   ...flows,
   testDir: 'e2e/tours',
-  testIgnore: undefined,
   testMatch: '**/*.tour.ts',
 });
