@@ -7,7 +7,7 @@ export { expect } from '@playwright/test';
 /** The built app the emulators serve (E2E_DIST, else dist/). */
 const appDir = resolve(process.env.E2E_DIST ?? 'dist');
 
-// Short enough to skip the 3 s wait, long enough that a flow can still see the splash.
+// Flows that start at "/" pass the splash in a moment instead of the app's 3 s.
 const DEFAULT_SPLASH_MS = 100;
 
 interface FlowOptions {
