@@ -1,14 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { addFromSheet, openProduct, sheet, shown, useLocale } from './app';
+import { expect, test } from './fixtures';
 
 const API = '/app-api/public/api';
 const STORE = '/wp-json/wc/store';
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const sheet = (page: Page) => page.getByTestId('add-to-cart');
 const lines = (page: Page) => shown(page).getByTestId('cart-item');
 const total = (page: Page) => shown(page).getByTestId('cart-total');
-
-const useLocale = (page: Page, locale: 'ar-EG' | 'en-US') => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
 
 interface ProductReply {
   id: number;
@@ -25,27 +23,9 @@ async function product(request: APIRequestContext, id: number): Promise<ProductR
   return { ...body, plain };
 }
 
-async function openProduct(page: Page, id: number): Promise<void> {
-  await page.goto(`/product/${id}`);
-  await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();
-}
-
-/** Product screen → sheet → plus `extra` times → add; the sheet closes. */
-async function addFromSheet(page: Page, extra = 0): Promise<void> {
-  await shown(page).locator('.product-bottom-bar__add').click();
-  await expect(sheet(page)).toBeVisible();
-  for (let i = 0; i < extra; i++) await sheet(page).locator('.quantity-stepper__step').last().click();
-  await sheet(page).locator('.add-to-cart__add').click();
-  await expect(sheet(page)).toBeHidden();
-}
-
 const money = (value: number) => value.toFixed(2);
 
 test.describe('cart as a guest', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post('/__test__/reset');
-  });
-
   test('product → sheet → cart: the line and total show, a changed quantity is confirmed, the cart survives a reload, a line leaves', async ({ page, request }) => {
     await useLocale(page, 'en-US');
     const item = await product(request, SEED_FACTS.plainProductId);
@@ -54,6 +34,7 @@ test.describe('cart as a guest', () => {
 
     await shown(page).locator('.product-bottom-bar__add').click();
     await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).locator('.network-image img')).toBeVisible();
     await expect(sheet(page).getByTestId('add-to-cart-total')).toHaveText(`${money(price)} EGP`);
     await sheet(page).getByRole('button', { name: 'Increase the quantity' }).click();
     await expect(sheet(page).getByTestId('add-to-cart-total')).toHaveText(`${money(price * 2)} EGP`);
@@ -98,56 +79,29 @@ test.describe('cart as a guest', () => {
     await expect(shown(page).locator('[data-animation="cart_empty"]')).toBeVisible();
   });
 
-  test('the checkout asks a guest to sign in', async ({ page }) => {
+  test('two products make two lines; a count opens the quantity dialog; the checkout asks a guest to sign in', async ({ page }) => {
     await useLocale(page, 'en-US');
     await openProduct(page, SEED_FACTS.plainProductId);
+    await addFromSheet(page, 1);
+    await openProduct(page, SEED_FACTS.onSaleProductId);
     await addFromSheet(page);
     await page.goto('/cart');
-    await expect(lines(page)).toHaveCount(1);
+    await expect(lines(page)).toHaveCount(2);
+
+    await lines(page).nth(1).getByTestId('quantity-count').click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toBeHidden();
+
     await shown(page).getByRole('button', { name: 'Checkout' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('Please sign in to place your order');
   });
-
-  for (const locale of ['ar-EG', 'en-US'] as const) {
-    test(`the sheet and the cart look right in ${locale}`, async ({ page }) => {
-      await useLocale(page, locale);
-      await openProduct(page, SEED_FACTS.featuredProductIds[0]!);
-      await addFromSheet(page, 1);
-      await openProduct(page, SEED_FACTS.onSaleProductId);
-      await shown(page).locator('.product-bottom-bar__add').click();
-      await expect(sheet(page)).toBeVisible();
-      await expect(sheet(page).locator('.network-image img')).toBeVisible();
-      await page.waitForTimeout(600); // the sheet has slid in
-      await page.screenshot({ path: `e2e/artifacts/cart-sheet-${locale}.png` });
-      await sheet(page).locator('.add-to-cart__add').click();
-      await expect(sheet(page)).toBeHidden();
-
-      await page.goto('/cart');
-      await expect(lines(page)).toHaveCount(2);
-      await lines(page).first().locator('.quantity-stepper__step').last().click();
-      await page.waitForTimeout(2300); // the toast closes
-      await page.screenshot({ path: `e2e/artifacts/cart-screen-${locale}.png` });
-
-      await lines(page).nth(1).getByTestId('quantity-count').click();
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/artifacts/cart-quantity-dialog-${locale}.png` });
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('alertdialog')).toBeHidden();
-
-      await shown(page).locator('.cart-screen__checkout').click();
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/artifacts/cart-sign-in-required-${locale}.png` });
-    });
-  }
 });
 
 test.describe('cart of a signed-in shopper', () => {
   let token = '';
 
   test.beforeEach(async ({ request }) => {
-    await request.post('/__test__/reset');
     const reply = await request.post('/wp-json/jwt-auth/v1/token', { data: { username: SEED_FACTS.demoAccount.username, password: SEED_FACTS.demoAccount.password } });
     expect(reply.ok()).toBe(true);
     token = ((await reply.json()) as { token: string }).token;

@@ -1,23 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
-
-const TAB = { 'ar-EG': 'الأقسام', 'en-US': 'Categories' } as const;
-
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function openCategoriesTab(page: Page, locale: keyof typeof TAB) {
-  await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
-  await page.goto('/main');
-  await page.getByRole('tab', { name: TAB[locale] }).click();
-  const side = page.getByRole('navigation').filter({ has: page.getByRole('button', { name: 'Sensors', exact: true }) });
-  await expect(side).toBeVisible();
-  return side;
-}
+import { openCategoriesTab, topPage } from './app';
+import { expect, test } from './fixtures';
 
 test.describe('categories tab', () => {
   test('a side entry shows its sub-categories; a tile opens the listing titled with its name', async ({ page }) => {
     const side = await openCategoriesTab(page, 'en-US');
     await expect(side.getByRole('button', { name: 'Development Boards', exact: true })).toHaveAttribute('aria-current', 'true');
+
+    await side.getByRole('button', { name: 'Tools &  Equipment', exact: true }).click();
+    await expect(page.getByTestId('sub-category-grid').getByRole('button')).toHaveCount(4);
 
     await side.getByRole('button', { name: 'Sensors', exact: true }).click();
     await expect(side.getByRole('button', { name: 'Sensors', exact: true })).toHaveAttribute('aria-current', 'true');
@@ -40,16 +31,4 @@ test.describe('categories tab', () => {
     await expect(page).toHaveURL(new RegExp(`category=${SEED_FACTS.categoryWithoutChildrenId}`));
     await expect(topPage(page).locator('ion-title')).toHaveText('Learning Kits');
   });
-
-  for (const locale of ['ar-EG', 'en-US'] as const) {
-    test(`looks right in ${locale}`, async ({ page }) => {
-      const side = await openCategoriesTab(page, locale);
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: `e2e/artifacts/categories-${locale}.png` });
-      await side.getByRole('button', { name: 'Tools &  Equipment', exact: true }).click();
-      await expect(page.getByTestId('sub-category-grid').getByRole('button')).toHaveCount(4);
-      await page.waitForTimeout(1500);
-      await page.screenshot({ path: `e2e/artifacts/categories-tools-${locale}.png` });
-    });
-  }
 });

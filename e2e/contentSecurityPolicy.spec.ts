@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The built page carries a Content-Security-Policy: scripts only from the app itself. The app's
 // own pieces (the static splash, Vite's chunks, Ionic, the carousel, the animations, the service

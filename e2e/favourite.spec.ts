@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { openProduct, shown, useLocale } from './app';
+import { expect, test } from './fixtures';
 
 const API = '/app-api/public/api';
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const rows = (page: Page) => shown(page).getByTestId('wishlist-item');
 
 /** The plain text of a WordPress title, as the screens show it. */
@@ -13,18 +14,7 @@ async function plainName(page: Page, id: number): Promise<string> {
   return page.evaluate((html) => new DOMParser().parseFromString(html, 'text/html').documentElement.textContent ?? '', name);
 }
 
-async function openProduct(page: Page, id: number): Promise<void> {
-  await page.goto(`/product/${id}`);
-  await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();
-}
-
-const useLocale = (page: Page, locale: 'ar-EG' | 'en-US') => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
-
 test.describe('wishlist as a guest', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post('/__test__/reset');
-  });
-
   test('a hearted product is listed on the wishlist screen, survives a reload, and leaves from its row', async ({ page }) => {
     await useLocale(page, 'en-US');
     const id = SEED_FACTS.plainProductId;
@@ -76,32 +66,24 @@ test.describe('wishlist as a guest', () => {
     await expect(hearts.nth(1)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  for (const locale of ['ar-EG', 'en-US'] as const) {
-    test(`looks right in ${locale}`, async ({ page }) => {
-      await useLocale(page, locale);
-      await openProduct(page, SEED_FACTS.onSaleProductId);
-      await shown(page).locator('.product-pictures__heart--top .favourite-button').click();
-      const related = shown(page).locator('[data-testid="related-products"] [data-testid="product-tile"]');
-      await related.first().scrollIntoViewIfNeeded();
-      for (const index of [0, 1]) {
-        await related.nth(index).locator('.favourite-button').click();
-        await expect(related.nth(index).locator('.favourite-button')).toHaveAttribute('aria-pressed', 'true');
-      }
-      await page.waitForTimeout(2300); // the toast closes
-      await related.first().screenshot({ path: `e2e/artifacts/favourite-tile-heart-${locale}.png` });
-      await page.screenshot({ path: `e2e/artifacts/favourite-product-hearts-${locale}.png` });
+  test('hearts on related tiles fill; each hearted product is a row, and each row leaves with its heart (in Arabic)', async ({ page }) => {
+    await useLocale(page, 'ar-EG');
+    await openProduct(page, SEED_FACTS.onSaleProductId);
+    const top = shown(page).locator('.product-pictures__heart--top .favourite-button');
+    await top.click();
+    await expect(top).toHaveAttribute('aria-pressed', 'true');
+    const related = shown(page).locator('[data-testid="related-products"] [data-testid="product-tile"]');
+    await related.first().scrollIntoViewIfNeeded();
+    for (const index of [0, 1]) {
+      await related.nth(index).locator('.favourite-button').click();
+      await expect(related.nth(index).locator('.favourite-button')).toHaveAttribute('aria-pressed', 'true');
+    }
 
-      await page.goto('/favourite');
-      await expect(rows(page)).toHaveCount(3);
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `e2e/artifacts/favourite-screen-${locale}.png` });
-
-      for (let left = 3; left > 0; left--) {
-        await rows(page).first().getByRole('button', { name: locale === 'en-US' ? 'Remove from wishlist' : 'احذف من المفضلة' }).click();
-        await expect(rows(page)).toHaveCount(left - 1);
-      }
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `e2e/artifacts/favourite-empty-${locale}.png` });
-    });
-  }
+    await page.goto('/favourite');
+    await expect(rows(page)).toHaveCount(3);
+    for (let left = 3; left > 0; left--) {
+      await rows(page).first().getByRole('button', { name: 'احذف من المفضلة' }).click();
+      await expect(rows(page)).toHaveCount(left - 1);
+    }
+  });
 });

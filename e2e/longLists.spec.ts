@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Replies far longer than the shop's usual ones: every suggestion and product keeps its own row,
 // but only the rows near the viewport are drawn, so the page stays responsive.

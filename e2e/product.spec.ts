@@ -1,5 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { homeGridTiles, shown } from './app';
+import { expect, test } from './fixtures';
 
 const API = '/app-api/public/api';
 
@@ -20,7 +22,7 @@ async function productReply(page: Page, id: number): Promise<ProductReply> {
   return (await reply.json()) as ProductReply;
 }
 
-const heading = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) .product-details__name');
+const picture = (page: Page) => shown(page).locator('[data-testid="product-picture"] img').first();
 /** The name of the product screen on top. */
 const shownName = async (page: Page, name: string) => expect(page.getByRole('heading', { level: 1, name: await plainName(page, name), exact: true })).toBeVisible();
 
@@ -30,6 +32,7 @@ test.describe('product screen', () => {
     const related = first.related_ids[0];
     await page.goto(`/product/${first.id}`);
     await shownName(page, first.name);
+    await expect(picture(page)).toBeVisible();
     await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText('Details', { exact: true })).toBeVisible();
 
     const tile = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="related-products"] [data-testid="product-tile"]').first();
@@ -46,7 +49,8 @@ test.describe('product screen', () => {
 
   test('opened from home, a related product opens on top; back goes to the first, then home', async ({ page }) => {
     await page.goto('/main');
-    const tile = page.locator('.ion-page:not(.ion-page-hidden) .home-page .adapter-grid-view [data-testid="product-tile"]').first();
+    // A tile of the home page's shop grid: one that is in the page, not off to the side in a carousel.
+    const tile = homeGridTiles(page).first();
     await tile.scrollIntoViewIfNeeded();
     await tile.locator('.product-tile__hit').click();
     await expect(page).toHaveURL(/\/product\/\d+$/);
@@ -70,6 +74,7 @@ test.describe('product screen', () => {
     await page.goto(`/product/${SEED_FACTS.outOfStockProductId}`);
     await expect(page.getByTestId('sold-out')).toBeVisible();
     await expect(page.getByTestId('sold-out').getByRole('img', { name: 'هذا المنتج غير متوفر حاليا' })).toBeVisible();
+    await expect(picture(page)).toBeVisible();
   });
 
   test('a product without description text shows "No Details For This Item"', async ({ page }) => {
@@ -81,23 +86,4 @@ test.describe('product screen', () => {
     await page.goto(`/product/${SEED_FACTS.unknownProductId}`);
     await expect(page.getByRole('alert')).toBeVisible();
   });
-
-  for (const locale of ['ar-EG', 'en-US'] as const) {
-    test(`looks right in ${locale}`, async ({ page }) => {
-      await page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
-      for (const [name, id] of [
-        ['on-sale', SEED_FACTS.onSaleProductId],
-        ['sold-out', SEED_FACTS.outOfStockProductId],
-      ] as const) {
-        await page.goto(`/product/${id}`);
-        await expect(heading(page)).not.toBeEmpty();
-        await expect(page.locator('[data-testid="product-picture"] img').first()).toBeVisible();
-        await page.waitForTimeout(600);
-        await page.screenshot({ path: `e2e/artifacts/product-${name}-${locale}.png` });
-        await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="related-products"]').scrollIntoViewIfNeeded();
-        await page.waitForTimeout(1200);
-        await page.screenshot({ path: `e2e/artifacts/product-${name}-related-${locale}.png` });
-      }
-    });
-  }
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 
 // Server HTML (a product description, an error message in the toast) is shown formatted, and

@@ -1,12 +1,11 @@
-import { expect, test } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { expect, test } from './fixtures';
 
 const STORE = '/wp-json/wc/store';
 
 // A page opened by its address does not pass the splash, which is where the stored sign-in is
 // restored; without the restore the shopper would show as a guest there.
 test('a page opened directly by its address restores the stored sign-in first', async ({ page, request }) => {
-  await request.post('/__test__/reset');
   const { username, password } = SEED_FACTS.demoAccount;
   const signIn = await request.post('/wp-json/jwt-auth/v1/token', { data: { username, password } });
   const { token, id } = (await signIn.json()) as { token: string; id: number };

@@ -1,10 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { activeTab, mainLayout } from './app';
+import { expect, test } from './fixtures';
 
 // The app shell: splash, main layout, language switch, Back on the main layout, scaled layout.
-const mainLayout = (page: Page) => page.locator('.ion-page.home-layout');
-const activeTab = (page: Page) => mainLayout(page).locator('.home-layout__tab[data-active="true"]');
-const shot = (name: string) => `e2e/artifacts/shell-${name}.png`;
 
 /** Resolves when the main layout first shows, with that time and the page's first paint (ms). */
 function whenMainLayoutShows(page: Page) {
@@ -22,59 +21,59 @@ function whenMainLayoutShows(page: Page) {
   );
 }
 
-async function scrollActiveTab(page: Page, top: number) {
-  await activeTab(page).locator('ion-content').first().evaluate(async (content, offset) => {
-    await (content as HTMLIonContentElement).scrollToPoint(0, offset, 0);
-  }, top);
-  await page.waitForTimeout(300);
+/** Resolves once the splash's wait (counted from the first paint) has run out, and two frames more. */
+async function splashWaitOver(page: Page, splashMs: number): Promise<void> {
+  const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? 0);
+  await expect.poll(() => page.evaluate(() => performance.now())).toBeGreaterThan(firstPaint + splashMs);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 test.describe('app shell', () => {
-  test('a first start shows the splash, then the main layout in Arabic, right to left, within 3.5 s of the first paint', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.locator('.splash-screen')).toBeVisible();
-    await expect(page.locator('#static-splash')).toHaveCount(0);
-    await expect(page.getByAltText('Vextora').first()).toBeVisible();
-    await page.screenshot({ path: shot('splash') });
+  test.describe(() => {
+    // Long enough to see the splash, so the wait can be measured against the first paint.
+    const SPLASH_MS = 1500;
+    test.use({ splashMs: SPLASH_MS });
 
-    const { shownAt, firstPaint } = await whenMainLayoutShows(page);
-    expect(shownAt - firstPaint).toBeLessThan(3500);
-    await expect(page).toHaveURL(/\/main$/);
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
-    const bar = mainLayout(page).getByRole('tablist');
-    for (const label of ['الرئيسية', 'المتجر', 'الأقسام', 'المزيد']) await expect(bar.getByRole('tab', { name: label })).toBeVisible();
-    await expect(bar.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
-    // The splash was replaced: nothing but the main layout is left in the outlet.
-    await expect(page.locator('.splash-screen')).toHaveCount(0);
-    await expect(activeTab(page).locator('[data-testid="product-tile"]').first()).toBeVisible();
-    await page.screenshot({ path: shot('main-ar') });
-    await scrollActiveTab(page, 400);
-    await page.screenshot({ path: shot('main-ar-collapsed') });
+    test('a first start shows the splash, then the main layout in Arabic, right to left, once the splash\'s wait from the first paint is over', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('.splash-screen')).toBeVisible();
+      await expect(page.locator('#static-splash')).toHaveCount(0);
+      await expect(page.getByAltText('Vextora').first()).toBeVisible();
+
+      const { shownAt, firstPaint } = await whenMainLayoutShows(page);
+      expect(shownAt - firstPaint).toBeGreaterThanOrEqual(SPLASH_MS);
+      expect(shownAt - firstPaint).toBeLessThan(SPLASH_MS + 500);
+      await expect(page).toHaveURL(/\/main$/);
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
+      const bar = mainLayout(page).getByRole('tablist');
+      for (const label of ['الرئيسية', 'المتجر', 'الأقسام', 'المزيد']) await expect(bar.getByRole('tab', { name: label })).toBeVisible();
+      await expect(bar.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+      // The splash was replaced: nothing but the main layout is left in the outlet.
+      await expect(page.locator('.splash-screen')).toHaveCount(0);
+      await expect(activeTab(page).locator('[data-testid="product-tile"]').first()).toBeVisible();
+    });
   });
 
   test('switching to English shows English at once, left to right, and a reload keeps it', async ({ page }) => {
     await page.goto('/');
-    await expect(mainLayout(page)).toBeVisible({ timeout: 6000 });
+    await expect(mainLayout(page)).toBeVisible();
     await mainLayout(page).getByRole('button', { name: 'English', exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(mainLayout(page).getByRole('tab', { name: 'Home' })).toBeVisible();
     await expect(mainLayout(page).getByRole('button', { name: 'عربي', exact: true })).toBeAttached();
     await expect(activeTab(page).locator('[data-testid="product-tile"]').first()).toBeVisible();
-    await page.screenshot({ path: shot('main-en') });
-    await scrollActiveTab(page, 400);
-    await page.screenshot({ path: shot('main-en-collapsed') });
 
     await page.reload();
-    await expect(mainLayout(page).getByRole('tab', { name: 'Shop' })).toBeVisible({ timeout: 6000 });
+    await expect(mainLayout(page).getByRole('tab', { name: 'Shop' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   });
 
   test('the bar switches tabs and the cart button opens the cart', async ({ page }) => {
     await page.goto('/');
-    await expect(mainLayout(page)).toBeVisible({ timeout: 6000 });
+    await expect(mainLayout(page)).toBeVisible();
     await mainLayout(page).getByRole('tab', { name: 'المزيد' }).click();
     await expect(activeTab(page)).toHaveAttribute('data-testid', 'tab-3');
     await mainLayout(page).getByRole('tab', { name: 'الأقسام' }).click();
@@ -87,13 +86,13 @@ test.describe('app shell', () => {
     // A page of another site (here: the server's version reply) before the app.
     await page.goto('/app-api/public/api/version');
     await page.goto('/');
-    await expect(mainLayout(page)).toBeVisible({ timeout: 6000 });
-    await page.waitForTimeout(300);
+    await expect(mainLayout(page)).toBeVisible();
+    // The main layout has put up the history entry that catches Back.
+    await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.vextoraExitGuard)).toBe(true);
 
     await page.goBack();
     const question = page.getByText('هل تريد الخروج من التطبيق؟');
     await expect(question).toBeVisible();
-    await page.screenshot({ path: shot('exit-dialog') });
     await page.getByRole('button', { name: 'لا' }).click();
     await expect(question).toBeHidden();
     await expect(page).toHaveURL(/\/main$/);
@@ -105,12 +104,12 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(`${baseURL}/app-api/public/api/version`);
   });
 
-  test('started from a message for a product, the product shows over the one main layout, kept below it', async ({ page }) => {
+  test('started from a message for a product, the product shows over the one main layout, kept below it', async ({ page, splashMs }) => {
     const id = SEED_FACTS.plainProductId;
     await page.goto(`/?post_id=${id}`);
-    await expect(page).toHaveURL(new RegExp(`/product/${id}$`), { timeout: 6000 });
+    await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
     // The splash's own wait runs out meanwhile and must not open a second main layout.
-    await page.waitForTimeout(3500);
+    await splashWaitOver(page, splashMs);
     await expect(page).toHaveURL(new RegExp(`/product/${id}$`));
     await expect(page.locator('.home-layout')).toHaveCount(1);
     await page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-back-button').click();

@@ -1,24 +1,33 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { mainLayout, openShopTab, shopTab, useLocale } from './app';
+import { expect, test } from './fixtures';
 
 const PRODUCTS = '/app-api/public/api/product';
-const shopTab = (page: Page) => page.getByTestId('tab-1');
 const tiles = (page: Page) => shopTab(page).getByTestId('product-tile');
-const useLocale = (page: Page, locale: 'ar-EG' | 'en-US') => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
+
+const isProductPage = (request: Request) => new URL(request.url()).pathname === PRODUCTS;
 
 /** Every product page request the app sends, as its query. */
 function recordProductQueries(page: Page): URLSearchParams[] {
   const queries: URLSearchParams[] = [];
   page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname === PRODUCTS) queries.push(url.searchParams);
+    if (isProductPage(request)) queries.push(new URL(request.url()).searchParams);
   });
   return queries;
 }
 
-async function openShopTab(page: Page, tabName: string): Promise<void> {
-  await page.goto('/main');
-  await page.getByRole('tab', { name: tabName }).click();
-  await expect(tiles(page).first()).toBeVisible();
+/** How many product page requests are on their way at each moment. */
+function countOpenProductRequests(page: Page): () => number {
+  let open = 0;
+  const done = (request: Request) => {
+    if (isProductPage(request)) open -= 1;
+  };
+  page.on('request', (request) => {
+    if (isProductPage(request)) open += 1;
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => open;
 }
 
 async function scrollListing(page: Page, to: 'end' | number): Promise<void> {
@@ -58,14 +67,21 @@ test.describe('shop tab', () => {
   test('a listing out of sight (a page opened above it) asks for no further pages', async ({ page }) => {
     await useLocale(page, 'en-US');
     const queries = recordProductQueries(page);
+    const open = countOpenProductRequests(page);
     await openShopTab(page, 'Shop');
+    // The pages the listing asks for while on screen have arrived.
+    await expect.poll(() => queries.length).toBeGreaterThanOrEqual(2);
+    await expect.poll(open).toBe(0);
     await shopTab(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page).toHaveURL(/\/search$/);
-    await page.waitForTimeout(300);
+    await expect(mainLayout(page)).toHaveClass(/ion-page-hidden/);
     const requested = queries.length;
     // A hidden scroll view measures no height; taken as "at the end", it used to page through the
-    // whole catalogue unseen.
-    await page.waitForTimeout(1500);
+    // whole catalogue unseen, one page after another. The suggestions' own pause (500 ms) and
+    // round trip give such a chain time to show.
+    const suggestions = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/search'));
+    await page.getByRole('searchbox', { name: 'Search' }).fill('servo');
+    await suggestions;
     expect(queries.length).toBe(requested);
   });
 
@@ -95,9 +111,14 @@ test.describe('shop tab', () => {
     await expect(tiles(page).first()).toContainText(first!.name.replaceAll('&amp;', '&').replaceAll('&#8211;', '–'));
   });
 
-  test('the drawer opens with a swipe in from the end edge', async ({ page }) => {
+  test('in Arabic the listing switches to a list and back, and the drawer opens with a swipe in from the end edge', async ({ page }) => {
     await useLocale(page, 'ar-EG');
     await openShopTab(page, 'المتجر');
+    await shopTab(page).getByRole('button', { name: 'عرض كقائمة' }).click();
+    await expect(shopTab(page).getByTestId('product-row').first()).toBeVisible();
+    await shopTab(page).getByRole('button', { name: 'عرض كشبكة' }).click();
+    await expect(tiles(page).first()).toBeVisible();
+
     // In Arabic the end edge is the left one.
     const box = (await shopTab(page).boundingBox())!;
     const y = box.y + box.height / 2;
@@ -139,21 +160,4 @@ test('a category listing opened over the shop tab answers the edge swipe with it
   await listing.locator('ion-menu').getByRole('button', { name: 'Search', exact: true }).last().click();
   await expect.poll(() => queries.length).toBeGreaterThan(sent);
   expect(Object.fromEntries(queries[sent]!)).toMatchObject({ page: '1', category: categoryId, orderby: 'price', order: 'asc' });
-});
-
-test.describe('shop screenshots', () => {
-  for (const locale of ['ar-EG', 'en-US'] as const) {
-    test(`grid, list and drawer in ${locale}`, async ({ page }) => {
-      await useLocale(page, locale);
-      await openShopTab(page, locale === 'en-US' ? 'Shop' : 'المتجر');
-      await page.waitForTimeout(1600); // price rows fade in
-      await page.screenshot({ path: `e2e/artifacts/shop-grid-${locale}.png` });
-      await shopTab(page).getByRole('button', { name: locale === 'en-US' ? 'Show as list' : 'عرض كقائمة' }).click();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `e2e/artifacts/shop-list-${locale}.png` });
-      await shopTab(page).getByRole('button', { name: locale === 'en-US' ? 'Filter' : 'تصفية' }).click();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: `e2e/artifacts/shop-drawer-${locale}.png` });
-    });
-  }
 });
