@@ -8,6 +8,7 @@ import { EndPoints } from '../../endpoints/EndPoints';
 import { WooCart } from '../../models/cart/WooCart';
 import { WooCartItems } from '../../models/cart/WooCartItems';
 import { readElements } from '../../models/json/JsonRead';
+import { JsonShapeError } from '../../models/json/JsonShapeError';
 import type { WooProduct } from '../../models/product/WooProduct';
 import { readJson, readReply } from '../readReply';
 import { guestCart, guestLine } from './guestCart';
@@ -29,7 +30,7 @@ export class CartRepo {
     if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
     // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
     const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal, storeApi: true });
-    return readReply(result, WooCart.fromJson);
+    return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
 
   async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<true>> {
@@ -94,6 +95,13 @@ export class CartRepo {
   private async write(id: number, line: WooCartItems): Promise<ApiResult<true>> {
     return stored(await this.box().put(id, line.toJson()));
   }
+}
+
+/** An error body sent with 200 or an object of nulls reads as a cart of nothing; a real cart has lines and totals. */
+function wholeCart(cart: WooCart): WooCart {
+  if (cart.items === undefined) throw new JsonShapeError('items', 'the lines of the cart', 'nothing');
+  if (cart.totals === undefined) throw new JsonShapeError('totals', 'the totals of the cart', 'nothing');
+  return cart;
 }
 
 const done = (result: ApiResult<unknown>): ApiResult<true> => mapResult(result, () => true as const);

@@ -160,6 +160,9 @@ describe('server cart', () => {
     ['a lines list that is an object', '{"items":{"0":{"id":1}},"items_count":1}'],
     ['a price given as a number', '{"items":[{"id":1,"quantity":1,"prices":{"price":1500,"regular_price":"1500","sale_price":"1500"}}]}'],
     ['an HTML page', '<html><body>maintenance</body></html>'],
+    ['an error body sent with 200', '{"code": "rest_error", "message": "Sorry"}'],
+    ['an object of nulls', '{"items": null, "items_count": null, "totals": null}'],
+    ['lines without totals', '{"items": [], "items_count": 0}'],
   ])('ends the load in CartGetDataError on %s', async (_name, body) => {
     await signIn();
     await control('faults', { path: '/wp-json/wc/store/cart', method: 'GET', status: 200, body, times: 1 });
@@ -229,7 +232,7 @@ describe('nonce header', () => {
   beforeAll(async () => {
     shop = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', ...headers });
-      res.end(JSON.stringify({ items: [], items_count: 0 }));
+      res.end(JSON.stringify({ items: [], items_count: 0, totals: { total_price: '0', currency_minor_unit: 2 } }));
     });
     await new Promise<void>((resolve) => shop.listen(0, '127.0.0.1', resolve));
     configureSettings({ serverBaseAddress: `http://127.0.0.1:${(shop.address() as AddressInfo).port}` });
