@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { signInDemo, storeSession } from './storedSession';
 
 // A cart that could not be read was a dead end: the same error view at every later opening, no
 // retry, and a total of 0.00 with an active checkout button under it.
@@ -9,23 +10,11 @@ const cartPage = (page: Page) => page.locator('.cart-screen:not(.ion-page-hidden
 const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.product-details') }).last();
 
 async function signedInWithALine(request: APIRequestContext): Promise<{ token: string; id: number }> {
-  const { username, password } = SEED_FACTS.demoAccount;
-  const { token, id } = (await (await request.post('/wp-json/jwt-auth/v1/token', { data: { username, password } })).json()) as { token: string; id: number };
+  const { token, id } = await signInDemo(request);
   const auth = { Authorization: `Bearer ${token}` };
   const nonce = (await request.get(`${STORE}/cart`, { headers: auth })).headers()['nonce'];
   await request.post(`${STORE}/cart/items`, { headers: { ...auth, Nonce: nonce }, data: { id: SEED_FACTS.plainProductId, quantity: 1 } });
   return { token, id };
-}
-
-function storeSession(page: Page, token: string, id: number, locale: 'ar-EG' | 'en-US') {
-  return page.addInitScript(
-    ([value, userId, language]) => {
-      localStorage.setItem('CapacitorStorage.token', value);
-      localStorage.setItem('CapacitorStorage.userid', userId);
-      localStorage.setItem('CapacitorStorage.locale', language);
-    },
-    [token, String(id), locale],
-  );
 }
 
 const failNextCartRead = (request: APIRequestContext) =>
@@ -44,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a cart that could not be read is only its error view; retry and a later opening read it again', async ({ page, request }) => {
   const { token, id } = await signedInWithALine(request);
-  await storeSession(page, token, id, 'en-US');
+  await storeSession(page, { token, id });
   let cartReads = 0;
   page.on('request', (sent) => {
     if (sent.method() === 'GET' && new URL(sent.url()).pathname === `${STORE}/cart`) cartReads++;
@@ -86,7 +75,7 @@ test('an empty cart keeps its messages, and its checkout button waits for a line
 for (const locale of ['ar-EG', 'en-US'] as const) {
   test(`the cart's error and empty views look right in ${locale}`, async ({ page, request }) => {
     const { token, id } = await signedInWithALine(request);
-    await storeSession(page, token, id, locale);
+    await storeSession(page, { token, id }, locale);
     await failNextCartRead(request);
     await page.goto('/cart');
     await expect(cartPage(page).getByRole('alert')).toBeVisible();

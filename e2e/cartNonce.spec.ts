@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { signInDemo, storeSession } from './storedSession';
 
 // After a reload or a direct link nothing has read the cart yet, so the first cart write went out
 // with an empty nonce: the shop refused it (401 "woocommerce_rest_missing_nonce") and the shopper
@@ -10,16 +11,8 @@ const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden
 
 test('a signed-in shopper opening a product by its address adds it to the cart at the first try', async ({ page, request }) => {
   await request.post('/__test__/reset');
-  const { username, password } = SEED_FACTS.demoAccount;
-  const { token, id } = (await (await request.post('/wp-json/jwt-auth/v1/token', { data: { username, password } })).json()) as { token: string; id: number };
-  await page.addInitScript(
-    ([value, userId]) => {
-      localStorage.setItem('CapacitorStorage.token', value);
-      localStorage.setItem('CapacitorStorage.userid', userId);
-      localStorage.setItem('CapacitorStorage.locale', 'en-US');
-    },
-    [token, String(id)],
-  );
+  const session = await signInDemo(request);
+  await storeSession(page, session);
   const writes: number[] = [];
   page.on('response', (reply) => {
     const sent = reply.request();
@@ -34,6 +27,6 @@ test('a signed-in shopper opening a product by its address adds it to the cart a
   await expect(page.getByRole('status')).toHaveText('Added to your cart');
   // Refused for the missing nonce, then sent once more with the nonce the refusal carried.
   expect(writes).toEqual([401, 201]);
-  const cart = (await (await request.get(`${STORE}/cart`, { headers: { Authorization: `Bearer ${token}` } })).json()) as { items: { id: number; quantity: number }[] };
+  const cart = (await (await request.get(`${STORE}/cart`, { headers: { Authorization: `Bearer ${session.token}` } })).json()) as { items: { id: number; quantity: number }[] };
   expect(cart.items.map((line) => [line.id, line.quantity])).toEqual([[SEED_FACTS.plainProductId, 1]]);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { signInDemo, storeSession } from './storedSession';
 
 // Ionic keeps a page that was left and shows it again on the next visit: each of these opens a
 // page a second time and expects it to load anew, not to show the first visit.
@@ -122,8 +123,7 @@ test('a listing opened again asks for its first page anew; coming back from a pr
 
 test.describe('the wishlist of a signed-in shopper', () => {
   async function signedInWishlist(request: APIRequestContext, productId: number): Promise<{ token: string; id: number }> {
-    const { username, password } = SEED_FACTS.demoAccount;
-    const { token, id } = (await (await request.post('/wp-json/jwt-auth/v1/token', { data: { username, password } })).json()) as { token: string; id: number };
+    const { token, id } = await signInDemo(request);
     const auth = { Authorization: `Bearer ${token}` };
     const [list] = (await (await request.get(`/wp-json/wc/v3/wishlist/get_by_user/${id}`, { headers: auth })).json()) as { share_key: string }[];
     expect((await request.post(`/wp-json/wc/v3/wishlist/${list!.share_key}/add_product`, { headers: auth, data: { product_id: productId } })).ok()).toBe(true);
@@ -131,15 +131,7 @@ test.describe('the wishlist of a signed-in shopper', () => {
   }
 
   test('the wishlist screen entered again lists a product hearted meanwhile', async ({ page, request }) => {
-    const { token, id } = await signedInWishlist(request, SEED_FACTS.plainProductId);
-    await page.addInitScript(
-      ([value, userId]) => {
-        localStorage.setItem('CapacitorStorage.token', value);
-        localStorage.setItem('CapacitorStorage.userid', userId);
-        localStorage.setItem('CapacitorStorage.locale', 'en-US');
-      },
-      [token, String(id)],
-    );
+    await storeSession(page, await signedInWishlist(request, SEED_FACTS.plainProductId));
     const rows = page.locator('.favourite-screen:not(.ion-page-hidden)').getByTestId('wishlist-item');
     await page.goto('/favourite');
     await expect(rows).toHaveCount(1);

@@ -31,20 +31,7 @@ describe('LoadingAndError', () => {
     expect(screen.container.querySelectorAll('.dot')).toHaveLength(9);
   });
 
-  it('on the first route shows the animation and the error text without "back"', async () => {
-    const screen = await renderInApp(
-      <IonPage>
-        <IonContent>
-          <LoadingAndError isError isLoading={false} />
-        </IonContent>
-      </IonPage>,
-    );
-    await expect.element(screen.getByText('Something went wrong, please try again')).toBeVisible();
-    expect(screen.container.querySelector('[data-animation="error"]')).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Back' }).query()).toBeNull();
-  });
-
-  it('on a page opened by its address offers "home" instead, which opens the main layout', async () => {
+  it('on the first route (a page opened by its address) shows the animation, the error text and "home" instead of "back"', async () => {
     const screen = await renderInApp(
       <IonPage>
         <IonContent>
@@ -53,6 +40,10 @@ describe('LoadingAndError', () => {
       </IonPage>,
       { routes: { '/main': <IonPage><IonContent>main layout</IonContent></IonPage> } },
     );
+    await expect.element(screen.getByText('Something went wrong, please try again')).toBeVisible();
+    expect(screen.container.querySelector('[data-animation="error"]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' }).query()).toBeNull();
+
     await screen.getByRole('button', { name: 'Home' }).click();
     await expect.element(screen.getByText('main layout')).toBeVisible();
     await expect.poll(() => location.pathname).toBe('/main');
