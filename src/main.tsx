@@ -14,8 +14,9 @@ import './core/themes/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initLocalisation } from './core/i18n/localisation';
+import { directionOf, initLocalisation, supportedLocales, tr } from './core/i18n/localisation';
 import { getPushMessaging } from './core/platform/appPushClient';
+import { OverLays } from './core/utils/OverLays';
 import { PushSetup } from './core/utils/PushSetup';
 import { DioHelper } from './data/sources/api/DioHelper';
 import { HiveLocal } from './data/sources/boxes/HiveLocal';
@@ -25,6 +26,9 @@ import { MyApp } from './MyApp';
 import { startApp } from './startup';
 import { showStartupError } from './startupError';
 import { registerServiceWorker } from './core/utils/registerServiceWorker';
+
+// Long enough to read two sentences.
+const STORAGE_NOTICE_MS = 8000;
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
@@ -47,5 +51,11 @@ startApp({
       </StrictMode>,
     );
     registerServiceWorker();
+    // Browsing needs no storage, so the app runs without it; the shopper is told once what that
+    // costs, in both languages, since a chosen language can't have been kept either.
+    if (!HiveLocal.kept) {
+      const notice = supportedLocales.map((locale) => `<p dir="${directionOf(locale)}" lang="${locale}">${tr('storage not kept', locale)}</p>`);
+      OverLays.snack(notice.join(''), STORAGE_NOTICE_MS);
+    }
   },
 }).catch((error: unknown) => showStartupError(container, error));

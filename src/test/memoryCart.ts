@@ -1,4 +1,4 @@
-import type { Box } from '../data/sources/platform/Box';
+import { MemoryBox as PlatformMemoryBox } from '../data/sources/platform/MemoryBox';
 import { doubleText } from '../domain/models/cart/CartAmounts';
 import { sessionHolder } from '../data/sources/local/Session';
 import { HolderRegistry } from '../core/state/HolderRegistry';
@@ -7,36 +7,9 @@ import type { AppHolders } from '../core/state/AppHolders';
 import { CartCubit } from '../presentation/screens/cart/cubit/CartCubit';
 
 /** A guest cart box in memory, so browser tests don't share the page's IndexedDB. */
-export class MemoryBox implements Box<unknown> {
-  readonly name = 'localCart';
-  readonly map = new Map<number, unknown>();
-  private sorted = () => [...this.map.entries()].sort(([a], [b]) => a - b);
-  async get(key: number) {
-    return structuredClone(this.map.get(key));
-  }
-  async put(key: number, value: unknown) {
-    this.map.set(key, structuredClone(value));
-    return true;
-  }
-  async delete(key: number) {
-    this.map.delete(key);
-    return true;
-  }
-  async clear() {
-    this.map.clear();
-    return true;
-  }
-  async count() {
-    return this.map.size;
-  }
-  async keys() {
-    return this.sorted().map(([key]) => key);
-  }
-  async values() {
-    return this.sorted().map(([, value]) => structuredClone(value));
-  }
-  async entries() {
-    return this.sorted().map(([key, value]): [number, unknown] => [key, structuredClone(value)]);
+export class MemoryBox extends PlatformMemoryBox<unknown> {
+  constructor() {
+    super('localCart');
   }
 }
 

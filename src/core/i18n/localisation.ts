@@ -84,7 +84,7 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   await store?.saveData(LOCALE_KEY, locale);
 }
 
-/** The text of a translation key in the current language. */
-export function tr(key: string): string {
-  return i18next.t(key);
+/** The text of a translation key in the current language, or in the one given. */
+export function tr(key: string, locale?: AppLocale): string {
+  return locale === undefined ? i18next.t(key) : i18next.t(key, { lng: locale });
 }

@@ -17,16 +17,16 @@ function show(toast: Toast | null): void {
   listeners.notify(toast);
 }
 
-// One toast at a time: a new one replaces the one still shown; each closes itself after 2 s.
-// The message may hold server HTML; the host sanitises it before rendering.
+// One toast at a time: a new one replaces the one still shown; each closes itself after 2 s
+// unless it asks for longer. The message may hold server HTML; the host sanitises it before rendering.
 export const OverLays = {
-  snack(message: string): void {
+  snack(message: string, durationMs = TOAST_DURATION_MS): void {
     clearTimeout(timer);
     const toast = { id: nextId++, message };
     show(toast);
     timer = setTimeout(() => {
       if (current?.id === toast.id) show(null);
-    }, TOAST_DURATION_MS);
+    }, durationMs);
   },
   subscribe(listener: (toast: Toast | null) => void): () => void {
     return listeners.add(listener);

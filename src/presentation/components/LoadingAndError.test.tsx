@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { navigatorKey } from '../../core/utils/navigatorKey';
 import { renderInApp } from '../../test/renderInApp';
@@ -7,6 +7,7 @@ import { useTestLocale } from '../../test/testLocale';
 import { LoadingAndError } from './LoadingAndError';
 
 beforeAll(() => useTestLocale('en-US'));
+beforeEach(() => window.history.replaceState(null, '', '/'));
 
 describe('LoadingAndError', () => {
   it.each([
@@ -30,17 +31,31 @@ describe('LoadingAndError', () => {
     expect(screen.container.querySelectorAll('.dot')).toHaveLength(9);
   });
 
-  it('on the first route shows the animation and the error text without "back"', async () => {
+  it('on the first route (a page opened by its address) shows the animation, the error text and "home" instead of "back"', async () => {
     const screen = await renderInApp(
       <IonPage>
         <IonContent>
           <LoadingAndError isError isLoading={false} />
         </IonContent>
       </IonPage>,
+      { routes: { '/main': <IonPage><IonContent>main layout</IonContent></IonPage> } },
     );
     await expect.element(screen.getByText('Something went wrong, please try again')).toBeVisible();
     expect(screen.container.querySelector('[data-animation="error"]')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Back' }).query()).toBeNull();
+
+    await screen.getByRole('button', { name: 'Home' }).click();
+    await expect.element(screen.getByText('main layout')).toBeVisible();
+    await expect.poll(() => location.pathname).toBe('/main');
+  });
+
+  it('offers "retry" where the screen can load again, and only there', async () => {
+    let retries = 0;
+    const screen = await render(<LoadingAndError isError isLoading={false} onRetry={() => retries++} />);
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    expect(retries).toBe(1);
+    await screen.rerender(<LoadingAndError isError isLoading={false} />);
+    expect(screen.getByRole('button', { name: 'Try again' }).query()).toBeNull();
   });
 
   it('on a pushed route offers "back", which pops it', async () => {

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
-import { Session } from '../local/Session';
+import { Session, sessionHolder } from '../local/Session';
 import type { ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper, type QueryMap } from './DioHelper';
 import type { HttpReply } from './HttpReply';
@@ -22,8 +22,26 @@ const seen: Seen[] = [];
 let server: Server;
 let origin: string;
 
+// A Store API cart: writes need the nonce "good"; every reply, a refusal too, carries it. "/store/bare"
+// refuses without sending one, "/store/stale" keeps sending nonces it then refuses.
+let staleNonces = 0;
+function answerStore(path: string, method: string, nonce: string, res: import('node:http').ServerResponse): void {
+  const refuse = (status: number, code: string, headers: Record<string, string>) => {
+    res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+    res.end(JSON.stringify({ code, message: `M ${code}`, data: { status } }));
+  };
+  if (path.startsWith('/store/bare')) return refuse(401, 'woocommerce_rest_missing_nonce', {});
+  if (path.startsWith('/store/stale')) return refuse(403, 'woocommerce_rest_invalid_nonce', { Nonce: `stale-${++staleNonces}` });
+  if (method !== 'GET' && nonce !== 'good') {
+    return nonce === '' ? refuse(401, 'woocommerce_rest_missing_nonce', { Nonce: 'good' }) : refuse(403, 'woocommerce_rest_invalid_nonce', { Nonce: 'good' });
+  }
+  res.writeHead(method === 'POST' ? 201 : 200, { 'Content-Type': 'application/json', Nonce: 'good' });
+  res.end(JSON.stringify({ items: [] }));
+}
+
 // Each path is one kind of answer the app must cope with.
-function answer(path: string, res: import('node:http').ServerResponse): void {
+function answer(path: string, res: import('node:http').ServerResponse, method = 'GET', nonce = ''): void {
+  if (path.startsWith('/store')) return answerStore(path, method, nonce, res);
   const json = (status: number, body: unknown, headers: Record<string, string> = {}) => {
     res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
     res.end(JSON.stringify(body));
@@ -57,7 +75,7 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      answer(req.url ?? '', res);
+      answer(req.url ?? '', res, req.method, String(req.headers.nonce ?? ''));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -254,6 +272,61 @@ describe('DioHelper token refusals', () => {
     await DioHelper.getData(path, options);
     expect(OverLays.current?.message).toBe(toast);
     expect(refusals).toEqual([]);
+  });
+});
+
+describe('DioHelper and the Store API nonce', () => {
+  const nonces = () => seen.map((request) => request.headers.nonce);
+  // The customer whose cart the requests below reach; signing in starts without a nonce.
+  beforeEach(() => sessionHolder.signIn({ token: 't', customerId: '1', displayName: '' }));
+
+  it.each([
+    ['none sent (401)', ''],
+    ['a stale one (403)', 'from-another-day'],
+  ])('a write refused for %s goes once more with the nonce of the refusal', async (_name, nonce) => {
+    Session.storeNonce = nonce;
+    const result = await DioHelper.postData({ id: 7, quantity: 1 }, '/store/cart/items', { token: 't', storeApi: true });
+    expect(replyOf(result).statusCode).toBe(201);
+    expect(nonces()).toEqual([nonce, 'good']);
+    expect(seen.map((request) => request.body)).toEqual(['{"id":7,"quantity":1}', '{"id":7,"quantity":1}']);
+    expect(Session.storeNonce).toBe('good');
+    expect(OverLays.current).toBeNull();
+    expect(MyLoading.loadingShown).toBe(false);
+  });
+
+  it.each([
+    ['a refusal without a nonce is not sent again', '/store/bare', '', 1, 'M woocommerce_rest_missing_nonce'],
+    ['a second refusal is the last', '/store/stale', 'stale-2', 2, 'M woocommerce_rest_invalid_nonce'],
+  ])('%s', async (_name, path, kept, requests, toast) => {
+    Session.storeNonce = '';
+    staleNonces = 0;
+    const result = await DioHelper.putData({ quantity: 2 }, path, { token: 't', storeApi: true });
+    expect(result.ok).toBe(false);
+    expect(seen).toHaveLength(requests);
+    expect(Session.storeNonce).toBe(kept);
+    expect(OverLays.current?.message).toBe(toast);
+  });
+
+  it('takes the nonce of every Store API reply, reads included, and of no other', async () => {
+    Session.storeNonce = '';
+    await DioHelper.getData('/store/cart', { token: 't', storeApi: true });
+    expect(Session.storeNonce).toBe('good');
+    Session.storeNonce = 'kept';
+    await DioHelper.getData('/ok', { token: 't' });
+    expect(Session.storeNonce).toBe('kept');
+  });
+
+  it('a reply that comes after a change of session leaves the new session its own nonce', async () => {
+    const pending = DioHelper.getData('/store/cart', { token: 't', storeApi: true });
+    sessionHolder.signIn({ token: 'later', customerId: '2', displayName: '' });
+    await pending;
+    expect(Session.storeNonce).toBe('');
+  });
+
+  it('a read is not sent again', async () => {
+    Session.storeNonce = '';
+    await DioHelper.getData('/store/bare', { token: 't', storeApi: true });
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
 import { failure, refusal, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
+import { isNonceRefusal, nonceOf } from './storeNonce';
 import { isTokenRefusal, tokenRefusals } from './tokenRefusal';
 import { redactBody, redactHeaders, redactValue } from './traceRedaction';
 
@@ -23,9 +24,14 @@ export interface GetOptions {
   token?: string | null;
   /** Aborting it ends the request with the "cancelled" problem, silently. */
   signal?: AbortSignal;
+  /**
+   * A Store API request: the nonce of its reply, an error reply's too, becomes `storeNonce`, and
+   * a write refused for its nonce is sent once more with the fresh one (the one retry there is).
+   */
+  storeApi?: boolean;
 }
-export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal'>;
-export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal'>;
+export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal' | 'storeApi'>;
+export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal' | 'storeApi'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';
 export const SERVER_ERROR_TOAST = 'لا يمكن الوصول للسيرفير';
@@ -156,38 +162,72 @@ interface Request {
   token?: string | null;
   data?: unknown;
   signal?: AbortSignal;
+  storeApi?: boolean;
+}
+
+/** One exchange with the server; an error status or a network failure rejects. */
+async function transmit(request: Request, prepared: Prepared): Promise<AxiosResponse<unknown>> {
+  const { method, signal } = request;
+  const url = request.base + request.path;
+  const { headers, query } = prepared;
+  const body = request.data === undefined ? undefined : JSON.stringify(request.data);
+  debugLog('→', method, traceAddress(url, query), redactHeaders(headers), body === undefined ? '' : redactBody(body));
+  const response: AxiosResponse<unknown> = await client().request({
+    method,
+    url,
+    params: query,
+    data: body,
+    headers,
+    timeout: settings.httpTimeoutMs,
+    signal,
+  });
+  // Redacting a copy of a long reply takes longer than reading it; a shipped app skips it.
+  if (tracing) debugLog('←', response.status, method, url, redactHeaders({ ...(response.headers as Record<string, unknown>) }), redactBody(response.data));
+  return response;
+}
+
+const headersOf = (response: AxiosResponse<unknown>) => replyHeadersFrom({ ...(response.headers as Record<string, unknown>) });
+
+/** A Store API reply's nonce belongs to the cart of the token it was sent with; a later session keeps its own. */
+function takeNonce(request: Request, nonce: string): void {
+  if (request.storeApi && (request.token ?? '') === Session.token) Session.storeNonce = nonce;
+}
+
+/** Whether a Store API write was refused for its nonce while a fresh one has come with the refusal. */
+function refusedForNonce(request: Request, error: unknown, sentNonce: string): boolean {
+  if (!request.storeApi || request.method === 'GET' || !axios.isAxiosError(error) || !error.response) return false;
+  const { status, data } = error.response;
+  return isNonceRefusal(status, textOf(data, 'code')) && Session.storeNonce !== '' && Session.storeNonce !== sentNonce;
 }
 
 async function send(request: Request): Promise<ApiResult<HttpReply>> {
-  const { method, loading, signal } = request;
-  const url = request.base + request.path;
+  const { method, loading } = request;
   let sentToken: string | null = null;
-  try {
-    const prepared = prepare(request.query, request.token);
-    const { headers, query } = prepared;
-    sentToken = prepared.sentToken;
-    if (loading) MyLoading.show();
-    const body = request.data === undefined ? undefined : JSON.stringify(request.data);
-    debugLog('→', method, traceAddress(url, query), redactHeaders(headers), body === undefined ? '' : redactBody(body));
-    const response: AxiosResponse<unknown> = await client().request({
-      method,
-      url,
-      params: query,
-      data: body,
-      headers,
-      timeout: settings.httpTimeoutMs,
-      signal,
-    });
-    const replyHeaders = { ...(response.headers as Record<string, unknown>) };
-    // Redacting a copy of a long reply takes longer than reading it; a shipped app skips it.
-    if (tracing) debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
-    if (loading) MyLoading.dismiss();
-    return success({ statusCode: response.status, headers: replyHeadersFrom(replyHeaders), data: response.data });
-  } catch (error) {
-    debugLog('✕', method, url);
-    // A cancelled request closes only its own overlay: the overlay may be another request's now.
-    if (loading && axios.isCancel(error)) MyLoading.dismiss();
-    return failure(DioHelper.getDioError(error, sentToken));
+  let retried = false;
+  if (loading) MyLoading.show();
+  for (;;) {
+    const sentNonce = Session.storeNonce;
+    try {
+      const prepared = prepare(request.query, request.token);
+      sentToken = prepared.sentToken;
+      const response = await transmit(request, prepared);
+      const headers = headersOf(response);
+      takeNonce(request, nonceOf(headers) ?? '');
+      if (loading) MyLoading.dismiss();
+      return success({ statusCode: response.status, headers, data: response.data });
+    } catch (error) {
+      debugLog('✕', method, request.base + request.path);
+      // A refusal carries the cart's headers too; one without a nonce leaves the last one.
+      const fresh = axios.isAxiosError(error) && error.response ? nonceOf(headersOf(error.response)) : undefined;
+      if (fresh !== undefined) takeNonce(request, fresh);
+      if (!retried && refusedForNonce(request, error, sentNonce)) {
+        retried = true;
+        continue;
+      }
+      // A cancelled request closes only its own overlay: the overlay may be another request's now.
+      if (loading && axios.isCancel(error)) MyLoading.dismiss();
+      return failure(DioHelper.getDioError(error, sentToken));
+    }
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveLocal } from './HiveLocal';
 
 const line = (id: number) => ({ id, quantity: id % 5, prices: { price: '15000' }, images: [{ src: `/p/${id}.png` }], sold: null });
@@ -45,5 +45,35 @@ describe('HiveLocal in the browser', () => {
 
   it('reports a value that cannot be stored instead of throwing', async () => {
     expect(await HiveLocal.cartBox.put(3, { run: () => 1 })).toBe(false);
+  });
+});
+
+describe('HiveLocal without IndexedDB', () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await HiveLocal.close();
+  });
+
+  it.each([
+    ['refusing to open', () => vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(() => {
+      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+    })],
+    ['missing', () => vi.spyOn(window, 'indexedDB', 'get').mockReturnValue(undefined as unknown as IDBFactory)],
+  ])('starts all the same, %s, with both boxes kept in memory for the run', async (_name, breakIndexedDb) => {
+    await HiveLocal.close();
+    breakIndexedDb();
+    await expect(HiveLocal.init()).resolves.toBeUndefined();
+    expect(HiveLocal.kept).toBe(false);
+
+    for (const id of [42, 7]) expect(await HiveLocal.cartBox.put(id, line(id))).toBe(true);
+    expect(await HiveLocal.cartBox.entries()).toEqual([7, 42].map((id) => [id, line(id)]));
+    expect(await HiveLocal.wishListBox.put(42, { product_id: 42 })).toBe(true);
+    expect(await HiveLocal.wishListBox.keys()).toEqual([42]);
+
+    vi.restoreAllMocks();
+    await HiveLocal.close();
+    await HiveLocal.init();
+    expect(HiveLocal.kept).toBe(true);
+    expect(await HiveLocal.cartBox.count()).toBe(0);
   });
 });

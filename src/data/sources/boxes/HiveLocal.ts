@@ -1,6 +1,8 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { debugLog } from '../../../core/utils/debugLog';
 import type { Box } from '../platform/Box';
 import { IdbBox } from '../platform/IdbBox';
+import { MemoryBox } from '../platform/MemoryBox';
 
 const DATABASE = 'vextora-boxes';
 const VERSION = 1;
@@ -41,24 +43,53 @@ const database = (): Promise<IDBPDatabase> => open().db;
 const cartBox = new IdbBox<unknown>(CART_BOX, database);
 const wishListBox = new IdbBox<unknown>(WISHLIST_BOX, database);
 
+interface Boxes {
+  readonly cart: Box<unknown>;
+  readonly wishList: Box<unknown>;
+}
+const onDevice: Boxes = { cart: cartBox, wishList: wishListBox };
+let boxes: Boxes = onDevice;
+let started: Promise<void> | undefined;
+
+/**
+ * Without IndexedDB (missing in some private modes, refusing to open in others or in a broken
+ * profile) the app still works: the boxes then live for this run only.
+ */
+async function start(): Promise<void> {
+  try {
+    await open().ready;
+    boxes = onDevice;
+  } catch (error) {
+    debugLog('the boxes live in memory for this run', error);
+    boxes = { cart: new MemoryBox(CART_BOX), wishList: new MemoryBox(WISHLIST_BOX) };
+  }
+}
+
 /** The guest cart and the guest wishlist, kept on the device; sign-in and sign-out leave them. */
 export const HiveLocal = {
-  /** Opens the box store with both boxes; a second call gives the same promise. */
+  /** Opens the box store with both boxes; a second call gives the same promise. It never fails. */
   init(): Promise<void> {
-    return open().ready;
+    started ??= start();
+    return started;
+  },
+  /** Whether the boxes outlive the run; known once init has settled. */
+  get kept(): boolean {
+    return boxes === onDevice;
   },
   /** The guest cart: `WooCartItems` JSON keyed by product id. */
   get cartBox(): Box<unknown> {
-    return cartBox;
+    return boxes.cart;
   },
   /** The guest wishlist: one row per product, keyed by product id. */
   get wishListBox(): Box<unknown> {
-    return wishListBox;
+    return boxes.wishList;
   },
-  /** Closes the store (tests: a restart); the next use opens it again. */
+  /** Closes the store (tests: a restart); the next init opens it again. */
   async close(): Promise<void> {
     const current = opened;
     opened = undefined;
+    started = undefined;
+    boxes = onDevice;
     if (current) (await current.db.catch(() => undefined))?.close();
   },
 };

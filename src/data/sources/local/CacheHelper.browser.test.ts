@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveLocal } from '../boxes/HiveLocal';
 import { AesGcmCipher } from '../platform/AesGcmCipher';
+import { defaultSettingsStore } from '../platform/defaultSettingsStore';
 import { EncryptedKeysStore } from '../platform/EncryptedKeysStore';
 import { PreferencesSettingsStore } from '../platform/PreferencesSettingsStore';
 import { CacheHelper } from './CacheHelper';
@@ -55,6 +56,24 @@ describe('CacheHelper in the browser', () => {
     await reopen();
     expect(CacheHelper.loadData('token')).toBeNull();
     expect(CacheHelper.loadData('userid')).toBe('7');
+  });
+
+  // The key that seals the token lives in IndexedDB: without it the token could only be kept in the clear.
+  it('without IndexedDB keeps the settings for the run only, the token never in the clear', async () => {
+    const open = vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(() => {
+      throw new DOMException('refused', 'InvalidStateError');
+    });
+    try {
+      await CacheHelper.init(defaultSettingsStore(new Set(['token'])));
+      expect(await CacheHelper.saveData('token', TOKEN)).toBe(true);
+      expect(await CacheHelper.saveData('locale', 'en-US')).toBe(true);
+      expect(CacheHelper.loadData('token')).toBe(TOKEN);
+      expect(allStoredText()).toBe('');
+    } finally {
+      open.mockRestore();
+    }
+    await restart();
+    expect(CacheHelper.loadData('token')).toBeNull();
   });
 
   it('clearData empties the settings store and leaves both boxes', async () => {

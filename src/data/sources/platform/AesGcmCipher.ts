@@ -16,6 +16,16 @@ export class AesGcmCipher {
 
   constructor(private readonly databaseName = 'vextora-keys') {}
 
+  /** Whether the key can be kept at all: IndexedDB is missing in some private modes and refuses to open in others. */
+  async usable(): Promise<boolean> {
+    try {
+      (await this.openDatabase()).close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   isSealed(stored: string): boolean {
     return stored.startsWith(PREFIX);
   }
@@ -50,9 +60,7 @@ export class AesGcmCipher {
 
   private async loadKey(create: boolean): Promise<CryptoKey | undefined> {
     if (this.key) return this.key;
-    const db = await openDB(this.databaseName, 1, {
-      upgrade: (database) => void database.createObjectStore(KEY_STORE),
-    });
+    const db = await this.openDatabase();
     try {
       let key = (await db.get(KEY_STORE, KEY_ID)) as CryptoKey | undefined;
       if (!key && create) {
@@ -71,5 +79,11 @@ export class AesGcmCipher {
     } finally {
       db.close();
     }
+  }
+
+  private async openDatabase() {
+    return openDB(this.databaseName, 1, {
+      upgrade: (database) => void database.createObjectStore(KEY_STORE),
+    });
   }
 }

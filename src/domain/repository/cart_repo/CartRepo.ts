@@ -1,7 +1,6 @@
 import { debugLog } from '../../../core/utils/debugLog';
 import { failure, mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import type { HttpReply } from '../../../data/sources/api/HttpReply';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
 import type { Box } from '../../../data/sources/platform/Box';
@@ -9,6 +8,7 @@ import { EndPoints } from '../../endpoints/EndPoints';
 import { WooCart } from '../../models/cart/WooCart';
 import { WooCartItems } from '../../models/cart/WooCartItems';
 import { readElements } from '../../models/json/JsonRead';
+import { JsonShapeError } from '../../models/json/JsonShapeError';
 import type { WooProduct } from '../../models/product/WooProduct';
 import { readJson, readReply } from '../readReply';
 import { guestCart, guestLine } from './guestCart';
@@ -28,10 +28,9 @@ export class CartRepo {
   /** The signal cancels the request; a guest cart is read from the box at once. */
   async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
     if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
-    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal });
-    // Every later write needs this nonce; it is taken even if the body turns out unreadable.
-    if (result.ok) Session.storeNonce = nonceOf(result.value);
-    return readReply(result, WooCart.fromJson);
+    // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
+    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal, storeApi: true });
+    return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
 
   async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<true>> {
@@ -47,7 +46,7 @@ export class CartRepo {
 
   async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      return done(await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token }));
+      return done(await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token, storeApi: true }));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
     const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
@@ -56,14 +55,14 @@ export class CartRepo {
 
   async deleteItemCart(productId: number, key: string): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      return done(await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token }));
+      return done(await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token, storeApi: true }));
     }
     return stored(await this.box().delete(productId));
   }
 
   /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
   async deleteAllCart(): Promise<ApiResult<true>> {
-    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token });
+    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true });
     await this.box().clear();
     return done(result);
   }
@@ -91,7 +90,7 @@ export class CartRepo {
   }
 
   private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
-    return done(await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token }));
+    return done(await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true }));
   }
 
   private async readGuestLines(): Promise<ApiResult<WooCartItems[]>> {
@@ -103,12 +102,15 @@ export class CartRepo {
   }
 }
 
+/** An error body sent with 200 or an object of nulls reads as a cart of nothing; a real cart has lines and totals. */
+function wholeCart(cart: WooCart): WooCart {
+  if (cart.items === undefined) throw new JsonShapeError('items', 'the lines of the cart', 'nothing');
+  if (cart.totals === undefined) throw new JsonShapeError('totals', 'the totals of the cart', 'nothing');
+  return cart;
+}
+
 const done = (result: ApiResult<unknown>): ApiResult<true> => mapResult(result, () => true as const);
 
 /** A box write that fails is a failed operation, not a silent success. */
 const stored = (written: boolean): ApiResult<true> => (written ? success(true) : failure({ kind: 'unknown' }));
 
-/** Older shops send "X-WC-Store-API-Nonce", current ones only "Nonce". */
-function nonceOf(reply: HttpReply): string {
-  return reply.headers.get('x-wc-store-api-nonce') ?? reply.headers.get('nonce') ?? '';
-}

@@ -79,6 +79,16 @@ describe('HomeRepository against the emulator', () => {
     ['categories, an object instead of a list', 'category', '{"id": 1}', () => repo.getCategory()],
     ['product, a list instead of an object', 'product/12', '[]', () => repo.singleProduct('12')],
     ['suggestions, "ID" sent as text', 'search', '[{"ID": "5"}]', () => repo.searchSuggestion('x')],
+    // Readers take missing keys as absent fields; a record the server sends on its own must name itself.
+    ['product, an error body sent with 200', 'product/12', '{"code": "rest_error", "message": "Sorry"}', () => repo.singleProduct('12')],
+    ['product, an object of nulls', 'product/12', '{"id": null, "name": null, "images": null}', () => repo.singleProduct('12')],
+    ['product, another record around it', 'product/12', '{"a": {"id": 12, "name": "P"}}', () => repo.singleProduct('12')],
+    ['products, one without an id', 'product', '[{"id": 1}, {"name": "P"}]', () => repo.getProduct(1)],
+    ['categories, one without an id', 'category', '[{"id": 1, "name": "A"}, {"name": "B"}]', () => repo.getCategory()],
+    ['home, an error body sent with 200', 'home', '{"code": "rest_error", "message": "Sorry"}', () => repo.homeRequest()],
+    ['home, an object of nulls', 'home', '{"featured": null, "shop": null, "trending": null, "sliders": null}', () => repo.homeRequest()],
+    ['home, a shop product without an id', 'home', '{"shop": [{"id": 2}, {"name": "P"}]}', () => repo.homeRequest()],
+    ['home, a slide without an id', 'home', '{"featured": [], "sliders": [{"slug": "pcb-en"}]}', () => repo.homeRequest()],
   ])('gives the bad-data problem for a reply of the wrong shape: %s', async (_name, path, body, run) => {
     await fault(path, { body });
     const result = await run();

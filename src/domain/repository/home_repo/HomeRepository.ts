@@ -3,9 +3,11 @@ import { mapResult, success, type ApiResult } from '../../../core/result/ApiProb
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
-import { asList, readElements } from '../../models/json/JsonRead';
+import { asList, asObject, readElements } from '../../models/json/JsonRead';
+import { JsonShapeError } from '../../models/json/JsonShapeError';
 import { WooProduct } from '../../models/product/WooProduct';
 import { ProductSearchSuggestion } from '../../models/product_suggestion/ProductSearchSuggestion';
+import { allIdentified, identified } from '../identified';
 import { readReply } from '../readReply';
 import { categoryQuery, productQuery, type GetProductArgs } from './catalogueQuery';
 import { readHomeData, type HomeData } from './HomeData';
@@ -26,13 +28,13 @@ export class HomeRepository {
   }
 
   async homeRequest(signal?: AbortSignal): Promise<ApiResult<HomeData>> {
-    return readReply(await this.get(EndPoints.home, undefined, signal), readHomeData);
+    return readReply(await this.get(EndPoints.home, undefined, signal), checkedHome);
   }
 
   /** One page of products (pages start at 1). */
   async getProduct(page: number, args: GetProductArgs = {}, signal?: AbortSignal): Promise<ApiResult<WooProduct[]>> {
     const reply = await this.get(EndPoints.product, productQuery(page, args), signal);
-    return readReply(reply, (json) => readElements(asList(json, 'products'), WooProduct.fromJson));
+    return readReply(reply, (json) => allIdentified(readElements(asList(json, 'products'), WooProduct.fromJson), 'a product'));
   }
 
   /** The top-level categories. */
@@ -42,11 +44,11 @@ export class HomeRepository {
 
   async getSubCategory(parent: number, signal?: AbortSignal): Promise<ApiResult<WooProductCategory[]>> {
     const reply = await this.get(EndPoints.category, categoryQuery(parent), signal);
-    return readReply(reply, (json) => readElements(asList(json, 'categories'), WooProductCategory.fromJson));
+    return readReply(reply, (json) => allIdentified(readElements(asList(json, 'categories'), WooProductCategory.fromJson), 'a category'));
   }
 
   async singleProduct(id: string, signal?: AbortSignal): Promise<ApiResult<WooProduct>> {
-    return readReply(await this.get(EndPoints.productById(id), undefined, signal), WooProduct.fromJson);
+    return readReply(await this.get(EndPoints.productById(id), undefined, signal), (json) => identified(WooProduct.fromJson(json), 'a product'));
   }
 
   /** The versions the shop requires ({"android", "ios", "force"}), unread. */
@@ -60,4 +62,26 @@ export class HomeRepository {
     const reply = await this.get(EndPoints.search, { text }, signal);
     return readReply(reply, (json) => readElements(asList(json, 'suggestions'), ProductSearchSuggestion.fromMap));
   }
+}
+
+const HOME_LISTS = ['featured', 'shop', 'trending', 'sliders'] as const;
+
+/**
+ * A home reply may leave a list out, but one without any of them (an error body sent with 200, an
+ * object of nulls) is no home page; and every product and slide in the lists names itself.
+ */
+function checkedHome(json: unknown): HomeData {
+  const home = readHomeData(json);
+  const reply = asObject(json, 'home');
+  if (HOME_LISTS.every((list) => reply[list] === undefined || reply[list] === null)) {
+    throw new JsonShapeError('', 'the lists of the home page', 'none of them');
+  }
+  for (const list of HOME_LISTS) {
+    try {
+      allIdentified<{ id?: number }>(home[list], list === 'sliders' ? 'a slide' : 'a product');
+    } catch (error) {
+      throw error instanceof JsonShapeError ? error.within(list) : error;
+    }
+  }
+  return home;
 }

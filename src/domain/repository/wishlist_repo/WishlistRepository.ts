@@ -13,8 +13,9 @@ import { readJson, readReply } from '../readReply';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 const PAGE_SIZE = 50;
-/** A bound for a server that ignores the offset and sends the same page again and again. */
-const MAX_ENTRIES = 1000;
+/** A last bound on one load, whatever the server sends: 20 requests, 1,000 entries. */
+const MAX_PAGES = 20;
+const MAX_ENTRIES = MAX_PAGES * PAGE_SIZE;
 
 /**
  * The wishlist's operations: the signed-in user's server wishlist (addressed by its share key),
@@ -28,31 +29,31 @@ export class WishlistRepository {
 
   /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
   async getWishlistKey(signal?: AbortSignal): Promise<ApiResult<true>> {
-    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials(), signal });
-    const key = readReply(result, shareKeyOf);
-    if (!key.ok) return key;
-    Session.wishlistKey = key.value;
-    return success(true);
+    return mapResult(await this.lookUpShareKey(signal), () => true as const);
   }
 
   /** The signal cancels every request of the load. */
   async getWishlist(signal?: AbortSignal): Promise<ApiResult<WooWishList>> {
     if (!Session.isSignedIn()) return this.readGuestWishlist();
-    // The share key is fetched once per sign-in; a failed look-up leaves it empty and the
-    // products request below then fails too.
-    if (Session.wishlistKey === '') await this.getWishlistKey(signal);
-    const path = wooRest(EndPoints.wishlistProducts(Session.wishlistKey));
-    // The plugin lists ten entries unless asked for more: read it page by page.
-    const entries: unknown[] = [];
-    for (let offset = 0; ; offset += PAGE_SIZE) {
-      const result = await DioHelper.getData(path, { query: { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset }, signal });
+    // The share key is fetched once per sign-in. Without one there is no wishlist to ask for: an
+    // empty key would only reach some other route of the shop.
+    const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey(signal);
+    if (!key.ok) return key;
+    const path = wooRest(EndPoints.wishlistProducts(key.value));
+    // The plugin lists ten entries unless asked for more: read it page by page. A server that
+    // ignores the offset sends a page seen before, or everything at once: either ends the paging.
+    const entries = new Map<string, unknown>();
+    for (let page = 0; page < MAX_PAGES; page++) {
+      const query = { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset: page * PAGE_SIZE };
+      const result = await DioHelper.getData(path, { query, signal });
       if (!result.ok) return result;
-      const page = result.value.data;
-      if (!Array.isArray(page)) return readJson({ WishList: page }, WooWishList.fromJson);
-      entries.push(...page);
-      if (page.length < PAGE_SIZE || offset + PAGE_SIZE >= MAX_ENTRIES) break;
+      const sent = result.value.data;
+      if (!Array.isArray(sent)) return readJson({ WishList: sent }, WooWishList.fromJson);
+      const before = entries.size;
+      for (const entry of sent) if (!entries.has(identityOf(entry))) entries.set(identityOf(entry), entry);
+      if (sent.length !== PAGE_SIZE || entries.size === before) break;
     }
-    return readJson({ WishList: entries }, WooWishList.fromJson);
+    return readJson({ WishList: [...entries.values()].slice(0, MAX_ENTRIES) }, WooWishList.fromJson);
   }
 
   /** The server's entry when signed in; true for a guest. Uses the share key as it stands. */
@@ -79,6 +80,14 @@ export class WishlistRepository {
     return stored(await this.box().delete(productId));
   }
 
+  /** The share key, also kept as `Session.wishlistKey`; a reply without one is bad-data. */
+  private async lookUpShareKey(signal?: AbortSignal): Promise<ApiResult<string>> {
+    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials(), signal });
+    const key = readReply(result, shareKeyOf);
+    if (key.ok) Session.wishlistKey = key.value;
+    return key;
+  }
+
   /** Box entries in ascending product id; the picture address is under "image". */
   private async readGuestWishlist(): Promise<ApiResult<WooWishList>> {
     const read = readJson(await this.box().values(), (values) => readElements(values, WishListItem.fromBoxJson));
@@ -91,6 +100,12 @@ function shareKeyOf(json: unknown): string {
   const key = readRequiredText(asObject(asList(json, 'wishlists')[0], 'wishlist'), 'share_key');
   if (key === '') throw new JsonShapeError('share_key', 'a share key', 'an empty text');
   return key;
+}
+
+/** A server entry is one "item_id"; an entry without one counts by its whole content. */
+function identityOf(entry: unknown): string {
+  const itemId = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).item_id : undefined;
+  return typeof itemId === 'number' ? `item ${itemId}` : JSON.stringify(entry);
 }
 
 /** A box write that fails is a failed operation, not a silent success. */

@@ -4,15 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import { OverLays } from '../../../core/utils/OverLays';
 import { navigate } from '../../../core/utils/navigate';
-import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
+import { useEveryOpening } from '../../shared/useEveryOpening';
 import { useSession } from '../../shared/useSession';
 import { CartItem } from './CartItem';
 import type { CartState } from './cubit/CartStates';
@@ -20,9 +19,10 @@ import { NoteLogin } from './NoteLogin';
 import { RequiredLogin } from './RequiredLogin';
 import './cart.css';
 
-// Only a load hides the lines; a change, a removal or an upload keeps them on screen.
+// Only a load hides the lines; a change, a removal or an upload keeps them on screen. Every
+// opening loads, so before the first load there is nothing to show yet either.
 const VIEWS: StateCases<CartState, ScreenView> = {
-  CartInitial: 'content',
+  CartInitial: 'loading',
   CartGetDataLoading: 'loading',
   CartGetDataSuccess: 'content',
   CartGetDataError: 'error',
@@ -48,16 +48,17 @@ export function CartScreen() {
   const cubit = useCubit('CartCubit');
   const state = useHolderState(cubit);
   const [askLogin, setAskLogin] = useState(false);
-  useAfterFirstFrame(() => void cubit.getDataCart());
+  // The page is kept when left: every opening, a return from the checkout too, reads the cart anew.
+  useEveryOpening(() => void cubit.getDataCart());
 
   const lines = cubit.cart.items ?? [];
   const signedIn = useSession().tag === 'signed-in';
   const stateId = idOf(state);
   const view = matchState(state, VIEWS);
 
+  const isEmpty = lines.length === 0;
   const checkout = () => {
     if (!signedIn) setAskLogin(true);
-    else if (lines.length === 0) OverLays.snack(t('emptycart'));
     else navigate(AppPaths.checkout);
   };
 
@@ -73,8 +74,8 @@ export function CartScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="cart-screen__content">
-        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
-          {lines.length === 0 ? (
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getDataCart()}>
+          {isEmpty ? (
             <div className="cart-screen__empty">
               <EmptyWidget animationName="cart_empty" repeat={false} />
             </div>
@@ -88,18 +89,27 @@ export function CartScreen() {
         </LoadingAndError>
         <WhatsAppFab className="cart-screen__chat" size="small" color="success" />
       </IonContent>
-      <IonFooter className="cart-screen__panel">
-        {!signedIn && <NoteLogin />}
-        <div className="cart-screen__total">
-          <span>{t('total')}</span>
-          <span data-testid="cart-total">
-            {cubit.cartTotal()} {t('sr')}
-          </span>
-        </div>
-        <IonButton expand="block" className="cart-screen__checkout" onClick={checkout}>
-          {t('checkout')}
-        </IonButton>
-      </IonFooter>
+      {/* A total and a checkout belong to a cart that was read: none under the loader or the error. */}
+      {view === 'content' && (
+        <IonFooter className="cart-screen__panel">
+          {!signedIn && <NoteLogin />}
+          <div className="cart-screen__total">
+            <span>{t('total')}</span>
+            <span data-testid="cart-total">
+              {cubit.cartTotal()} {t('sr')}
+            </span>
+          </div>
+          {/* An empty cash-on-delivery order is no order: the button waits for a line and says why. */}
+          {isEmpty && (
+            <span id="cart-empty-note" className="cart-screen__empty-note">
+              {t('emptycart')}
+            </span>
+          )}
+          <IonButton expand="block" className="cart-screen__checkout" disabled={isEmpty} aria-describedby={isEmpty ? 'cart-empty-note' : undefined} onClick={checkout}>
+            {t('checkout')}
+          </IonButton>
+        </IonFooter>
+      )}
       <RequiredLogin isOpen={askLogin} onDidDismiss={() => setAskLogin(false)} />
     </IonPage>
   );

@@ -5,12 +5,12 @@ import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppColors } from '../../../core/themes/AppColors';
 import { AppPaths } from '../../../core/utils/AppPaths';
-import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
+import { useEveryOpening } from '../../shared/useEveryOpening';
 import { CreateWishListItem } from './CreateWishListItem';
 import type { FavouriteState } from './cubit/FavouriteStates';
 import './favourite.css';
@@ -30,7 +30,8 @@ export function Favourite() {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
   const state = useHolderState(cubit);
-  useAfterFirstFrame(() => void cubit.getWishlist());
+  // A return from a product whose heart was pressed shows the change.
+  useEveryOpening(() => void cubit.getWishlist());
   const products = cubit.wishlistProducts;
   const view = matchState(state, VIEWS);
 
@@ -45,7 +46,7 @@ export function Favourite() {
         </IonToolbar>
       </IonHeader>
       <IonContent style={{ '--background': AppColors.lightGreybackgound } as CSSProperties}>
-        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getWishlist()}>
           {products.length === 0 ? (
             <div className="favourite-screen__empty">
               <EmptyWidget animationName="empty" repeat />

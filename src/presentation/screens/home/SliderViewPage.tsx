@@ -1,8 +1,10 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { LoadingAndError } from '../../components/LoadingAndError';
 import { LOGO_ASSET, NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../../core/state/useCubit';
 import { CustomText } from '../../shared/CustomText';
@@ -12,13 +14,20 @@ import './HomePage.css';
 /** A slide's page: its name, description and pictures. */
 export function SliderViewPage() {
   const cubit = useCubit('HomePageCubit');
-  const state = useHolderState(cubit);
+  useHolderState(cubit);
   const { search } = useLocation();
   // Opened from a link before the home page has loaded: fetch the slides first.
+  const [loading, setLoading] = useState(() => cubit.sliders.length === 0);
+  const load = () => {
+    setLoading(true);
+    void cubit.getHomeData().finally(() => setLoading(false));
+  };
   useAfterFirstFrame(() => {
-    if (cubit.sliders.length === 0 && state.tag !== 'HomePageGetAdsLoadingState') void cubit.getHomeData();
+    if (cubit.sliders.length === 0) load();
   });
   const slide = findSlide(cubit.sliders, search);
+  // An address that names no slide of the shop (or slides that could not be loaded) is an error, not an empty page.
+  const missing = slide === undefined;
   const name = slide?.name ?? '';
   const pictures = (slide?.images ?? []).map((image) => image.guid).filter((guid): guid is string => !!guid);
   return (
@@ -37,16 +46,18 @@ export function SliderViewPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <CustomText text={name} dir="auto" fontSize={19} weight={600} style={{ display: 'block' }} />
-        <div style={{ height: 10 }} />
-        {slide?.description && <CustomText text={slide.description} dir="auto" fontSize={15} style={{ display: 'block' }} />}
-        <div className="slider-pictures">
-          {pictures.map((url, index) => (
-            <div key={index} className="slider-picture">
-              <NetworkImagesWidgets url={url} fit="cover" />
-            </div>
-          ))}
-        </div>
+        <LoadingAndError isError={missing && !loading} isLoading={missing && loading} onRetry={load}>
+          <CustomText text={name} dir="auto" fontSize={19} weight={600} style={{ display: 'block' }} />
+          <div style={{ height: 10 }} />
+          {slide?.description && <CustomText text={slide.description} dir="auto" fontSize={15} style={{ display: 'block' }} />}
+          <div className="slider-pictures">
+            {pictures.map((url, index) => (
+              <div key={index} className="slider-picture">
+                <NetworkImagesWidgets url={url} fit="cover" />
+              </div>
+            ))}
+          </div>
+        </LoadingAndError>
       </IonContent>
     </IonPage>
   );

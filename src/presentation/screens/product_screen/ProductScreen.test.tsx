@@ -5,6 +5,7 @@ import { configureSettings, resetSettings } from '../../../core/config/settings'
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
+import { emulatorControl } from '../../../test/emulatorControl';
 import { ProductScreen } from './ProductScreen';
 
 const emulator = inject('emulatorUrl');
@@ -62,5 +63,21 @@ describe('ProductScreen', () => {
     const screen = await renderInApp(<ProductScreen productId={999_999} />);
     await expect.element(screen.getByRole('alert')).toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Add to cart' })).toBeDisabled();
+  });
+
+  it.each([
+    ['a server error page', { status: 500, body: '<html><body>down</body></html>', contentType: 'text/html' }],
+    ['broken JSON', { status: 200, body: '{"id": 12, "name": ', contentType: 'application/json' }],
+    ['an error body sent with 200', { status: 200, body: '{"code": "rest_error", "message": "Sorry"}' }],
+  ])('after %s the error view offers "retry", which shows the product, and "home" where there is no way back', async (_name, fault) => {
+    const product = await demoProduct(() => true);
+    await emulatorControl(emulator, 'faults', { path: `/app-api/public/api/product/${product.id}`, times: 1, ...fault });
+    const screen = await renderInApp(<ProductScreen productId={product.id} />);
+    await expect.element(screen.getByRole('alert')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Home' })).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Add to cart' })).toBeEnabled();
+    expect(screen.getByRole('alert').query()).toBeNull();
   });
 });

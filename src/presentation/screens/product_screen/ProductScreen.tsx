@@ -73,7 +73,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <LoadingAndError isError={isError} isLoading={isLoading}>
+        <LoadingAndError isError={isError} isLoading={isLoading} onRetry={productId === null ? undefined : () => void cubit.getProductById(productId)}>
           <ProductPictures product={product} height={pictureHeight} />
           <section className="product-details">
             <h1 className="product-details__name" dir="auto">{decodeEntities(product.name)}</h1>

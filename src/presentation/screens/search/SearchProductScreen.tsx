@@ -11,6 +11,7 @@ import { useWindowedRows } from '../../components/useWindowedRows';
 import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { decodeEntities } from '../../shared/decodeEntities';
+import { useLaterOpenings } from '../../shared/useEveryOpening';
 import { ShopListings } from '../shop/shopListingPath';
 import { SearchField } from './SearchField';
 import './search.css';
@@ -24,11 +25,21 @@ export const WINDOW_AFTER_SUGGESTIONS = 50;
 export default function SearchProductScreen() {
   const { t } = useTranslation();
   const home = useCubit('HomePageCubit');
-  // Each visit starts without the suggestions of the last one.
+  // Each visit starts with an empty field and without the suggestions of the last one; coming
+  // back from a product or a listing opened from here finds the search as it was left.
   useState(() => home.clearSuggestions());
+  const [visit, setVisit] = useState(0);
   useHolderState(home);
   // Set once a reply for a typed text has come back, so an empty list then means "no match".
   const [answered, setAnswered] = useState(false);
+  useLaterOpenings(
+    () => {
+      home.clearSuggestions();
+      setAnswered(false);
+      setVisit((current) => current + 1);
+    },
+    { returns: false },
+  );
   const suggest = async (text: string) => {
     const before = home.suggestions;
     await home.getSuggestions(text);
@@ -52,6 +63,7 @@ export default function SearchProductScreen() {
             <IonBackButton defaultHref={AppPaths.main} text="" />
           </IonButtons>
           <SearchField
+            key={visit}
             inputRef={input}
             label={t('search')}
             placeholder={t('search hint')}

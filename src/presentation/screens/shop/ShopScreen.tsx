@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { forwardRef, type ReactNode } from 'react';
+import { useOpeningCount } from '../../shared/useEveryOpening';
 import { SHOP_TAB_TITLE, type ShopListingParams } from './shopListingPath';
 import { ShopListing } from './ShopListing';
 import { useVisible } from './useVisible';
@@ -33,7 +34,10 @@ export function ShopTab() {
 export function ShopScreen({ asTab = false, ...listing }: ShopScreenProps) {
   const [pageRef, visible] = useVisible<HTMLDivElement>();
   const Root = asTab ? TabRoot : IonPage;
-  const key = JSON.stringify([listing.title, listing.categoryId, listing.onSale, listing.search]);
+  // The router keeps a left listing page: opening one again starts a new listing with a new
+  // paging controller, while coming back from a product keeps the pages and the place.
+  const opening = useOpeningCount({ returns: false });
+  const key = JSON.stringify([listing.title, listing.categoryId, listing.onSale, listing.search, asTab ? 0 : opening]);
   return (
     <Root ref={pageRef} className="shop-screen">
       <ShopListing key={key} {...listing} asTab={asTab} visible={visible} />

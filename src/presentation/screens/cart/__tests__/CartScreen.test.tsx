@@ -120,13 +120,20 @@ describe('CartScreen', () => {
     expect(OverLays.current?.message).toBe('Removed from your cart');
   });
 
-  it('an empty cart shows its animation and 0.00; a guest at the checkout is asked to sign in', async () => {
+  // An empty cash-on-delivery order is no order: the checkout waits for a line.
+  it('an empty cart shows its animation, 0.00 and its messages, with the checkout out of reach', async () => {
     const { screen } = await openCart([]);
     await expect.element(page.getByText(tr('noDATA'))).toBeVisible();
     expect(screen.container.querySelector('[data-animation="cart_empty"]')).not.toBeNull();
     await expect.element(page.getByTestId('cart-total')).toHaveTextContent('0.00 EGP');
     await expect.element(page.getByText('You are shopping as a guest, please')).toBeVisible();
+    await expect.element(page.getByText('Your cart is empty')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Checkout' })).toBeDisabled();
+  });
 
+  it('a guest at the checkout is asked to sign in', async () => {
+    await openCart([guestEntry(1, 1, '10')]);
+    await expect.element(cards()).toBeVisible();
     await page.getByRole('button', { name: 'Checkout' }).click();
     const dialog = page.getByRole('alertdialog');
     await expect.element(dialog).toHaveTextContent('Please sign in to place your order');
@@ -135,8 +142,20 @@ describe('CartScreen', () => {
     await expect.element(dialog).not.toBeInTheDocument();
   });
 
-  it('a box entry that cannot be read shows the error view, not a loader', async () => {
+  it('a box entry that cannot be read shows the error view, not a loader, and no total or checkout under it', async () => {
     await openCart([{ ...guestEntry(1, 1, '10'), quantity: 'two' as unknown as number }]);
     await expect.element(page.getByRole('alert')).toHaveTextContent('Something went wrong, please try again');
+    expect(page.getByTestId('cart-total').query()).toBeNull();
+    expect(page.getByRole('button', { name: 'Checkout' }).query()).toBeNull();
+  });
+
+  it('retries from the error view: the cart shows once it can be read', async () => {
+    await openCart([{ ...guestEntry(1, 1, '10'), quantity: 'two' as unknown as number }]);
+    await expect.element(page.getByRole('alert')).toBeVisible();
+    await box.put(1, guestEntry(1, 2, '10'));
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(cards()).toBeVisible();
+    await expect.element(page.getByTestId('cart-total')).toHaveTextContent('20.00 EGP');
+    await expect.element(page.getByRole('button', { name: 'Checkout' })).toBeEnabled();
   });
 });

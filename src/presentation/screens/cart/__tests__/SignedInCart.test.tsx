@@ -59,13 +59,27 @@ beforeEach(async () => {
 afterEach(() => Session.clear());
 
 describe('the cart of a signed-in shopper', () => {
-  it('says an empty cart is empty at the checkout, and shows no guest note', async () => {
+  it('says an empty cart is empty at the checkout, which it does not open, and shows no guest note', async () => {
     await renderInApp(<CartScreen />, { holders, routes: { '/checkout': <Landing /> } });
     await expect.element(page.getByTestId('cart-total')).toHaveTextContent('0.00 EGP');
     expect(page.getByText('You are shopping as a guest, please').query()).toBeNull();
-    await page.getByRole('button', { name: 'Checkout' }).click();
-    expect(OverLays.current?.message).toBe('Your cart is empty');
+    await expect.element(page.getByText('Your cart is empty')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Checkout' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Checkout' }).click({ force: true });
     expect(page.getByTestId('landing').query()).toBeNull();
+  });
+
+  it('a cart that could not be loaded is only the error view, whose retry loads it again', async () => {
+    await cubit.addToCart(new WooProduct({ id: PRODUCT_IDS[0] }), 1);
+    await emulatorControl(emulator, 'faults', { path: '/wp-json/wc/store/cart', method: 'GET', status: 500, times: 1 });
+    await renderInApp(<CartScreen />, { holders, routes: { '/checkout': <Landing /> } });
+    await expect.element(page.getByRole('alert')).toHaveTextContent('Something went wrong, please try again');
+    expect(page.getByTestId('cart-total').query()).toBeNull();
+    expect(page.getByRole('button', { name: 'Checkout' }).query()).toBeNull();
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(page.getByTestId('cart-item')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Checkout' })).toBeEnabled();
   });
 
   it('opens the checkout when the cart holds a line', async () => {

@@ -76,22 +76,33 @@ beforeEach(async () => {
 afterEach(() => Session.clear());
 
 describe('server cart', () => {
-  it('writes with the nonce of the first cart read, and with an empty one before it is refused', async () => {
+  // After a reload or a direct link nothing has read the cart yet, so the first write has no nonce.
+  it('a write before any cart read goes once more with the nonce of its refusal, and later writes use it', async () => {
     await signIn();
     expect(Session.storeNonce).toBe('');
     await cubit.addToCart(products[0]!, 1);
-    expect(OverLays.current?.message).toBe('Something went wrong, please try again');
+    expect(OverLays.current?.message).toBe('Added to your cart');
+    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
 
     await cubit.getDataCart();
-    expect(cubit.cart.items).toEqual([]);
-    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
+    expect(ids()).toEqual([[products[0]!.id, 1]]);
     await cubit.addToCart(products[0]!, 2);
     expect(OverLays.current?.message).toBe('Added to your cart');
 
     await cubit.getDataCart();
-    expect(ids()).toEqual([[products[0]!.id, 2]]);
+    expect(ids()).toEqual([[products[0]!.id, 3]]);
     expect(cubit.cart.items?.[0]?.key).toMatch(/^[0-9a-f]{32}$/);
-    expect(cubit.cartTotal()).toBe((Number(products[0]!.price) * 2).toFixed(2));
+    expect(cubit.cartTotal()).toBe((Number(products[0]!.price) * 3).toFixed(2));
+  });
+
+  it('a nonce of another day is refused, and the write goes once more with the fresh one', async () => {
+    await signIn();
+    await cubit.getDataCart();
+    Session.storeNonce = '0123456789';
+    await cubit.addToCart(products[1]!, 2);
+    expect(OverLays.current?.message).toBe('Added to your cart');
+    await cubit.getDataCart();
+    expect(ids()).toEqual([[products[1]!.id, 2]]);
   });
 
   it('changes a quantity, removes a line and empties the cart and the guest box', async () => {
@@ -149,6 +160,9 @@ describe('server cart', () => {
     ['a lines list that is an object', '{"items":{"0":{"id":1}},"items_count":1}'],
     ['a price given as a number', '{"items":[{"id":1,"quantity":1,"prices":{"price":1500,"regular_price":"1500","sale_price":"1500"}}]}'],
     ['an HTML page', '<html><body>maintenance</body></html>'],
+    ['an error body sent with 200', '{"code": "rest_error", "message": "Sorry"}'],
+    ['an object of nulls', '{"items": null, "items_count": null, "totals": null}'],
+    ['lines without totals', '{"items": [], "items_count": 0}'],
   ])('ends the load in CartGetDataError on %s', async (_name, body) => {
     await signIn();
     await control('faults', { path: '/wp-json/wc/store/cart', method: 'GET', status: 200, body, times: 1 });
@@ -218,7 +232,7 @@ describe('nonce header', () => {
   beforeAll(async () => {
     shop = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', ...headers });
-      res.end(JSON.stringify({ items: [], items_count: 0 }));
+      res.end(JSON.stringify({ items: [], items_count: 0, totals: { total_price: '0', currency_minor_unit: 2 } }));
     });
     await new Promise<void>((resolve) => shop.listen(0, '127.0.0.1', resolve));
     configureSettings({ serverBaseAddress: `http://127.0.0.1:${(shop.address() as AddressInfo).port}` });

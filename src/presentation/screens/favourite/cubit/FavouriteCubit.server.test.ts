@@ -155,17 +155,58 @@ describe('signed-in wishlist', () => {
     expect(cubit.wishlistProducts.map((shown) => shown.id)).toEqual([SEED_FACTS.plainProductId]);
   });
 
-  it('ends in FavouriteGetDataError without a share key, and looks it up again next time', async () => {
-    await control('faults', { path: `/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`, status: 200, body: '[]', contentType: 'application/json', times: 1 });
+  it.each([
+    ['no wishlist', '[]'],
+    ['a wishlist without its share key', '[{"id": 1, "title": "", "status": "share"}]'],
+  ])('ends in FavouriteGetDataError for a look-up that finds %s, asks for nothing more, and looks it up again next time', async (_name, body) => {
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`, status: 200, body, contentType: 'application/json', times: 1 });
     const cubit = new FavouriteCubit(new WishlistRepository());
     const states = recorded(cubit);
 
     await cubit.getWishlist();
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(Session.wishlistKey).toBe('');
+    // An empty key would reach "wishlist//get_products", and the shop's "No route was found" would show.
+    expect(sent.map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
+    expect(OverLays.current).toBeNull();
 
     await cubit.getWishlist();
     expect(states.at(-1)).toBe('FavouriteGetDataSuccess');
     expect(wishlistRequests('get_by_user')).toHaveLength(2);
+  });
+});
+
+describe('signed-in wishlist from a server that pages wrongly', () => {
+  const entry = (itemId: number) => ({
+    item_id: itemId,
+    product_id: 1000 + itemId,
+    variation_id: 0,
+    name: `Entry ${itemId}`,
+    date_added: '2024-01-01 10:00:00',
+    price: '10',
+    on_sale: false,
+    sale_price: '',
+    in_stock: true,
+    image_url: '',
+  });
+  const entries = (count: number, first = 1) => Array.from({ length: count }, (_, index) => entry(first + index));
+
+  it.each([
+    ['ignores the offset and sends the same 60 entries for every page', entries(60), 1, 60],
+    ['ignores the offset and sends the same 50 entries for every page', entries(50), 2, 50],
+    ['sends 5,000 entries for every page', entries(5000), 1, 1000],
+    ['repeats entries within a page', [...entries(30), ...entries(20)], 2, 30],
+  ])('a server that %s is asked at most once more than needed, and each entry shows once', async (_name, page, requests, rows) => {
+    const cubit = new FavouriteCubit(new WishlistRepository());
+    await cubit.getWishlist();
+    const path = `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/get_products`;
+    await control('faults', { path, status: 200, body: JSON.stringify(page), contentType: 'application/json' });
+    sent = [];
+
+    await cubit.getWishlist();
+
+    expect(sent.filter((request) => request.path.startsWith(path))).toHaveLength(requests);
+    expect(cubit.wishlistProducts).toHaveLength(rows);
+    expect(new Set(cubit.wishlistItems.map((item) => item.itemId)).size).toBe(rows);
   });
 });
