@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
-import { signInDemo, storeSession } from './storedSession';
+import { expect, test } from './fixtures';
+import { failNextCartRead, signedInWithALine, storeSession } from './storedSession';
 
 // A cart that could not be read was a dead end: the same error view at every later opening, no
 // retry, and a total of 0.00 with an active checkout button under it.
@@ -8,17 +9,6 @@ import { signInDemo, storeSession } from './storedSession';
 const STORE = '/wp-json/wc/store';
 const cartPage = (page: Page) => page.locator('.cart-screen:not(.ion-page-hidden)');
 const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.product-details') }).last();
-
-async function signedInWithALine(request: APIRequestContext): Promise<{ token: string; id: number }> {
-  const { token, id } = await signInDemo(request);
-  const auth = { Authorization: `Bearer ${token}` };
-  const nonce = (await request.get(`${STORE}/cart`, { headers: auth })).headers()['nonce'];
-  await request.post(`${STORE}/cart/items`, { headers: { ...auth, Nonce: nonce }, data: { id: SEED_FACTS.plainProductId, quantity: 1 } });
-  return { token, id };
-}
-
-const failNextCartRead = (request: APIRequestContext) =>
-  request.post('/__test__/faults', { data: { path: `${STORE}/cart`, method: 'GET', status: 500, body: '<html><body>down</body></html>', contentType: 'text/html', times: 1 } });
 
 /** The back arrow of the page on screen, once the page before it is hidden. */
 async function back(page: Page): Promise<void> {
@@ -71,21 +61,3 @@ test('an empty cart keeps its messages, and its checkout button waits for a line
   await expect(cartPage(page).getByTestId('cart-total')).toHaveText('0.00 EGP');
   await expect(cartPage(page).getByRole('button', { name: 'Checkout' })).toBeDisabled();
 });
-
-for (const locale of ['ar-EG', 'en-US'] as const) {
-  test(`the cart's error and empty views look right in ${locale}`, async ({ page, request }) => {
-    const { token, id } = await signedInWithALine(request);
-    await storeSession(page, { token, id }, locale);
-    await failNextCartRead(request);
-    await page.goto('/cart');
-    await expect(cartPage(page).getByRole('alert')).toBeVisible();
-    await page.waitForTimeout(2300); // the server's toast closes
-    await page.screenshot({ path: `e2e/artifacts/cart-error-${locale}.png` });
-
-    await request.delete(`${STORE}/cart/items`, { headers: { Authorization: `Bearer ${token}`, Nonce: (await request.get(`${STORE}/cart`, { headers: { Authorization: `Bearer ${token}` } })).headers()['nonce']! } });
-    await cartPage(page).locator('.error-view__back').first().click();
-    await expect(cartPage(page).locator('[data-animation="cart_empty"]')).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `e2e/artifacts/cart-empty-${locale}.png` });
-  });
-}

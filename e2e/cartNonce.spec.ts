@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 import { signInDemo, storeSession } from './storedSession';
 

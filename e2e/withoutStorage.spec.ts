@@ -1,19 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SEED_FACTS } from '../server/src/db/seedFacts';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { STORAGE_BREAKAGES as BREAKAGES } from './storedSession';
 
 // Private modes and broken profiles have no IndexedDB, or one that refuses to open. Browsing needs
 // no storage, yet the app used to stop at its "could not start" page.
-
-const BREAKAGES = {
-  missing: () => {
-    Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
-  },
-  'refusing to open': () => {
-    IDBFactory.prototype.open = () => {
-      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
-    };
-  },
-} as const;
 
 const NOTICE = {
   ar: 'هذا المتصفح لا يحفظ البيانات: لن تبقى السلة ولا تسجيل الدخول بعد إغلاق التطبيق',
@@ -48,12 +38,3 @@ for (const [name, breakIndexedDb] of Object.entries(BREAKAGES)) {
     expect(errors).toEqual([]);
   });
 }
-
-test('the notice at a start without IndexedDB looks right', async ({ page }) => {
-  await page.addInitScript(BREAKAGES.missing);
-  await page.goto(`/product/${SEED_FACTS.plainProductId}`);
-  await expect(page.getByRole('status')).toContainText(NOTICE.en);
-  await expect(productPage(page).locator('.product-details__name')).not.toBeEmpty();
-  await page.waitForTimeout(600); // the toast has slid in, the pictures have loaded
-  await page.screenshot({ path: 'e2e/artifacts/storage-notice.png' });
-});
