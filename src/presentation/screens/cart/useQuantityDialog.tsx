@@ -2,13 +2,13 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { OverLays } from '../../../core/utils/OverLays';
 import { TextEditingController } from '../../components/form/TextEditingController';
-import { isCartQuantity, readQuantity } from './cartQuantity';
+import { readQuantityEntry } from './cartQuantity';
 import { QuantityDialog } from './QuantityDialog';
 
 export interface QuantityDialogHandle {
   /**
    * Opens the dialog. Resolves to the typed quantity, or null when nothing changes: cancelled,
-   * dismissed, not a whole number, or below one (then the user is told).
+   * dismissed, not a whole number, or below one or too large (then the user is told).
    */
   askQuantity: () => Promise<number | null>;
   /** The dialog itself, to be rendered by the caller. */
@@ -36,9 +36,9 @@ export function useQuantityDialog(): QuantityDialogHandle {
     setIsOpen(false);
     const resolve = pending.current;
     pending.current = null;
-    const quantity = readQuantity(text);
-    if (quantity !== null && !isCartQuantity(quantity)) OverLays.snack(t('minquantity'));
-    resolve?.(quantity !== null && isCartQuantity(quantity) ? quantity : null);
+    const entry = readQuantityEntry(text);
+    if (entry.kind === 'refused') OverLays.snack(t(entry.messageKey));
+    resolve?.(entry.kind === 'quantity' ? entry.quantity : null);
   };
 
   return { askQuantity, quantityDialog: <QuantityDialog isOpen={isOpen} controller={controller} onClose={onClose} /> };

@@ -69,6 +69,14 @@ describe('AddToCart', () => {
     expect(OverLays.current?.message).toBe('The quantity must be at least 1');
   });
 
+  it('refuses a quantity past the largest exact whole number, saying it is too large', async () => {
+    await openPanel(product());
+    await typeQuantity('99999999999999999999');
+    await expect.element(count()).toHaveTextContent('1');
+    await expect.element(total()).toHaveTextContent('250.00 EGP');
+    expect(OverLays.current?.message).toBe('The quantity is too large');
+  });
+
   it("asks for the quantity in the app's numeric field: the number keyboard, black text, the last text again", async () => {
     await openPanel(product());
     await typeQuantity('4');

@@ -97,6 +97,11 @@ describe('CartScreen', () => {
     expect(OverLays.current?.message).toBe('The quantity must be at least 1');
 
     await count.click();
+    await typeQuantity('99999999999999999999');
+    await expect.element(count).toHaveTextContent('12');
+    expect(OverLays.current?.message).toBe('The quantity is too large');
+
+    await count.click();
     await typeQuantity('-4');
     await count.click();
     await typeQuantity('3', 'Cancel');
