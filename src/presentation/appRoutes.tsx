@@ -18,4 +18,6 @@ export const appRoutes: AppRoute[] = [
   { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
   { path: '/shop', component: lazy(() => import('./screens/shop/ShopRoutePage')) },
   { path: '/search', component: lazy(() => import('./screens/search/SearchProductScreen')) },
+  // Last: every other address, so a link to a page that doesn't exist never leaves a blank screen.
+  { path: '*', component: lazy(() => import('./screens/not_found/NotFoundScreen')) },
 ];
