@@ -87,3 +87,40 @@ test.describe('an address without a page', () => {
     await expect(shown(page).getByTestId('cart-item')).toHaveCount(1);
   });
 });
+
+test.describe('one tap, one screen', () => {
+  const home = (page: Page) => mainLayout(page).locator('.home-page');
+
+  test('a double tap on a product tile opens the product once: one Back returns home', async ({ page }) => {
+    await page.goto('/main');
+    const tile = home(page).locator('.adapter-grid-view [data-testid="product-tile"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.locator('.product-tile__hit').dblclick();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();
+    await expect(page.locator('ion-router-outlet > .ion-page:has(.product-details__name)')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a double tap on the search bar opens the search once: one Back returns home', async ({ page }) => {
+    await page.goto('/main');
+    await home(page).locator('.home-search-bar').dblclick();
+    await expect(page).toHaveURL(/\/search$/);
+    await expect(page.locator('ion-router-outlet > .ion-page.search-screen')).toHaveCount(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('taps after the page has opened still navigate', async ({ page }) => {
+    await page.goto('/main');
+    await home(page).locator('.home-search-bar').click();
+    await expect(page).toHaveURL(/\/search$/);
+    await shown(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/main$/);
+    await home(page).locator('.home-search-bar').click();
+    await expect(page).toHaveURL(/\/search$/);
+  });
+});
