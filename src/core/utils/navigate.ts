@@ -2,23 +2,27 @@ import type { BuildContext } from './BuildContext';
 import { navigatorKey } from './navigatorKey';
 
 // A push is under way until the page it opened has entered (Ionic fires ionViewDidEnter on the page
-// element once its transition is over). A second tap meanwhile, the second half of a double tap,
-// would push the page twice, and the first Back would seem to do nothing.
+// element once its transition is over). The same push again meanwhile, the second half of a double
+// tap, would open the page twice, and the first Back would seem to do nothing.
 const PUSH_SETTLE_LIMIT_MS = 1500; // when no page enters (a push to the page already shown)
-let pushUnderWay = false;
+let pushUnderWay: string | null = null;
 let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
 function settlePush(): void {
-  pushUnderWay = false;
+  pushUnderWay = null;
   clearTimeout(settleTimer);
   document.removeEventListener('ionViewDidEnter', settlePush, true);
 }
 
-/** Pushes the page (a route path) above the current one; ignored while another push is under way. */
+/**
+ * Pushes the page (a route path) above the current one; ignored while a push of the same page is
+ * under way.
+ */
 export function navigate(_context: BuildContext, page: string): void {
   const navigator = navigatorKey.current;
-  if (!navigator || pushUnderWay) return;
-  pushUnderWay = true;
+  if (!navigator || pushUnderWay === page) return;
+  settlePush();
+  pushUnderWay = page;
   // Captured: the event is dispatched on the entering page and does not bubble.
   document.addEventListener('ionViewDidEnter', settlePush, true);
   settleTimer = setTimeout(settlePush, PUSH_SETTLE_LIMIT_MS);

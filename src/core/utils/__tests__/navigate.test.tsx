@@ -22,7 +22,7 @@ const nextPageEntered = () => new Promise<void>((resolve) => document.addEventLi
 beforeEach(() => window.history.replaceState(null, '', '/'));
 
 describe('navigate', () => {
-  it('drops a second push while the first is under way (a double tap), and pushes again once the page is in', async () => {
+  it('drops the same push while it is under way (a double tap), and pushes again once the page is in', async () => {
     await renderInApp(<Page name="start" />, { routes: { '/a': <Page name="a" />, '/b': <Page name="b" /> } });
     await expect.element(page.getByText('page start')).toBeVisible();
     const entriesBefore = window.history.length;
@@ -30,13 +30,15 @@ describe('navigate', () => {
     const entered = nextPageEntered();
     navigate(context, '/a');
     navigate(context, '/a');
-    navigate(context, '/b');
     await entered;
     expect(window.location.pathname).toBe('/a');
     expect(window.history.length).toBe(entriesBefore + 1);
 
     navigate(context, '/b');
     await expect.element(page.getByText('page b')).toBeVisible();
-    expect(window.location.pathname).toBe('/b');
+    navigate(context, '/a');
+    await expect.element(page.getByText('page a')).toBeVisible();
+    expect(window.location.pathname).toBe('/a');
+    expect(window.history.length).toBe(entriesBefore + 3);
   });
 });
