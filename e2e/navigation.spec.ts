@@ -93,7 +93,7 @@ test.describe('one tap, one screen', () => {
 
   test('a double tap on a product tile opens the product once: one Back returns home', async ({ page }) => {
     await page.goto('/main');
-    const tile = home(page).locator('.adapter-grid-view [data-testid="product-tile"]').first();
+    const tile = home(page).locator('.home-featured-cell [data-testid="product-tile"]').first();
     await tile.scrollIntoViewIfNeeded();
     await tile.locator('.product-tile__hit').dblclick();
     await expect(page).toHaveURL(/\/product\/\d+$/);
@@ -122,5 +122,166 @@ test.describe('one tap, one screen', () => {
     await expect(page).toHaveURL(/\/main$/);
     await home(page).locator('.home-search-bar').click();
     await expect(page).toHaveURL(/\/search$/);
+  });
+});
+
+test.describe('Back closes the layer on top first', () => {
+  const home = (page: Page) => mainLayout(page).locator('.home-page');
+  const sheet = (page: Page) => page.getByTestId('add-to-cart');
+  const dialog = (page: Page) => page.getByRole('alertdialog');
+
+  /**
+   * The phone's back button as Ionic's hardware back button sends it: the handler registered with
+   * the highest priority runs (the latest of equals) and may hand over to the next one.
+   */
+  async function pressPhoneBack(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      type Handler = (processNextHandler: () => void) => unknown;
+      let handlers: { priority: number; handler: Handler }[] = [];
+      const detail = { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) };
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+      const processNext = () => {
+        let chosen: (typeof handlers)[number] | undefined;
+        for (const entry of handlers) if (!chosen || entry.priority >= chosen.priority) chosen = entry;
+        if (!chosen) return;
+        handlers = handlers.filter((entry) => entry !== chosen);
+        void chosen.handler(processNext);
+      };
+      processNext();
+    });
+  }
+
+  /** Home, then a product opened by a tap, so that Back has a page to return to. */
+  async function openProductFromHome(page: Page): Promise<void> {
+    await page.goto('/main');
+    const tile = home(page).locator('.home-featured-cell [data-testid="product-tile"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.locator('.product-tile__hit').click();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    await expect(shown(page).locator('.product-bottom-bar__add')).toBeEnabled();
+  }
+
+  test('the add-to-cart sheet, then its quantity dialog: each Back closes one, the product stays', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    await openProductFromHome(page);
+    const product = page.url();
+    await shown(page).locator('.product-bottom-bar__add').click();
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByTestId('quantity-count').click();
+    await expect(dialog(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+    await expect(sheet(page)).toBeVisible();
+    expect(page.url()).toBe(product);
+
+    await page.goBack();
+    await expect(sheet(page)).toBeHidden();
+    expect(page.url()).toBe(product);
+    await expect(shown(page).locator('.product-bottom-bar__add')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('a sheet closed by its own controls leaves no step behind: the next Back leaves the product', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    await openProductFromHome(page);
+    await shown(page).locator('.product-bottom-bar__add').click();
+    await sheet(page).getByTestId('quantity-count').click();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toBeHidden();
+    await sheet(page).getByRole('button', { name: 'Add to cart' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(page.getByText('Added to your cart')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test("the phone's back button closes the sheet, then leaves the product", async ({ page }) => {
+    await useLocale(page, 'en-US');
+    await openProductFromHome(page);
+    const product = page.url();
+    await shown(page).locator('.product-bottom-bar__add').click();
+    await expect(sheet(page)).toBeVisible();
+    await pressPhoneBack(page);
+    await expect(sheet(page)).toBeHidden();
+    expect(page.url()).toBe(product);
+    await pressPhoneBack(page);
+    await expect(page).toHaveURL(/\/main$/);
+  });
+
+  test('the sign-in question and the quantity dialog over the cart close on Back; the cart stays', async ({ page }) => {
+    await useLocale(page, 'ar-EG');
+    await openProductFromHome(page);
+    await shown(page).locator('.product-bottom-bar__add').click();
+    await sheet(page).locator('.add-to-cart__add').click();
+    await expect(sheet(page)).toBeHidden();
+    await shown(page).locator('.product-bottom-bar__cart').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(shown(page).getByTestId('cart-item')).toHaveCount(1);
+
+    await shown(page).locator('.cart-screen__checkout').click();
+    await expect(dialog(page)).toContainText('سجّل الدخول');
+    await page.screenshot({ path: shot('sign-in-question-ar-EG') });
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/cart$/);
+
+    await shown(page).getByTestId('quantity-count').click();
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(shown(page).getByTestId('cart-item')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+  });
+
+  test('the exit question closes on Back and the app stays', async ({ page }) => {
+    await page.goto('/main');
+    await expect(home(page)).toBeVisible();
+    await expect(mainLayout(page)).not.toHaveClass(/ion-page-invisible/);
+    await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(1);
+    await page.goBack();
+    const question = page.getByText('هل تريد الخروج من التطبيق؟');
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toBeHidden();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(home(page)).toBeVisible();
+  });
+
+  test('the filter drawer closes on Back, on the shop tab and over a category listing', async ({ page }) => {
+    await useLocale(page, 'en-US');
+    await page.goto('/main');
+    await mainLayout(page).getByRole('tab', { name: 'Shop' }).click();
+    const shopTab = page.getByTestId('tab-1');
+    await expect(shopTab.getByTestId('product-tile').first()).toBeVisible();
+    await shopTab.getByRole('button', { name: 'Filter' }).click();
+    await expect(shopTab.locator('ion-menu').getByText('Price range')).toBeVisible();
+    await page.goBack();
+    await expect(shopTab.locator('ion-menu')).toBeHidden();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.getByText('Do you want to leave the app?')).toBeHidden();
+    await expect(shopTab.getByTestId('product-tile').first()).toBeVisible();
+
+    await mainLayout(page).getByRole('tab', { name: 'Categories' }).click();
+    await page.getByTestId('tab-2').locator('.sub-category').first().click();
+    await expect(page).toHaveURL(/\/shop\?category=/);
+    const listing = page.locator('ion-router-outlet > .ion-page.shop-screen:not(.ion-page-hidden)');
+    const address = page.url();
+    await expect(listing.getByTestId('product-tile').first()).toBeVisible();
+    await listing.getByRole('button', { name: 'Filter' }).click();
+    await expect(listing.locator('ion-menu').getByText('Price range')).toBeVisible();
+    await page.goBack();
+    await expect(listing.locator('ion-menu')).toBeHidden();
+    expect(page.url()).toBe(address);
+    await pressPhoneBack(page);
+    await expect(page).toHaveURL(/\/main$/);
   });
 });

@@ -1,3 +1,4 @@
+import { backLayerShown, closeBackLayers } from './backLayers';
 import type { BuildContext } from './BuildContext';
 import { navigatorKey } from './navigatorKey';
 
@@ -16,7 +17,7 @@ function settlePush(): void {
 
 /**
  * Pushes the page (a route path) above the current one; ignored while a push of the same page is
- * under way.
+ * under way. A sheet, dialog or drawer still open closes first, so Back from the new page finds the old one.
  */
 export function navigate(_context: BuildContext, page: string): void {
   const navigator = navigatorKey.current;
@@ -26,7 +27,8 @@ export function navigate(_context: BuildContext, page: string): void {
   // Captured: the event is dispatched on the entering page and does not bubble.
   document.addEventListener('ionViewDidEnter', settlePush, true);
   settleTimer = setTimeout(settlePush, PUSH_SETTLE_LIMIT_MS);
-  navigator.push(page);
+  if (backLayerShown()) void closeBackLayers().then(() => navigator.push(page));
+  else navigator.push(page);
 }
 
 /** Replaces the current page with the page. */

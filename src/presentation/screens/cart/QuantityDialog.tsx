@@ -2,6 +2,7 @@ import { IonButton, IonModal } from '@ionic/react';
 import { useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/themes/AppColors';
+import { useBackLayer } from '../../../core/utils/useBackLayer';
 import { DefaultTextField } from '../../components/DefaultTextField';
 import type { TextEditingController } from '../../components/form/TextEditingController';
 import './cart.css';
@@ -22,6 +23,7 @@ export function QuantityDialog({ isOpen, controller, onClose }: QuantityDialogPr
   const modal = useRef<HTMLIonModalElement>(null);
   const titleId = useId();
   const close = (role: string) => void modal.current?.dismiss(undefined, role);
+  useBackLayer(isOpen, () => close('cancel'));
 
   return (
     <IonModal
