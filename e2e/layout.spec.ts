@@ -117,3 +117,78 @@ test.describe('amounts are shown whole', () => {
     });
   }
 });
+
+test.describe('a listing page that failed to load', () => {
+  const NAMES = { 'ar-EG': { retry: 'إعادة المحاولة', top: 'العودة للأعلى' }, 'en-US': { retry: 'Try again', top: 'Back to top' } } as const;
+  const CASES = [
+    { locale: 'ar-EG', width: 320 },
+    { locale: 'en-US', width: 390 },
+  ] as const;
+
+  /**
+   * Nothing lies over the element, end to end: taps at its middle and at both ends of its middle
+   * line (as far in as its rounded ends reach) land on it.
+   */
+  async function expectUncovered(element: Locator): Promise<void> {
+    const covered = await element.evaluate((target) => {
+      // A button inside an Ionic component counts as the component (whose light children it shows).
+      const root = target.getRootNode();
+      const owner = root instanceof ShadowRoot ? root.host : target;
+      const { left, right, top, bottom } = target.getBoundingClientRect();
+      const y = (top + bottom) / 2;
+      const inset = Math.min((bottom - top) / 2, (right - left) / 2);
+      return [left + inset, (left + right) / 2, right - inset].filter((x) => {
+        const hit = document.elementFromPoint(x, y);
+        return !hit || !owner.contains(hit);
+      }).length;
+    });
+    expect(covered, 'taps on the element that land on something else').toBe(0);
+  }
+
+  /** Scrolls the listing down as a shopper does (a wheel turn over it), to its end. */
+  async function scrollToEnd(page: Page, listing: Locator): Promise<void> {
+    const box = (await listing.locator('ion-content.shop-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 5000);
+  }
+
+  for (const { locale, width } of CASES) {
+    test(`keeps its retry reachable beside the back-to-top button at ${width} px in ${locale}`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await useLocale(page, locale);
+      await page.goto('/main');
+      await page.locator('.home-layout').getByRole('tab').nth(1).click();
+      const listing = shopTab(page);
+      await expect(listing.getByTestId('product-tile').first()).toBeVisible();
+      // Long enough that its end lies past where the back-to-top button shows.
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page, listing);
+          return listing.getByTestId('product-tile').count();
+        })
+        .toBeGreaterThanOrEqual(30);
+
+      await addFault(request, { path: `${API}/product`, method: 'GET', status: 500 });
+      const retry = listing.locator('.shop-failure').getByRole('button', { name: NAMES[locale].retry });
+      const backToTop = listing.getByRole('button', { name: NAMES[locale].top });
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page, listing);
+          return (await retry.isVisible()) && (await backToTop.isVisible());
+        })
+        .toBe(true);
+      await expect(page.getByText('Injected fault (HTTP 500).')).toBeHidden();
+      await page.screenshot({ path: shot(`retry-${locale}-${width}`) });
+      await expectUncovered(retry);
+      await expectUncovered(backToTop);
+
+      // Both take a tap.
+      expect((await request.delete('/__test__/faults')).status()).toBe(204);
+      const shownBefore = await listing.getByTestId('product-tile').count();
+      await retry.click({ timeout: 5000 });
+      await expect.poll(() => listing.getByTestId('product-tile').count()).toBeGreaterThan(shownBefore);
+      await backToTop.click({ timeout: 5000 });
+      await expect(backToTop).toBeHidden();
+    });
+  }
+});
