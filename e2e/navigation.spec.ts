@@ -263,7 +263,8 @@ test.describe('Back closes the layer on top first', () => {
     const shopTab = page.getByTestId('tab-1');
     await expect(shopTab.getByTestId('product-tile').first()).toBeVisible();
     await shopTab.getByRole('button', { name: 'Filter' }).click();
-    await expect(shopTab.locator('ion-menu').getByText('Price range')).toBeVisible();
+    // Open: its name field has taken the focus.
+    await expect(shopTab.locator('ion-menu').getByRole('searchbox')).toBeFocused();
     await page.goBack();
     await expect(shopTab.locator('ion-menu')).toBeHidden();
     await expect(page).toHaveURL(/\/main$/);
@@ -277,7 +278,7 @@ test.describe('Back closes the layer on top first', () => {
     const address = page.url();
     await expect(listing.getByTestId('product-tile').first()).toBeVisible();
     await listing.getByRole('button', { name: 'Filter' }).click();
-    await expect(listing.locator('ion-menu').getByText('Price range')).toBeVisible();
+    await expect(listing.locator('ion-menu').getByRole('searchbox')).toBeFocused();
     await page.goBack();
     await expect(listing.locator('ion-menu')).toBeHidden();
     expect(page.url()).toBe(address);

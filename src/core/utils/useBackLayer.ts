@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { openBackLayer } from './backLayers';
 
 interface Claimed {
@@ -14,7 +14,8 @@ export function useBackLayer(isOpen: boolean, close: () => void): void {
   });
   const claimed = useRef<Claimed | null>(null);
 
-  useEffect(() => {
+  // At commit, not after paint: a Back pressed as the layer appears already finds its entry.
+  useLayoutEffect(() => {
     if (!isOpen) return;
     const layer = (claimed.current ??= { release: openBackLayer(() => latestClose.current()), claims: 0 });
     layer.claims += 1;
