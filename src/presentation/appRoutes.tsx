@@ -25,4 +25,6 @@ export const appRoutes: AppRoute[] = [
   { path: '/login', component: lazy(() => import('./screens/auth/AuthScreen')) },
   { path: '/reset-password', component: lazy(() => import('./screens/auth/ResetPass')) },
   { path: '/profile', component: lazy(() => import('./screens/profile/ProfileScreen')) },
+  // Last: every other address, so a link to a page that doesn't exist never leaves a blank screen.
+  { path: '*', component: lazy(() => import('./screens/not_found/NotFoundScreen')) },
 ];

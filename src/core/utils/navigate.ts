@@ -1,8 +1,33 @@
+import { backLayerShown, closeBackLayers } from './backLayers';
 import { navigatorKey } from './navigatorKey';
 
-/** Pushes the page (a route path) above the current one. */
+// A push is under way until the page it opened has entered (Ionic fires ionViewDidEnter on the page
+// element once its transition is over). The same push again meanwhile, the second half of a double
+// tap, would open the page twice, and the first Back would seem to do nothing.
+const PUSH_SETTLE_LIMIT_MS = 1500; // when no page enters (a push to the page already shown)
+let pushUnderWay: string | null = null;
+let settleTimer: ReturnType<typeof setTimeout> | undefined;
+
+function settlePush(): void {
+  pushUnderWay = null;
+  clearTimeout(settleTimer);
+  document.removeEventListener('ionViewDidEnter', settlePush, true);
+}
+
+/**
+ * Pushes the page (a route path) above the current one; ignored while a push of the same page is
+ * under way. A sheet, dialog or drawer still open closes first, so Back from the new page finds the old one.
+ */
 export function navigate(page: string): void {
-  navigatorKey.current?.push(page);
+  const navigator = navigatorKey.current;
+  if (!navigator || pushUnderWay === page) return;
+  settlePush();
+  pushUnderWay = page;
+  // Captured: the event is dispatched on the entering page and does not bubble.
+  document.addEventListener('ionViewDidEnter', settlePush, true);
+  settleTimer = setTimeout(settlePush, PUSH_SETTLE_LIMIT_MS);
+  if (backLayerShown()) void closeBackLayers().then(() => navigator.push(page));
+  else navigator.push(page);
 }
 
 /**

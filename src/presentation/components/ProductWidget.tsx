@@ -9,6 +9,7 @@ import { AnimationAppearanceOpacity } from './AnimationAppearanceOpacity';
 import { CornerRibbon } from './CornerRibbon';
 import { LOGO_ASSET, NetworkImagesWidgets } from './NetworkImagesWidgets';
 import { priceLabel } from './priceLabel';
+import { tilePriceSize } from './tilePriceSize';
 import { ProductHeartSlot } from './ProductHeartSlot';
 import './tiles.css';
 
@@ -33,6 +34,8 @@ export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
   const name = decodeEntities(product.name);
   const picture = product.images?.[0]?.src;
   const onSale = product.onSale === true;
+  const regular = priceLabel(product.regularPrice, 'fixed', currency);
+  const sale = priceLabel(product.salePrice, 'plain', currency);
   return (
     <article className={isTrending ? 'product-tile is-trending' : 'product-tile'} data-testid="product-tile">
       <button type="button" className="product-tile__hit" aria-label={name} onClick={() => openProduct(product)} />
@@ -52,16 +55,16 @@ export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
         <div className="product-tile__prices" data-testid="tile-prices">
           {onSale ? (
             <>
-              <span className="price-label is-struck" style={{ fontSize: 13 }}>
-                {priceLabel(product.regularPrice, 'fixed', currency)}
+              <span className="price-label is-struck" style={{ fontSize: tilePriceSize(regular, 13) }}>
+                {regular}
               </span>
-              <span className="price-label" style={{ fontSize: 16, fontWeight: 700, marginInlineStart: 3 }}>
-                {priceLabel(product.salePrice, 'plain', currency)}
+              <span className="price-label" style={{ fontSize: tilePriceSize(sale, 16), fontWeight: 700, marginInlineStart: 3 }}>
+                {sale}
               </span>
             </>
           ) : (
-            <span className="price-label" style={{ fontSize: 15, fontWeight: 600 }}>
-              {priceLabel(product.regularPrice, 'fixed', currency)}
+            <span className="price-label" style={{ fontSize: tilePriceSize(regular, 15), fontWeight: 600 }}>
+              {regular}
             </span>
           )}
         </div>

@@ -25,7 +25,7 @@ export interface AddToCartProps {
 export function AddToCart({ image, product, onClose }: AddToCartProps) {
   const { t } = useTranslation();
   const cart = useCubit('CartCubit');
-  const askQuantity = useQuantityDialog();
+  const { askQuantity, quantityDialog } = useQuantityDialog();
   const [quantity, setQuantity] = useState(1);
   const adding = useRef(false);
   const unitPrice = Money.parse(product.price);
@@ -79,6 +79,7 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
         onPlus={() => setQuantity((q) => q + 1)}
         onTapCount={() => void changeQuantity()}
       />
+      {quantityDialog}
       <IonButton expand="block" shape="round" className="add-to-cart__add" onClick={() => void add()}>
         <IonIcon slot="start" icon={cartOutline} />
         {t('addtocart')}

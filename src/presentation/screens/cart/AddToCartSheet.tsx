@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
+import { useBackLayer } from '../../../core/utils/useBackLayer';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { AddToCart } from './AddToCart';
 
@@ -16,6 +17,7 @@ export interface AddToCartSheetProps {
 /** The bottom sheet around AddToCart; its height follows the panel. */
 export function AddToCartSheet({ product, openingId, isOpen, onDidDismiss }: AddToCartSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  useBackLayer(isOpen, () => void modal.current?.dismiss());
   return (
     <IonModal
       ref={modal}

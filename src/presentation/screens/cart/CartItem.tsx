@@ -20,7 +20,7 @@ const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 export function CartItem({ line }: { line: WooCartItems }) {
   const { t } = useTranslation();
   const cart = useCubit('CartCubit');
-  const askQuantity = useQuantityDialog();
+  const { askQuantity, quantityDialog } = useQuantityDialog();
   const quantity = line.quantity ?? 0;
   const [count, setCount] = useState(quantity);
   const price = unitPrice(line);
@@ -65,6 +65,7 @@ export function CartItem({ line }: { line: WooCartItems }) {
           {t('confirm')}
         </IonButton>
       )}
+      {quantityDialog}
       <button type="button" className="cart-item__remove" aria-label={t('deleteitem')} onClick={() => void cart.removeFromCart(productId, key)}>
         <IonIcon icon={close} />
       </button>

@@ -95,7 +95,7 @@ export function CartScreen() {
           {!signedIn && <NoteLogin />}
           <div className="cart-screen__total">
             <span>{t('total')}</span>
-            <span data-testid="cart-total">
+            <span className="cart-screen__total-value" data-testid="cart-total">
               {cubit.cartTotal()} {t('sr')}
             </span>
           </div>

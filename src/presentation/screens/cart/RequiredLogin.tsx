@@ -1,7 +1,9 @@
 import { IonAlert } from '@ionic/react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
+import { useBackLayer } from '../../../core/utils/useBackLayer';
 import './cart.css';
 
 export interface RequiredLoginProps {
@@ -15,8 +17,11 @@ export interface RequiredLoginProps {
  */
 export function RequiredLogin({ isOpen, onDidDismiss }: RequiredLoginProps) {
   const { t } = useTranslation();
+  const alert = useRef<HTMLIonAlertElement>(null);
+  useBackLayer(isOpen, () => void alert.current?.dismiss());
   return (
     <IonAlert
+      ref={alert}
       isOpen={isOpen}
       cssClass="requird-login"
       message={t('mustlogin')}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCartQuantity, readQuantity } from './cartQuantity';
+import { isCartQuantity, readQuantity, readQuantityEntry } from './cartQuantity';
 
 describe('readQuantity', () => {
   it.each([
@@ -36,5 +36,27 @@ describe('isCartQuantity', () => {
     [2 ** 53, false],
   ])('%s → %s', (quantity, accepted) => {
     expect(isCartQuantity(quantity)).toBe(accepted);
+  });
+});
+
+describe('readQuantityEntry', () => {
+  it.each([
+    ['12', { kind: 'quantity', quantity: 12 }],
+    [' ١٢ ', { kind: 'quantity', quantity: 12 }],
+    ['9007199254740991', { kind: 'quantity', quantity: Number.MAX_SAFE_INTEGER }],
+    ['9007199254740992', { kind: 'refused', messageKey: 'maxquantity' }],
+    ['99999999999999999999', { kind: 'refused', messageKey: 'maxquantity' }],
+    ['+000099999999999999999999', { kind: 'refused', messageKey: 'maxquantity' }],
+    ['0', { kind: 'refused', messageKey: 'minquantity' }],
+    ['-3', { kind: 'refused', messageKey: 'minquantity' }],
+    ['-99999999999999999999', { kind: 'refused', messageKey: 'minquantity' }],
+    ['2.5', { kind: 'ignored' }],
+    ['99999999999999999999.5', { kind: 'ignored' }],
+    ['1e30', { kind: 'ignored' }],
+    ['abc', { kind: 'ignored' }],
+    ['', { kind: 'ignored' }],
+    [null, { kind: 'ignored' }],
+  ])('%j → %j', (text, entry) => {
+    expect(readQuantityEntry(text)).toEqual(entry);
   });
 });

@@ -16,6 +16,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
+import { useBackLayer } from '../../../core/utils/useBackLayer';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { useCubit } from '../../../core/state/useCubit';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
@@ -46,6 +47,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   const [isList, setIsList] = useState(false);
   const [showScrollTop, setShowScrollTop] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
   const drawerInput = useRef<HTMLInputElement>(null);
@@ -67,7 +69,14 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
     };
   }, [scroll]);
 
-  const closeDrawer = () => void menu.current?.close();
+  // The menu ignores a close while it is still sliding in (Back pressed at once): that one waits.
+  const drawerSettled = useRef(false);
+  const closeWhenSettled = useRef(false);
+  const closeDrawer = () => {
+    if (drawerSettled.current) void menu.current?.close();
+    else closeWhenSettled.current = true;
+  };
+  useBackLayer(drawerOpen, closeDrawer);
 
   return (
     <>
@@ -79,8 +88,20 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
         menuId={`shop-filter-${ids}`}
         contentId={contentId}
         disabled={!visible}
-        onIonWillOpen={() => setDrawerOpenings((n) => n + 1)}
-        onIonDidOpen={() => drawerInput.current?.focus()}
+        onIonWillOpen={() => {
+          setDrawerOpenings((n) => n + 1);
+          setDrawerOpen(true);
+        }}
+        onIonDidOpen={() => {
+          drawerSettled.current = true;
+          if (closeWhenSettled.current) void menu.current?.close();
+          else drawerInput.current?.focus();
+        }}
+        onIonDidClose={() => {
+          drawerSettled.current = false;
+          closeWhenSettled.current = false;
+          setDrawerOpen(false);
+        }}
       >
         <IonHeader>
           <IonToolbar color="primary">

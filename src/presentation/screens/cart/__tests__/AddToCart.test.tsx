@@ -69,6 +69,28 @@ describe('AddToCart', () => {
     expect(OverLays.current?.message).toBe('The quantity must be at least 1');
   });
 
+  it('refuses a quantity past the largest exact whole number, saying it is too large', async () => {
+    await openPanel(product());
+    await typeQuantity('99999999999999999999');
+    await expect.element(count()).toHaveTextContent('1');
+    await expect.element(total()).toHaveTextContent('250.00 EGP');
+    expect(OverLays.current?.message).toBe('The quantity is too large');
+  });
+
+  it("asks for the quantity in the app's numeric field: the number keyboard, black text, the last text again", async () => {
+    await openPanel(product());
+    await typeQuantity('4');
+    await count().click();
+    const input = page.getByRole('alertdialog').getByRole('textbox', { name: 'Enter the quantity' });
+    await expect.element(input).toHaveValue('4');
+    await expect.element(input).toHaveClass('numeric-field__input');
+    await expect.element(input).toHaveAttribute('inputmode', 'numeric');
+    await expect.element(input).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    await expect.element(count()).toHaveTextContent('4');
+  });
+
   it('adds the chosen quantity to the guest cart, then closes', async () => {
     const onClose = await openPanel(product());
     await plus().click();

@@ -97,12 +97,27 @@ describe('CartScreen', () => {
     expect(OverLays.current?.message).toBe('The quantity must be at least 1');
 
     await count.click();
+    await typeQuantity('99999999999999999999');
+    await expect.element(count).toHaveTextContent('12');
+    expect(OverLays.current?.message).toBe('The quantity is too large');
+
+    await count.click();
     await typeQuantity('-4');
     await count.click();
     await typeQuantity('3', 'Cancel');
     await count.click();
     await typeQuantity('abc');
     await expect.element(count).toHaveTextContent('12');
+  });
+
+  it("asks for a line's count in the app's numeric field, with the number keyboard", async () => {
+    await openCart([guestEntry(1, 2, '10')]);
+    await card(0).getByTestId('quantity-count').click();
+    const input = page.getByRole('alertdialog').getByRole('textbox', { name: 'Enter the quantity' });
+    await expect.element(input).toHaveClass('numeric-field__input');
+    await expect.element(input).toHaveAttribute('inputmode', 'numeric');
+    await typeQuantity('5');
+    await expect.element(card(0).getByTestId('cart-line-total')).toHaveTextContent('50.00 EGP');
   });
 
   it('removes a line at once; other cards drop their unconfirmed counts', async () => {
