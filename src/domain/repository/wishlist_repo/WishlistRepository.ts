@@ -56,12 +56,16 @@ export class WishlistRepository {
     return readJson({ WishList: [...entries.values()].slice(0, MAX_ENTRIES) }, WooWishList.fromJson);
   }
 
-  /** The server's entry when signed in; true for a guest. Uses the share key as it stands. */
+  /** The server's entry when signed in; true for a guest. Looks the share key up first when none is known. */
   async addToWishList(product: WooProduct): Promise<ApiResult<WishListItem | true>> {
     const id = product.id;
     if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
     if (Session.isSignedIn()) {
-      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(Session.wishlistKey)), {
+      // A heart tapped before any wishlist load (a page opened by its address) has no key yet;
+      // "wishlist//add_product" could only fail.
+      const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
+      if (!key.ok) return key;
+      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), {
         query: EndPoints.restCredentials(),
       });
       return readReply(result, (json) => WishListItem.fromJson(asList(json, 'add_product')[0]));

@@ -114,6 +114,15 @@ describe('signed-in wishlist', () => {
     expect(cubit.wishlistProducts).toEqual([]);
   });
 
+  it('a heart tapped before any wishlist load looks the share key up instead of adding to "wishlist//"', async () => {
+    const cubit = new FavouriteCubit(new WishlistRepository());
+    expect(Session.wishlistKey).toBe('');
+    expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, new WooProduct({ id: SEED_FACTS.onSaleProductId }))).toBe(true);
+    expect(sent.filter((request) => request.path.includes('/wishlist//'))).toEqual([]);
+    expect(wishlistRequests(`${Session.wishlistKey}/add_product`)).toHaveLength(1);
+    expect(cubit.isFavourite(SEED_FACTS.onSaleProductId)).toBe(true);
+  });
+
   it('lists a wishlist longer than the ten entries the plugin sends by default', async () => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     await cubit.getWishlist();
