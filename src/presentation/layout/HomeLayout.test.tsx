@@ -39,6 +39,9 @@ async function showLayout() {
 }
 
 const dialogMessage = () => page.getByText('Do you want to close the app?');
+// Closed once its leave animation has ended and it has reported the answer; a Back during the
+// animation belongs to the closing dialog.
+const dialogDismissed = () => expect.poll(() => document.querySelector('ion-alert.exit-dialog:not(.overlay-hidden)')).toBeNull();
 
 describe('HomeLayout: leaving with Back', () => {
   it.each([
@@ -53,6 +56,7 @@ describe('HomeLayout: leaving with Back', () => {
     await expect.element(dialogMessage()).not.toBeVisible();
     expect(exits).toBe(expectedExits);
     if (expectedExits === 0) {
+      await dialogDismissed();
       // Still open, and it asks again on the next Back.
       pressHardwareBack();
       await expect.element(dialogMessage()).toBeVisible();
