@@ -2,26 +2,29 @@ import type { AppHolders } from './core/state/AppHolders';
 import { HolderRegistry } from './core/state/HolderRegistry';
 import { sessionHolder } from './data/sources/local/Session';
 import type { SessionHolder } from './data/sources/local/SessionHolder';
+import { AuthRepository } from './domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from './domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from './domain/repository/home_repo/HomeRepository';
 import { WishlistRepository } from './domain/repository/wishlist_repo/WishlistRepository';
 import { HomeLayoutCubit } from './presentation/layout/cubit/HomeLayoutCubit';
+import { AuthCubit } from './presentation/screens/auth/cubit/AuthCubit';
 import { CartCubit } from './presentation/screens/cart/cubit/CartCubit';
 import { CategoriesCubit } from './presentation/screens/categories/cubit/CategoriesCubit';
 import { FavouriteCubit } from './presentation/screens/favourite/cubit/FavouriteCubit';
 import { HomePageCubit } from './presentation/screens/home/cubit/HomePageCubit';
 import { ProductScreenCubit } from './presentation/screens/product_screen/cubit/ProductScreenCubit';
+import { ProfileCubit } from './presentation/screens/profile/cubit/ProfileCubit';
 import { ShopCubit } from './presentation/screens/shop/cubit/ShopCubit';
 import { SplashCubit } from './presentation/screens/splash/cubit/SplashCubit';
 
 /**
  * The app's state holders, one instance each for the whole run, created on first lookup, each
- * with its default repository. The sign-in, checkout, orders and profile holders join them with
- * their features.
+ * with its default repository. The checkout and orders holders join them with their features.
  */
 export function createRootHolders(session: SessionHolder = sessionHolder): HolderRegistry<AppHolders> {
   // Repositories are stateless: the catalogue's holders share one.
   const catalogue = new HomeRepository();
+  const account = new AuthRepository();
   return new HolderRegistry<AppHolders>({
     SessionHolder: () => session,
     HomeLayoutCubit: () => new HomeLayoutCubit(),
@@ -32,6 +35,8 @@ export function createRootHolders(session: SessionHolder = sessionHolder): Holde
     ShopCubit: () => new ShopCubit(catalogue),
     ProductScreenCubit: () => new ProductScreenCubit(catalogue),
     CartCubit: () => new CartCubit(new CartRepo()),
+    AuthCubit: () => new AuthCubit(account, undefined, session),
+    ProfileCubit: () => new ProfileCubit(account),
   });
 }
 

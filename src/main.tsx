@@ -19,7 +19,7 @@ import { getPushMessaging } from './core/platform/appPushClient';
 import { PushSetup } from './core/utils/PushSetup';
 import { DioHelper } from './data/sources/api/DioHelper';
 import { HiveLocal } from './data/sources/boxes/HiveLocal';
-import { AppInfo } from './data/sources/local/AppInfo';
+import { appInfo } from './data/sources/local/AppInfo';
 import { CacheHelper } from './data/sources/local/CacheHelper';
 import { MyApp } from './MyApp';
 import { startApp } from './startup';
@@ -38,7 +38,7 @@ startApp({
   initSettingsStore: () => CacheHelper.init(),
   initBoxes: () => HiveLocal.init(),
   initHttpClient: () => DioHelper.init(),
-  initAppInfo: () => new AppInfo().init(),
+  initAppInfo: () => appInfo.init(),
   initLocalisation: () => initLocalisation(CacheHelper),
   showRoot: () => {
     createRoot(container).render(

@@ -22,4 +22,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/shipping-policy', component: lazy(() => import('./screens/more/ShippingPolicy')) },
   { path: '/terms', component: lazy(() => import('./screens/more/TermsAndConditions')) },
   { path: '/contact', component: lazy(() => import('./screens/more/Contact')) },
+  { path: '/login', component: lazy(() => import('./screens/auth/AuthScreen')) },
+  { path: '/reset-password', component: lazy(() => import('./screens/auth/ResetPass')) },
+  { path: '/profile', component: lazy(() => import('./screens/profile/ProfileScreen')) },
 ];

@@ -75,7 +75,7 @@ describe('HomeLayout: tabs', () => {
     await expect.poll(() => more.querySelector('ion-content') !== null).toBe(true);
     const scroller = await more.querySelector('ion-content')!.getScrollElement();
     scroller.style.minHeight = '0';
-    more.querySelector('.tab-placeholder')!.setAttribute('style', 'min-height: 2000px');
+    more.querySelector('.account-screen')!.setAttribute('style', 'min-height: 2000px');
     scroller.scrollTop = 300;
 
     cubit.changeTab(0);

@@ -55,8 +55,9 @@ export default function HomeLayout() {
     const route = latestRouter.current.routeInfo;
     if (route?.lastPathname === AppPaths.cart && route.routeDirection === 'back') closeCartContainer(page.current);
     // Replacing a page with the main layout (sign-in, sign-out) makes a new one, even where the
-    // router shows the kept page again.
-    if (route?.routeDirection === 'root' && cubit.tabController.index !== 0) {
+    // router shows the kept page again; it then reports the replacement as going back to it.
+    const replaced = route?.routeDirection === 'root' || route?.routeAction === 'replace';
+    if (replaced && cubit.tabController.index !== 0) {
       cubit.newTabController();
       cubit.changeTab(0);
     }

@@ -6,4 +6,4 @@ import { lazyWithPreload } from '../components/lazyWithPreload';
 export const HomeTabPage = lazyWithPreload(() => import('../screens/home/HomePage').then((module) => ({ default: module.HomePage })));
 export const ShopTabPage = lazyWithPreload(() => import('../screens/shop/ShopScreen').then((module) => ({ default: module.ShopTab })));
 export const CategoriesTabPage = lazyWithPreload(() => import('../screens/categories/Categories').then((module) => ({ default: module.Categories })));
-export const MoreTabPage = lazyWithPreload(() => import('./AccountPlaceholder').then((module) => ({ default: module.AccountPlaceholder })));
+export const MoreTabPage = lazyWithPreload(() => import('../screens/more/AccountScreen').then((module) => ({ default: module.AccountScreen })));

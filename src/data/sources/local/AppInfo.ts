@@ -11,3 +11,6 @@ export class AppInfo {
     return this;
   }
 }
+
+/** The running app's information, read once at start-up. */
+export const appInfo = new AppInfo();

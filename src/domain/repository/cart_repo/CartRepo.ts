@@ -74,6 +74,11 @@ export class CartRepo {
     return this.postItem(productId, quantity);
   }
 
+  /** Whether the guest cart box holds any entry: the sign-in then offers to upload it. */
+  async hasGuestLines(): Promise<boolean> {
+    return (await this.box().count()) > 0;
+  }
+
   /** The guest lines the upload sends, by ascending product id; unreadable entries stay behind. */
   async uploadableGuestLines(): Promise<WooCartItems[]> {
     const lines: WooCartItems[] = [];

@@ -103,6 +103,11 @@ export class CartCubit extends StateHolder<CartState> {
     return linesTotal(this.cart.items ?? []).format('fixed');
   }
 
+  /** Whether the guest cart box holds any entry (whoever is signed in). */
+  hasGuestLines(): Promise<boolean> {
+    return this.repo.hasGuestLines();
+  }
+
   /**
    * Sends the guest cart to the signed-in user's server cart, one line at a time in ascending
    * product id. A failed line does not stop the others; the guest box is kept.

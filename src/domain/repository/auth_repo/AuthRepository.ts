@@ -1,0 +1,69 @@
+import { success, type ApiResult } from '../../../core/result/ApiProblem';
+import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { Session } from '../../../data/sources/local/Session';
+import { EndPoints } from '../../endpoints/EndPoints';
+import { JwtToken } from '../../models/customer/JwtToken';
+import { WooCustomer } from '../../models/customer/WooCustomer';
+import { asObject } from '../../models/json/JsonRead';
+import { readReply } from '../readReply';
+
+const wooRest = (path: string): string => EndPoints.wooRestBase + path;
+
+/** The reset script's answer when no account matches the login; any other reply means the mail went. */
+const UNKNOWN_LOGIN = '101';
+
+/**
+ * The account's requests: sign-in, the signed-in user, registration, password reset and the
+ * customer record (load, save, delete). Stateless.
+ *
+ * Results are the record, or the problem: a failed request (DioHelper has toasted, except for a
+ * refused bearer token, which the session reports) or a reply of the wrong shape ("bad-data").
+ * Passwords travel only in the token request's body and in the customer routes' bodies.
+ */
+export class AuthRepository {
+  /** The token request alone; the sign-in goes on with `getUserData` and this token. */
+  async login(password: string, loginName: string): Promise<ApiResult<JwtToken>> {
+    const result = await DioHelper.postData({ username: loginName, password }, EndPoints.jwtToken);
+    return readReply(result, JwtToken.fromJson);
+  }
+
+  /** The user the token belongs to; the token is passed in, as nobody is signed in yet. */
+  async getUserData(token: string): Promise<ApiResult<WooCustomer>> {
+    const result = await DioHelper.getData(EndPoints.usersMe, { loading: true, token });
+    return readReply(result, WooCustomer.fromJson);
+  }
+
+  /** Creates the account; it does not sign in. */
+  async register(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
+    const result = await DioHelper.postData(customer.toJson(), wooRest(EndPoints.customers), { query: EndPoints.restCredentials() });
+    return readReply(result, WooCustomer.fromJson);
+  }
+
+  /** Asks the shop to mail a reset link: true when it did, false when no account matches. */
+  async forgetPassword(login: string): Promise<ApiResult<boolean>> {
+    const result = await DioHelper.getData(EndPoints.lostPassword, { loading: true, query: { login } });
+    return readReply(result, (json) => asObject(json, 'lost_password').code !== UNKNOWN_LOGIN);
+  }
+
+  /** The signed-in customer's record; a guest gets an empty record without a request. */
+  async getCustomerData(customerId: string, signal?: AbortSignal): Promise<ApiResult<WooCustomer>> {
+    if (!Session.isSignedIn()) return success(new WooCustomer());
+    const result = await DioHelper.getData(wooRest(EndPoints.customer(customerId)), { query: EndPoints.restCredentials(), signal });
+    return readReply(result, WooCustomer.fromJson);
+  }
+
+  /** Saves the fields set on the record to the signed-in customer (profile data or the password). */
+  async updateUserData(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
+    const result = await DioHelper.putData(customer.toJson(), wooRest(EndPoints.customer(Session.userId)), { query: EndPoints.restCredentials() });
+    return readReply(result, WooCustomer.fromJson);
+  }
+
+  /** Deletes the account for good: customers are never trashed, so "force" must be true. */
+  async deleteUserData(customerId: string): Promise<ApiResult<WooCustomer>> {
+    const result = await DioHelper.deleteData(wooRest(EndPoints.deleteCustomer(customerId)), {
+      loading: true,
+      query: { force: true, ...EndPoints.restCredentials() },
+    });
+    return readReply(result, WooCustomer.fromJson);
+  }
+}

@@ -1,0 +1,209 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { configureSettings, resetSettings } from '../../../core/config/settings';
+import { OverLays } from '../../../core/utils/OverLays';
+import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
+import { CacheHelper } from '../../../data/sources/local/CacheHelper';
+import { Session } from '../../../data/sources/local/Session';
+import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
+import { emulatorControl } from '../../../test/emulatorControl';
+import { renderInApp } from '../../../test/renderInApp';
+import { useTestLocale } from '../../../test/testLocale';
+import { guestEntry } from '../../../test/memoryCart';
+import { testSignIn } from '../../../test/testSignIn';
+import { Utils } from '../../shared/Utils';
+import { AuthScreen } from './AuthScreen';
+import { NeedLogin } from './NeedLogin';
+import { ResetPass } from './ResetPass';
+
+const emulator = inject('emulatorUrl');
+const DEMO = { email: 'demo@vextora.eg', password: 'vextora123' };
+const GUEST_IDS = [1100, 1129];
+
+function Landing() {
+  const location = useLocation();
+  return (
+    <IonPage>
+      <IonContent>
+        <p data-testid="landing">{location.pathname}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const routes = { '/main': <Landing />, '/reset-password': <Landing /> };
+const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+const passwordField = (name: string) => page.getByLabelText(name, { exact: true });
+const tab = (name: string) => page.getByRole('tab', { name });
+const submit = () => page.getByRole('button', { name: 'OK', exact: true }).click();
+const slide = () => document.querySelector('.auth-extra__slide')?.getAttribute('data-slide');
+
+beforeAll(async () => {
+  configureSettings({ serverBaseAddress: emulator });
+  DioHelper.init();
+  await useTestLocale('en-US');
+});
+afterAll(() => {
+  Session.clear();
+  resetSettings();
+});
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  await emulatorControl(emulator, 'reset');
+  Session.clear();
+  await CacheHelper.init(new MemorySettingsStore());
+  await HiveLocal.init();
+  await HiveLocal.cartBox.clear();
+  OverLays.close();
+});
+
+describe('AuthScreen: sign-in', () => {
+  it('sends the trimmed e-mail and password and opens the main layout; the store holds the session', async () => {
+    await renderInApp(<AuthScreen />, { routes });
+    await expect.element(field('E-mail')).toHaveAttribute('type', 'email');
+    await field('E-mail').fill(`  ${DEMO.email} `);
+    await passwordField('Password').fill(` ${DEMO.password}  `);
+    await submit();
+
+    await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
+    expect(Session.isSignedIn()).toBe(true);
+    expect(CacheHelper.loadData('token')).toBe(Session.token);
+  });
+
+  it('shows the shop\'s message for a wrong password and stays on the page', async () => {
+    await renderInApp(<AuthScreen />, { routes });
+    await field('E-mail').fill(DEMO.email);
+    await passwordField('Password').fill('wrong-password');
+    await submit();
+
+    await expect.element(page.getByRole('status')).toHaveTextContent(`The password you entered for the email address ${DEMO.email} is incorrect.`);
+    expect([Session.isSignedIn(), CacheHelper.loadData('token'), page.getByTestId('landing').query()]).toEqual([false, null, null]);
+  });
+
+  it('offers the guest cart after the sign-in; "Yes" sends it to the account cart', async () => {
+    for (const id of GUEST_IDS) await HiveLocal.cartBox.put(id, guestEntry(id, 1, '10'));
+    const { holders } = await renderInApp(<AuthScreen />, { routes });
+    await field('E-mail').fill(DEMO.email);
+    await passwordField('Password').fill(DEMO.password);
+    await submit();
+
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
+    const cart = holders.lookup('CartCubit');
+    await cart.getDataCart();
+    expect(cart.cart.items?.map((line) => line.id)).toEqual(GUEST_IDS);
+  });
+
+  it('starts with the password obscured; the eye shows and hides it', async () => {
+    await renderInApp(<AuthScreen />, { routes });
+    const password = passwordField('Password');
+    await expect.element(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show the password' }).first().click();
+    await expect.element(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Hide the password' }).click();
+    await expect.element(password).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('AuthScreen: the tabs', () => {
+  it('show the registration fields at once and slide them in later; "Sign in" waits until they have arrived', async () => {
+    await renderInApp(<AuthScreen />, { routes });
+    await tab('Register').click();
+    await expect.element(tab('Register')).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('.auth-extra')?.classList.contains('is-shown')).toBe(true);
+    expect(slide()).toBe('dismissed');
+
+    // Still on the way in: the tap is ignored.
+    await tab('Sign in').click();
+    await expect.element(tab('Register')).toHaveAttribute('aria-selected', 'true');
+
+    await expect.poll(slide, { timeout: 3000 }).toBe('completed');
+    await tab('Register').click(); // the active tab does nothing
+    expect(slide()).toBe('completed');
+    await tab('Sign in').click();
+    expect(slide()).toBe('reverse');
+    await expect.element(tab('Sign in')).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('.auth-extra')?.classList.contains('is-shown')).toBe(false);
+  });
+
+  it('check the registration fields only in registration mode', async () => {
+    await renderInApp(<AuthScreen />, { routes });
+    await tab('Register').click();
+    await expect.poll(slide, { timeout: 3000 }).toBe('completed');
+    await field('Username').fill('   ');
+    await field('E-mail').fill(DEMO.email);
+    await passwordField('Password').fill('secret99');
+    await passwordField('Confirm password').fill('secret98');
+    await submit();
+    await expect.element(page.getByText('This field is required')).toBeVisible();
+    await expect.element(page.getByText('The passwords do not match')).toBeVisible();
+
+    // Back in sign-in mode the leftovers block nothing: the form goes to the shop.
+    await tab('Sign in').click();
+    await expect.element(tab('Sign in')).toHaveAttribute('aria-selected', 'true');
+    await submit();
+    await expect.element(page.getByRole('status')).toHaveTextContent(`The password you entered for the email address ${DEMO.email} is incorrect.`);
+  });
+
+  it('after a registration shows a fresh sign-in form, still signed out', async () => {
+    await renderInApp(<AuthScreen />, { routes });
+    await tab('Register').click();
+    await expect.poll(slide, { timeout: 3000 }).toBe('completed');
+    await field('Username').fill(' hala ');
+    await field('E-mail').fill('hala@example.eg');
+    await passwordField('Password').fill('secret99');
+    await passwordField('Confirm password').fill('secret99');
+    await submit();
+
+    await expect.element(page.getByRole('status')).toHaveTextContent('Your account has been created. Please sign in.');
+    await expect.element(tab('Sign in')).toHaveAttribute('aria-selected', 'true');
+    await expect.element(field('E-mail')).toHaveValue('');
+    expect(Session.isSignedIn()).toBe(false);
+    const created = await fetch(`${emulator}/wp-json/jwt-auth/v1/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'hala', password: 'secret99' }) });
+    expect(created.status).toBe(200);
+  });
+});
+
+describe('ResetPass', () => {
+  it.each([
+    ['an unknown e-mail', 'nobody@example.eg', 'No account matches this e-mail or username'],
+    ['a known one', DEMO.email, 'We have sent a link to reset your password to your e-mail'],
+  ])('answers %s with its message and stays open', async (_name, email, message) => {
+    await renderInApp(<ResetPass />, { routes });
+    await field('E-mail').fill(` ${email}`);
+    await page.getByRole('button', { name: 'Send the reset link' }).click();
+    await expect.element(page.getByRole('status')).toHaveTextContent(message);
+    await expect.element(field('E-mail')).toBeVisible();
+  });
+
+  it('checks the address before it asks', async () => {
+    await renderInApp(<ResetPass />, { routes });
+    await field('E-mail').fill('not-an-address');
+    await page.getByRole('button', { name: 'Send the reset link' }).click();
+    await expect.element(page.getByText('Please enter a valid e-mail address')).toBeVisible();
+  });
+});
+
+describe('NeedLogin', () => {
+  it('shows its page only while someone is signed in, and follows the session', async () => {
+    await renderInApp(
+      <NeedLogin>
+        <IonPage>
+          <IonContent>
+            <p>the customer page</p>
+          </IonContent>
+        </IonPage>
+      </NeedLogin>,
+      { routes: { '/login': <Landing /> } },
+    );
+    await expect.element(page.getByText('Please sign in to place your order')).toBeVisible();
+    await testSignIn('demo');
+    await expect.element(page.getByText('the customer page')).toBeVisible();
+    Utils.logout();
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect.element(page.getByTestId('landing')).toHaveTextContent('/login');
+  });
+});

@@ -1,0 +1,38 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import { navigate } from '../../../core/utils/navigate';
+import { fs } from '../../../core/utils/Responsive';
+import { LottieAsset } from '../../components/LottieAsset';
+import { useSession } from '../../shared/useSession';
+import './auth.css';
+
+/** Shows the page only to a signed-in customer; anyone else is asked to sign in first. */
+export function NeedLogin({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const signedIn = useSession().tag === 'signed-in';
+  if (signedIn) return <>{children}</>;
+  return (
+    <IonPage className="need-login">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppPaths.main} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="need-login__body">
+          <LottieAsset name="login" loop width={150} />
+          <p className="need-login__text" style={{ fontSize: fs(24) }}>
+            {t('mustlogin')}
+          </p>
+          <IonButton shape="round" className="need-login__button" onClick={() => navigate(AppPaths.login)}>
+            {t('login')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

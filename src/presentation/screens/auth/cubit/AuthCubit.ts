@@ -1,0 +1,130 @@
+import { tr } from '../../../../core/i18n/localisation';
+import { StateHolder } from '../../../../core/state/StateHolder';
+import { AppPaths } from '../../../../core/utils/AppPaths';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { navigateReplacement } from '../../../../core/utils/navigate';
+import type { ApiProblem } from '../../../../core/result/ApiProblem';
+import { attempt } from '../../../../core/result/attempt';
+import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
+import { Session, sessionHolder } from '../../../../data/sources/local/Session';
+import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
+import type { SignedInCustomer } from '../../../../data/sources/local/SessionStates';
+import type { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
+import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
+import { isUnreported } from '../../../../domain/repository/isUnreported';
+import type { CartCubit } from '../../cart/cubit/CartCubit';
+import {
+  AuthInitial,
+  ForgotPasswordErrorState,
+  ForgotPasswordSuccessState,
+  LoginErrorState,
+  LoginSuccessState,
+  RegisterErrorState,
+  RegisterSuccessState,
+  type AuthState,
+} from './AuthStates';
+
+/** Where a sign-in is kept for the next start (the settings store). */
+export interface SessionWriter {
+  saveData(key: string, value: string): Promise<boolean>;
+}
+
+/** How the sign-in screen offers to send the guest cart to the account's cart. */
+export interface GuestCartOffer {
+  readonly cart: Pick<CartCubit, 'hasGuestLines' | 'uploadCartItems'>;
+  /** Shows UploadCart over the sign-in page and resolves to the answer; `onYes` runs while it stays up. */
+  ask(onYes: () => Promise<void>): Promise<boolean>;
+}
+
+/** Sign-in, registration and password reset. */
+export class AuthCubit extends StateHolder<AuthState> {
+  constructor(
+    private readonly repo: AuthRepository = new AuthRepository(),
+    private readonly store: SessionWriter = CacheHelper,
+    private readonly session: SessionHolder = sessionHolder,
+  ) {
+    super(new AuthInitial());
+  }
+
+  /**
+   * The token request, then the token's user; only then does the session begin, so a sign-in
+   * that fails half-way leaves a guest and writes nothing to the store.
+   */
+  async login(password: string, loginName: string, offer: GuestCartOffer): Promise<void> {
+    const customer = await this.signedInCustomer(password, loginName);
+    if (customer === null) {
+      this.emit(new LoginErrorState());
+      return;
+    }
+    this.session.signIn(customer);
+    // The upload needs the session's token, so it is offered after the session began.
+    if (await offer.cart.hasGuestLines()) await offer.ask(() => offer.cart.uploadCartItems());
+    navigateReplacement(AppPaths.main);
+    this.saveToken();
+    this.emit(new LoginSuccessState());
+  }
+
+  /** Keeps the signed-in session for the next start; the writes are not waited for. */
+  saveToken(): void {
+    void this.store.saveData('token', Session.token);
+    void this.store.saveData('userid', Session.userId);
+    void this.store.saveData('username', Session.userName);
+  }
+
+  /** True when the account was created; the customer is not signed in by it. */
+  async register(customer: WooCustomer): Promise<boolean> {
+    const result = await attempt('registration', () => this.repo.register(customer));
+    if (!result.ok) {
+      this.tellUnreported(result.problem);
+      this.emit(new RegisterErrorState());
+      return false;
+    }
+    OverLays.snack(tr('register success'));
+    this.emit(new RegisterSuccessState());
+    return true;
+  }
+
+  async forgetPassword(login: string): Promise<void> {
+    const result = await attempt('password reset', () => this.repo.forgetPassword(login));
+    if (!result.ok) {
+      // A failed request has been reported and ends here; a reply that can't be read is an error.
+      if (!isUnreported(result.problem)) return;
+      this.tellUnreported(result.problem);
+      this.emit(new ForgotPasswordErrorState());
+      return;
+    }
+    if (result.value) {
+      this.emit(new ForgotPasswordSuccessState());
+      OverLays.snack(tr('restpasssent'));
+    } else {
+      OverLays.snack(tr('notfndusr'));
+      this.emit(new ForgotPasswordErrorState());
+    }
+  }
+
+  private async signedInCustomer(password: string, loginName: string): Promise<SignedInCustomer | null> {
+    const reply = await attempt('sign-in', () => this.repo.login(password, loginName));
+    if (!reply.ok) return this.tellUnreported(reply.problem);
+    const { token, id, userDisplayName } = reply.value;
+    if (token === '') return this.tellUnreported({ kind: 'bad-data', detail: 'an empty token' });
+    const user = await attempt('signed-in user', () => this.repo.getUserData(token));
+    // A refused token gets no toast from DioHelper: with no session yet, nobody else says it.
+    if (!user.ok) return this.tellUnreported(user.problem, true);
+    // The JWT plugin's own reply has no "id"; the user record always has it.
+    const customerId = id ?? user.value.id;
+    if (customerId === undefined) return this.tellUnreported({ kind: 'bad-data', detail: 'a sign-in without a customer id' });
+    return { token, customerId: String(customerId), displayName: userDisplayName ?? '' };
+  }
+
+  /** Says what went wrong when no message has: the server's words when it sent some. */
+  private tellUnreported(problem: ApiProblem, sentBearer = false): null {
+    if (isUnreported(problem, sentBearer)) OverLays.snack(('message' in problem ? problem.message : null) ?? tr('error'));
+    return null;
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    AuthCubit: AuthCubit;
+  }
+}

@@ -1,0 +1,58 @@
+import { IonButton } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { fs } from '../../../core/utils/Responsive';
+import { Validation } from '../../../core/utils/Validation';
+import { AppForm } from '../../components/form/AppForm';
+import { ReadOnlyDefaultTextField } from '../../components/form/ReadOnlyDefaultTextField';
+import { FormKey } from '../../components/form/FormKey';
+import { LoginTextField } from '../../components/form/LoginTextField';
+import { useCubit } from '../../../core/state/useCubit';
+
+const ADDRESS_HINT = '15 st xxxxxxxxx';
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="user-data-edit__row">
+      <span className="user-data-edit__label" style={{ fontSize: fs(18) }}>
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** The profile form: names and addresses can be changed; the e-mail and phone are shown only. */
+export function UserDataEdit() {
+  const { t } = useTranslation();
+  const cubit = useCubit('ProfileCubit');
+  const [formKey] = useState(() => new FormKey());
+  const save = () => void cubit.updateUserData();
+  return (
+    <AppForm formKey={formKey} onSubmit={save} className="user-data-edit">
+      <Labelled label={t('name')}>
+        <div className="user-data-edit__names">
+          <LoginTextField keyboardType="text" hint={t('firstname')} controller={cubit.firstName} autoComplete="given-name" />
+          <LoginTextField keyboardType="text" hint={t('lastname')} controller={cubit.lastName} autoComplete="family-name" />
+        </div>
+      </Labelled>
+      <Labelled label={t('email')}>
+        <ReadOnlyDefaultTextField controller={cubit.email} hint="name@example.com" ariaLabel={t('email')} validator={Validation.defaultValidation} />
+      </Labelled>
+      <Labelled label={t('phone')}>
+        <ReadOnlyDefaultTextField controller={cubit.phone} hint="01XXXXXXXXX" ariaLabel={t('phone')} />
+      </Labelled>
+      <Labelled label={t('adress')}>
+        <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('adress')} controller={cubit.address} autoComplete="street-address" />
+      </Labelled>
+      <Labelled label={t('shippingadress')}>
+        <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('shippingadress')} controller={cubit.shippingAddress} autoComplete="shipping street-address" />
+      </Labelled>
+      <div className="user-data-edit__actions">
+        <IonButton type="submit" shape="round" className="user-data-edit__save">
+          {t('save')}
+        </IonButton>
+      </div>
+    </AppForm>
+  );
+}

@@ -1,0 +1,190 @@
+import { inspect } from 'node:util';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
+import { startServer, type RunningServer } from '../../../../../server/src/startServer';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { navigatorKey } from '../../../../core/utils/navigatorKey';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { DioHelper } from '../../../../data/sources/api/DioHelper';
+import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
+import { Session } from '../../../../data/sources/local/Session';
+import { MemorySettingsStore } from '../../../../data/sources/platform/MemorySettingsStore';
+import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
+import { emulatorControl } from '../../../../test/emulatorControl';
+import { recordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
+import { useTestLocale } from '../../../../test/testLocale';
+import { testSignIn } from '../../../../test/testSignIn';
+import { billingPhone, profileSaveRecord } from './profileSaveRecord';
+import { PROFILE_SAVED_MESSAGE, ProfileCubit } from './ProfileCubit';
+import type { ProfileState } from './ProfileStates';
+
+const { demoAccount } = SEED_FACTS;
+const repo = new AuthRepository();
+
+let server: RunningServer;
+let proxy: RecordingProxy;
+let cubit: ProfileCubit;
+let states: ProfileState['tag'][];
+let moves: string[];
+
+const message = () => OverLays.current?.message;
+const texts = () => [cubit.firstName, cubit.lastName, cubit.email, cubit.phone, cubit.address, cubit.shippingAddress].map((field) => field.text);
+const sentWith = (method: string) => proxy.sent.filter((request) => request.method === method);
+const canSignIn = async (password: string) => (await repo.login(password, demoAccount.username)).ok;
+
+beforeAll(async () => {
+  await useTestLocale('en-US');
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  proxy = await recordingProxy(server.url);
+  configureSettings({ serverBaseAddress: proxy.url });
+  DioHelper.init();
+});
+
+afterAll(async () => {
+  navigatorKey.current = null;
+  resetSettings();
+  await proxy.close();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await emulatorControl(server.url, 'reset');
+  Session.clear();
+  await CacheHelper.init(new MemorySettingsStore());
+  await testSignIn(demoAccount.username);
+  await CacheHelper.saveData('token', Session.token);
+  proxy.sent.length = 0;
+  OverLays.close();
+  moves = [];
+  navigatorKey.current = { push: (path) => moves.push(`push ${path}`), replace: (path) => moves.push(`replace ${path}`), pop: () => {}, canGoBack: () => false };
+  cubit = new ProfileCubit(repo);
+  states = [];
+  cubit.subscribe((state) => states.push(state.tag));
+});
+
+afterEach(() => Session.clear());
+
+describe('billing phone', () => {
+  it.each([
+    ['a local number gets the country code', '01001234567', '96601001234567'],
+    ['a number saved once keeps its single code', '96601001234567', '96601001234567'],
+    ['an international form keeps its code', '+966501234567', '+966501234567'],
+    ['an empty number stays empty', '', ''],
+  ])('%s', (_name, phone, saved) => {
+    expect(billingPhone(phone)).toBe(saved);
+  });
+});
+
+describe('profile loading', () => {
+  it("fills the six texts from the signed-in customer's record", async () => {
+    await cubit.getUserData();
+
+    expect(states).toEqual(['GetCustomerDataLoadingState', 'GetCustomerDataSuccessState']);
+    expect(texts()).toEqual([demoAccount.firstName, demoAccount.lastName, demoAccount.email, demoAccount.phone, demoAccount.address, demoAccount.address]);
+  });
+
+  it('gives a guest six empty texts without a request', async () => {
+    cubit.firstName.text = 'left over';
+    Session.clear();
+
+    await cubit.getUserData();
+
+    expect([states, texts(), proxy.sent]).toEqual([['GetCustomerDataLoadingState', 'GetCustomerDataSuccessState'], ['', '', '', '', '', ''], []]);
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['is no customer', { body: '{"id": "7"}' }],
+  ])('ends in the error state when the reply %s', async (_name, fault) => {
+    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'GET', ...fault, times: 1 });
+    await cubit.getUserData();
+    expect(states).toEqual(['GetCustomerDataLoadingState', 'GetCustomerDataErrorState']);
+  });
+});
+
+describe('profile save', () => {
+  it('sends the names, e-mail, billing and shipping address lines, with the country code once', async () => {
+    await cubit.getUserData();
+    cubit.firstName.text = 'Omar';
+    cubit.address.text = '3 Nile Corniche';
+    cubit.shippingAddress.text = '8 Tahrir Square';
+
+    await cubit.updateUserData();
+    await cubit.getUserData();
+    await cubit.updateUserData();
+
+    expect(states).toEqual([
+      'GetCustomerDataLoadingState',
+      'GetCustomerDataSuccessState',
+      'UpdateCustomerDataLoadingState',
+      'UpdateCustomerDataSuccessState',
+      'GetCustomerDataLoadingState',
+      'GetCustomerDataSuccessState',
+      'UpdateCustomerDataLoadingState',
+      'UpdateCustomerDataSuccessState',
+    ]);
+    expect(message()).toBe(PROFILE_SAVED_MESSAGE);
+    const body = {
+      email: demoAccount.email,
+      first_name: 'Omar',
+      last_name: demoAccount.lastName,
+      billing: { first_name: 'Omar', last_name: demoAccount.lastName, address_1: '3 Nile Corniche', phone: `966${demoAccount.phone}` },
+      shipping: { address_1: '8 Tahrir Square' },
+    };
+    const puts = sentWith('PUT');
+    expect(puts.map((put) => put.url.split('?')[0])).toEqual([`/wp-json/wc/v3/customers/${Session.userId}`, `/wp-json/wc/v3/customers/${Session.userId}`]);
+    expect(puts.map((put) => put.body)).toEqual([JSON.stringify(body), JSON.stringify(body)]);
+    expect(texts().slice(3)).toEqual([`966${demoAccount.phone}`, '3 Nile Corniche', '8 Tahrir Square']);
+  });
+
+  it('sends an empty phone as it is', () => {
+    const texts = { firstName: 'a', lastName: 'b', email: 'c@x.eg', phone: '', address: '', shippingAddress: '' };
+    expect(profileSaveRecord(texts).toJson()).toStrictEqual({ email: 'c@x.eg', first_name: 'a', last_name: 'b', billing: { first_name: 'a', last_name: 'b', address_1: '', phone: '' }, shipping: { address_1: '' } });
+  });
+
+  it('ends in the error state when the shop refuses, with its message', async () => {
+    await cubit.getUserData();
+    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'PUT', status: 400, body: '{"code":"woocommerce_rest_customer_invalid_email","message":"Email address is invalid.","data":{"status":400}}', times: 1 });
+    await cubit.updateUserData();
+    expect([states.slice(2), message()]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], 'Email address is invalid.']);
+  });
+});
+
+describe('password change', () => {
+  it('sends only the password, signs out to the main layout with a message, and the new password is the one that works', async () => {
+    const trace = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await cubit.updateUserPassword('n3w-Secret');
+    trace.mockRestore();
+
+    expect(states).toEqual(['UpdateCustomerDataLoadingState', 'UpdateCustomerDataSuccessState']);
+    expect(sentWith('PUT').map((put) => put.body)).toEqual(['{"password":"n3w-Secret"}']);
+    expect(inspect(trace.mock.calls, { depth: 10 })).not.toContain('n3w-Secret');
+    expect([Session.isSignedIn(), CacheHelper.loadData('token'), moves, message()]).toEqual([false, null, ['replace /main'], 'Your password has been changed. Please sign in with your new password.']);
+    expect([await canSignIn(demoAccount.password), await canSignIn('n3w-Secret')]).toEqual([false, true]);
+  });
+
+  it('keeps the customer signed in when the change fails', async () => {
+    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'PUT', status: 500, times: 1 });
+    await cubit.updateUserPassword('n3w-Secret');
+    expect([states, Session.isSignedIn(), moves]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], true, []]);
+    expect(await canSignIn(demoAccount.password)).toBe(true);
+  });
+});
+
+describe('account deletion', () => {
+  it('deletes for good (force=true), signs out to the main layout, and the account no longer signs in', async () => {
+    const id = Session.userId;
+    await cubit.deleteUser();
+
+    expect(states).toEqual(['DeleteCustomerDataLoadingState', 'DeleteCustomerDataSuccessState']);
+    expect(sentWith('DELETE').map((request) => request.url)).toEqual([`/wp-json/wc/v3/customers/${id}?force=true`]);
+    expect([Session.isSignedIn(), CacheHelper.loadData('token'), moves]).toEqual([false, null, ['replace /main']]);
+    expect(await canSignIn(demoAccount.password)).toBe(false);
+  });
+
+  it('says "error" and keeps the customer signed in when the deletion fails', async () => {
+    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'DELETE', status: 500, times: 1 });
+    await cubit.deleteUser();
+    expect([states, message(), Session.isSignedIn(), moves]).toEqual([['DeleteCustomerDataLoadingState', 'DeleteCustomerDataErrorState'], 'Something went wrong, please try again', true, []]);
+  });
+});

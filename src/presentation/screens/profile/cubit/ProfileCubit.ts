@@ -1,0 +1,121 @@
+import { tr } from '../../../../core/i18n/localisation';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
+import { StateHolder } from '../../../../core/state/StateHolder';
+import { AppPaths } from '../../../../core/utils/AppPaths';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { navigateReplacement } from '../../../../core/utils/navigate';
+import type { ApiProblem } from '../../../../core/result/ApiProblem';
+import { attempt } from '../../../../core/result/attempt';
+import { Session } from '../../../../data/sources/local/Session';
+import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
+import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
+import { TextEditingController } from '../../../components/form/TextEditingController';
+import { isUnreported } from '../../../../domain/repository/isUnreported';
+import { Utils } from '../../../shared/Utils';
+import { profileSaveRecord, type ProfileTexts } from './profileSaveRecord';
+import {
+  DeleteCustomerDataErrorState,
+  DeleteCustomerDataLoadingState,
+  DeleteCustomerDataSuccessState,
+  GetCustomerDataErrorState,
+  GetCustomerDataLoadingState,
+  GetCustomerDataSuccessState,
+  ProfileInitial,
+  UpdateCustomerDataErrorState,
+  UpdateCustomerDataLoadingState,
+  UpdateCustomerDataSuccessState,
+  type ProfileState,
+} from './ProfileStates';
+
+/** Shown as it is in either language. */
+export const PROFILE_SAVED_MESSAGE = 'تم تعديل البيانات بنجاح';
+
+/** The signed-in customer's profile: its six form texts, and saving, the password and deletion. */
+export class ProfileCubit extends StateHolder<ProfileState> {
+  // The profile form edits these directly; they keep their texts until the next load.
+  readonly firstName = new TextEditingController();
+  readonly lastName = new TextEditingController();
+  readonly email = new TextEditingController();
+  readonly phone = new TextEditingController();
+  readonly address = new TextEditingController();
+  readonly shippingAddress = new TextEditingController();
+  private readonly loads = new LatestOnly();
+
+  constructor(private readonly repo: AuthRepository = new AuthRepository()) {
+    super(new ProfileInitial());
+  }
+
+  /** Loads the form texts; a guest gets six empty texts without a request. */
+  async getUserData(): Promise<void> {
+    const signal = this.loads.next();
+    this.emit(new GetCustomerDataLoadingState());
+    const result = await attempt('profile load', () => this.repo.getCustomerData(Session.userId, signal));
+    if (signal.aborted) return;
+    if (!result.ok) {
+      this.emit(new GetCustomerDataErrorState());
+      return;
+    }
+    const customer = result.value;
+    this.firstName.text = customer.firstName ?? '';
+    this.lastName.text = customer.lastName ?? '';
+    this.email.text = customer.email ?? '';
+    this.address.text = customer.billing?.address1 ?? '';
+    this.phone.text = customer.billing?.phone ?? '';
+    this.shippingAddress.text = customer.shipping?.address1 ?? '';
+    this.emit(new GetCustomerDataSuccessState());
+  }
+
+  async updateUserData(): Promise<void> {
+    this.emit(new UpdateCustomerDataLoadingState());
+    const result = await attempt('profile save', () => this.repo.updateUserData(profileSaveRecord(this.texts())));
+    if (!result.ok) return this.updateFailed(result.problem);
+    this.emit(new UpdateCustomerDataSuccessState());
+    OverLays.snack(PROFILE_SAVED_MESSAGE);
+  }
+
+  /** A changed password ends the session: the customer signs in again with the new one. */
+  async updateUserPassword(newPassword: string): Promise<void> {
+    this.emit(new UpdateCustomerDataLoadingState());
+    const result = await attempt('password change', () => this.repo.updateUserData(WooCustomer.passwordChange(newPassword)));
+    if (!result.ok) return this.updateFailed(result.problem);
+    Utils.logout();
+    navigateReplacement(AppPaths.main);
+    OverLays.snack(tr('password changed'));
+    this.emit(new UpdateCustomerDataSuccessState());
+  }
+
+  async deleteUser(): Promise<void> {
+    this.emit(new DeleteCustomerDataLoadingState());
+    const result = await attempt('account deletion', () => this.repo.deleteUserData(Session.userId));
+    if (!result.ok) {
+      OverLays.snack(tr('error'));
+      this.emit(new DeleteCustomerDataErrorState());
+      return;
+    }
+    Utils.logout();
+    navigateReplacement(AppPaths.main);
+    this.emit(new DeleteCustomerDataSuccessState());
+  }
+
+  private texts(): ProfileTexts {
+    return {
+      firstName: this.firstName.text,
+      lastName: this.lastName.text,
+      email: this.email.text,
+      phone: this.phone.text,
+      address: this.address.text,
+      shippingAddress: this.shippingAddress.text,
+    };
+  }
+
+  private updateFailed(problem: ApiProblem): void {
+    if (isUnreported(problem)) OverLays.snack(tr('error'));
+    this.emit(new UpdateCustomerDataErrorState());
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    ProfileCubit: ProfileCubit;
+  }
+}
