@@ -23,6 +23,11 @@ export interface GetOptions {
   token?: string | null;
   /** Aborting it ends the request with the "cancelled" problem, silently. */
   signal?: AbortSignal;
+  /**
+   * "text" hands back the reply body as it was written, for a reader that needs more than
+   * JSON.parse keeps (an order's "25.0"). An error body is still read for its code and message.
+   */
+  responseType?: 'json' | 'text';
 }
 export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal'>;
 export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal'>;
@@ -108,6 +113,16 @@ function traceAddress(url: string, query: QueryMap | undefined): string {
   return search ? `${url}?${search}` : url;
 }
 
+/** An error body asked for as text is the JSON document it holds, when it holds one. */
+function decodedErrorBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
 /** A non-blank text under the key of an error body that is a JSON object, else null. */
 function textOf(body: unknown, key: 'code' | 'message'): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
@@ -121,7 +136,7 @@ function problemOf(error: unknown): ApiProblem {
   if (!axios.isAxiosError(error)) return { kind: 'unknown' };
   if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
   if (error.response) {
-    const body: unknown = error.response.data;
+    const body = decodedErrorBody(error.response.data);
     return refusal({ status: error.response.status, code: textOf(body, 'code'), message: textOf(body, 'message') });
   }
   if (error.code && NETWORK_CODES.has(error.code)) return { kind: 'cannot-connect' };
@@ -156,6 +171,7 @@ interface Request {
   token?: string | null;
   data?: unknown;
   signal?: AbortSignal;
+  responseType?: 'json' | 'text';
 }
 
 async function send(request: Request): Promise<ApiResult<HttpReply>> {
@@ -177,6 +193,7 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
       headers,
       timeout: settings.httpTimeoutMs,
       signal,
+      responseType: request.responseType ?? 'json',
     });
     const replyHeaders = { ...(response.headers as Record<string, unknown>) };
     debugLog('←', response.status, method, url, redactHeaders(replyHeaders), redactBody(response.data));
