@@ -25,4 +25,6 @@ export const appRoutes: AppRoute[] = [
   { path: '/login', component: lazy(() => import('./screens/auth/AuthScreen')) },
   { path: '/reset-password', component: lazy(() => import('./screens/auth/ResetPass')) },
   { path: '/profile', component: lazy(() => import('./screens/profile/ProfileScreen')) },
+  { path: '/checkout', component: lazy(() => import('./screens/checkout/CheckoutScreen')) },
+  { path: '/orders', component: lazy(() => import('./screens/orders/OrdersScreen')) },
 ];
