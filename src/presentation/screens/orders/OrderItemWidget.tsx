@@ -2,13 +2,13 @@ import { IonModal } from '@ionic/react';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppLocale } from '../../../core/i18n/localisation';
-import { fs, w } from '../../../core/utils/Responsive';
+import { fs } from '../../../core/utils/Responsive';
 import type { WooOrder } from '../../../domain/models/order/WooOrder';
 import { AnimationAppearance, Curves } from '../../components/AnimationAppearance';
-import { Utils } from '../../shared/Utils';
 import { OrderTrackingWidget } from './OrderTrackingWidget';
 import { orderDate } from './orderDate';
 import { ProductOrderWidget } from './ProductOrderWidget';
+import { StatusBadge } from './StatusBadge';
 import './orders.css';
 
 export interface OrderItemWidgetProps {
@@ -98,11 +98,7 @@ export function OrderItemWidget({ order, tracking }: OrderItemWidgetProps) {
           </div>
         </div>
       </div>
-      {order.status !== undefined && (
-        <span className="order-item__badge" style={{ width: w(100), fontSize: fs(15), paddingInline: w(5) }} data-testid="order-status" title={t('order status')}>
-          {t(Utils.trackingStatus(order.status))}
-        </span>
-      )}
+      {order.status !== undefined && <StatusBadge status={order.status} />}
       {tracking && (
         <IonModal isOpen={trackingOpen} onDidDismiss={() => setTrackingOpen(false)} className="order-tracking-dialog" aria-label={t('ordertracking')}>
           <AnimationAppearance duration={300} curve={Curves.easeOut} alignment="center">
