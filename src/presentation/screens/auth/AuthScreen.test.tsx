@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
@@ -11,6 +10,7 @@ import { Session } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { renderInApp } from '../../../test/renderInApp';
+import { RouteLanding } from '../../../test/RouteLanding';
 import { useTestLocale } from '../../../test/testLocale';
 import { guestEntry } from '../../../test/memoryCart';
 import { testSignIn } from '../../../test/testSignIn';
@@ -23,18 +23,8 @@ const emulator = inject('emulatorUrl');
 const DEMO = { email: 'demo@vextora.eg', password: 'vextora123' };
 const GUEST_IDS = [1100, 1129];
 
-function Landing() {
-  const location = useLocation();
-  return (
-    <IonPage>
-      <IonContent>
-        <p data-testid="landing">{location.pathname}</p>
-      </IonContent>
-    </IonPage>
-  );
-}
 
-const routes = { '/main': <Landing />, '/reset-password': <Landing /> };
+const routes = { '/main': <RouteLanding />, '/reset-password': <RouteLanding /> };
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
 const passwordField = (name: string) => page.getByLabelText(name, { exact: true });
 const tab = (name: string) => page.getByRole('tab', { name });
@@ -197,7 +187,7 @@ describe('NeedLogin', () => {
           </IonContent>
         </IonPage>
       </NeedLogin>,
-      { routes: { '/login': <Landing /> } },
+      { routes: { '/login': <RouteLanding /> } },
     );
     await expect.element(page.getByText('Please sign in to place your order')).toBeVisible();
     await testSignIn('demo');

@@ -1,4 +1,3 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +14,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { useCubit } from '../../../core/state/useCubit';
 import { useUploadCart } from '../cart/UploadCart';
 import { AuthLogo } from './AuthLogo';
+import { AuthPage } from './AuthPage';
 import { bounceIn, bounceInOut, bounceOut, cssEasing } from './bounceCurves';
 import { SlideClock } from './SlideClock';
 import { TransAuthState } from './TransAuthState';
@@ -27,18 +27,9 @@ const EASING = { out: cssEasing(bounceOut), in: cssEasing(bounceIn), inOut: cssE
 export function AuthScreen() {
   const [generation, setGeneration] = useState(0);
   return (
-    <IonPage className="auth-screen">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="auth-screen__content">
-        <AuthForm key={generation} onRegistered={() => setGeneration((count) => count + 1)} />
-      </IonContent>
-    </IonPage>
+    <AuthPage backTo={AppPaths.main} accent>
+      <AuthForm key={generation} onRegistered={() => setGeneration((count) => count + 1)} />
+    </AuthPage>
   );
 }
 

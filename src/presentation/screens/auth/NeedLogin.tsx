@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
@@ -6,6 +6,7 @@ import { navigate } from '../../../core/utils/navigate';
 import { fs } from '../../../core/utils/Responsive';
 import { LottieAsset } from '../../components/LottieAsset';
 import { useSession } from '../../shared/useSession';
+import { AuthPage } from './AuthPage';
 import './auth.css';
 
 /** Shows the page only to a signed-in customer; anyone else is asked to sign in first. */
@@ -14,25 +15,16 @@ export function NeedLogin({ children }: { children: ReactNode }) {
   const signedIn = useSession().tag === 'signed-in';
   if (signedIn) return <>{children}</>;
   return (
-    <IonPage className="need-login">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="need-login__body">
-          <LottieAsset name="login" loop width={150} />
-          <p className="need-login__text" style={{ fontSize: fs(24) }}>
-            {t('mustlogin')}
-          </p>
-          <IonButton shape="round" className="need-login__button" onClick={() => navigate(AppPaths.login)}>
-            {t('login')}
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
+    <AuthPage backTo={AppPaths.main}>
+      <div className="need-login__body">
+        <LottieAsset name="login" loop width={150} />
+        <p className="need-login__text" style={{ fontSize: fs(24) }}>
+          {t('mustlogin')}
+        </p>
+        <IonButton shape="round" className="need-login__button" onClick={() => navigate(AppPaths.login)}>
+          {t('login')}
+        </IonButton>
+      </div>
+    </AuthPage>
   );
 }

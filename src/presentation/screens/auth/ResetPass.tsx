@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowBack, mailOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +12,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { OpacityLoadingWidget } from '../../components/OpacityLoadingWidget';
 import { useCubit } from '../../../core/state/useCubit';
 import { AuthLogo } from './AuthLogo';
+import { AuthPage } from './AuthPage';
 import './auth.css';
 
 /** Asks the shop to mail a password-reset link; the page stays open, the outcome is a message. */
@@ -23,33 +24,24 @@ export function ResetPass() {
   const send = () => void cubit.forgetPassword(email.text.trim());
 
   return (
-    <IonPage className="auth-screen">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.login} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="auth-screen__content">
-        {/* The request's own overlay covers the page while it runs. */}
-        <OpacityLoadingWidget isLoading={false}>
-          <div className="auth-column">
-            <AuthLogo />
-            <AppForm formKey={formKey} onSubmit={send} className="auth-card auth-card--reset">
-              <div style={{ height: h(40) }} />
-              <LoginTextField keyboardType="email" hint={t('email')} suffixIcon={mailOutline} controller={email} validator={Validation.emailValidation} autoComplete="email" />
-              <div style={{ height: h(40) }} />
-              <div className="auth-submit">
-                <button type="submit" className="auth-submit__button" aria-label={t('send reset')}>
-                  <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: fs(20) }} />
-                </button>
-              </div>
-            </AppForm>
-          </div>
-        </OpacityLoadingWidget>
-      </IonContent>
-    </IonPage>
+    <AuthPage backTo={AppPaths.login} accent>
+      {/* The request's own overlay covers the page while it runs. */}
+      <OpacityLoadingWidget isLoading={false}>
+        <div className="auth-column">
+          <AuthLogo />
+          <AppForm formKey={formKey} onSubmit={send} className="auth-card">
+            <div style={{ height: h(40) }} />
+            <LoginTextField keyboardType="email" hint={t('email')} suffixIcon={mailOutline} controller={email} validator={Validation.emailValidation} autoComplete="email" />
+            <div style={{ height: h(40) }} />
+            <div className="auth-submit">
+              <button type="submit" className="auth-submit__button" aria-label={t('send reset')}>
+                <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: fs(20) }} />
+              </button>
+            </div>
+          </AppForm>
+        </div>
+      </OpacityLoadingWidget>
+    </AuthPage>
   );
 }
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { OpacityLoadingWidget } from '../../components/OpacityLoadingWidget';
 import { useCubit } from '../../../core/state/useCubit';
+import '../../components/appDialog.css';
 import './cart.css';
 
 export interface UploadCartProps {

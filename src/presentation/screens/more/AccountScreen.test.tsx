@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
@@ -14,24 +12,15 @@ import { WooCustomer } from '../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../domain/repository/auth_repo/AuthRepository';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { renderInApp } from '../../../test/renderInApp';
+import { RouteLanding } from '../../../test/RouteLanding';
 import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../../../test/testSignIn';
 import { AccountScreen } from './AccountScreen';
 
 const emulator = inject('emulatorUrl');
 
-function Landing() {
-  const location = useLocation();
-  return (
-    <IonPage>
-      <IonContent>
-        <p data-testid="landing">{location.pathname + location.search}</p>
-      </IonContent>
-    </IonPage>
-  );
-}
 
-const landing = <Landing />;
+const landing = <RouteLanding />;
 const routes = { '/main': landing, '/orders': landing, '/profile': landing, '/favourite': landing, '/shop': landing };
 const row = (name: string) => page.getByRole('button', { name, exact: true });
 const rowNames = () => [...document.querySelectorAll('.drawer-item span')].map((label) => label.textContent);

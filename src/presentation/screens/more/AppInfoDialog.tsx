@@ -5,6 +5,7 @@ import { settings } from '../../../core/config/settings';
 import { debugLog } from '../../../core/utils/debugLog';
 import { appVersion } from '../../../domain/repository/appVersion';
 import { openLink } from './openLink';
+import '../../components/appDialog.css';
 import './more.css';
 
 const MAKER_LOGO = `${import.meta.env.BASE_URL}assets/images/makerlogoblack.png`;
@@ -20,7 +21,7 @@ export function AppInfoDialog({ isOpen, onClose }: AppInfoDialogProps) {
   // A link the phone can't open ends quietly: there is nothing the shopper could do about it.
   const openMakerPage = () => void openLink(settings.makerPage).catch((error: unknown) => debugLog(String(error)));
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="account-dialog" aria-label={t('App info')}>
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-dialog" aria-label={t('App info')}>
       <div className="app-info">
         <p className="app-info__version">
           <IonIcon icon={appsOutline} aria-hidden="true" />

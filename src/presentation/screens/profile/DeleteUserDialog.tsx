@@ -10,7 +10,7 @@ import type { ScreenView } from '../../components/ScreenView';
 import { useCubit } from '../../../core/state/useCubit';
 import { loadingWidget } from '../../shared/loadingWidget';
 import type { ProfileState } from './cubit/ProfileStates';
-import '../more/more.css';
+import '../../components/appDialog.css';
 import './profile.css';
 
 const VIEWS: StateCases<ProfileState, ScreenView> = {
@@ -36,7 +36,7 @@ export interface DeleteUserDialogProps {
 /** Asks before the account is deleted for good; shows the deletion's progress and failure. */
 export function DeleteUserDialog({ isOpen, onClose, onDeleted }: DeleteUserDialogProps) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="account-dialog">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-dialog">
       <DeleteUserContent onClose={onClose} onDeleted={onDeleted} />
     </IonModal>
   );

@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
@@ -11,6 +9,7 @@ import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettin
 import { AuthRepository } from '../../../domain/repository/auth_repo/AuthRepository';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { renderInApp } from '../../../test/renderInApp';
+import { RouteLanding } from '../../../test/RouteLanding';
 import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../../../test/testSignIn';
 import { PROFILE_SAVED_MESSAGE } from './cubit/ProfileCubit';
@@ -18,17 +17,8 @@ import ProfilePage from './ProfileScreen';
 
 const emulator = inject('emulatorUrl');
 
-function Landing() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p data-testid="landing">{useLocation().pathname}</p>
-      </IonContent>
-    </IonPage>
-  );
-}
 
-const routes = { '/main': <Landing /> };
+const routes = { '/main': <RouteLanding /> };
 const field = (name: string) => page.getByLabelText(name, { exact: true });
 
 beforeAll(async () => {
