@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
@@ -13,6 +11,7 @@ import { OrderRepo } from '../../../domain/repository/order_repo/OrderRepo';
 import { createRootHolders } from '../../../appHolders';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { renderInApp } from '../../../test/renderInApp';
+import { RouteLanding } from '../../../test/RouteLanding';
 import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../../../test/testSignIn';
 import CheckoutPage from './CheckoutScreen';
@@ -20,17 +19,7 @@ import CheckoutPage from './CheckoutScreen';
 const emulator = inject('emulatorUrl');
 const DEMO_PHONE = '01001234567';
 
-function Landing() {
-  return (
-    <IonPage>
-      <IonContent>
-        <p data-testid="landing">{useLocation().pathname}</p>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-const routes = { '/main': <Landing /> };
+const routes = { '/main': <RouteLanding /> };
 const field = (name: string) => page.getByLabelText(name, { exact: true });
 const confirm = () => page.getByRole('button', { name: 'Place order' });
 const orderCount = async () => {
