@@ -9,6 +9,7 @@ import { OrderTrackingWidget } from './OrderTrackingWidget';
 import { orderDate } from './orderDate';
 import { ProductOrderWidget } from './ProductOrderWidget';
 import { StatusBadge } from './StatusBadge';
+import '../../components/appDialog.css';
 import './orders.css';
 
 export interface OrderItemWidgetProps {
@@ -100,7 +101,7 @@ export function OrderItemWidget({ order, tracking }: OrderItemWidgetProps) {
       </div>
       {order.status !== undefined && <StatusBadge status={order.status} />}
       {tracking && (
-        <IonModal isOpen={trackingOpen} onDidDismiss={() => setTrackingOpen(false)} className="order-tracking-dialog" aria-label={t('ordertracking')}>
+        <IonModal isOpen={trackingOpen} onDidDismiss={() => setTrackingOpen(false)} className="app-dialog" aria-label={t('ordertracking')}>
           <AnimationAppearance duration={300} curve={Curves.easeOut} alignment="center">
             <OrderTrackingWidget order={order} />
           </AnimationAppearance>
