@@ -55,12 +55,12 @@ test.describe('an address without a page', () => {
     });
   }
 
-  test("the guest cart's sign-in links lead to it, and Back returns to the cart", async ({ page }) => {
+  test("the guest cart's sign-in links lead to the sign-in page, and Back returns to the cart", async ({ page }) => {
     await useLocale(page, 'en-US');
     await openCartFromMain(page);
     await shown(page).locator('.note-login__link').click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(shown(page).getByRole('heading', { name: NOT_FOUND['en-US'] })).toBeVisible();
+    await expect(shown(page).locator('.auth-card')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(shown(page).locator('.cart-screen__checkout')).toBeVisible();
@@ -68,21 +68,21 @@ test.describe('an address without a page', () => {
     await shown(page).locator('.cart-screen__checkout').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(shown(page).getByRole('heading', { name: NOT_FOUND['en-US'] })).toBeVisible();
+    await expect(shown(page).locator('.auth-card')).toBeVisible();
     await shown(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(shown(page).locator('.cart-screen__checkout')).toBeVisible();
   });
 
-  test("a signed-in shopper's checkout leads to it, with the way back to the cart", async ({ page, request }) => {
+  test("a signed-in shopper's checkout leads to the checkout page, with the way back to the cart", async ({ page, request }) => {
     await signInWithCart(page, request);
     await useLocale(page, 'ar-EG');
     await openCartFromMain(page);
     await expect(shown(page).getByTestId('cart-item')).toHaveCount(1);
     await shown(page).locator('.cart-screen__checkout').click();
     await expect(page).toHaveURL(/\/checkout$/);
-    await expect(shown(page).getByRole('heading', { name: NOT_FOUND['ar-EG'] })).toBeVisible();
-    await page.screenshot({ path: shot('checkout-not-found-ar-EG') });
+    await expect(shown(page).getByRole('heading', { name: NOT_FOUND['ar-EG'] })).toHaveCount(0);
+    await expect(page.locator('.checkout-screen:not(.ion-page-hidden)')).toBeVisible();
     await shown(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(shown(page).getByTestId('cart-item')).toHaveCount(1);

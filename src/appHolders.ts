@@ -4,29 +4,32 @@ import { sessionHolder } from './data/sources/local/Session';
 import type { SessionHolder } from './data/sources/local/SessionHolder';
 import { AuthRepository } from './domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from './domain/repository/cart_repo/CartRepo';
+import { OrderRepo } from './domain/repository/order_repo/OrderRepo';
 import { HomeRepository } from './domain/repository/home_repo/HomeRepository';
 import { WishlistRepository } from './domain/repository/wishlist_repo/WishlistRepository';
 import { HomeLayoutCubit } from './presentation/layout/cubit/HomeLayoutCubit';
 import { AuthCubit } from './presentation/screens/auth/cubit/AuthCubit';
 import { CartCubit } from './presentation/screens/cart/cubit/CartCubit';
+import { CheckOutCubit } from './presentation/screens/checkout/cubit/CheckOutCubit';
 import { CategoriesCubit } from './presentation/screens/categories/cubit/CategoriesCubit';
 import { FavouriteCubit } from './presentation/screens/favourite/cubit/FavouriteCubit';
 import { HomePageCubit } from './presentation/screens/home/cubit/HomePageCubit';
 import { ProductScreenCubit } from './presentation/screens/product_screen/cubit/ProductScreenCubit';
+import { OrdersCubit } from './presentation/screens/orders/cubit/OrdersCubit';
 import { ProfileCubit } from './presentation/screens/profile/cubit/ProfileCubit';
 import { ShopCubit } from './presentation/screens/shop/cubit/ShopCubit';
 import { SplashCubit } from './presentation/screens/splash/cubit/SplashCubit';
 
 /**
  * The app's state holders, one instance each for the whole run, created on first lookup, each
- * with its default repository. The sign-in, checkout, orders and profile holders join them with
- * their features.
+ * with its default repository.
  */
 export function createRootHolders(session: SessionHolder = sessionHolder): HolderRegistry<AppHolders> {
   // Repositories are stateless: the catalogue's holders share one.
   const catalogue = new HomeRepository();
   const account = new AuthRepository();
-  return new HolderRegistry<AppHolders>({
+  const orders = new OrderRepo();
+  const holders: HolderRegistry<AppHolders> = new HolderRegistry<AppHolders>({
     SessionHolder: () => session,
     HomeLayoutCubit: () => new HomeLayoutCubit(),
     HomePageCubit: () => new HomePageCubit(catalogue),
@@ -36,9 +39,12 @@ export function createRootHolders(session: SessionHolder = sessionHolder): Holde
     ShopCubit: () => new ShopCubit(catalogue),
     ProductScreenCubit: () => new ProductScreenCubit(catalogue),
     CartCubit: () => new CartCubit(new CartRepo()),
-    AuthCubit: () => new AuthCubit(account),
+    AuthCubit: () => new AuthCubit(account, undefined, session),
     ProfileCubit: () => new ProfileCubit(account),
+    CheckOutCubit: () => new CheckOutCubit(() => holders.lookup('CartCubit'), orders, account),
+    OrdersCubit: () => new OrdersCubit(orders),
   });
+  return holders;
 }
 
 /** The registry of the running app, for code without a screen (push handlers, sign-in flows). */
@@ -52,5 +58,7 @@ export function followSession(holders: HolderRegistry<AppHolders>, session: Sess
   return session.subscribe(() => {
     if (holders.has('CartCubit')) void holders.lookup('CartCubit').resetAndReload();
     if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').resetAndReload();
+    if (holders.has('CheckOutCubit')) holders.lookup('CheckOutCubit').resetForSession();
+    if (holders.has('OrdersCubit')) holders.lookup('OrdersCubit').resetForSession();
   });
 }

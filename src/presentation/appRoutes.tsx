@@ -25,6 +25,8 @@ export const appRoutes: AppRoute[] = [
   { path: '/login', component: lazy(() => import('./screens/auth/AuthScreen')) },
   { path: '/reset-password', component: lazy(() => import('./screens/auth/ResetPass')) },
   { path: '/profile', component: lazy(() => import('./screens/profile/ProfileScreen')) },
+  { path: '/checkout', component: lazy(() => import('./screens/checkout/CheckoutScreen')) },
+  { path: '/orders', component: lazy(() => import('./screens/orders/OrdersScreen')) },
   // Last: every other address, so a link to a page that doesn't exist never leaves a blank screen.
   { path: '*', component: lazy(() => import('./screens/not_found/NotFoundScreen')) },
 ];

@@ -5,6 +5,7 @@ import { OverLays } from '../../core/utils/OverLays';
 import { settings } from '../../core/config/settings';
 import { signOut } from '../../domain/repository/auth_repo/signOut';
 import { appMode } from '../../core/themes/appMode';
+import { trackingStatus } from './trackingStatus';
 
 /** The WhatsApp link for the shop's number, with a message of a single blank. */
 export function whatsappLink(platform: string, phone: string): string {
@@ -15,6 +16,7 @@ export function whatsappLink(platform: string, phone: string): string {
 
 export const Utils = {
   appMode,
+  trackingStatus,
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
   logout(): void {

@@ -169,6 +169,13 @@ describe('DioHelper addresses and replies', () => {
     expect(reply.headers.get('X-WC-Store-API-Nonce')).toBe('fresh-nonce');
     expect(reply.headers.get('missing')).toBeUndefined();
   });
+
+  it('asked for text, hands back the body as written, and a refusal still with its code and toast', async () => {
+    expect(replyOf(await DioHelper.getData('/ok', { responseType: 'text' })).data).toBe('{"ok":true}');
+    const refused = await DioHelper.getData('/status/400/woocommerce_rest_invalid', { responseType: 'text' });
+    expect(refused).toEqual({ ok: false, problem: { kind: 'rejected', status: 400, code: 'woocommerce_rest_invalid', message: 'M woocommerce_rest_invalid' } });
+    expect(OverLays.current?.message).toBe('M woocommerce_rest_invalid');
+  });
 });
 
 describe('DioHelper failures', () => {

@@ -29,6 +29,11 @@ export interface GetOptions {
    * a write refused for its nonce is sent once more with the fresh one (the one retry there is).
    */
   storeApi?: boolean;
+  /**
+   * "text" hands back the reply body as it was written, for a reader that needs more than
+   * JSON.parse keeps (an order's "25.0"). An error body is still read for its code and message.
+   */
+  responseType?: 'json' | 'text';
 }
 export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal' | 'storeApi'>;
 export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal' | 'storeApi'>;
@@ -114,6 +119,16 @@ function traceAddress(url: string, query: QueryMap | undefined): string {
   return search ? `${url}?${search}` : url;
 }
 
+/** An error body asked for as text is the JSON document it holds, when it holds one. */
+function decodedErrorBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
 /** A non-blank text under the key of an error body that is a JSON object, else null. */
 function textOf(body: unknown, key: 'code' | 'message'): string | null {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
@@ -127,7 +142,7 @@ function problemOf(error: unknown): ApiProblem {
   if (!axios.isAxiosError(error)) return { kind: 'unknown' };
   if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
   if (error.response) {
-    const body: unknown = error.response.data;
+    const body = decodedErrorBody(error.response.data);
     return refusal({ status: error.response.status, code: textOf(body, 'code'), message: textOf(body, 'message') });
   }
   if (error.code && NETWORK_CODES.has(error.code)) return { kind: 'cannot-connect' };
@@ -163,6 +178,7 @@ interface Request {
   data?: unknown;
   signal?: AbortSignal;
   storeApi?: boolean;
+  responseType?: 'json' | 'text';
 }
 
 /** One exchange with the server; an error status or a network failure rejects. */
@@ -180,6 +196,7 @@ async function transmit(request: Request, prepared: Prepared): Promise<AxiosResp
     headers,
     timeout: settings.httpTimeoutMs,
     signal,
+    responseType: request.responseType ?? 'json',
   });
   // Redacting a copy of a long reply takes longer than reading it; a shipped app skips it.
   if (tracing) debugLog('←', response.status, method, url, redactHeaders({ ...(response.headers as Record<string, unknown>) }), redactBody(response.data));

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { configureSettings, resetSettings } from '../../../core/config/settings';
+import { MyLoading } from '../../../core/utils/MyLoading';
+import { OverLays } from '../../../core/utils/OverLays';
+import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
+import { Session } from '../../../data/sources/local/Session';
+import { HomeRepository } from '../../../domain/repository/home_repo/HomeRepository';
+import { OrderRepo } from '../../../domain/repository/order_repo/OrderRepo';
+import { createRootHolders } from '../../../appHolders';
+import { emulatorControl } from '../../../test/emulatorControl';
+import { renderInApp } from '../../../test/renderInApp';
+import { RouteLanding } from '../../../test/RouteLanding';
+import { useTestLocale } from '../../../test/testLocale';
+import { testSignIn } from '../../../test/testSignIn';
+import CheckoutPage from './CheckoutScreen';
+
+const emulator = inject('emulatorUrl');
+const DEMO_PHONE = '01001234567';
+
+const routes = { '/main': <RouteLanding /> };
+const field = (name: string) => page.getByLabelText(name, { exact: true });
+const confirm = () => page.getByRole('button', { name: 'Place order' });
+const orderCount = async () => {
+  const orders = await new OrderRepo().getOrders();
+  if (!orders.ok) throw new Error('orders could not be read');
+  return orders.value.length;
+};
+
+/** The checkout of a signed-in customer whose cart holds one product twice. */
+async function openCheckout() {
+  await testSignIn('demo');
+  const holders = createRootHolders();
+  const cart = holders.lookup('CartCubit');
+  await cart.getDataCart();
+  const home = await new HomeRepository().homeRequest();
+  const product = home.ok ? home.value.featured.find((candidate) => candidate.stockStatus === 'instock') : undefined;
+  if (!product) throw new Error('no product to order');
+  await cart.addToCart(product, 2);
+  await renderInApp(<CheckoutPage />, { holders, routes });
+  await expect.element(field('Phone')).toHaveValue(DEMO_PHONE);
+  return { price: Number(product.price) };
+}
+
+async function pickCity(city: string, within = page.getByTestId('billing-card')) {
+  // The select's own button sits under its drawn control, which takes the tap.
+  await within.getByRole('button', { name: /City/ }).click({ force: true });
+  await page.getByRole('radio', { name: city, exact: true }).click();
+}
+
+beforeAll(async () => {
+  configureSettings({ serverBaseAddress: emulator });
+  DioHelper.init();
+  await useTestLocale('en-US');
+  await HiveLocal.init();
+});
+afterAll(async () => {
+  Session.clear();
+  resetSettings();
+  await useTestLocale('ar-EG');
+});
+beforeEach(async () => {
+  window.history.replaceState(null, '', '/');
+  await emulatorControl(emulator, 'reset');
+  Session.clear();
+  await HiveLocal.cartBox.clear();
+  OverLays.close();
+  MyLoading.reset();
+});
+
+describe('CheckoutScreen', () => {
+  it('previews the cart and shows the shipping cost and the amount due as the method changes', async () => {
+    const { price } = await openCheckout();
+    const money = (value: number) => `${value.toFixed(2)} EGP`;
+    await expect.element(page.getByTestId('order-total')).toHaveTextContent(money(price * 2));
+    await expect.element(page.getByTestId('amount-due')).toHaveTextContent('Please choose a shipping method');
+
+    await pickCity('Cairo');
+    await page.getByRole('radio', { name: /^Flat rate 50 EGP/ }).click();
+    await expect.element(page.getByTestId('due-on-delivery')).toHaveTextContent(money(price * 2 + 50));
+    await expect.element(page.getByTestId('shipping-cost')).toHaveTextContent(money(50));
+
+    await page.getByRole('radio', { name: /^Free shipping/ }).click();
+    await expect.element(page.getByTestId('due-on-delivery')).toHaveTextContent(money(price * 2));
+  });
+
+  it('sends nothing while a field is empty or no method is chosen, and says what is missing', async () => {
+    await openCheckout();
+    const before = await orderCount();
+    await field('Phone').fill('');
+    await confirm().click();
+    await expect.element(page.getByText('This field is required').first()).toBeVisible();
+
+    await field('Phone').fill(DEMO_PHONE);
+    await pickCity('Cairo');
+    await confirm().click();
+    await expect.element(page.getByRole('status')).toHaveTextContent('Please choose a shipping method');
+    expect(await orderCount()).toBe(before);
+  });
+
+  it('opens the folded shipping card when its city is missing, so its message shows', async () => {
+    await openCheckout();
+    await pickCity('Cairo');
+    await page.getByRole('radio', { name: /^Flat rate/ }).click();
+    await page.getByRole('checkbox', { name: 'Ship to a different address?' }).click();
+    const shipping = page.getByTestId('shipping-card');
+    await expect.element(shipping).not.toBeVisible();
+
+    await confirm().click();
+    await expect.element(shipping).toBeVisible();
+    await expect.element(shipping.getByText('This field is required')).toBeVisible();
+  });
+
+  it('places one order for two taps during a slow reply, then shows the main layout', async () => {
+    await openCheckout();
+    await pickCity('Cairo');
+    await page.getByRole('radio', { name: /^Flat rate/ }).click();
+    const before = await orderCount();
+    await emulatorControl(emulator, 'faults', { path: '/wp-json/wc/v3/orders', method: 'POST', delayMs: 800, times: 1 });
+    await confirm().click();
+    await expect.element(confirm()).toBeDisabled();
+    // A tap the overlay does not catch (or a second tap in the same instant) reaches the button itself.
+    (confirm().element() as HTMLElement).click();
+
+    await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
+    await expect.element(page.getByRole('status')).toHaveTextContent('Your order has been placed');
+    expect(await orderCount()).toBe(before + 1);
+  });
+});

@@ -1,0 +1,127 @@
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { matchState, type StateCases } from '../../../core/state/matchState';
+import { useCubit } from '../../../core/state/useCubit';
+import { useHolderState } from '../../../core/state/useHolderState';
+import { AppPaths } from '../../../core/utils/AppPaths';
+import { OverLays } from '../../../core/utils/OverLays';
+import { linesTotal } from '../../../domain/models/cart/cartMoney';
+import { AppForm } from '../../components/form/AppForm';
+import { FormKey } from '../../components/form/FormKey';
+import { LoadingAndError } from '../../components/LoadingAndError';
+import type { ScreenView } from '../../components/ScreenView';
+import { NeedLogin } from '../auth/NeedLogin';
+import type { CartState } from '../cart/cubit/CartStates';
+import { OrderItemWidget } from '../orders/OrderItemWidget';
+import { AddressCards } from './AddressCards';
+import { AmountDueRows } from './AmountDueRows';
+import type { CheckoutState } from './cubit/CheckoutStates';
+import { OrderNotes } from './OrderNotes';
+import { previewOrder } from './previewOrder';
+import './checkout.css';
+
+// Only the form's load hides it; choosing, loading methods and sending keep it on screen.
+const VIEWS: StateCases<CheckoutState, ScreenView> = {
+  // The page loads at every entry: nothing to show before.
+  CheckoutInitial: 'loading',
+  CheckoutCustomerDataLoadingState: 'loading',
+  CheckoutCustomerDataSuccessState: 'content',
+  CheckoutCustomerDataErrorState: 'error',
+  GetShippingMethodSuccessState: 'content',
+  GetShippingMethodErrorState: 'content',
+  CheckoutChoiceState: 'content',
+  SendOrderLoadingState: 'content',
+  SendOrderSuccessState: 'content',
+  SendOrderErrorState: 'content',
+};
+
+// The preview is the cart: while it loads there is nothing to preview.
+const CART_VIEWS: StateCases<CartState, ScreenView> = {
+  CartInitial: 'loading',
+  CartGetDataLoading: 'loading',
+  CartGetDataSuccess: 'content',
+  CartGetDataError: 'error',
+  CartAddToCartSuccess: 'content',
+  CartRemoveFromCartSuccess: 'content',
+  UploadCartGetLoading: 'content',
+  UploadCartGetSuccess: 'content',
+};
+
+function combined(form: ScreenView, cart: ScreenView): ScreenView {
+  if (form === 'error' || cart === 'error') return 'error';
+  return form === 'loading' || cart === 'loading' ? 'loading' : 'content';
+}
+
+/** The signed-in shopper's last step: the cart as an order, the addresses, the notes, and confirm. */
+export function CheckoutScreen() {
+  const { t } = useTranslation();
+  const cubit = useCubit('CheckOutCubit');
+  const cart = useCubit('CartCubit');
+  const view = combined(matchState(useHolderState(cubit), VIEWS), matchState(useHolderState(cart), CART_VIEWS));
+  const [formKey] = useState(() => new FormKey());
+  const [shipToDifferentAddress, setShipToDifferentAddress] = useState(false);
+  // Bumped when a confirm fails its checks: the cards open again so no message stays folded away.
+  const [revealed, setRevealed] = useState(0);
+
+  useIonViewWillEnter(() => {
+    // Read afresh: the cart may have changed since it was last shown, and its read brings the
+    // nonce that emptying it after the order needs.
+    void cart.getDataCart();
+    void cubit.initOrderScreen();
+  });
+  useEffect(() => {
+    if (revealed > 0) formKey.validate();
+  }, [formKey, revealed]);
+
+  const lines = cart.cart.items ?? [];
+  const method = shipToDifferentAddress ? cubit.shippingMethod : cubit.billingMethod;
+
+  const confirm = () => {
+    if (cubit.isSending) return;
+    if (!formKey.validate()) {
+      setRevealed((count) => count + 1);
+      return;
+    }
+    if (cubit.billingMethod === undefined || (shipToDifferentAddress && cubit.shippingMethod === undefined)) {
+      OverLays.snack(t('Select shipping method'));
+      return;
+    }
+    void cubit.sendOrder(shipToDifferentAddress, lines);
+  };
+
+  return (
+    <IonPage className="checkout-screen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={AppPaths.cart} />
+          </IonButtons>
+          <IonTitle className="checkout-screen__title">{t('checkout')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="checkout-screen__content">
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
+          <AppForm formKey={formKey} onSubmit={confirm} className="checkout-form">
+            <OrderItemWidget order={previewOrder(lines, cart.cartTotal())} tracking={false} />
+            <AmountDueRows cartTotal={linesTotal(lines)} method={method} />
+            <AddressCards key={revealed} reopened={revealed > 0} shipToDifferentAddress={shipToDifferentAddress} onShipToDifferentAddress={setShipToDifferentAddress} />
+            <OrderNotes />
+            <IonButton type="button" shape="round" className="checkout-form__confirm" disabled={cubit.isSending} onClick={confirm}>
+              {t('confirmorder')}
+            </IonButton>
+          </AppForm>
+        </LoadingAndError>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The checkout route: only for a signed-in customer. */
+export default function CheckoutPage() {
+  return (
+    <NeedLogin>
+      <CheckoutScreen />
+    </NeedLogin>
+  );
+}

@@ -1,0 +1,21 @@
+import { useId } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubit } from '../../../core/state/useCubit';
+import { fs } from '../../../core/utils/Responsive';
+import { useControllerText } from '../../components/form/TextEditingController';
+
+/** The order's notes: six lines, anything or nothing. */
+export function OrderNotes() {
+  const { t } = useTranslation();
+  const cubit = useCubit('CheckOutCubit');
+  const text = useControllerText(cubit.orderNotes);
+  const id = useId();
+  return (
+    <section className="order-notes">
+      <label htmlFor={id} className="checkout-label" style={{ fontSize: fs(18) }}>
+        {t('ordernotes')}
+      </label>
+      <textarea id={id} className="order-notes__field" rows={6} placeholder={t('notes')} value={text} onChange={(event) => (cubit.orderNotes.text = event.target.value)} />
+    </section>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useCubit } from '../../../core/state/useCubit';
+import { fs } from '../../../core/utils/Responsive';
+import { ReadOnlyDefaultTextField } from '../../components/form/ReadOnlyDefaultTextField';
+import { TextEditingController } from '../../components/form/TextEditingController';
+import { CitySelect } from './CitySelect';
+import type { AddressSection } from './cubit/CheckOutCubit';
+import { shippingMethodLabel } from './shippingMethodLabel';
+
+/** A section's country (always Egypt), its city and the shipping methods of that city. */
+export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {
+  const { t } = useTranslation();
+  const cubit = useCubit('CheckOutCubit');
+  const section: AddressSection = isShipping ? 'shipping' : 'billing';
+  const [country] = useState(() => new TextEditingController('Egypt'));
+  const chosen = cubit.methodOf(section);
+  const labelStyle = { fontSize: fs(18) };
+  return (
+    <div className="select-payment-method" data-section={section}>
+      <span className="checkout-label" style={labelStyle}>
+        {t('country')}
+      </span>
+      <ReadOnlyDefaultTextField controller={country} ariaLabel={t('country')} />
+      <span className="checkout-label" style={labelStyle}>
+        {t('city')}
+      </span>
+      <CitySelect section={section} />
+      <span className="checkout-label" style={labelStyle} id={`${section}-methods`}>
+        {t('shipping')}
+      </span>
+      <div role="radiogroup" aria-labelledby={`${section}-methods`} className="shipping-methods">
+        {cubit.methodsOf(section).map((method, index) => {
+          const selected = method === chosen;
+          return (
+            <button
+              key={method.instanceId ?? index}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className="shipping-method"
+              data-testid="shipping-method"
+              onClick={() => cubit.chooseMethod(section, method)}
+            >
+              <span className="shipping-method__text">{shippingMethodLabel(method, t)}</span>
+              <span className={selected ? 'shipping-method__mark is-selected' : 'shipping-method__mark'} aria-hidden="true" />
+            </button>
+          );
+        })}
+      </div>
+      <hr className="select-payment-method__divider" />
+    </div>
+  );
+}

@@ -1,0 +1,291 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
+import { startServer, type RunningServer } from '../../../../../server/src/startServer';
+import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { navigatorKey } from '../../../../core/utils/navigatorKey';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { DioHelper } from '../../../../data/sources/api/DioHelper';
+import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
+import { Session } from '../../../../data/sources/local/Session';
+import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
+import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
+import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
+import { emulatorControl } from '../../../../test/emulatorControl';
+import { recordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
+import { useTestLocale } from '../../../../test/testLocale';
+import { testSignIn } from '../../../../test/testSignIn';
+import { CartCubit } from '../../cart/cubit/CartCubit';
+import { CheckOutCubit } from './CheckOutCubit';
+import type { CheckoutState } from './CheckoutStates';
+
+const { demoAccount, restKey, plainProductId, onSaleProductId } = SEED_FACTS;
+const ORDERS = '/wp-json/wc/v3/orders';
+const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+
+let server: RunningServer;
+let proxy: RecordingProxy;
+let cart: CartCubit;
+let cubit: CheckOutCubit;
+let states: CheckoutState['tag'][];
+let moves: string[];
+
+interface PlacedOrder {
+  id: number;
+  customer_id: number;
+  customer_note: string;
+  billing: Record<string, string>;
+  shipping: Record<string, string>;
+  line_items: { product_id: number; quantity: number }[];
+  shipping_lines: { method_id: string; method_title: string; total: string }[];
+}
+
+/** The demo customer's orders as the shop holds them, newest first. */
+async function placedOrders(): Promise<PlacedOrder[]> {
+  const reply = await fetch(`${server.url}${ORDERS}?customer=${Session.userId}&per_page=100`, { headers: restAuth });
+  return (await reply.json()) as PlacedOrder[];
+}
+
+const control = (name: string, body?: unknown) => emulatorControl(server.url, name, body);
+const message = () => OverLays.current?.message;
+const sent = (method: string, path: string) => proxy.sent.filter((request) => request.method === method && request.url.split('?')[0] === path);
+const cartLines = () => cart.cart.items?.map((line) => [line.id, line.quantity]);
+const zoneByCode = (code: string) => cubit.zones.find((zone) => zone.locationCode === code)!;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testControls: true, logger: false });
+  proxy = await recordingProxy(server.url);
+  configureSettings({ serverBaseAddress: proxy.url });
+  DioHelper.init();
+});
+
+afterAll(async () => {
+  navigatorKey.current = null;
+  resetSettings();
+  await proxy.close();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await useTestLocale('en-US');
+  await control('reset');
+  Session.clear();
+  await HiveLocal.init();
+  await HiveLocal.cartBox.clear();
+  await testSignIn(demoAccount.username);
+  // A cart of two lines on the server, read once for its nonce.
+  cart = new CartCubit(new CartRepo());
+  await cart.getDataCart();
+  const catalogue = new HomeRepository();
+  for (const [id, quantity] of [
+    [plainProductId, 2],
+    [onSaleProductId, 1],
+  ] as const) {
+    const product = await catalogue.singleProduct(String(id));
+    if (!product.ok) throw new Error(`product ${id} is missing`);
+    await cart.addToCart(product.value, quantity);
+  }
+  await cart.getDataCart();
+  await HiveLocal.cartBox.put(plainProductId, { id: plainProductId, quantity: 1 });
+
+  moves = [];
+  navigatorKey.current = { push: (path) => moves.push(`push ${path}`), replace: (path) => moves.push(`replace ${path}`), pop: () => {}, canGoBack: () => true };
+  cubit = new CheckOutCubit(() => cart, new OrderRepo(), new AuthRepository());
+  states = [];
+  cubit.subscribe((state) => states.push(state.tag));
+  proxy.sent.length = 0;
+  OverLays.close();
+});
+
+afterEach(() => Session.clear());
+
+/** The form as the account fills it, Cairo in the billing section with its first method. */
+async function readyToOrder(): Promise<void> {
+  await cubit.initOrderScreen();
+  await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
+  cubit.chooseMethod('billing', cubit.billingZoneMethods[0]!);
+  states.length = 0;
+}
+
+describe('the checkout form', () => {
+  it("is filled from the account, offers the shop's cities and leaves the notes as typed", async () => {
+    cubit.orderNotes.text = 'Ring twice';
+    await cubit.initOrderScreen();
+
+    expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataSuccessState']);
+    const texts = [cubit.billingFirstName, cubit.billingLastName, cubit.billingEmail, cubit.billingAddress, cubit.billingPhone, cubit.shippingFirstName, cubit.shippingLastName, cubit.shippingAddressLine, cubit.orderNotes];
+    const { firstName, lastName, email, address, phone } = demoAccount;
+    expect(texts.map((field) => field.text)).toEqual([firstName, lastName, email, address, phone, firstName, lastName, address, 'Ring twice']);
+    expect(cubit.zones).toHaveLength(27);
+    expect(sent('GET', '/wp-json/mo/v1/Zones')).toHaveLength(1);
+  });
+
+  it('ends in its error state when the cities cannot be read, and keeps the texts it had', async () => {
+    cubit.billingFirstName.text = 'typed';
+    await control('faults', { path: '/wp-json/mo/v1/Zones', status: 200, body: '{"not": "a list"}', times: 1 });
+
+    await cubit.initOrderScreen();
+
+    expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataErrorState']);
+    expect([cubit.billingFirstName.text, cubit.zones]).toEqual(['typed', []]);
+    expect(message()).toBe('Something went wrong, please try again');
+  });
+});
+
+describe('cities and shipping methods', () => {
+  it("lists a city's zone methods in its own section only", async () => {
+    await cubit.initOrderScreen();
+    await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
+    await cubit.chooseCity('shipping', zoneByCode('EG:EGALX'));
+
+    expect(cubit.billingZoneMethods.map((method) => method.methodId)).toEqual(['flat_rate', 'free_shipping', 'local_pickup']);
+    expect(cubit.shippingZoneMethods.map((method) => [method.methodId, method.settings?.cost?.value])).toEqual([['flat_rate', '75']]);
+    expect(sent('GET', '/wp-json/wc/v3/shipping/zones/1/methods')).toHaveLength(1);
+    expect(states.slice(-2)).toEqual(['CheckoutChoiceState', 'GetShippingMethodSuccessState']);
+  });
+
+  it("a new city clears that section's method, and only that section's", async () => {
+    await readyToOrder();
+    await cubit.chooseCity('shipping', zoneByCode('EG:EGALX'));
+    cubit.chooseMethod('shipping', cubit.shippingZoneMethods[0]!);
+    const shippingChoice = cubit.shippingMethod;
+
+    await cubit.chooseCity('billing', zoneByCode('EG:EGGZ'));
+    expect([cubit.billingMethod, cubit.shippingMethod]).toEqual([undefined, shippingChoice]);
+
+    cubit.chooseMethod('billing', cubit.billingZoneMethods[0]!);
+    await cubit.chooseCity('shipping', zoneByCode('EG:EGC'));
+    expect(cubit.billingMethod?.settings?.cost?.value).toBe('60');
+    expect(cubit.shippingMethod).toBeUndefined();
+  });
+
+  it("a slow reply for the city picked before does not become the new city's methods", async () => {
+    await cubit.initOrderScreen();
+    await control('faults', { path: '/wp-json/wc/v3/shipping/zones/1/methods', delayMs: 300, times: 1 });
+
+    const first = cubit.chooseCity('billing', zoneByCode('EG:EGC'));
+    await cubit.chooseCity('billing', zoneByCode('EG:EGDK'));
+    await first;
+
+    expect(cubit.billingZone?.locationCode).toBe('EG:EGDK');
+    expect(cubit.billingZoneMethods.map((method) => method.settings?.cost?.value)).toEqual(['75']);
+  });
+
+  it('keeps the methods it had when a zone cannot be read', async () => {
+    await readyToOrder();
+    const methods = cubit.billingZoneMethods;
+    await control('faults', { path: '/wp-json/wc/v3/shipping/zones/1/methods', status: 500, times: 1 });
+
+    await cubit.selectShippingMethod('billing', 1);
+
+    expect(states).toEqual(['GetShippingMethodErrorState']);
+    expect(cubit.billingZoneMethods).toBe(methods);
+  });
+
+  it.each([
+    ['en-US', 'Cairo'],
+    ['ar-EG', 'القاهرة'],
+  ] as const)('in %s the order names the city %s', async (locale, city) => {
+    await readyToOrder();
+    await useTestLocale(locale);
+    expect(cubit.createOrder(false, cart.cart.items ?? [])?.billing.city).toBe(city);
+  });
+});
+
+describe('placing the order', () => {
+  it('creates it with the cart lines, one shipping line and both addresses, then empties the cart and goes back to the main layout', async () => {
+    await readyToOrder();
+    cubit.orderNotes.text = 'Ring twice';
+    const before = (await placedOrders()).length;
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
+    expect(message()).toBe('Your order has been placed');
+    expect(moves).toEqual(['replace /main']);
+    const orders = await placedOrders();
+    expect(orders).toHaveLength(before + 1);
+    const [order] = orders;
+    expect(order!.customer_id).toBe(Number(Session.userId));
+    expect(order!.customer_note).toBe('Ring twice');
+    expect(order!.line_items.map(({ product_id, quantity }) => [product_id, quantity])).toEqual([
+      [plainProductId, 2],
+      [onSaleProductId, 1],
+    ]);
+    expect(order!.shipping_lines.map(({ method_id, method_title, total }) => [method_id, method_title, total])).toEqual([['flat_rate', 'Flat rate', '50.00']]);
+    const address = { first_name: demoAccount.firstName, last_name: demoAccount.lastName, address_1: demoAccount.address, city: 'Cairo', country: 'Egypt' };
+    expect(order!.billing).toMatchObject({ ...address, email: demoAccount.email, phone: demoAccount.phone });
+    expect(order!.shipping).toMatchObject(address);
+
+    await expect.poll(() => cartLines()).toEqual([]);
+    expect(await HiveLocal.cartBox.count()).toBe(0);
+    expect(cubit.orderNotes.text).toBe('');
+  });
+
+  it('sends free shipping with a total of 0 and its title', async () => {
+    await readyToOrder();
+    cubit.chooseMethod('billing', cubit.billingZoneMethods.find((method) => method.methodId === 'free_shipping')!);
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+
+    const [order] = await placedOrders();
+    expect(order!.shipping_lines.map(({ method_id, method_title, total }) => [method_id, method_title, total])).toEqual([['free_shipping', 'Free shipping', '0.00']]);
+  });
+
+  it('keeps the cart and the form when the shop refuses the order, and can send it again', async () => {
+    await readyToOrder();
+    await control('faults', { path: ORDERS, method: 'POST', status: 400, times: 1 });
+    const before = (await placedOrders()).length;
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
+    expect(message()).toBe('Injected fault (HTTP 400).');
+    expect(moves).toEqual([]);
+    expect([cubit.billingFirstName.text, cubit.billingZone?.locationCode, cubit.billingMethod?.methodId, cubit.isSending]).toEqual([demoAccount.firstName, 'EG:EGC', 'flat_rate', false]);
+    await cart.getDataCart();
+    expect(cartLines()).toEqual([
+      [plainProductId, 2],
+      [onSaleProductId, 1],
+    ]);
+    expect(await HiveLocal.cartBox.count()).toBe(1);
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+    expect((await placedOrders()).length).toBe(before + 1);
+  });
+
+  it('places one order for taps made while the first is on its way', async () => {
+    await readyToOrder();
+    await control('faults', { path: ORDERS, method: 'POST', delayMs: 400, times: 1 });
+    const before = (await placedOrders()).length;
+
+    const first = cubit.sendOrder(false, cart.cart.items ?? []);
+    const second = cubit.sendOrder(false, cart.cart.items ?? []);
+    expect(cubit.isSending).toBe(true);
+    await Promise.all([first, second]);
+
+    expect(sent('POST', ORDERS)).toHaveLength(1);
+    expect((await placedOrders()).length).toBe(before + 1);
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
+  });
+
+  it.each([
+    ['an empty cart', true, 'Your cart is empty'],
+    ['no method in the section used', false, 'Please choose a shipping method'],
+  ])('sends nothing for %s', async (_name, emptyCart, shown) => {
+    await readyToOrder();
+    if (!emptyCart) cubit.billingMethod = undefined;
+    await cubit.sendOrder(false, emptyCart ? [] : (cart.cart.items ?? []));
+    expect([sent('POST', ORDERS), states, message()]).toEqual([[], [], shown]);
+  });
+});
+
+describe('a change of customer', () => {
+  it('clears the texts, notes and choices the last customer left', async () => {
+    await readyToOrder();
+    cubit.orderNotes.text = 'Ring twice';
+    cubit.resetForSession();
+    expect([cubit.billingFirstName.text, cubit.orderNotes.text, cubit.billingZone, cubit.billingMethod, cubit.billingZoneMethods, cubit.zones]).toEqual(['', '', undefined, undefined, [], []]);
+    expect(states.at(-1)).toBe('CheckoutInitial');
+  });
+});

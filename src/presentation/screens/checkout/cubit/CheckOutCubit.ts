@@ -1,0 +1,264 @@
+import { tr } from '../../../../core/i18n/localisation';
+import { attempt } from '../../../../core/result/attempt';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
+import { StateHolder } from '../../../../core/state/StateHolder';
+import { AppPaths } from '../../../../core/utils/AppPaths';
+import { OverLays } from '../../../../core/utils/OverLays';
+import { navigateReplacement } from '../../../../core/utils/navigate';
+import { Session } from '../../../../data/sources/local/Session';
+import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
+import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
+import type { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
+import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
+import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
+import { isUnreported } from '../../../../core/result/isUnreported';
+import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
+import { TextEditingController } from '../../../components/form/TextEditingController';
+import type { CartCubit } from '../../cart/cubit/CartCubit';
+import {
+  CheckoutChoiceState,
+  CheckoutInitial,
+  GetCustomerDataErrorState,
+  GetCustomerDataLoadingState,
+  GetCustomerDataSuccessState,
+  GetShippingMethodErrorState,
+  GetShippingMethodSuccessState,
+  SendOrderErrorState,
+  SendOrderLoadingState,
+  SendOrderSuccessState,
+  type CheckoutState,
+} from './CheckoutStates';
+import { orderPayload } from './orderPayload';
+
+/** The cart's part in an order: emptied after it is accepted. */
+export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart'>;
+
+/** One of the two address sections of the checkout: the billing address or the different shipping address. */
+export type AddressSection = 'billing' | 'shipping';
+
+/**
+ * The checkout: the form's texts, the cities and each section's city, methods and chosen method,
+ * all kept for the app's run; the order built from them and sent.
+ */
+export class CheckOutCubit extends StateHolder<CheckoutState> {
+  readonly billingFirstName = new TextEditingController();
+  readonly billingLastName = new TextEditingController();
+  readonly billingEmail = new TextEditingController();
+  readonly billingAddress = new TextEditingController();
+  readonly billingPhone = new TextEditingController();
+  readonly shippingFirstName = new TextEditingController();
+  readonly shippingLastName = new TextEditingController();
+  readonly shippingAddressLine = new TextEditingController();
+  readonly orderNotes = new TextEditingController();
+
+  /** The cities offered. */
+  zones: WooZonesModel[] = [];
+  billingZone?: WooZonesModel;
+  shippingZone?: WooZonesModel;
+  billingMethod?: WooShippingZoneMethod;
+  shippingMethod?: WooShippingZoneMethod;
+  // Each section lists the methods of its own city: one list for both would let a section's
+  // method be picked from the other city's zone.
+  billingZoneMethods: WooShippingZoneMethod[] = [];
+  shippingZoneMethods: WooShippingZoneMethod[] = [];
+
+  private readonly formLoads = new LatestOnly();
+  private readonly methodLoads: Record<AddressSection, LatestOnly> = { billing: new LatestOnly(), shipping: new LatestOnly() };
+  private sending = false;
+
+  /** `cart` is looked up when an order is accepted. */
+  constructor(
+    private readonly cart: () => OrderedCart,
+    private readonly repo: OrderRepo = new OrderRepo(),
+    private readonly account: AuthRepository = new AuthRepository(),
+  ) {
+    super(new CheckoutInitial());
+  }
+
+  /** From the first tap on confirm until the order is accepted or refused. */
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  /** Fills the form from the account and loads the cities; the notes and the choices stay. */
+  async initOrderScreen(): Promise<void> {
+    const signal = this.formLoads.next();
+    this.emit(new GetCustomerDataLoadingState());
+    const [customer, zones] = await Promise.all([
+      attempt('checkout customer', () => this.account.getCustomerData(Session.userId, signal)),
+      attempt('checkout cities', () => this.repo.getZones(signal)),
+    ]);
+    if (signal.aborted) return;
+    if (!customer.ok || !zones.ok) {
+      const problem = customer.ok ? (zones.ok ? null : zones.problem) : customer.problem;
+      if (problem && isUnreported(problem)) OverLays.snack(tr('error'));
+      this.emit(new GetCustomerDataErrorState());
+      return;
+    }
+    const { firstName, lastName, email, billing, shipping } = customer.value;
+    this.billingFirstName.text = firstName ?? '';
+    this.shippingFirstName.text = firstName ?? '';
+    this.billingLastName.text = lastName ?? '';
+    this.shippingLastName.text = lastName ?? '';
+    this.billingEmail.text = email ?? '';
+    this.billingAddress.text = billing?.address1 ?? '';
+    this.billingPhone.text = billing?.phone ?? '';
+    this.shippingAddressLine.text = shipping?.address1 ?? '';
+    this.zones = zones.value;
+    this.emit(new GetCustomerDataSuccessState());
+  }
+
+  zoneOf(section: AddressSection): WooZonesModel | undefined {
+    return section === 'shipping' ? this.shippingZone : this.billingZone;
+  }
+
+  methodOf(section: AddressSection): WooShippingZoneMethod | undefined {
+    return section === 'shipping' ? this.shippingMethod : this.billingMethod;
+  }
+
+  methodsOf(section: AddressSection): WooShippingZoneMethod[] {
+    return section === 'shipping' ? this.shippingZoneMethods : this.billingZoneMethods;
+  }
+
+  /**
+   * A city picked in a section: its method goes (it belonged to the old city's zone) and so do
+   * the old zone's methods, until the new city's arrive.
+   */
+  async chooseCity(section: AddressSection, zone: WooZonesModel): Promise<void> {
+    if (section === 'shipping') {
+      this.shippingZone = zone;
+      this.shippingMethod = undefined;
+      this.shippingZoneMethods = [];
+    } else {
+      this.billingZone = zone;
+      this.billingMethod = undefined;
+      this.billingZoneMethods = [];
+    }
+    this.emit(new CheckoutChoiceState());
+    await this.selectShippingMethod(section, Number(zone.zoneId));
+  }
+
+  chooseMethod(section: AddressSection, method: WooShippingZoneMethod): void {
+    if (section === 'shipping') this.shippingMethod = method;
+    else this.billingMethod = method;
+    this.emit(new CheckoutChoiceState());
+  }
+
+  /** Loads the methods of a zone into the section; a newer city's load wins over an older one. */
+  async selectShippingMethod(section: AddressSection, zoneId: number): Promise<void> {
+    const signal = this.methodLoads[section].next();
+    if (!Number.isSafeInteger(zoneId) || zoneId < 0) {
+      this.emit(new GetShippingMethodErrorState());
+      return;
+    }
+    const result = await attempt('shipping methods', () => this.repo.getShippingForZone(zoneId, signal));
+    if (signal.aborted) return;
+    if (!result.ok) {
+      if (isUnreported(result.problem)) OverLays.snack(tr('error'));
+      this.emit(new GetShippingMethodErrorState());
+      return;
+    }
+    if (section === 'shipping') this.shippingZoneMethods = result.value;
+    else this.billingZoneMethods = result.value;
+    this.emit(new GetShippingMethodSuccessState());
+  }
+
+  /** The order as it would be sent now; null while the section in use has no method. */
+  createOrder(shipToDifferentAddress: boolean, lines: readonly WooCartItems[]): WooOrderPayload | null {
+    return orderPayload({
+      shipToDifferentAddress,
+      lines,
+      userId: Session.userId,
+      city: (zone) => (zone?.locationCode ? tr(zone.locationCode) : undefined),
+      billing: {
+        firstName: this.billingFirstName.text,
+        lastName: this.billingLastName.text,
+        address: this.billingAddress.text,
+        email: this.billingEmail.text,
+        phone: this.billingPhone.text,
+        zone: this.billingZone,
+        method: this.billingMethod,
+      },
+      shipping: {
+        firstName: this.shippingFirstName.text,
+        lastName: this.shippingLastName.text,
+        address: this.shippingAddressLine.text,
+        zone: this.shippingZone,
+        method: this.shippingMethod,
+      },
+      notes: this.orderNotes.text,
+    });
+  }
+
+  /**
+   * Sends the order once: taps while it is on its way are ignored. Accepted, the cart is emptied
+   * (server and box) and the main layout comes back; refused, the form and the cart stay.
+   */
+  async sendOrder(shipToDifferentAddress: boolean, lines: readonly WooCartItems[]): Promise<void> {
+    if (this.sending) return;
+    if (lines.length === 0) {
+      OverLays.snack(tr('emptycart'));
+      return;
+    }
+    const payload = this.createOrder(shipToDifferentAddress, lines);
+    if (payload === null) {
+      OverLays.snack(tr('Select shipping method'));
+      return;
+    }
+    this.sending = true;
+    this.emit(new SendOrderLoadingState());
+    const result = await attempt('order', () => this.repo.createOrder(payload));
+    this.sending = false;
+    if (!result.ok) {
+      if (isUnreported(result.problem)) OverLays.snack(tr('error'));
+      this.emit(new SendOrderErrorState());
+      return;
+    }
+    // The notes were this order's; the next one starts without them.
+    this.orderNotes.clear();
+    this.emit(new SendOrderSuccessState());
+    OverLays.snack(tr('addorder'));
+    void this.emptyCart();
+    navigateReplacement(AppPaths.main);
+  }
+
+  /** Another customer's checkout starts blank: the texts, notes and choices were the last one's. */
+  resetForSession(): void {
+    this.formLoads.cancel();
+    this.methodLoads.billing.cancel();
+    this.methodLoads.shipping.cancel();
+    for (const field of [
+      this.billingFirstName,
+      this.billingLastName,
+      this.billingEmail,
+      this.billingAddress,
+      this.billingPhone,
+      this.shippingFirstName,
+      this.shippingLastName,
+      this.shippingAddressLine,
+      this.orderNotes,
+    ]) {
+      field.clear();
+    }
+    this.zones = [];
+    this.billingZone = this.shippingZone = undefined;
+    this.billingMethod = this.shippingMethod = undefined;
+    this.billingZoneMethods = [];
+    this.shippingZoneMethods = [];
+    this.emit(new CheckoutInitial());
+  }
+
+  // The cart holder keeps its lines until it reads the cart again: the ordered lines must not
+  // stay in the next checkout's preview.
+  private async emptyCart(): Promise<void> {
+    const cart = this.cart();
+    await cart.deleteAllCart();
+    await cart.getDataCart();
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    CheckOutCubit: CheckOutCubit;
+  }
+}

@@ -1,0 +1,29 @@
+import { useTranslation } from 'react-i18next';
+import { fs, w } from '../../../core/utils/Responsive';
+import type { LineItems } from '../../../domain/models/order/LineItems';
+import { decodeEntities } from '../../shared/decodeEntities';
+
+/** One product of an order: its name and unit price, its subtotal and quantity. */
+export function ProductOrderWidget({ line }: { line: LineItems }) {
+  const { t } = useTranslation();
+  return (
+    <div className="product-order" data-testid="order-line">
+      <div className="product-order__main">
+        <span className="product-order__name" style={{ fontSize: fs(15) }}>
+          {decodeEntities(line.name)}
+        </span>
+        <span className="product-order__price" style={{ fontSize: fs(16), marginTop: w(3) }}>
+          {line.price ?? ''} {t('sr')}
+        </span>
+      </div>
+      <div className="product-order__end">
+        <span className="product-order__subtotal" style={{ fontSize: fs(17) }}>
+          {line.subtotal ?? ''} {t('sr')}
+        </span>
+        <span className="product-order__quantity" style={{ fontSize: fs(15) }}>
+          x {line.quantity ?? ''}{' '}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { fs, w } from '../../../core/utils/Responsive';
+import { Utils } from '../../shared/Utils';
+
+// Below this the label is cut with an ellipsis rather than shrunk further.
+const SMALLEST_FONT = 9;
+
+/** The order's status label on a stadium over the card's top edge; a long label is shrunk to fit. */
+export function StatusBadge({ status }: { status: string }) {
+  const { t } = useTranslation();
+  const label = t(Utils.trackingStatus(status));
+  const text = useRef<HTMLSpanElement>(null);
+  const fontSize = fs(15);
+
+  useLayoutEffect(() => {
+    let live = true;
+    const fit = () => {
+      const element = text.current;
+      if (!live || !element) return;
+      // The text's own width, in fractions of a pixel (scrollWidth rounds, and ellipsis would win).
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const overflows = () => range.getBoundingClientRect().width > element.clientWidth;
+      let size = fontSize;
+      element.style.fontSize = `${size}px`;
+      while (element.clientWidth > 0 && overflows() && size > SMALLEST_FONT) {
+        size = Math.max(SMALLEST_FONT, size - 0.5);
+        element.style.fontSize = `${size}px`;
+      }
+    };
+    fit();
+    // The app's font may arrive after the first measure, wider than the fallback.
+    void document.fonts?.ready.then(fit);
+    return () => {
+      live = false;
+    };
+  }, [fontSize, label]);
+
+  return (
+    <span className="order-item__badge" style={{ width: w(100), paddingInline: w(5) }} data-testid="order-status" title={t('order status')}>
+      <span ref={text} className="order-item__badge-text">
+        {label}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,47 @@
+import { tr } from '../../../../core/i18n/localisation';
+import { attempt } from '../../../../core/result/attempt';
+import { LatestOnly } from '../../../../core/state/LatestOnly';
+import { StateHolder } from '../../../../core/state/StateHolder';
+import { OverLays } from '../../../../core/utils/OverLays';
+import type { WooOrder } from '../../../../domain/models/order/WooOrder';
+import { isUnreported } from '../../../../core/result/isUnreported';
+import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
+import { OrdersGetDataError, OrdersGetDataLoading, OrdersGetDataSuccess, OrdersInitial, type OrdersState } from './OrdersStates';
+
+/** The signed-in customer's order history, newest first; kept for the run, replaced by each load. */
+export class OrdersCubit extends StateHolder<OrdersState> {
+  orders: WooOrder[] = [];
+  private readonly loads = new LatestOnly();
+
+  constructor(private readonly repo: OrderRepo = new OrderRepo()) {
+    super(new OrdersInitial());
+  }
+
+  /** A failed load keeps the last list (the page shows its error view). */
+  async getOrders(): Promise<void> {
+    const signal = this.loads.next();
+    this.emit(new OrdersGetDataLoading());
+    const result = await attempt('orders', () => this.repo.getOrders(signal));
+    if (signal.aborted) return;
+    if (!result.ok) {
+      if (isUnreported(result.problem)) OverLays.snack(tr('error'));
+      this.emit(new OrdersGetDataError());
+      return;
+    }
+    this.orders = result.value;
+    this.emit(new OrdersGetDataSuccess());
+  }
+
+  /** The orders were the last customer's. */
+  resetForSession(): void {
+    this.loads.cancel();
+    this.orders = [];
+    this.emit(new OrdersInitial());
+  }
+}
+
+declare module '../../../../core/state/AppHolders' {
+  interface AppHolders {
+    OrdersCubit: OrdersCubit;
+  }
+}

@@ -1,0 +1,15 @@
+// States of the order history's holder; the orders live in OrdersCubit.
+export class OrdersInitial {
+  readonly tag = 'OrdersInitial';
+}
+export class OrdersGetDataLoading {
+  readonly tag = 'OrdersGetDataLoading';
+}
+export class OrdersGetDataSuccess {
+  readonly tag = 'OrdersGetDataSuccess';
+}
+export class OrdersGetDataError {
+  readonly tag = 'OrdersGetDataError';
+}
+
+export type OrdersState = OrdersInitial | OrdersGetDataLoading | OrdersGetDataSuccess | OrdersGetDataError;
