@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { addFromSheet, openProduct } from './app';
 
 // Where taps and Back lead: addresses the app has no page for, repeated taps, and Back over the
 // sheet, the dialogs and the filter drawer.
@@ -57,6 +58,9 @@ test.describe('an address without a page', () => {
 
   test("the guest cart's sign-in links lead to the sign-in page, and Back returns to the cart", async ({ page }) => {
     await useLocale(page, 'en-US');
+    // A line, so the checkout button is active and asks the guest to sign in.
+    await openProduct(page, SEED_FACTS.plainProductId);
+    await addFromSheet(page);
     await openCartFromMain(page);
     await shown(page).locator('.note-login__link').click();
     await expect(page).toHaveURL(/\/login$/);
