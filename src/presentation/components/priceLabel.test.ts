@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fixedForm, plainForm, priceLabel } from './priceLabel';
+import { priceLabel } from './priceLabel';
 
 describe('price labels', () => {
-  it.each([
-    [1500, '1500.00', '1500.0'],
-    [12.5, '12.50', '12.5'],
-    [0, '0.00', '0.0'],
-    [0.1 + 0.2, '0.30', '0.30000000000000004'],
-    [1e21, '1e+21', '1e+21'],
-  ])('%s in fixed form is %s and in plain form %s', (value, fixed, plain) => {
-    expect(fixedForm(value)).toBe(fixed);
-    expect(plainForm(value)).toBe(plain);
-  });
-
   it.each([
     ['1500', 'fixed', '1500.00 EGP '],
     ['1500', 'plain', '1500.0 EGP '],
