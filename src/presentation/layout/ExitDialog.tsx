@@ -22,7 +22,8 @@ export function ExitDialog({ isOpen, onClose }: ExitDialogProps) {
         { text: t('yes'), role: 'yes' },
         { text: t('no'), role: 'no' },
       ]}
-      onDidDismiss={(event) => {
+      // Reported as the closing starts, so a Back during the closing animation already finds it answered.
+      onWillDismiss={(event) => {
         const role = event.detail.role;
         onClose(role === 'yes' || role === 'no' ? role : undefined);
       }}
