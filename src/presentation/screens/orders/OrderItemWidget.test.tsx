@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { WooOrder } from '../../../domain/models/order/WooOrder';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
@@ -63,8 +63,9 @@ describe('an order in the history', () => {
         status === 'completed' ? '3Completed07-03-2026 09:15 AM' : '3Completed',
       ]);
     }
-    // A dialog left open would hide the next test's page from assistive technology.
-    await userEvent.keyboard('{Escape}');
+    // A dialog left open would hide the next test's page from assistive technology. Closed through
+    // the overlay itself: Escape is ignored while the dialog is still sliding in.
+    await document.querySelector<HTMLIonModalElement>('ion-modal.app-dialog')?.dismiss();
     await expect.element(dialog()).not.toBeInTheDocument();
   });
 
