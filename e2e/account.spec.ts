@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { shown, useLocale, type Locale } from './app';
 import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 
-type Locale = 'ar-EG' | 'en-US';
 const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const useLocale = (page: Page, locale: Locale) => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 /** The main layout's fourth tab, the account menu. */
@@ -22,10 +20,6 @@ async function fillSignIn(page: Page, t: Record<string, string>, login: string, 
   await form.getByLabel(t.password, { exact: true }).fill(password);
   await form.getByRole('button', { name: 'OK', exact: true }).click();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
 
 for (const locale of ['ar-EG', 'en-US'] as const) {
   test.describe(`account in ${locale}`, () => {

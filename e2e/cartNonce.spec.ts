@@ -11,7 +11,6 @@ const STORE = '/wp-json/wc/store';
 const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.product-details') }).last();
 
 test('a signed-in shopper opening a product by its address adds it to the cart at the first try', async ({ page, request }) => {
-  await request.post('/__test__/reset');
   const session = await signInDemo(request);
   await storeSession(page, session);
   const writes: number[] = [];

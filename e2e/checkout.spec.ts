@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { shown, useLocale, type Locale } from './app';
 import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 
-type Locale = 'ar-EG' | 'en-US';
 const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const useLocale = (page: Page, locale: Locale) => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
 const money = (value: number) => value.toFixed(2);
 
 async function priceOf(request: APIRequestContext, id: number): Promise<number> {
@@ -22,10 +20,6 @@ async function addFromProductPage(page: Page, id: number): Promise<void> {
   await page.getByTestId('add-to-cart').locator('.add-to-cart__add').click();
   await expect(page.getByTestId('add-to-cart')).toBeHidden();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
 
 for (const locale of ['ar-EG', 'en-US'] as const) {
   test(`${locale}: a guest's cart is signed in, checked out to Cairo, and the order shows in the history with its tracking`, async ({ page, request }) => {

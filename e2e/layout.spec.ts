@@ -1,13 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { topPage as shown, useLocale } from './app';
 import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 
 // What a shopper must always be able to read and reach: whole amounts on narrow phones, in both
 // languages, and the retry of a listing page that failed beside the back-to-top button.
 const API = '/app-api/public/api';
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const shopTab = (page: Page) => page.getByTestId('tab-1');
-const useLocale = (page: Page, locale: 'ar-EG' | 'en-US') => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
 const shot = (name: string) => `e2e/artifacts/layout-${name}.png`;
 const WIDTHS = [320, 390] as const;
 const LOCALES = ['ar-EG', 'en-US'] as const;
@@ -51,10 +50,6 @@ function pricedProduct(product: Json, digits: number, onSale: boolean): Json {
   const sale = onSale ? String(Number(regular) - 1) : '';
   return { ...product, price: onSale ? sale : regular, regular_price: regular, sale_price: sale, on_sale: onSale, stock_status: 'instock' };
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
 
 test.describe('amounts are shown whole', () => {
   for (const locale of LOCALES) {

@@ -1,14 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
-import { addFromSheet, openProduct } from './app';
+import { addFromSheet, mainLayout, openProduct, topPage as shown, useLocale } from './app';
 
 // Where taps and Back lead: addresses the app has no page for, repeated taps, and Back over the
 // sheet, the dialogs and the filter drawer.
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const mainLayout = (page: Page) => page.locator('.ion-page.home-layout');
 const shot = (name: string) => `e2e/artifacts/navigation-${name}.png`;
-const useLocale = (page: Page, locale: 'ar-EG' | 'en-US') => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
 
 const NOT_FOUND = { 'ar-EG': 'الصفحة غير موجودة', 'en-US': 'Page not found' } as const;
 const GO_HOME = { 'ar-EG': 'العودة إلى الرئيسية', 'en-US': 'Back to the home page' } as const;
@@ -38,10 +35,6 @@ async function openCartFromMain(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/cart$/);
   await expect(shown(page).locator('.cart-screen__checkout')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
 
 test.describe('an address without a page', () => {
   for (const locale of ['ar-EG', 'en-US'] as const) {

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { shown, useLocale } from './app';
 import { expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 import { signInDemo, storeSession } from './storedSession';
@@ -7,7 +8,6 @@ import { signInDemo, storeSession } from './storedSession';
 // page a second time and expects it to load anew, not to show the first visit.
 
 const API = '/app-api/public/api';
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const cartPage = (page: Page) => page.locator('.cart-screen:not(.ion-page-hidden)');
 const productPage = (page: Page) => shown(page).filter({ has: page.locator('.product-details') });
 /** The back arrow of the page on screen, once the page before it is hidden (kept pages hide their arrows too). */
@@ -16,7 +16,6 @@ async function back(page: Page): Promise<void> {
   await expect(arrow).toHaveCount(1);
   await arrow.click();
 }
-const useLocale = (page: Page, locale: 'ar-EG' | 'en-US') => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);
 
 async function addFromSheet(page: Page, extra = 0): Promise<void> {
   const sheet = page.getByTestId('add-to-cart');
@@ -36,10 +35,6 @@ function recordProductQueries(page: Page): URLSearchParams[] {
   });
   return queries;
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
-});
 
 test('the cart opened again from a product shows what was added since', async ({ page, request }) => {
   await useLocale(page, 'en-US');
