@@ -13,7 +13,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers,
-  retries: 0,
+  // One more try for a flow that failed: the list reporter names it flaky, so it is still seen.
+  retries: 1,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

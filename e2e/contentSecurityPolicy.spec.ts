@@ -32,27 +32,32 @@ test.describe('content security policy', () => {
     expect(directives).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'", "base-uri 'self'", "default-src 'self'"]));
   });
 
-  test('a first start, the home page, a product, the search and the cart run without a refusal', async ({ page }) => {
-    await recordViolations(page);
-    await page.goto('/');
-    await expect(page.locator('.splash-screen')).toBeVisible();
-    const home = page.locator('.home-page');
-    await expect(home.locator('.home-trending-carousel [data-testid="product-tile"]').first()).toBeVisible({ timeout: 15_000 });
-    const tile = home.locator('.product-grid [data-testid="product-tile"]').first();
-    await expect(tile.locator('.network-image[data-state="shown"]')).toBeAttached();
-    await tile.scrollIntoViewIfNeeded();
-    await tile.locator('.product-tile__hit').click();
-    await expect(page).toHaveURL(/\/product\/\d+$/);
-    await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();
+  test.describe('from a first start', () => {
+    // Long enough for the splash to be seen before it goes.
+    test.use({ splashMs: 1500 });
 
-    await page.goto('/search');
-    await page.getByRole('searchbox').first().fill('arduino');
-    await expect(page.locator('.search-suggestion').first()).toBeVisible();
+    test('a first start, the home page, a product, the search and the cart run without a refusal', async ({ page }) => {
+      await recordViolations(page);
+      await page.goto('/');
+      await expect(page.locator('.splash-screen')).toBeVisible();
+      const home = page.locator('.home-page');
+      await expect(home.locator('.home-trending-carousel [data-testid="product-tile"]').first()).toBeVisible({ timeout: 15_000 });
+      const tile = home.locator('.product-grid [data-testid="product-tile"]').first();
+      await expect(tile.locator('.network-image[data-state="shown"]')).toBeAttached();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.locator('.product-tile__hit').click();
+      await expect(page).toHaveURL(/\/product\/\d+$/);
+      await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();
 
-    // The empty cart's animation: the player loads lazily and draws into an svg.
-    await page.goto('/cart');
-    await expect(shown(page).locator('.lottie-asset svg').first()).toBeAttached();
-    expect(await violations(page)).toEqual([]);
+      await page.goto('/search');
+      await page.getByRole('searchbox').first().fill('arduino');
+      await expect(page.locator('.search-suggestion').first()).toBeVisible();
+
+      // The empty cart's animation: the player loads lazily and draws into an svg.
+      await page.goto('/cart');
+      await expect(shown(page).locator('.lottie-asset svg').first()).toBeAttached();
+      expect(await violations(page)).toEqual([]);
+    });
   });
 
   test('a script put into the page does not run', async ({ page }) => {
