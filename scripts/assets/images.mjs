@@ -14,12 +14,18 @@ const pad = (x, y, hole = ORANGE, r = 42, h = 16) =>
 
 /** The mark in a 512 box: a "V" routed like a circuit trace between two pads, on an orange disc. */
 export function mark() {
+  return `<circle cx="256" cy="256" r="256" fill="${ORANGE}"/>${markTrace()}`;
+}
+
+/** The mark's trace alone, white, in the same 512 box (the phone icons lay it on an orange ground). */
+export function markTrace() {
   return (
-    `<circle cx="256" cy="256" r="256" fill="${ORANGE}"/>` +
     `<g transform="translate(-4 2)"><path d="M138,172 L256,398 L318,276 L382,212 V170" fill="none" stroke="#fff" ` +
     `stroke-width="52" stroke-linecap="round" stroke-linejoin="round"/>${pad(134, 160)}${pad(382, 156)}</g>`
   );
 }
+
+export { ORANGE };
 
 function logo() {
   return { file: 'logo.png', width: 512, height: 512, svg: svg(512, 512, mark()) };
