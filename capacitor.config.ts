@@ -6,7 +6,14 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
+    // Requests leave through the phone's own HTTP stack: the shop needs no CORS for the app's
+    // origin, and reply headers such as the Store API nonce are readable.
+    CapacitorHttp: { enabled: true },
     FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
+  },
+  experimental: {
+    // The messaging plug-in's Swift package shares its identity with Firebase's own otherwise.
+    ios: { spm: { packageOptions: { '@capacitor-firebase/messaging': { symlink: true } } } },
   },
 };
 

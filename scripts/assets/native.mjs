@@ -1,6 +1,7 @@
 // Redraws the phone projects' launcher icons and launch screens from the app's own mark and logo:
 // `node scripts/assets/native.mjs` (after `cap add`; needs Chromium, like generate.mjs).
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { openRenderer } from './render.mjs';
 import { encodePng } from './png.mjs';
@@ -24,6 +25,8 @@ const adaptiveForeground = (size) => svg(size, size, inBox(markTrace(), size, (s
 // The store wants a square, opaque picture; iOS rounds the corners itself.
 const squareIcon = (size) =>
   svg(size, size, `<rect width="${size}" height="${size}" fill="${ORANGE}"/>${inBox(markTrace(), size, size * 0.8, size * 0.1, size * 0.1)}`);
+// Android draws a notification's small icon from its alpha alone: the white trace on nothing.
+const notificationIcon = (size) => svg(size, size, inBox(markTrace(), size, size * 1.1, -size * 0.05, -size * 0.05));
 /** The logo centred on the splash ground, `share` of the shorter side wide. */
 function splash(width, height, share) {
   const w = Math.min(width, height) * share;
@@ -39,6 +42,7 @@ for (const [density, scale] of Object.entries(densities)) {
   outputs.push({ file: `${mipmap}ic_launcher.png`, size: [48 * scale, 48 * scale], draw: discIcon });
   outputs.push({ file: `${mipmap}ic_launcher_round.png`, size: [48 * scale, 48 * scale], draw: discIcon });
   outputs.push({ file: `${mipmap}ic_launcher_foreground.png`, size: [108 * scale, 108 * scale], draw: adaptiveForeground });
+  outputs.push({ file: `${androidRes}drawable-${density}/ic_stat_notify.png`, size: [24 * scale, 24 * scale], draw: notificationIcon });
 }
 const splashSizes = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
 for (const [density, [w, h]] of Object.entries(splashSizes)) {
@@ -57,6 +61,7 @@ const renderer = await openRenderer();
 try {
   for (const { file, size: [width, height], draw } of outputs) {
     const png = encodePng(await renderer.svg(draw(width, height), width, height));
+    mkdirSync(dirname(root + file), { recursive: true });
     writeFileSync(root + file, png);
     console.log(`${file} ${width}x${height} ${png.length} B`);
   }
