@@ -6,6 +6,7 @@ import { AppFrame, AppLayers } from './AppFrame';
 import { rootHolders } from './appHolders';
 import type { AppHolders } from './core/state/AppHolders';
 import type { HolderRegistry } from './core/state/HolderRegistry';
+import { AppLinks } from './core/utils/AppLinks';
 import { AppPaths } from './core/utils/AppPaths';
 import { PushSetup } from './core/utils/PushSetup';
 import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
@@ -15,13 +16,14 @@ import { loadingWidget } from './presentation/shared/loadingWidget';
 
 /** The application root: state holders, router, the layers over the pages, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
-  // The splash restores the stored sign-in and starts the push handling; a page opened directly by
+  // The splash restores the stored sign-in and starts the push and link handling; a page opened directly by
   // its address (a web deep link) does not pass the splash, so both happen here, the session before
   // that page's first request.
   const [sessionReady, setSessionReady] = useState(() => window.location.pathname === AppPaths.splash);
   useEffect(() => {
     if (sessionReady) return;
     void PushSetup.startPushHandling();
+    AppLinks.startLinkHandling();
     void holders.lookup('SplashCubit').getToken().finally(() => setSessionReady(true));
   }, [holders, sessionReady]);
 

@@ -7,7 +7,7 @@ import { navigatorKey } from './navigatorKey';
 export const PUSH_TOPIC = 'vextora';
 
 export const launchState = {
-  /** Set when a tapped message that names a product started the app; never reset. */
+  /** Set when a tapped message or an opened link that names a product started the app; never reset. */
   openedFromNotification: false,
   /** Set once the main layout has replaced the splash. */
   mainLayoutOpened: false,
@@ -35,6 +35,18 @@ export function mainLayoutShown(): void {
 /** Resolves once the main layout is on screen (or after a while, should it never say so). */
 function mainLayoutOnScreen(): Promise<void> {
   return Promise.race([mainLayoutReady, new Promise<void>((resolve) => setTimeout(resolve, 3000))]);
+}
+
+/**
+ * Shows the product over the main layout. At launch, before the splash has gone, the main layout
+ * is made first and the splash stays out of the way, so Back from the product finds the main layout.
+ */
+export async function openProductOverMainLayout(id: number): Promise<void> {
+  if (!launchState.mainLayoutOpened) {
+    launchState.openedFromNotification = true;
+    if (openMainLayoutOnce()) await mainLayoutOnScreen();
+  }
+  navigatorKey.current?.push(AppPaths.product(id));
 }
 
 /** "post_id" as a product id, or null when it is not a decimal integer. */

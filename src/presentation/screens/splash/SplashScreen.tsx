@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { AppLinks } from '../../../core/utils/AppLinks';
 import { PushSetup, launchState, openMainLayoutOnce } from '../../../core/utils/PushSetup';
 import { AnimatedBackgroundWidget } from '../../components/AnimatedBackgroundWidget';
 import { HomeLayoutRoute } from '../../layout/homeLayoutRoute';
@@ -21,6 +22,7 @@ export default function SplashScreen() {
 
   useEffect(() => {
     void PushSetup.startPushHandling();
+    AppLinks.startLinkHandling();
   }, []);
 
   useEffect(() => {
