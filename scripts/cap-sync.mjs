@@ -8,10 +8,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
-import { projectRoot, runCapacitor } from './cap-node.mjs';
+import { runCapacitor } from './cap-node.mjs';
 
 export const PLACEHOLDER_APP_LINK_HOST = 'shop.vextora.example';
-const HOST = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
+// A DNS name of two labels or more, ending in a letter label: app links can't claim an IP address.
+const HOST = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]([a-z0-9-]{0,61}[a-z0-9])?$/;
 
 /** The app-link host for these settings; throws on a setting that is no host name. */
 export function appLinkHost(env) {
@@ -53,7 +54,7 @@ export function writeAppLinkHost(projectDir, host) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   try {
     const projectDir = process.cwd();
-    const host = appLinkHost(loadEnv('production', projectRoot, ['VITE_', 'APP_LINK_HOST']));
+    const host = appLinkHost(loadEnv('production', projectDir, ['VITE_', 'APP_LINK_HOST']));
     writeAppLinkHost(projectDir, host);
     console.log(`App links: https://${host}/product/…`);
     process.exit(runCapacitor(['sync', ...process.argv.slice(2)], { cwd: projectDir }));
