@@ -54,9 +54,14 @@ export function writeAppLinkHost(projectDir, host) {
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   try {
     const projectDir = process.cwd();
-    const host = appLinkHost(loadEnv('production', projectDir, ['VITE_', 'APP_LINK_HOST']));
+    const env = loadEnv('production', projectDir, ['VITE_', 'APP_LINK_HOST']);
+    const host = appLinkHost(env);
     writeAppLinkHost(projectDir, host);
     console.log(`App links: https://${host}/product/…`);
+    // In the phone app the page's own origin is the app itself (https://localhost), not a shop.
+    if ((env.VITE_SERVER_BASE_ADDRESS ?? '').trim() === '') {
+      console.warn('Note: VITE_SERVER_BASE_ADDRESS is empty, so the phone app has no shop to talk to: build with the shop\'s address.');
+    }
     process.exit(runCapacitor(['sync', ...process.argv.slice(2)], { cwd: projectDir }));
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
