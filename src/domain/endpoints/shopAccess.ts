@@ -22,7 +22,8 @@ export const shopAccess = {
   /** A `wooRestBase` route that needs the REST key (customers, orders, zone methods, wishlist). */
   rest(query: QueryMap = {}): Access {
     const gateway = settings.GatewayBase;
-    if (gateway !== '') return { base: gateway, query: { ...query }, token: customerToken() };
+    // A gateway build knows no key pair, and keeps no code for one (settled at build time).
+    if (gateway !== '' || import.meta.env.VITE_GATEWAY_ADDRESS) return { base: gateway, query: { ...query }, token: customerToken() };
     return { base: settings.ServerBaseAddress, query: { ...query, consumer_key: settings.consumerKey, consumer_secret: settings.consumerSecret } };
   },
 

@@ -111,7 +111,8 @@ function prepare(query: QueryMap | undefined, token: string | null | undefined, 
     // Current WooCommerce reads only "Nonce" and ignores the older name; both carry the same value.
     headers.Nonce = Session.storeNonce;
   }
-  if (query && Object.hasOwn(query, 'consumer_key')) {
+  // A gateway build has no key pair to send: the test is settled at build time, and with it goes the code.
+  if (!import.meta.env.VITE_GATEWAY_ADDRESS && query && Object.hasOwn(query, 'consumer_key')) {
     const { consumer_key: key, consumer_secret: secret, ...rest } = query;
     headers.Authorization = `Basic ${base64Utf8(`${String(key ?? '')}:${String(secret ?? '')}`)}`;
     return { headers, query: rest, sentToken: null };
