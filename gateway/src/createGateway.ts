@@ -4,11 +4,16 @@ import { Redis } from 'ioredis';
 import { corsHook } from './corsHook';
 import { customerRoutes } from './customerRoutes';
 import type { GatewayContext } from './GatewayContext';
+import { orderRoutes } from './orderRoutes';
 import { logOptions, type LogSink } from './logOptions';
 import { forbidden, Refusal } from './Refusal';
+import { ShippingRates } from './ShippingRates';
+import { shippingRoutes } from './shippingRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
 import { TokenChecker } from './TokenChecker';
+import { WishlistOwnership } from './WishlistOwnership';
+import { wishlistRoutes } from './wishlistRoutes';
 
 export interface GatewayLimits {
   /** Largest request body in bytes (413 beyond it). */
@@ -68,6 +73,8 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
   const context: GatewayContext = {
     shop,
     tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000),
+    rates: new ShippingRates(shop),
+    wishlists: new WishlistOwnership(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
   const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1 }) : undefined;
@@ -113,6 +120,9 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
   await app.register(
     async (scope) => {
       await customerRoutes(scope, context);
+      await orderRoutes(scope, context);
+      await shippingRoutes(scope, context);
+      await wishlistRoutes(scope, context);
       await storeApiRoutes(scope, context);
     },
     { prefix },
