@@ -24,7 +24,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/test/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/test/**/*.test.ts', 'gateway/test/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.ts'],
           setupFiles: ['src/test/nodeSetup.ts'],
           env: directMode,
