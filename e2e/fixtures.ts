@@ -10,6 +10,9 @@ export { expect } from '@playwright/test';
 /** The built app the emulators serve (E2E_DIST, else dist/). */
 const appDir = resolve(process.env.E2E_DIST ?? 'dist');
 
+/** Where the app sends its cart requests: the shop's gateway path, which passes them on to the Store API. */
+export const APP_STORE_PATH = '/app-gateway/wp-json/wc/store';
+
 /** A gateway in front of an emulator, as the demo and a real shop run it: the shop forwards /app-gateway/ to it. */
 export async function startGatewayFor(shop: RunningServer, allowedOrigins: string[] = []): Promise<RunningGateway> {
   const gateway = await startGateway({
