@@ -1,11 +1,15 @@
 // What the gateway costs: a signed-in customer's mix of requests (own record, own orders, own
 // wishlist) against the emulator alone (REST key, as the app sent them before) and against the
 // gateway in front of it (bearer token), at 200 and 500 connections. Each runs in its own process.
-//   npm run bench:gateway [-- --seconds 10]
+// The two alternate, a few rounds each, and the medians are shown: on a shared machine one run
+// alone says little.
+//   npm run bench:gateway [-- --seconds 10 --rounds 3]
 import { spawn } from 'node:child_process';
 import autocannon from 'autocannon';
 
-const seconds = Number(process.argv[process.argv.indexOf('--seconds') + 1]) || 10;
+const option = (name, fallback) => Number(process.argv[process.argv.indexOf(`--${name}`) + 1]) || fallback;
+const seconds = option('seconds', 10);
+const rounds = option('rounds', 3);
 const CONNECTIONS = [200, 500];
 const KEY = { key: 'ck_c0ffee0000000000000000000000000000000001', secret: 'cs_c0ffee0000000000000000000000000000000002' };
 const children = [];
@@ -25,17 +29,21 @@ function start(entry, env, pattern) {
   });
 }
 
-function run(title, url, connections, requests) {
+function run(title, url, connections, requests, overallRate) {
+  const kinds = new Map();
   return new Promise((resolve, reject) => {
-    const instance = autocannon({ url, connections, duration: seconds, requests }, (error, result) => (error ? reject(error) : resolve(result)));
+    const options = { url, connections, duration: seconds, requests, ...(overallRate ? { overallRate } : {}) };
+    const instance = autocannon(options, (error, result) => (error ? reject(error) : resolve(result)));
     instance.on('error', reject);
+    instance.on('reqError', (error) => kinds.set(error.code ?? error.message, (kinds.get(error.code ?? error.message) ?? 0) + 1));
   }).then((result) => ({
+    kinds: [...kinds].map(([kind, count]) => `${kind} ${count}`).join(', '),
     title,
     connections,
     requests: result.requests.total,
     p50: result.latency.p50,
     p99: result.latency.p99,
-    errors: result.errors + result.timeouts,
+    errors: result.errors,
     non2xx: result.non2xx,
   }));
 }
@@ -69,17 +77,44 @@ try {
   await run('warm-up', shop, 20, mix(basic));
   await run('warm-up', gatewayBase, 20, prefixed(mix(bearer), '/app-gateway'));
 
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const summary = (title, connections, runs) => ({
+    title,
+    connections,
+    requests: runs.reduce((sum, r) => sum + r.requests, 0),
+    p50: median(runs.map((r) => r.p50)),
+    p99: median(runs.map((r) => r.p99)),
+    errors: runs.reduce((sum, r) => sum + r.errors, 0),
+    kinds: runs.map((r) => r.kinds).filter(Boolean).join('; '),
+    non2xx: runs.reduce((sum, r) => sum + r.non2xx, 0),
+  });
   const rows = [];
+  const compare = async (label, connections, rate) => {
+    const alone = [];
+    const behind = [];
+    for (let round = 0; round < rounds; round++) {
+      alone.push(await run('emulator alone', shop, connections, mix(basic), rate));
+      behind.push(await run('through the gateway', gatewayBase, connections, prefixed(mix(bearer), '/app-gateway'), rate));
+    }
+    const a = summary(`emulator alone${label}`, connections, alone);
+    const b = summary(`through the gateway${label}`, connections, behind);
+    rows.push(a, b, { title: `p99 added${label}`, connections, p99: b.p99 - a.p99 });
+    return a;
+  };
+  // As fast as the clients can send: the emulator is the limit, and latency is mostly its queue.
+  // Then at half the rate the emulator managed, where the gateway's own cost shows.
+  let rate = 0;
   for (const connections of CONNECTIONS) {
-    const alone = await run('emulator alone', shop, connections, mix(basic));
-    const behind = await run('through the gateway', gatewayBase, connections, prefixed(mix(bearer), '/app-gateway'));
-    rows.push(alone, behind, { title: 'p99 added', connections, p99: behind.p99 - alone.p99 });
+    const saturated = await compare('', connections);
+    rate ||= Math.max(50, Math.round(saturated.requests / rounds / seconds / 2));
   }
-  console.log(`\n${seconds} s per run, the mix: customer record, orders, wishlist entries\n`);
+  for (const connections of CONNECTIONS) await compare(` at ${rate}/s`, connections, rate);
+  console.log(`\n${rounds} rounds of ${seconds} s per line (requests, errors and non-2xx summed; p50 and p99 the rounds' medians)`);
+  console.log('The mix: customer record, orders, wishlist entries\n');
   console.log('| run | connections | requests | p50 ms | p99 ms | errors | non-2xx |');
   console.log('|---|---|---|---|---|---|---|');
   for (const row of rows) {
-    console.log(`| ${row.title} | ${row.connections} | ${row.requests ?? ''} | ${row.p50 ?? ''} | ${row.p99} | ${row.errors ?? ''} | ${row.non2xx ?? ''} |`);
+    console.log(`| ${row.title} | ${row.connections} | ${row.requests ?? ''} | ${row.p50 ?? ''} | ${row.p99} | ${row.errors ?? ''}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx ?? ''} |`);
   }
 } finally {
   for (const child of children) child.kill('SIGTERM');
