@@ -3,14 +3,15 @@
 // gateway in front of it (bearer token), at 200 and 500 connections. Each runs in its own process.
 // The two alternate, a few rounds each, and the medians are shown: on a shared machine one run
 // alone says little.
-//   npm run bench:gateway [-- --seconds 10 --rounds 3]
+//   npm run bench:gateway [-- --seconds 10 --rounds 3 --connections 200,500]
 import { spawn } from 'node:child_process';
 import autocannon from 'autocannon';
 
 const option = (name, fallback) => Number(process.argv[process.argv.indexOf(`--${name}`) + 1]) || fallback;
 const seconds = option('seconds', 10);
 const rounds = option('rounds', 3);
-const CONNECTIONS = [200, 500];
+const listed = process.argv[process.argv.indexOf('--connections') + 1];
+const CONNECTIONS = process.argv.includes('--connections') ? listed.split(',').map(Number) : [200, 500];
 const KEY = { key: 'ck_c0ffee0000000000000000000000000000000001', secret: 'cs_c0ffee0000000000000000000000000000000002' };
 const children = [];
 
