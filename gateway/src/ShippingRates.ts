@@ -42,14 +42,22 @@ function rateOf(zoneId: number, method: RawMethod): ShippingRate | null {
  * what an order's shipping line may name, and what it costs.
  */
 export class ShippingRates {
-  private cached: { rates: ShippingRate[]; until: number } | undefined;
+  private cached: { rates: ShippingRate[]; until: number; refreshAt: number } | undefined;
   private pending: Promise<ShippingRate[]> | undefined;
 
   constructor(private readonly shop: ShopClient) {}
 
   async all(): Promise<ShippingRate[]> {
-    if (this.cached && this.cached.until > Date.now()) return this.cached.rates;
-    this.pending ??= this.load().finally(() => {
+    const now = Date.now();
+    if (this.cached && this.cached.until > now) {
+      if (now >= this.cached.refreshAt && !this.pending) this.start().catch(() => undefined);
+      return this.cached.rates;
+    }
+    return this.pending ?? this.start();
+  }
+
+  private start(): Promise<ShippingRate[]> {
+    this.pending = this.load().finally(() => {
       this.pending = undefined;
     });
     return this.pending;
@@ -69,7 +77,8 @@ export class ShippingRates {
       }),
     );
     const rates = perZone.flat();
-    this.cached = { rates, until: Date.now() + CACHE_MS };
+    const now = Date.now();
+    this.cached = { rates, until: now + CACHE_MS, refreshAt: now + (CACHE_MS * 2) / 3 };
     return rates;
   }
 }

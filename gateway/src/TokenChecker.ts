@@ -5,6 +5,8 @@ import { tokenKey } from './tokenKey';
 interface Cached {
   customerId: number;
   until: number;
+  /** From here on a use checks the token again in the background, so a busy token never waits. */
+  refreshAt: number;
 }
 
 /** Enough for every shopper active at once; the oldest entry goes first when it is full. */
@@ -50,13 +52,22 @@ export class TokenChecker {
     const key = tokenKey(token);
     const now = Date.now();
     const cached = this.cache.get(key);
-    if (cached && cached.until > now) return cached.customerId;
-    if (cached) this.cache.delete(key);
-    let check = this.pending.get(key);
-    if (!check) {
-      check = this.check(token, key).finally(() => this.pending.delete(key));
-      this.pending.set(key, check);
+    if (cached && cached.until > now) {
+      if (now >= cached.refreshAt && !this.pending.has(key)) {
+        // A refusal on the way ends the entry; a shop failure leaves it to run out.
+        this.start(token, key).catch((error: unknown) => {
+          if (error instanceof Refusal && error.status === 401) this.cache.delete(key);
+        });
+      }
+      return cached.customerId;
     }
+    if (cached) this.cache.delete(key);
+    return this.pending.get(key) ?? this.start(token, key);
+  }
+
+  private start(token: string, key: string): Promise<number> {
+    const check = this.check(token, key).finally(() => this.pending.delete(key));
+    this.pending.set(key, check);
     return check;
   }
 
@@ -83,6 +94,7 @@ export class TokenChecker {
       const oldest = this.cache.keys().next().value;
       if (oldest !== undefined) this.cache.delete(oldest);
     }
-    this.cache.set(key, { customerId, until });
+    this.cache.delete(key);
+    this.cache.set(key, { customerId, until, refreshAt: now + (this.cacheMs * 2) / 3 });
   }
 }

@@ -22,7 +22,7 @@ export function shareKeysIn(json: unknown): string[] {
  * entry, from the lists' pages.
  */
 export class WishlistOwnership {
-  private readonly keys = new Map<number, { keys: string[]; until: number }>();
+  private readonly keys = new Map<number, { keys: string[]; until: number; refreshAt: number }>();
   private readonly pending = new Map<number, Promise<string[]>>();
 
   constructor(private readonly shop: ShopClient) {}
@@ -33,17 +33,24 @@ export class WishlistOwnership {
       if (oldest !== undefined) this.keys.delete(oldest);
     }
     this.keys.delete(customerId);
-    this.keys.set(customerId, { keys: keys.map((key) => key.toLowerCase()), until: Date.now() + CACHE_MS });
+    const now = Date.now();
+    this.keys.set(customerId, { keys: keys.map((key) => key.toLowerCase()), until: now + CACHE_MS, refreshAt: now + (CACHE_MS * 2) / 3 });
   }
 
   async shareKeysOf(customerId: number): Promise<string[]> {
+    const now = Date.now();
     const cached = this.keys.get(customerId);
-    if (cached && cached.until > Date.now()) return cached.keys;
-    let lookUp = this.pending.get(customerId);
-    if (!lookUp) {
-      lookUp = this.lookUp(customerId).finally(() => this.pending.delete(customerId));
-      this.pending.set(customerId, lookUp);
+    if (cached && cached.until > now) {
+      // A list in use is looked up again before it runs out, without making anyone wait.
+      if (now >= cached.refreshAt && !this.pending.has(customerId)) this.start(customerId).catch(() => undefined);
+      return cached.keys;
     }
+    return this.pending.get(customerId) ?? this.start(customerId);
+  }
+
+  private start(customerId: number): Promise<string[]> {
+    const lookUp = this.lookUp(customerId).finally(() => this.pending.delete(customerId));
+    this.pending.set(customerId, lookUp);
     return lookUp;
   }
 

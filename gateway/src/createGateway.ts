@@ -78,6 +78,8 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
   const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1 }) : undefined;
+  // The address may carry a password: only the kind of failure is logged.
+  redis?.on('error', (error: NodeJS.ErrnoException) => app.log.error({ code: error.code }, 'the rate limits\u2019 Redis failed'));
   app.addHook('onClose', async () => {
     await shop.close();
     await redis?.quit();
@@ -110,7 +112,8 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     timeWindow: limits.windowMs,
     keyGenerator: limitKey,
     nameSpace: 'vextora-gateway:',
-    ...(redis ? { redis } : {}),
+    // A Redis outage lets requests through rather than stopping every shopper.
+    ...(redis ? { redis, skipOnError: true } : {}),
     errorResponseBuilder: (_request, context) => ({
       statusCode: 429,
       ...new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`).toJson(),

@@ -17,6 +17,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error('GATEWAY_PORT must be a port number.');
   process.exit(1);
 }
+const requests = Number(setting('GATEWAY_RATE_LIMIT', '1200'));
+if (!Number.isInteger(requests) || requests < 1) {
+  console.error('GATEWAY_RATE_LIMIT must be a whole number of requests per minute.');
+  process.exit(1);
+}
 const allowedOrigins = setting('GATEWAY_ALLOWED_ORIGINS', '')
   .split(',')
   .map((origin) => origin.trim())
@@ -32,7 +37,8 @@ const gateway = await startGateway({
   allowedOrigins,
   trustProxy: process.env.GATEWAY_TRUST_PROXY === '1',
   redisUrl: process.env.GATEWAY_REDIS_URL?.trim() || undefined,
-  logger: true,
+  logger: process.env.GATEWAY_LOG !== '0',
+  limits: { requests },
 });
 console.log(`Gateway for ${new URL(shopUrl).origin} at ${gateway.url}${setting('GATEWAY_PREFIX', '/app-gateway')}`);
 

@@ -37,13 +37,13 @@ beforeAll(async () => {
   scene = { a, b, aShareKey, bShareKey, bItemId, expired, forged };
 });
 
-/** What the attacks could change: both records, the customers, every order, B's wishlist. */
+/** What the attacks could change: both records, the accounts registered, every order, B's wishlist. */
 async function shopState(): Promise<string> {
   const { a, b, bShareKey } = scene;
   const parts = await Promise.all([
     harness.shop(`/wp-json/wc/v3/customers/${a.id}`).then((r) => r.text),
     harness.shop(`/wp-json/wc/v3/customers/${b.id}`).then((r) => r.text),
-    harness.shop('/wp-json/wc/v3/customers?per_page=100').then((r) => r.text),
+    Promise.all(['boss', 'meta'].map((login) => harness.hasAccount(login))).then(String),
     harness.shop('/wp-json/wc/v3/orders?per_page=100').then((r) => r.text),
     harness.shop(`/wp-json/wc/v3/wishlist/${bShareKey}/get_products?count=100`).then((r) => r.text),
   ]);

@@ -28,6 +28,8 @@ export interface ShopAndGateway {
   /** A request straight to the shop with its REST key, to see what the shop holds. */
   shop(path: string, init?: RequestInit): Promise<Reply>;
   signIn(login: string, password: string): Promise<SignedIn>;
+  /** Whether the shop has an account of that login (the emulator lists no customers). */
+  hasAccount(login: string): Promise<boolean>;
   readonly gatewayUrl: string;
   readonly shopUrl: string;
 }
@@ -86,6 +88,10 @@ export function useShopAndGateway(options: Partial<GatewayOptions> = {}): ShopAn
     async shop(path, init = {}) {
       const headers = { Authorization: keyHeader, ...(init.headers as Record<string, string> | undefined) };
       return read(await fetch(`${running().shop.url}${path}`, { ...init, headers }));
+    },
+    async hasAccount(login) {
+      const reply = await read(await fetch(`${running().shop.url}/wp-json/jwt-auth/v1/token`, json('POST', { username: login, password: '-' })));
+      return (reply.body as { code?: string }).code !== '[jwt_auth] invalid_username';
     },
     async signIn(login, password) {
       const reply = await read(await fetch(`${running().shop.url}/wp-json/jwt-auth/v1/token`, json('POST', { username: login, password })));
