@@ -77,12 +77,14 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     wishlists: new WishlistOwnership(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
-  const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1 }) : undefined;
+  // Without an offline queue a count fails at once while Redis is away, instead of holding the request.
+  const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1, enableOfflineQueue: false }) : undefined;
   // The address may carry a password: only the kind of failure is logged.
   redis?.on('error', (error: NodeJS.ErrnoException) => app.log.error({ code: error.code }, 'the rate limits\u2019 Redis failed'));
   app.addHook('onClose', async () => {
     await shop.close();
-    await redis?.quit();
+    // quit() fails while Redis is away; counts are never worth waiting for here.
+    redis?.disconnect();
   });
 
   // Every body is read as bytes: the REST routes parse JSON themselves, the Store API gets it as it came.
