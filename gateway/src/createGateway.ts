@@ -101,7 +101,6 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     }
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send(new Refusal(413, 'rest_request_too_large', 'The request body is too large.').toJson());
-    if (status === 429) return reply.code(429).send(new Refusal(429, 'rest_too_many_requests', 'Too many requests. Try again later.').toJson());
     if (status >= 500) {
       request.log.error({ code: error.code }, 'gateway error');
       return reply.code(500).send(new Refusal(500, 'gateway_error', 'The gateway failed. Try again.').toJson());
@@ -116,10 +115,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     nameSpace: 'vextora-gateway:',
     // A Redis outage lets requests through rather than stopping every shopper.
     ...(redis ? { redis, skipOnError: true } : {}),
-    errorResponseBuilder: (_request, context) => ({
-      statusCode: 429,
-      ...new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`).toJson(),
-    }),
+    errorResponseBuilder: (_request, context) => new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
   });
 
   await app.register(
