@@ -77,12 +77,14 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     wishlists: new WishlistOwnership(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
-  const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1 }) : undefined;
+  // Without an offline queue a count fails at once while Redis is away, instead of holding the request.
+  const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1, enableOfflineQueue: false }) : undefined;
   // The address may carry a password: only the kind of failure is logged.
   redis?.on('error', (error: NodeJS.ErrnoException) => app.log.error({ code: error.code }, 'the rate limits\u2019 Redis failed'));
   app.addHook('onClose', async () => {
     await shop.close();
-    await redis?.quit();
+    // quit() fails while Redis is away; counts are never worth waiting for here.
+    redis?.disconnect();
   });
 
   // Every body is read as bytes: the REST routes parse JSON themselves, the Store API gets it as it came.
@@ -99,7 +101,6 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     }
     const status = error.statusCode ?? 500;
     if (status === 413) return reply.code(413).send(new Refusal(413, 'rest_request_too_large', 'The request body is too large.').toJson());
-    if (status === 429) return reply.code(429).send(new Refusal(429, 'rest_too_many_requests', 'Too many requests. Try again later.').toJson());
     if (status >= 500) {
       request.log.error({ code: error.code }, 'gateway error');
       return reply.code(500).send(new Refusal(500, 'gateway_error', 'The gateway failed. Try again.').toJson());
@@ -114,10 +115,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     nameSpace: 'vextora-gateway:',
     // A Redis outage lets requests through rather than stopping every shopper.
     ...(redis ? { redis, skipOnError: true } : {}),
-    errorResponseBuilder: (_request, context) => ({
-      statusCode: 429,
-      ...new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`).toJson(),
-    }),
+    errorResponseBuilder: (_request, context) => new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
   });
 
   await app.register(

@@ -10,6 +10,10 @@ function setting(name: string, fallback?: string): string {
 }
 
 const shopUrl = setting('SHOP_URL');
+if (!URL.canParse(shopUrl) || !/^https?:$/.test(new URL(shopUrl).protocol)) {
+  console.error('SHOP_URL must be the shop\u2019s http(s) address, such as https://shop.example.com.');
+  process.exit(1);
+}
 const consumerKey = setting('WC_CONSUMER_KEY');
 const consumerSecret = setting('WC_CONSUMER_SECRET');
 const port = Number(setting('GATEWAY_PORT', '8081'));

@@ -20,7 +20,8 @@ describe('limits', () => {
     for (let n = 0; n < REGISTRATIONS; n++) expect((await register(`limit${n}`, '203.0.113.5')).status).toBe(201);
     const refused = await register('limit-over', '203.0.113.5');
     expect(refused.status).toBe(429);
-    expect(refused.body).toMatchObject({ code: 'rest_too_many_requests', data: { status: 429 } });
+    expect(refused.body).toMatchObject({ code: 'rest_too_many_requests', message: expect.stringMatching(/Try again in \d+ s\./), data: { status: 429 } });
+    expect(Number(refused.headers.get('Retry-After'))).toBeGreaterThan(0);
     expect(await harness.hasAccount('limit-over')).toBe(false);
     expect((await register('other-address', '198.51.100.7')).status).toBe(201);
   });
