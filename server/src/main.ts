@@ -26,12 +26,15 @@ const server = await startServer({
     secret: env.WC_CONSUMER_SECRET || DEFAULT_REST_KEY.secret,
   },
   jwtSecret: env.JWT_SECRET || DEFAULT_JWT_SECRET,
+  gatewayUrl: env.GATEWAY_URL || undefined,
+  corsMode: env.SHOP_CORS === 'strict' ? 'strict' : 'open',
 });
 
 const { demo } = DEMO_ACCOUNTS;
 console.log(`Vextora shop emulator at ${server.url}${hasApp ? '' : ' (API only)'}`);
 console.log(`Demo sign-in: ${demo.username} (or ${demo.email}) / ${demo.password}`);
 console.log(`Database: ${dbFile}`);
+if (env.GATEWAY_URL) console.log(`Forwarding /app-gateway/ to the gateway at ${env.GATEWAY_URL}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

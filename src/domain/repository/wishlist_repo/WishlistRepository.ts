@@ -4,6 +4,7 @@ import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
+import { shopAccess } from '../../endpoints/shopAccess';
 import { asList, asObject, readElements, readRequiredText } from '../../models/json/JsonRead';
 import { JsonShapeError } from '../../models/json/JsonShapeError';
 import type { WooProduct } from '../../models/product/WooProduct';
@@ -44,8 +45,7 @@ export class WishlistRepository {
     // ignores the offset sends a page seen before, or everything at once: either ends the paging.
     const entries = new Map<string, unknown>();
     for (let page = 0; page < MAX_PAGES; page++) {
-      const query = { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset: page * PAGE_SIZE };
-      const result = await DioHelper.getData(path, { query, signal });
+      const result = await DioHelper.getData(path, { ...shopAccess.rest({ count: PAGE_SIZE, offset: page * PAGE_SIZE }), signal });
       if (!result.ok) return result;
       const sent = result.value.data;
       if (!Array.isArray(sent)) return readJson({ WishList: sent }, WooWishList.fromJson);
@@ -65,9 +65,7 @@ export class WishlistRepository {
       // "wishlist//add_product" could only fail.
       const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
       if (!key.ok) return key;
-      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), {
-        query: EndPoints.restCredentials(),
-      });
+      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), shopAccess.rest());
       return readReply(result, (json) => WishListItem.fromJson(asList(json, 'add_product')[0]));
     }
     // Awaited, so a write that fails is reported instead of counted as added.
@@ -78,7 +76,7 @@ export class WishlistRepository {
   async deleteWishList(productId: number, itemId: string): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token.
-      const result = await DioHelper.getData(wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, token: Session.token });
+      const result = await DioHelper.getData(wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, ...shopAccess.restAsCustomer() });
       return mapResult(result, () => true as const);
     }
     return stored(await this.box().delete(productId));
@@ -86,7 +84,7 @@ export class WishlistRepository {
 
   /** The share key, also kept as `Session.wishlistKey`; a reply without one is bad-data. */
   private async lookUpShareKey(signal?: AbortSignal): Promise<ApiResult<string>> {
-    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { query: EndPoints.restCredentials(), signal });
+    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { ...shopAccess.rest(), signal });
     const key = readReply(result, shareKeyOf);
     if (key.ok) Session.wishlistKey = key.value;
     return key;
