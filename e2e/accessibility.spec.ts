@@ -1,0 +1,115 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { SEED_FACTS } from '../server/src/db/seedFacts';
+import { homeGridTiles, openProduct, sheet, shown, useLocale, type Locale } from './app';
+import { expect, test } from './fixtures';
+import { signedInWithALine, storeSession } from './storedSession';
+
+interface Screen {
+  name: string;
+  signedIn: boolean;
+  open: (page: Page) => Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/main');
+      await expect(homeGridTiles(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'listing',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/shop?category=757&title=SMD');
+      await expect(shown(page).getByTestId('product-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'product',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto(`/product/${SEED_FACTS.onSaleProductId}`);
+      await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'add-to-cart sheet',
+    signedIn: false,
+    open: async (page) => {
+      await openProduct(page, SEED_FACTS.plainProductId);
+      await shown(page).locator('.product-bottom-bar__add').click();
+      await expect(sheet(page).getByTestId('add-to-cart-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'cart',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/cart');
+      await expect(shown(page).getByTestId('cart-item')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'sign-in',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/login');
+      await expect(shown(page).locator('form').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'checkout',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/checkout');
+      await expect(shown(page).getByTestId('order-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'orders',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/orders');
+      await expect(shown(page).getByTestId('order-item').first()).toBeVisible();
+    },
+  },
+];
+
+const LOCALES: Locale[] = ['ar-EG', 'en-US'];
+
+
+test.describe('accessibility of the main screens', () => {
+  for (const screen of SCREENS) {
+    for (const locale of LOCALES) {
+      test(`${screen.name} in ${locale}: no serious or critical axe findings, contrast read with more contrast asked for`, async ({ page, request }) => {
+        await page.emulateMedia({ contrast: 'more' });
+        if (screen.signedIn) await storeSession(page, await signedInWithALine(request), locale);
+        else await useLocale(page, locale);
+        await screen.open(page);
+        const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).exclude('.ion-page-hidden').analyze();
+        const blocking = results.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`) }));
+        expect(blocking).toEqual([]);
+      });
+    }
+  }
+
+  test('the accent keeps the shop\'s orange by default and darkens only when more contrast is asked for', async ({ page }) => {
+    await openProduct(page, SEED_FACTS.plainProductId);
+    const accent = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim().toLowerCase());
+    await expect.poll(accent).toBe('#fc6703');
+    await page.emulateMedia({ contrast: 'more' });
+    await expect.poll(accent).toBe('#c24e00');
+    await expect(shown(page).locator('.product-bottom-bar__add')).toHaveCSS('color', 'rgb(194, 78, 0)');
+  });
+
+  test('the page lets the shopper zoom', async ({ page }) => {
+    await page.goto('/main');
+    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable\s*=\s*no|maximum-scale/);
+  });
+});
