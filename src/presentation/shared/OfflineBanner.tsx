@@ -6,6 +6,7 @@ import { Connectivity } from '../../core/platform/Connectivity';
 import './offlineBanner.css';
 
 const HEIGHT = '--app-banner-height';
+const SAFE_TOP = '--ion-safe-area-top';
 
 /**
  * Says the app is offline and that the pages come from what was saved, above the whole app. The
@@ -23,15 +24,19 @@ export function OfflineBanner() {
     const observer = new ResizeObserver(() => root.style.setProperty(HEIGHT, `${shown.offsetHeight}px`));
     observer.observe(shown);
     root.style.setProperty(HEIGHT, `${shown.offsetHeight}px`);
+    // The banner takes the notch's room; the pages' headers below it need none.
+    root.style.setProperty(SAFE_TOP, '0px');
     return () => {
       observer.disconnect();
       root.style.removeProperty(HEIGHT);
+      root.style.removeProperty(SAFE_TOP);
     };
   }, [offline]);
 
-  // The live region stays in the page, so screen readers hear the banner come and go.
+  // The live region stays in the page, so screen readers hear the banner come and go. No status
+  // role: the toast is the app's one status message.
   return (
-    <div className="offline-banner-region" role="status" aria-live="polite">
+    <div className="offline-banner-region" aria-live="polite">
       {offline && (
         <div ref={banner} className="offline-banner" data-testid="offline-banner">
           <IonIcon aria-hidden="true" icon={cloudOfflineOutline} />
