@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
@@ -81,6 +82,15 @@ const SCREENS: Screen[] = [
 
 const LOCALES: Locale[] = ['ar-EG', 'en-US'];
 
+const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+
+/** A screen's icon buttons, by the translation keys of the names they must carry. */
+const ICON_BUTTONS: [string, string[]][] = [
+  ['/main', ['cart', 'search', 'whatsapp chat', 'addtowishlist']],
+  ['/shop?category=757&title=SMD', ['back', 'show list', 'search', 'filter', 'addtowishlist']],
+  [`/product/${SEED_FACTS.plainProductId}`, ['back', 'cart', 'addtowishlist']],
+];
+
 
 test.describe('accessibility of the main screens', () => {
   for (const screen of SCREENS) {
@@ -112,4 +122,19 @@ test.describe('accessibility of the main screens', () => {
     await page.goto('/main');
     await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable\s*=\s*no|maximum-scale/);
   });
+
+  for (const locale of LOCALES) {
+    test(`${locale}: the icon buttons are named in the app's language`, async ({ page }) => {
+      const t = texts(locale);
+      await useLocale(page, locale);
+      for (const [path, keys] of ICON_BUTTONS) {
+        await page.goto(path);
+        await expect(shown(page).getByTestId('product-tile').or(shown(page).locator('.product-details__name')).first()).toBeVisible();
+        for (const key of keys) await expect(shown(page).getByRole('button', { name: t[key], exact: true }).first()).toBeVisible();
+      }
+      await page.goto(`/product/${SEED_FACTS.plainProductId}`);
+      await shown(page).locator('.product-bottom-bar__add').click();
+      for (const key of ['lessquantity', 'morequantity']) await expect(sheet(page).getByRole('button', { name: t[key], exact: true })).toBeVisible();
+    });
+  }
 });
