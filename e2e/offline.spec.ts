@@ -64,3 +64,20 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await expect(banner(page)).toBeHidden();
   });
 }
+
+test.describe('with the service worker that keeps the app shell', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the app started again offline opens the saved home page under the banner', async ({ page, context }) => {
+    await page.goto('/main');
+    await expect(homeGridTiles(page).first()).toBeVisible();
+    // The shell is kept once the worker controls the page.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
+    const names = await homeGridTiles(page).locator('.product-tile__name').allTextContents();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    await expect(homeGridTiles(page).locator('.product-tile__name')).toHaveText(names);
+  });
+});
