@@ -137,4 +137,35 @@ test.describe('accessibility of the main screens', () => {
       for (const key of ['lessquantity', 'morequantity']) await expect(sheet(page).getByRole('button', { name: t[key], exact: true })).toBeVisible();
     });
   }
+
+  for (const locale of LOCALES) {
+    test(`${locale}: the keyboard goes through the listing's bar and tiles in the reading direction`, async ({ page }) => {
+      await useLocale(page, locale);
+      await page.goto('/shop?category=757&title=SMD');
+      await expect(shown(page).getByTestId('product-tile').nth(3)).toBeVisible();
+      const stops: { group: string; top: number; centre: number }[] = [];
+      for (let i = 0; i < 14; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (!focused) return null;
+          const group = focused.closest('ion-toolbar') ? 'bar' : focused.matches('.product-tile__hit') ? 'tile' : null;
+          const box = focused.getBoundingClientRect();
+          return group && { group, top: Math.round(box.top), centre: box.left + box.width / 2 };
+        });
+        if (stop) stops.push(stop);
+      }
+      expect(stops.filter((stop) => stop.group === 'bar').length).toBeGreaterThanOrEqual(4);
+      expect(stops.filter((stop) => stop.group === 'tile').length).toBeGreaterThanOrEqual(2);
+      // Within a row, each next stop of a kind lies further along the reading direction.
+      const forward = locale === 'ar-EG' ? -1 : 1;
+      for (const group of ['bar', 'tile']) {
+        const ofGroup = stops.filter((stop) => stop.group === group);
+        for (let i = 1; i < ofGroup.length; i++) {
+          if (ofGroup[i]!.top !== ofGroup[i - 1]!.top) continue;
+          expect(Math.sign(ofGroup[i]!.centre - ofGroup[i - 1]!.centre)).toBe(forward);
+        }
+      }
+    });
+  }
 });
