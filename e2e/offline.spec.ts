@@ -79,5 +79,7 @@ test.describe('with the service worker that keeps the app shell', () => {
     await page.reload();
     await expect(banner(page)).toBeVisible();
     await expect(homeGridTiles(page).locator('.product-tile__name')).toHaveText(names);
+    // The pictures come from the picture cache.
+    await expect(homeGridTiles(page).first().locator('.network-image')).toHaveAttribute('data-state', 'shown');
   });
 });
