@@ -1,6 +1,7 @@
 import { settings } from '../../../core/config/settings';
 import { mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { CachedAppApi } from '../../../data/sources/replies/CachedAppApi';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { asList, asObject, readElements } from '../../models/json/JsonRead';
@@ -23,17 +24,24 @@ export type { HomeData } from './HomeData';
  * already shown the toast) or of a reply of the wrong shape ("bad-data"), never to a partial list.
  */
 export class HomeRepository {
+  /** The pages a shopper browses (home, listings, categories, products) stay readable offline. */
+  constructor(private readonly browsable: CachedAppApi = new CachedAppApi()) {}
+
   private get(path: string, query?: Record<string, string>, signal?: AbortSignal) {
     return DioHelper.getData(path, { base: settings.AppApiBase, query, signal });
   }
 
+  private getBrowsable(path: string, query?: Record<string, string>, signal?: AbortSignal) {
+    return this.browsable.getData(path, { query, signal });
+  }
+
   async homeRequest(signal?: AbortSignal): Promise<ApiResult<HomeData>> {
-    return readReply(await this.get(EndPoints.home, undefined, signal), checkedHome);
+    return readReply(await this.getBrowsable(EndPoints.home, undefined, signal), checkedHome);
   }
 
   /** One page of products (pages start at 1). */
   async getProduct(page: number, args: GetProductArgs = {}, signal?: AbortSignal): Promise<ApiResult<WooProduct[]>> {
-    const reply = await this.get(EndPoints.product, productQuery(page, args), signal);
+    const reply = await this.getBrowsable(EndPoints.product, productQuery(page, args), signal);
     return readReply(reply, (json) => allIdentified(readElements(asList(json, 'products'), WooProduct.fromJson), 'a product'));
   }
 
@@ -43,12 +51,12 @@ export class HomeRepository {
   }
 
   async getSubCategory(parent: number, signal?: AbortSignal): Promise<ApiResult<WooProductCategory[]>> {
-    const reply = await this.get(EndPoints.category, categoryQuery(parent), signal);
+    const reply = await this.getBrowsable(EndPoints.category, categoryQuery(parent), signal);
     return readReply(reply, (json) => allIdentified(readElements(asList(json, 'categories'), WooProductCategory.fromJson), 'a category'));
   }
 
   async singleProduct(id: string, signal?: AbortSignal): Promise<ApiResult<WooProduct>> {
-    return readReply(await this.get(EndPoints.productById(id), undefined, signal), (json) => identified(WooProduct.fromJson(json), 'a product'));
+    return readReply(await this.getBrowsable(EndPoints.productById(id), undefined, signal), (json) => identified(WooProduct.fromJson(json), 'a product'));
   }
 
   /** The versions the shop requires ({"android", "ios", "force"}), unread. */

@@ -81,7 +81,7 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
       />
       {quantityDialog}
       <IonButton expand="block" shape="round" className="add-to-cart__add" onClick={() => void add()}>
-        <IonIcon slot="start" icon={cartOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={cartOutline} />
         {t('addtocart')}
       </IonButton>
     </div>

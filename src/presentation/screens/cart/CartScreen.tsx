@@ -67,7 +67,7 @@ export function CartScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle className="cart-screen__title">{t('cart')}</IonTitle>
           <AppBarLogo slot="end" />

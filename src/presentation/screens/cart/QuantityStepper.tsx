@@ -17,13 +17,13 @@ export function QuantityStepper({ count, onMinus, onPlus, onTapCount, compact = 
   return (
     <div className={compact ? 'quantity-stepper quantity-stepper--compact' : 'quantity-stepper'}>
       <IonButton fill="clear" className="quantity-stepper__step" aria-label={t('lessquantity')} onClick={onMinus} disabled={count <= 1}>
-        <IonIcon slot="icon-only" icon={remove} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={remove} />
       </IonButton>
       <button type="button" className="quantity-stepper__count" title={t('enternum')} data-testid="quantity-count" onClick={onTapCount}>
         {count}
       </button>
       <IonButton fill="clear" className="quantity-stepper__step" aria-label={t('morequantity')} onClick={onPlus}>
-        <IonIcon slot="icon-only" icon={add} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
       </IonButton>
     </div>
   );

@@ -40,7 +40,7 @@ export function Favourite() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle style={{ color: AppColors.white, fontSize: 19 }}>{t('WhishList')}</IonTitle>
         </IonToolbar>

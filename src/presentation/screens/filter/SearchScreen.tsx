@@ -73,7 +73,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
           type="search"
           enterKeyHint="search"
           placeholder="Search"
-          aria-label="Search"
+          aria-label={t('search')}
           value={text}
           onChange={(event) => {
             const typed = event.target.value;

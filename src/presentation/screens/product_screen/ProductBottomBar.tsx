@@ -10,7 +10,7 @@ export function ProductBottomBar({ product, ready }: { product: WooProduct; read
   return (
     <div className="product-bottom-bar">
       <button type="button" className="product-bottom-bar__cart" aria-label={t('cart')} onClick={() => onOpenCart()}>
-        <IonIcon icon={cart} />
+        <IonIcon aria-hidden="true" icon={cart} />
       </button>
       {/* Nothing to add until the product has arrived. */}
       <button type="button" className="product-bottom-bar__add" disabled={!ready} onClick={() => onAddToCart(product)}>

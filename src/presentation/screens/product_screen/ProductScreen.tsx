@@ -66,7 +66,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} text="" />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} text="" />
           </IonButtons>
           <IonTitle className="product-screen__title" dir="auto">{ready ? decodeEntities(product.name) : ''}</IonTitle>
           <AppBarLogo />

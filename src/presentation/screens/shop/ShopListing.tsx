@@ -108,7 +108,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
             <IonTitle>{t('filter')}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label={t('close')} onClick={closeDrawer}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -133,19 +133,19 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
           <IonToolbar color="primary">
             {!asTab && (
               <IonButtons slot="start">
-                <IonBackButton defaultHref={AppPaths.main} text="" />
+                <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} text="" />
               </IonButtons>
             )}
             <IonTitle className="shop-title" dir="auto">{decodeEntities(shopTitle(title, t))}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
-                <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={isList ? gridOutline : listOutline} />
               </IonButton>
               <IonButton aria-label={t('search')} onClick={() => navigate(AppPaths.search)}>
-                <IonIcon slot="icon-only" icon={searchIcon} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={searchIcon} />
               </IonButton>
               <IonButton aria-label={t('filter')} onClick={() => void menu.current?.open()}>
-                <IonIcon slot="icon-only" icon={optionsOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={optionsOutline} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -170,7 +170,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
             ? showScrollTop && (
                 <IonFab vertical="bottom" horizontal="end" slot="fixed" className="shop-scroll-top">
                   <IonFabButton size="small" aria-label={t('backtotop')} onClick={() => void content.current?.scrollToTop(1.5)}>
-                    <IonIcon icon={arrowUp} />
+                    <IonIcon aria-hidden="true" icon={arrowUp} />
                   </IonFabButton>
                 </IonFab>
               )

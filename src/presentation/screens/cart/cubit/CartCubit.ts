@@ -4,6 +4,9 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../core/result/attempt';
+import type { ApiProblem } from '../../../../core/result/ApiProblem';
+import { offlineMessage } from '../../../../core/result/offlineMessage';
+import { translationKey } from '../../../../core/i18n/translationKey';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
@@ -64,14 +67,14 @@ export class CartCubit extends StateHolder<CartState> {
   async addToCart(product: WooProduct, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart add', () => this.repo.addToCart(product, quantity));
-    OverLays.snack(tr(result.ok ? 'addcart' : 'error'));
+    OverLays.snack(result.ok ? tr('addcart') : failureText(result.problem, translationKey('offline add to cart')));
   }
 
   async updateCartItem(productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart update', () => this.repo.updateToCart(productId, key, line, quantity));
     if (!result.ok) {
-      OverLays.snack(tr('error'));
+      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
       return;
     }
     OverLays.snack(tr('addcart'));
@@ -84,7 +87,7 @@ export class CartCubit extends StateHolder<CartState> {
     const result = await attempt('cart remove', () => this.repo.deleteItemCart(productId, key));
     if (!result.ok) {
       this.emit(new CartRemoveFromCartSuccess());
-      OverLays.snack(tr('error'));
+      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
       return;
     }
     if (this.cart.items) this.cart.items = this.cart.items.filter((item) => item.id !== productId);
@@ -95,7 +98,7 @@ export class CartCubit extends StateHolder<CartState> {
   /** Empties the server cart and the guest box (after an order); the current cart stays as it is. */
   async deleteAllCart(): Promise<void> {
     const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
-    if (!result.ok) OverLays.snack(tr('error'));
+    if (!result.ok) OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
   }
 
   /** Sum of unit price × quantity over the current lines, with every decimal of the currency ("0.00" when empty). */
@@ -132,6 +135,11 @@ export class CartCubit extends StateHolder<CartState> {
     OverLays.snack(tr('minquantity'));
     return false;
   }
+}
+
+/** A cart change that needs the shop and found no connection says so; any other failure is an error. */
+function failureText(problem: ApiProblem, offline: string): string {
+  return offlineMessage(problem, offline) ?? tr('error');
 }
 
 declare module '../../../../core/state/AppHolders' {
