@@ -18,6 +18,7 @@ import { HomePageCubit } from './presentation/screens/home/cubit/HomePageCubit';
 import { ProductScreenCubit } from './presentation/screens/product_screen/cubit/ProductScreenCubit';
 import { OrdersCubit } from './presentation/screens/orders/cubit/OrdersCubit';
 import { ProfileCubit } from './presentation/screens/profile/cubit/ProfileCubit';
+import { RecentSearchesCubit } from './presentation/screens/search/cubit/RecentSearchesCubit';
 import { ShopCubit } from './presentation/screens/shop/cubit/ShopCubit';
 import { SplashCubit } from './presentation/screens/splash/cubit/SplashCubit';
 
@@ -46,6 +47,7 @@ export function createRootHolders(session: SessionHolder = sessionHolder): Holde
     ProfileCubit: () => new ProfileCubit(account),
     CheckOutCubit: () => new CheckOutCubit(() => holders.lookup('CartCubit'), orders, account),
     OrdersCubit: () => new OrdersCubit(orders),
+    RecentSearchesCubit: () => new RecentSearchesCubit(),
   });
   return holders;
 }

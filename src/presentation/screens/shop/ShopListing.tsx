@@ -156,6 +156,12 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
               </IonButtons>
             )}
             <IonTitle className="shop-title" dir="auto">{decodeEntities(shopTitle(title, t))}</IonTitle>
+            {/* Search results carry the query beside their title. */}
+            {search !== undefined && (
+              <div className="shop-title__query" dir="auto">
+                <bdi>{search}</bdi>
+              </div>
+            )}
             <IonButtons slot="end">
               <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
                 <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />
