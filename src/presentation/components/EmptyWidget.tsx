@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomText } from '../shared/CustomText';
 import { TextStyleEnum } from '../shared/getTextStyle';
 import { LottieAsset } from './LottieAsset';
+import './EmptyWidget.css';
 
 /** A way on from an empty view: a button with its text. */
 export interface EmptyWidgetAction {

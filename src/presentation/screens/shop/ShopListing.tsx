@@ -90,6 +90,11 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
     setFilter(model);
     void content.current?.scrollToTop(0);
   };
+  const heading = (
+    <IonTitle className="shop-title" dir="auto">
+      {decodeEntities(shopTitle(title, t))}
+    </IonTitle>
+  );
   // An empty listing offers a way on: without the filter, or another search.
   const empty =
     filters.length > 0 ? (
@@ -155,11 +160,15 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
                 <IonBackButton defaultHref={AppPaths.main} text="" />
               </IonButtons>
             )}
-            <IonTitle className="shop-title" dir="auto">{decodeEntities(shopTitle(title, t))}</IonTitle>
-            {/* Search results carry the query beside their title. */}
-            {search !== undefined && (
-              <div className="shop-title__query" dir="auto">
-                <bdi>{search}</bdi>
+            {search === undefined ? (
+              heading
+            ) : (
+              // Search results carry the query beside their title.
+              <div className="shop-title-row">
+                {heading}
+                <span className="shop-title__query" dir="auto">
+                  {search}
+                </span>
               </div>
             )}
             <IonButtons slot="end">
