@@ -32,7 +32,7 @@ describe('Favourite, as a guest', () => {
     const screen = await open();
     await expect.element(screen.getByText('Your wishlist is empty')).toBeVisible();
     expect(screen.container.querySelector('[data-animation="empty"]')).not.toBeNull();
-    await expect.element(screen.getByText('Wishlist')).toBeInTheDocument();
+    await expect.element(screen.getByText('Wishlist', { exact: true })).toBeInTheDocument();
   });
 
   it('lists the entries by product id with plain prices, the currency and decoded names', async () => {
