@@ -22,8 +22,8 @@ export function RecentSearches({ searches, onSearch, onClear }: RecentSearchesPr
         </IonButton>
       </div>
       <ul className="recent-searches__list">
-        {searches.map((text) => (
-          <li key={text}>
+        {searches.map((text, index) => (
+          <li key={`${index}:${text}`}>
             <button type="button" className="recent-searches__entry" onClick={() => onSearch(text)}>
               <IonIcon icon={timeOutline} aria-hidden="true" />
               <bdi>{text}</bdi>
