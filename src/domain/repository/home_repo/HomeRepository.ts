@@ -6,6 +6,7 @@ import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { asList, asObject, readElements } from '../../models/json/JsonRead';
 import { JsonShapeError } from '../../models/json/JsonShapeError';
+import { ProductStock } from '../../models/product/ProductStock';
 import { WooProduct } from '../../models/product/WooProduct';
 import { ProductSearchSuggestion } from '../../models/product_suggestion/ProductSearchSuggestion';
 import { allIdentified, identified } from '../identified';
@@ -15,6 +16,12 @@ import { readHomeData, type HomeData } from './HomeData';
 
 export type { GetProductArgs } from './catalogueQuery';
 export type { HomeData } from './HomeData';
+
+/** A product as its page shows it: the record and the stock the record does not keep. */
+export interface StockedProduct {
+  readonly product: WooProduct;
+  readonly stock: ProductStock;
+}
 
 /**
  * The catalogue's requests, all anonymous GETs of the App API without the loading overlay.
@@ -56,7 +63,15 @@ export class HomeRepository {
   }
 
   async singleProduct(id: string, signal?: AbortSignal): Promise<ApiResult<WooProduct>> {
-    return readReply(await this.getBrowsable(EndPoints.productById(id), undefined, signal), (json) => identified(WooProduct.fromJson(json), 'a product'));
+    return mapResult(await this.productWithStock(id, signal), (read) => read.product);
+  }
+
+  /** The product and, from the same reply, how many the shop has left of it. */
+  async productWithStock(id: string, signal?: AbortSignal): Promise<ApiResult<StockedProduct>> {
+    return readReply(await this.getBrowsable(EndPoints.productById(id), undefined, signal), (json) => ({
+      product: identified(WooProduct.fromJson(json), 'a product'),
+      stock: ProductStock.fromJson(json),
+    }));
   }
 
   /** The versions the shop requires ({"android", "ios", "force"}), unread. */

@@ -9,10 +9,12 @@ export interface QuantityStepperProps {
   /** A tap on the count opens the quantity dialog. */
   onTapCount: () => void;
   compact?: boolean;
+  /** The highest count allowed (the stock left); plus stops there. */
+  most?: number;
 }
 
 /** Minus, the count in a grey chip, plus. */
-export function QuantityStepper({ count, onMinus, onPlus, onTapCount, compact = false }: QuantityStepperProps) {
+export function QuantityStepper({ count, onMinus, onPlus, onTapCount, compact = false, most }: QuantityStepperProps) {
   const { t } = useTranslation();
   return (
     <div className={compact ? 'quantity-stepper quantity-stepper--compact' : 'quantity-stepper'}>
@@ -22,7 +24,7 @@ export function QuantityStepper({ count, onMinus, onPlus, onTapCount, compact = 
       <button type="button" className="quantity-stepper__count" title={t('enternum')} data-testid="quantity-count" onClick={onTapCount}>
         {count}
       </button>
-      <IonButton fill="clear" className="quantity-stepper__step" aria-label={t('morequantity')} onClick={onPlus}>
+      <IonButton fill="clear" className="quantity-stepper__step" aria-label={t('morequantity')} onClick={onPlus} disabled={most !== undefined && count >= most}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
       </IonButton>
     </div>
