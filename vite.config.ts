@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, originOf, readHostList } from './src/core/config/contentSecurityPolicy.ts';
+import { ionicTreeShake } from './scripts/ionicTreeShake.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -64,5 +65,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { dedupe, alias },
   optimizeDeps: { include: prebundled },
+  // Only the Ionic components the app uses go into the bundle.
+  build: { rolldownOptions: { treeshake: ionicTreeShake } },
   server: { proxy: { '/wp-json': 'http://localhost:8080', '/app-api': 'http://localhost:8080', '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' } },
 });
