@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonRange } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../components/ionic/IonRadioGroup';
+import { IonRange } from '../../components/ionic/IonRange';
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
