@@ -21,7 +21,7 @@ import {
   ShopSuggestionSuccessState,
   type HomePageState,
 } from './HomePageStates';
-import { updateDialogFor, type UpdateDialog } from './updateDialogFor';
+import type { UpdateDialog } from './updateDialogFor';
 
 /** Where the update check learns about the running app (tests pass their own). */
 export interface InstallationInfo {
@@ -101,6 +101,8 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     const result = await attempt('update check', () => this.repository.versionRequest());
     if (!result.ok) return;
     try {
+      // The version rules load with the first check, not with the app.
+      const { updateDialogFor } = await import('./updateDialogFor');
       const dialog = updateDialogFor(result.value, this.installation.platform(), await this.installation.installedVersion());
       if (dialog) this.setUpdateDialog(dialog);
     } catch (error) {
