@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, originOf, readHostList } from './src/core/config/contentSecurityPolicy.ts';
 import { BUILD_MODE_FILE, buildModeOf, type BuildMode } from './scripts/buildMode.mjs';
+import { ionicTreeShake } from './scripts/ionicTreeShake.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -86,6 +87,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { dedupe, alias },
   optimizeDeps: { include: prebundled },
+  // Only the Ionic components the app uses go into the bundle.
+  build: { rolldownOptions: { treeshake: ionicTreeShake } },
   server: {
     proxy: Object.fromEntries(['/wp-json', '/app-api', '/app-gateway', '/api', '/media'].map((path) => [path, 'http://localhost:8080'])),
   },

@@ -43,8 +43,9 @@ test.describe('content security policy', () => {
       const home = page.locator('.home-page');
       await expect(home.locator('.home-trending-carousel [data-testid="product-tile"]').first()).toBeVisible({ timeout: 15_000 });
       const tile = home.locator('.product-grid [data-testid="product-tile"]').first();
-      await expect(tile.locator('.network-image[data-state="shown"]')).toBeAttached();
+      // A picture loads as it comes near the view.
       await tile.scrollIntoViewIfNeeded();
+      await expect(tile.locator('.network-image[data-state="shown"]')).toBeAttached();
       await tile.locator('.product-tile__hit').click();
       await expect(page).toHaveURL(/\/product\/\d+$/);
       await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();

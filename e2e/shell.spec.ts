@@ -53,6 +53,21 @@ test.describe('app shell', () => {
       await expect(page.locator('.splash-screen')).toHaveCount(0);
       await expect(activeTab(page).locator('[data-testid="product-tile"]').first()).toBeVisible();
     });
+
+    test('the home content is asked for once, while the splash still shows, and the main layout opens with it', async ({ page }) => {
+      const isHome = (url: string) => new URL(url).pathname.endsWith('/app-api/public/api/home');
+      let homeRequests = 0;
+      page.on('request', (request) => void (isHome(request.url()) && (homeRequests += 1)));
+      const sent = page.waitForRequest((request) => isHome(request.url()));
+      await page.goto('/');
+      await sent;
+      await expect(page.locator('.splash-screen')).toBeVisible();
+      await expect(mainLayout(page)).toHaveCount(0);
+
+      await expect(activeTab(page).locator('.home-trending-carousel .network-image[data-state="shown"]').first()).toBeVisible();
+      await expect(activeTab(page).locator('.adapter-grid-view [data-testid="product-tile"]').first()).toBeVisible();
+      expect(homeRequests).toBe(1);
+    });
   });
 
   test('switching to English shows English at once, left to right, and a reload keeps it', async ({ page }) => {

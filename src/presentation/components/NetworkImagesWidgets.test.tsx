@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { NetworkImagesWidgets } from './NetworkImagesWidgets';
 
 const picture = (root: Element) => root.querySelector<HTMLImageElement>('.network-image img');
 const state = (root: Element) => root.querySelector<HTMLElement>('.network-image')!.dataset.state;
 
+const originalFetch = window.fetch.bind(window);
+
 beforeEach(() => caches.delete('network-images'));
+afterEach(() => vi.restoreAllMocks());
 
 describe('NetworkImagesWidgets', () => {
   it('shows the downloaded picture and keeps it in Cache Storage', async () => {
@@ -31,5 +34,36 @@ describe('NetworkImagesWidgets', () => {
     const img = picture(screen.container)!;
     expect(img.src).toMatch(/assets\/images\/logo\.png$/);
     expect(img.style.objectFit).toBe('cover');
+  });
+
+  it('pictures load by their distance from the view: in it first, near it after, far from it once scrolled to', async () => {
+    const at = (name: string) => `/assets/images/placeholder.png?${name}=${Date.now()}`;
+    const [inView, below, far] = [at('in-view'), at('below'), at('far')];
+    const priorities = new Map<string, RequestPriority | undefined>();
+    // Passed through to the network; only noted.
+    vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
+      priorities.set(String(input), init?.priority);
+      return originalFetch(input, init);
+    });
+    const screen = await render(
+      <div>
+        <NetworkImagesWidgets url={inView} width={100} height={100} />
+        <div style={{ height: window.innerHeight * 1.2 }} />
+        <NetworkImagesWidgets url={below} width={100} height={100} />
+        <div style={{ height: window.innerHeight * 4 }} />
+        <div data-testid="far">
+          <NetworkImagesWidgets url={far} width={100} height={100} />
+        </div>
+      </div>,
+    );
+    const states = () => [...screen.container.querySelectorAll<HTMLElement>('.network-image')].map((box) => box.dataset.state);
+    await expect.poll(states).toEqual(['shown', 'shown', 'loading']);
+    expect([...priorities]).toEqual([
+      [inView, 'high'],
+      [below, 'low'],
+    ]);
+    screen.container.querySelector('[data-testid="far"]')!.scrollIntoView();
+    await expect.poll(states).toEqual(['shown', 'shown', 'shown']);
+    expect(priorities.get(far)).toBe('high');
   });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CircularProgress } from './CircularProgress';
 import { ImageLoadError, loadImage, loadedImage } from './imageLoader';
+import { usePictureTurn } from './usePictureTurn';
 import './tiles.css';
 
 export const LOGO_ASSET = `${import.meta.env.BASE_URL}assets/images/logo.png`;
@@ -38,22 +39,24 @@ function fraction(received: number, total: number | null): number | null {
  */
 export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit = 'contain', alt = '' }: NetworkImagesWidgetsProps) {
   const [view, setView] = useState<View>(() => initialView(url));
+  const box = useRef<HTMLDivElement>(null);
+  const turn = usePictureTurn(box, view.kind === 'loading');
 
   useEffect(() => {
     setView(initialView(url));
-    if (!url || loadedImage(url)) return;
+    if (!url || loadedImage(url) || turn === null) return;
     const controller = new AbortController();
-    loadImage(url, (received, total) => setView({ kind: 'loading', received, total }), controller.signal)
+    loadImage(url, (received, total) => setView({ kind: 'loading', received, total }), controller.signal, turn)
       .then((src) => setView({ kind: 'shown', src }))
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
         setView(error instanceof ImageLoadError ? { kind: 'failed' } : { kind: 'direct' });
       });
     return () => controller.abort();
-  }, [url]);
+  }, [url, turn]);
 
   return (
-    <div className="network-image" style={{ width, height }} data-state={view.kind}>
+    <div ref={box} className="network-image" style={{ width, height }} data-state={view.kind}>
       {view.kind === 'loading' && (
         <div className="network-image__progress">
           <CircularProgress value={fraction(view.received, view.total)} />
@@ -65,7 +68,7 @@ export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit
           <div className="network-image__progress">
             <CircularProgress value={null} />
           </div>
-          <img src={url} alt={alt} style={{ objectFit: fit }} draggable={false} onLoad={() => setView({ kind: 'shown', src: url! })} onError={() => setView({ kind: 'failed' })} />
+          <img src={url} alt={alt} style={{ objectFit: fit }} draggable={false} fetchPriority={turn ?? 'auto'} onLoad={() => setView({ kind: 'shown', src: url! })} onError={() => setView({ kind: 'failed' })} />
         </>
       )}
       {view.kind === 'failed' && <img src={LOGO_ASSET} alt={alt} style={{ objectFit: 'cover' }} draggable={false} data-fallback="logo" />}

@@ -11,6 +11,8 @@ export type ImageProgress = (received: number, total: number | null) => void;
 export class ImageLoadError extends Error {}
 
 const inMemory = new Map<string, string>();
+// Pictures asked for before their widget shows; the widget then waits for that download.
+const preloading = new Map<string, Promise<string>>();
 
 function remember(url: string, objectUrl: string): string {
   inMemory.set(url, objectUrl);
@@ -52,8 +54,8 @@ async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
   }
 }
 
-async function download(url: string, onProgress: ImageProgress, signal: AbortSignal): Promise<Blob> {
-  const reply = await fetch(url, { signal, credentials: 'omit' });
+async function download(url: string, onProgress: ImageProgress, signal: AbortSignal, priority: RequestPriority): Promise<Blob> {
+  const reply = await fetch(url, { signal, credentials: 'omit', priority });
   const type = reply.headers.get('Content-Type') ?? '';
   if (!reply.ok || !type.startsWith('image/')) throw new ImageLoadError(`${reply.status} ${type}`);
   const length = Number(reply.headers.get('Content-Length'));
@@ -78,13 +80,30 @@ async function download(url: string, onProgress: ImageProgress, signal: AbortSig
  * then cached). Rejects with ImageLoadError when the reply is no picture, and with a TypeError when
  * the network or the server's CORS rules stop the request.
  */
-export async function loadImage(url: string, onProgress: ImageProgress, signal: AbortSignal): Promise<string> {
+export async function loadImage(url: string, onProgress: ImageProgress, signal: AbortSignal, priority: RequestPriority = 'auto'): Promise<string> {
   const known = loadedImage(url);
   if (known !== undefined) return known;
+  const early = preloading.get(url);
+  if (early) return early;
   const cache = await openCache();
   const cached = await cache?.match(url).catch(() => undefined);
   if (cached) return remember(url, URL.createObjectURL(await cached.blob()));
-  const blob = await download(url, onProgress, signal);
+  const blob = await download(url, onProgress, signal, priority);
   if (cache) void store(cache, url, blob);
   return remember(url, URL.createObjectURL(blob));
+}
+
+/** Loads a picture ahead of its widget (the first screen's, during the splash), at high priority. */
+export function preloadImage(url: string): Promise<void> {
+  let loading = preloading.get(url);
+  if (!loading && loadedImage(url) === undefined) {
+    loading = loadImage(url, () => undefined, new AbortController().signal, 'high');
+    preloading.set(url, loading);
+    void loading.finally(() => preloading.delete(url)).catch(() => undefined);
+  }
+  // The widget reports a failure itself.
+  return (loading ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import { openHtmlLink } from './openHtmlLink';
-import { sanitizeHtml } from './sanitizeHtml';
+import { useSanitizedHtml } from './useSanitizedHtml';
 
 /**
  * The toast card: server messages may hold markup, shown formatted after sanitising; a link in one
@@ -8,10 +7,17 @@ import { sanitizeHtml } from './sanitizeHtml';
  * the Arabic app keeps its full stop at its end.
  */
 export function SnackDesign({ message }: { message: string }) {
-  const html = useMemo(() => sanitizeHtml(message), [message]);
+  const safe = useSanitizedHtml(message);
+  if (safe === null) return null;
   return (
     <div className="snack-card" data-testid="toast">
-      <div className="snack-card__text" dir="auto" onClick={openHtmlLink} dangerouslySetInnerHTML={{ __html: html }} />
+      {safe.kind === 'html' ? (
+        <div className="snack-card__text" dir="auto" onClick={openHtmlLink} dangerouslySetInnerHTML={{ __html: safe.html }} />
+      ) : (
+        <div className="snack-card__text" dir="auto">
+          {safe.text}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, Method } from 'axios';
 import { settings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
@@ -55,7 +55,32 @@ const NETWORK_CODES = new Set([
   'EPIPE',
 ]);
 
+// The HTTP library is not needed to show the first page: it starts loading when the client is made
+// at start-up, and the first request waits for it.
+let axios: AxiosStatic | undefined;
+let loadingAxios: Promise<AxiosStatic> | undefined;
 let mydio: AxiosInstance | undefined;
+
+function loadAxios(): Promise<AxiosStatic> {
+  return (loadingAxios ??= import('axios').then(
+    (module) => (axios = module.default),
+    (error: unknown) => {
+      loadingAxios = undefined; // the next request tries again
+      throw new LibraryUnreachable(error);
+    },
+  ));
+}
+
+/** The HTTP library's code could not be fetched: the network is down. */
+class LibraryUnreachable extends Error {
+  constructor(readonly reason: unknown) {
+    super('the HTTP client could not be loaded');
+  }
+}
+
+// Only a loaded library can have made an error of its own.
+const isAxiosError = (error: unknown): error is AxiosError => axios?.isAxiosError(error) ?? false;
+const isCancel = (error: unknown): boolean => axios?.isCancel(error) ?? false;
 
 function serializeQuery(query: QueryMap): string {
   const parts: string[] = [];
@@ -67,8 +92,8 @@ function serializeQuery(query: QueryMap): string {
   return parts.join('&');
 }
 
-function createClient(): AxiosInstance {
-  return axios.create({
+function createClient(library: AxiosStatic): AxiosInstance {
+  return library.create({
     timeout: settings.httpTimeoutMs,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     validateStatus: (status) => status >= 200 && status <= 299,
@@ -81,8 +106,9 @@ function createClient(): AxiosInstance {
   });
 }
 
-function client(): AxiosInstance {
-  mydio ??= createClient();
+async function client(): Promise<AxiosInstance> {
+  const library = await loadAxios();
+  mydio ??= createClient(library);
   return mydio;
 }
 
@@ -145,8 +171,9 @@ function textOf(body: unknown, key: 'code' | 'message'): string | null {
 }
 
 function problemOf(error: unknown): ApiProblem {
-  if (axios.isCancel(error)) return { kind: 'cancelled' };
-  if (!axios.isAxiosError(error)) return { kind: 'unknown' };
+  if (isCancel(error)) return { kind: 'cancelled' };
+  if (error instanceof LibraryUnreachable) return { kind: 'cannot-connect' };
+  if (!isAxiosError(error)) return { kind: 'unknown' };
   if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
   if (error.response) {
     const body = decodedErrorBody(error.response.data);
@@ -195,7 +222,7 @@ async function transmit(request: Request, prepared: Prepared): Promise<AxiosResp
   const { headers, query } = prepared;
   const body = request.data === undefined ? undefined : JSON.stringify(request.data);
   debugLog('→', method, traceAddress(url, query), redactHeaders(headers), body === undefined ? '' : redactBody(body));
-  const response: AxiosResponse<unknown> = await client().request({
+  const response: AxiosResponse<unknown> = await (await client()).request({
     method,
     url,
     params: query,
@@ -219,7 +246,7 @@ function takeNonce(request: Request, nonce: string): void {
 
 /** Whether a Store API write was refused for its nonce while a fresh one has come with the refusal. */
 function refusedForNonce(request: Request, error: unknown, sentNonce: string): boolean {
-  if (!request.storeApi || request.method === 'GET' || !axios.isAxiosError(error) || !error.response) return false;
+  if (!request.storeApi || request.method === 'GET' || !isAxiosError(error) || !error.response) return false;
   const { status, data } = error.response;
   return isNonceRefusal(status, textOf(data, 'code')) && Session.storeNonce !== '' && Session.storeNonce !== sentNonce;
 }
@@ -242,27 +269,29 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
     } catch (error) {
       debugLog('✕', method, request.base + request.path);
       // A refusal carries the cart's headers too; one without a nonce leaves the last one.
-      const fresh = axios.isAxiosError(error) && error.response ? nonceOf(headersOf(error.response)) : undefined;
+      const fresh = isAxiosError(error) && error.response ? nonceOf(headersOf(error.response)) : undefined;
       if (fresh !== undefined) takeNonce(request, fresh);
       if (!retried && refusedForNonce(request, error, sentNonce)) {
         retried = true;
         continue;
       }
       // A cancelled request closes only its own overlay: the overlay may be another request's now.
-      if (loading && axios.isCancel(error)) MyLoading.dismiss();
+      if (loading && isCancel(error)) MyLoading.dismiss();
       return failure(DioHelper.getDioError(error, sentToken));
     }
   }
 }
 
 export const DioHelper = {
-  /** Creates the shared client; synchronous, once at start-up. */
+  /** Makes a new shared client, synchronously: the next request gets it once the library is here. */
   init(): void {
-    mydio = createClient();
+    mydio = undefined;
+    void loadAxios().catch(() => undefined);
   },
 
-  get mydio(): AxiosInstance {
-    return client();
+  /** The shared client; none before the library has loaded. */
+  get mydio(): AxiosInstance | undefined {
+    return mydio;
   },
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResult<HttpReply>> {
@@ -292,7 +321,7 @@ export const DioHelper = {
    */
   getDioError(error: unknown, sentToken: string | null = null): ApiProblem {
     const problem = problemOf(error);
-    if (axios.isAxiosError(error)) {
+    if (isAxiosError(error)) {
       debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
     }
     if (problem.kind === 'cancelled') return problem;

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../components/ionic/IonCheckbox';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';

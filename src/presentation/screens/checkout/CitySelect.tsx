@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../components/ionic/IonSelect';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';

@@ -1,4 +1,7 @@
-import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../components/ionic/IonRadioGroup';
+import { IonRange } from '../../components/ionic/IonRange';
+import { IonToggle } from '../../components/ionic/IonToggle';
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -48,7 +48,7 @@ export function HomePage() {
   const state = useHolderState(cubit);
   const anchor = useRef<HTMLDivElement>(null);
 
-  useAfterFirstFrame(() => void loadHomePage({ home: cubit, cart, wishlist }));
+  useAfterFirstFrame(() => void loadHomePage({ home: { getHomeData: () => cubit.loadForOpening(), getVersion: () => cubit.getVersion() }, cart, wishlist }));
 
   const view = matchState(state, VIEWS);
   const isLoading = view === 'loading';

@@ -1,4 +1,6 @@
+import { useEffect, useState } from 'react';
 import { Autoplay, Virtual } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +18,17 @@ export function TrendingCarousel({ products }: { products: readonly WooProduct[]
   const { i18n } = useTranslation();
   const dir = i18n.dir(i18n.language);
   const virtual = products.length > VIRTUAL_AFTER_SLIDES;
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  useEffect(() => {
+    if (!swiper?.el) return;
+    // Made while its page was still hidden, the carousel has no size: it takes one in the frame its
+    // page shows, rather than in the next as the library's own observer would.
+    const observer = new ResizeObserver(() => {
+      if (!swiper.destroyed && !swiper.size && swiper.el.clientWidth > 0) swiper.update();
+    });
+    observer.observe(swiper.el);
+    return () => observer.disconnect();
+  }, [swiper]);
   return (
     <div className="home-trending-carousel" dir={dir}>
       <Swiper
@@ -30,6 +43,7 @@ export function TrendingCarousel({ products }: { products: readonly WooProduct[]
         speed={800}
         autoplay={{ delay: 4000, disableOnInteraction: true }}
         initialSlide={0}
+        onSwiper={setSwiper}
       >
         {products.map((product, index) => (
           <SwiperSlide key={product.id ?? `i${index}`} virtualIndex={virtual ? index : undefined}>

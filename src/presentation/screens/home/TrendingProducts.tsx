@@ -1,12 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import { TrendingLoadingItem } from '../../components/TrendingLoadingItem';
 import { HomeSectionTitle } from './HomeSectionTitle';
-
-// The carousel library is heavy; the page draws before it arrives.
-const TrendingCarousel = lazy(() => import('./TrendingCarousel'));
+import { TrendingCarousel } from './trendingCarouselCode';
 
 export function TrendingProducts({ products, isLoading }: { products: readonly WooProduct[]; isLoading: boolean }) {
   const { t } = useTranslation();

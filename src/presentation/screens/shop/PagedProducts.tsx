@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../components/ionic/IonInfiniteScroll';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { EmptyWidget } from '../../components/EmptyWidget';

@@ -7,10 +7,10 @@ import {
   IonFabButton,
   IonHeader,
   IonIcon,
-  IonMenu,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonMenu } from '../../components/ionic/IonMenu';
 import { arrowUp, close, gridOutline, listOutline, optionsOutline, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

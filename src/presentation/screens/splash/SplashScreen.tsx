@@ -5,6 +5,7 @@ import { PushSetup, launchState, openMainLayoutOnce } from '../../../core/utils/
 import { AnimatedBackgroundWidget } from '../../components/AnimatedBackgroundWidget';
 import { HomeLayoutRoute } from '../../layout/homeLayoutRoute';
 import { HomeTabPage } from '../../layout/tabPages';
+import { warmHomePage } from '../home/warmHomePage';
 import { useCubit } from '../../../core/state/useCubit';
 import { loadingWidget } from '../../shared/loadingWidget';
 import { splashDelay, staticSplashShownSince } from './splashDelay';
@@ -19,6 +20,7 @@ const SPLASH_LOGO = `${import.meta.env.BASE_URL}assets/images/logob.png`;
  */
 export default function SplashScreen() {
   const cubit = useCubit('SplashCubit');
+  const home = useCubit('HomePageCubit');
 
   useEffect(() => {
     void PushSetup.startPushHandling();
@@ -31,7 +33,8 @@ export default function SplashScreen() {
     const shownSince = staticSplashShownSince();
     const frame = requestAnimationFrame(() => {
       const restored = cubit.getToken();
-      // The main layout and its first tab load during the wait, so they show at once.
+      // The main layout, its first tab and that tab's first screen load during the wait, so they show at once.
+      warmHomePage(home);
       void HomeLayoutRoute.preload().catch(() => undefined);
       void HomeTabPage.preload().catch(() => undefined);
       timer = setTimeout(() => {
@@ -46,7 +49,7 @@ export default function SplashScreen() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [cubit]);
+  }, [cubit, home]);
 
   return (
     <IonPage>

@@ -8,6 +8,7 @@ import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepo
 import { HomePageCubit } from './HomePageCubit';
 import type { HomePageState } from './HomePageStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
+import { recordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
 
 const API = '/app-api/public/api/';
 let server: RunningServer;
@@ -74,6 +75,36 @@ describe('getHomeData', () => {
     await cubit.getHomeData();
     await first;
     expect(cubit.shopProducts.length).toBeGreaterThan(1);
+  });
+});
+
+describe('a home load started before the page opens', () => {
+  let proxy: RecordingProxy;
+  const homeRequests = () => proxy.sent.filter((request) => request.url.startsWith(`${API}home`)).length;
+  beforeAll(async () => {
+    proxy = await recordingProxy(server.url);
+    configureSettings({ serverBaseAddress: proxy.url });
+  });
+  afterAll(async () => {
+    configureSettings({ serverBaseAddress: server.url });
+    await proxy.close();
+  });
+  beforeEach(() => void (proxy.sent.length = 0));
+
+  it.each([
+    ['while it is on its way', false],
+    ['after it has finished', true],
+  ])('is taken over by the first opening %s: one request, and the next opening sends its own', async (_when, finishFirst) => {
+    const { cubit, states } = holder();
+    const early = cubit.loadEarly();
+    if (finishFirst) await early;
+    await cubit.loadForOpening();
+    await early;
+    expect(homeRequests()).toBe(1);
+    expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
+    expect(cubit.trendingProducts.length).toBeGreaterThan(0);
+    await cubit.loadForOpening();
+    expect(homeRequests()).toBe(2);
   });
 });
 

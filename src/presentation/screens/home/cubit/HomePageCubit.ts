@@ -21,7 +21,7 @@ import {
   ShopSuggestionSuccessState,
   type HomePageState,
 } from './HomePageStates';
-import { updateDialogFor, type UpdateDialog } from './updateDialogFor';
+import type { UpdateDialog } from './updateDialogFor';
 
 /** Where the update check learns about the running app (tests pass their own). */
 export interface InstallationInfo {
@@ -48,6 +48,8 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   // Only the newest home load may store its reply (a pull to refresh can overlap the first load).
   private readonly homeLoads = new LatestOnly();
   private readonly suggestionLoads = new LatestOnly();
+  /** The load started ahead of the home page, until a page opening takes it over. */
+  private earlyLoad: Promise<void> | null = null;
 
   constructor(
     private readonly repository: HomeRepository,
@@ -73,6 +75,25 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     // A reply the records can't read: the error view rather than loaders forever. A failed request
     // keeps the loading state and the old lists; the user pulls to refresh.
     if (result.problem.kind === 'bad-data' || result.problem.kind === 'unknown') this.emit(new HomePageGetAdsErrorState());
+  }
+
+  /**
+   * Starts loading the home lists before the home page opens (the splash does, during its wait).
+   * The load belongs to this holder, so the splash leaving does not stop it.
+   */
+  loadEarly(): Promise<void> {
+    this.earlyLoad ??= this.getHomeData();
+    return this.earlyLoad;
+  }
+
+  /**
+   * The home lists' load of a home page opening: the early load, taken over by the first opening
+   * so the request is sent once; otherwise a new load.
+   */
+  loadForOpening(): Promise<void> {
+    const early = this.earlyLoad;
+    this.earlyLoad = null;
+    return early ?? this.getHomeData();
   }
 
   /** The slide of a banner slot ("discount", "pcb", "3dPrinter") in the display language. */
@@ -101,6 +122,8 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     const result = await attempt('update check', () => this.repository.versionRequest());
     if (!result.ok) return;
     try {
+      // The version rules load with the first check, not with the app.
+      const { updateDialogFor } = await import('./updateDialogFor');
       const dialog = updateDialogFor(result.value, this.installation.platform(), await this.installation.installedVersion());
       if (dialog) this.setUpdateDialog(dialog);
     } catch (error) {

@@ -1,0 +1,1 @@
+export const ionicTreeShake: { moduleSideEffects: { test: RegExp; sideEffects: boolean }[] };
