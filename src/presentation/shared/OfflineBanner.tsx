@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Connectivity } from '../../core/platform/Connectivity';
@@ -39,10 +37,21 @@ export function OfflineBanner() {
     <div className="offline-banner-region" aria-live="polite">
       {offline && (
         <div ref={banner} className="offline-banner" data-testid="offline-banner">
-          <IonIcon aria-hidden="true" icon={cloudOfflineOutline} />
+          <OfflineMark />
           <span>{t('offline banner')}</span>
         </div>
       )}
     </div>
+  );
+}
+
+/** A crossed-out cloud, drawn here: an icon from the icon set would pull the whole set's shared
+ * module into the first download. */
+function OfflineMark() {
+  return (
+    <svg className="offline-banner__mark" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+      <path d="M7 18h10.5a3.5 3.5 0 0 0 .6-6.95A6 6 0 0 0 7.3 9.05 4.5 4.5 0 0 0 7 18z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+      <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
   );
 }

@@ -1,4 +1,4 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
@@ -39,14 +39,13 @@ export function ActiveFilterChips({ filters, onRemove }: ActiveFilterChipsProps)
         const text = chipText(filter, t);
         return (
           <li key={filter.kind}>
-            <IonChip className="active-filters__chip" outline data-testid={`filter-chip-${filter.kind}`}>
-              <IonLabel>
-                <bdi>{text}</bdi>
-              </IonLabel>
+            {/* A plain chip: Ionic's would put its chip and label code into the first download. */}
+            <span className="active-filters__chip" data-testid={`filter-chip-${filter.kind}`}>
+              <bdi>{text}</bdi>
               <button type="button" className="active-filters__remove" aria-label={t('remove filter', { filter: text })} onClick={() => onRemove(filter.kind)}>
                 <IonIcon icon={closeCircle} aria-hidden="true" />
               </button>
-            </IonChip>
+            </span>
           </li>
         );
       })}
