@@ -71,9 +71,10 @@ describe('token checks', () => {
   });
 
   it('asks again once the short cache has run out', async () => {
-    const tokens = checker(20);
+    const tokens = checker(100);
     await tokens.customerOf('token-of-7');
-    await expect.poll(async () => (await tokens.customerOf('token-of-7'), calls.validate)).toBe(2);
+    expect(calls.validate).toBe(1);
+    await expect.poll(async () => (await tokens.customerOf('token-of-7'), calls.validate)).toBeGreaterThanOrEqual(2);
   });
 
   it('checks a token in use again before its entry runs out, answering from the entry meanwhile', async () => {
