@@ -34,7 +34,8 @@ export function logOptions(enabled: boolean, sink?: LogSink): FastifyServerOptio
     serializers: {
       req: (request: { method: string; url: string; ip?: string }) => ({
         method: request.method,
-        path: request.url.split('?')[0],
+        // A share key opens its wishlist to anyone who has it: it is not written down either.
+        path: request.url.split('?')[0].replace(/\/wishlist\/[A-Fa-f0-9]{6}\//, '/wishlist/[share key]/'),
         remoteAddress: request.ip,
       }),
       res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),

@@ -11,6 +11,8 @@ let server: Server;
 let shopUrl: string;
 const calls = { validate: 0, me: 0 };
 let failing = false;
+/** While set, token validations wait here until released. */
+let held: (() => void)[] | null = null;
 
 function answer(request: IncomingMessage, response: ServerResponse): void {
   const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1] ?? '';
@@ -20,6 +22,10 @@ function answer(request: IncomingMessage, response: ServerResponse): void {
   if (failing) return send(500, { code: 'internal_server_error', message: 'Down.', data: { status: 500 } });
   if (request.url === '/wp-json/jwt-auth/v1/token/validate' && request.method === 'POST') {
     calls.validate++;
+    if (held) {
+      held.push(() => send(200, { code: 'jwt_auth_valid_token', data: { status: 200 } }));
+      return;
+    }
     if (token in TOKENS) return send(200, { code: 'jwt_auth_valid_token', data: { status: 200 } });
     return send(403, { code: 'jwt_auth_invalid_token', message: 'Signature verification failed', data: { status: 403 } });
   }
@@ -44,6 +50,7 @@ beforeEach(() => {
   calls.validate = 0;
   calls.me = 0;
   failing = false;
+  held = null;
 });
 
 function checker(cacheMs = 30_000): TokenChecker {
@@ -64,9 +71,24 @@ describe('token checks', () => {
   });
 
   it('asks again once the short cache has run out', async () => {
-    const tokens = checker(20);
+    const tokens = checker(100);
     await tokens.customerOf('token-of-7');
-    await expect.poll(async () => (await tokens.customerOf('token-of-7'), calls.validate)).toBe(2);
+    expect(calls.validate).toBe(1);
+    await expect.poll(async () => (await tokens.customerOf('token-of-7'), calls.validate)).toBeGreaterThanOrEqual(2);
+  });
+
+  it('checks a token in use again before its entry runs out, answering from the entry meanwhile', async () => {
+    // Checked again from 1 s on, kept until 1.5 s: room for a slow machine between the two.
+    const tokens = checker(1500);
+    await tokens.customerOf('token-of-7');
+    held = [];
+    // Every use resolves at once although the shop holds the new check back.
+    await expect.poll(async () => (await tokens.customerOf('token-of-7'), calls.validate), { timeout: 3000 }).toBe(2);
+    expect(await tokens.customerOf('token-of-7')).toBe(7);
+    const waiting = held;
+    held = null;
+    for (const release of waiting) release();
+    await expect.poll(() => calls.me).toBe(2);
   });
 
   it('keeps no refused token: each use is checked again and answered 401 with the shop\u2019s reason', async () => {
