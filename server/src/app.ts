@@ -5,6 +5,7 @@ import { customerFromBearer } from './auth/customerFromBearer';
 import { applyCors, answerPreflight } from './core/cors';
 import type { RouteFamily } from './core/RouteFamily';
 import type { RestKey, ShopContext } from './core/ShopContext';
+import type { ShopFlavour } from './core/ShopFlavour';
 import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY, DEFAULT_VERSION_REPLY } from './core/shopDefaults';
 import { addWordPressHeaders } from './core/wordPressHeaders';
 import { internalError, noRouteError, sendWooError, WooError } from './core/WooError';
@@ -40,6 +41,8 @@ export interface ShopServerOptions {
   logger?: boolean;
   restKey?: RestKey;
   jwtSecret?: string;
+  /** The shop to play: "classic" (the default) or "current" (today's WooCommerce and plugins). */
+  flavour?: ShopFlavour;
 }
 
 /**
@@ -96,6 +99,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     db,
     seedNow,
     clock: () => new Date(seedNow.getTime() + (Date.now() - startedAt)),
+    flavour: options.flavour ?? 'classic',
     restKey: options.restKey ?? DEFAULT_REST_KEY,
     jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
     testControls: options.testControls === true,
