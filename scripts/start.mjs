@@ -20,6 +20,7 @@ if (built < Math.max(...inputs.map(newest))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// The emulator reads its settings (PORT, DB_FILE, SHOP_FLAVOUR, ...) from this environment.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'inherit',
   env: { APP_DIR: 'dist', ...process.env },
