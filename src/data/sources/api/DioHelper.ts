@@ -34,9 +34,11 @@ export interface GetOptions {
    * JSON.parse keeps (an order's "25.0"). An error body is still read for its code and message.
    */
   responseType?: 'json' | 'text';
+  /** A problem the caller answers itself (another route, a wishlist to make): it gets no toast. */
+  quietWhen?: (problem: ApiProblem) => boolean;
 }
-export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal' | 'storeApi'>;
-export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal' | 'storeApi'>;
+export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
+export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';
 export const SERVER_ERROR_TOAST = 'لا يمكن الوصول للسيرفير';
@@ -179,6 +181,7 @@ interface Request {
   signal?: AbortSignal;
   storeApi?: boolean;
   responseType?: 'json' | 'text';
+  quietWhen?: (problem: ApiProblem) => boolean;
 }
 
 /** One exchange with the server; an error status or a network failure rejects. */
@@ -243,7 +246,7 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
       }
       // A cancelled request closes only its own overlay: the overlay may be another request's now.
       if (loading && axios.isCancel(error)) MyLoading.dismiss();
-      return failure(DioHelper.getDioError(error, sentToken));
+      return failure(DioHelper.getDioError(error, sentToken, request.quietWhen));
     }
   }
 }
@@ -279,9 +282,10 @@ export const DioHelper = {
   /**
    * Reports a failed request and names its problem: closes any open overlay (also another
    * request's) and toasts by kind. A cancelled request is left alone: nobody waits for it. A token
-   * refusal is the session's to report, so it gets no toast here.
+   * refusal is the session's to report, so it gets no toast here, nor does a problem the caller
+   * said it answers itself (`quietWhen`).
    */
-  getDioError(error: unknown, sentToken: string | null = null): ApiProblem {
+  getDioError(error: unknown, sentToken: string | null = null, quietWhen?: (problem: ApiProblem) => boolean): ApiProblem {
     const problem = problemOf(error);
     if (axios.isAxiosError(error)) {
       debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
@@ -292,6 +296,7 @@ export const DioHelper = {
       tokenRefusals.notify({ status: problem.status, code: problem.code, token: sentToken });
       return problem;
     }
+    if (quietWhen?.(problem)) return problem;
     const toast = failureToast(problem);
     if (toast !== null) OverLays.snack(toast);
     return problem;
