@@ -145,7 +145,7 @@ describe('wishlists of plugin 2.11 and later', () => {
     for (const headers of [restAuth, bearer(demo)]) {
       const reply = await getByUser(demo.id, headers);
       expectWooError(reply, 400, 'ti_woocommerce_wishlist_api_wishlist_not_found');
-      expect((reply.body as { message: string }).message).toBe('No wishlists found for this user.');
+      expect((reply.body as unknown as { message: string }).message).toBe('No wishlists found for this user.');
     }
   });
 
@@ -188,12 +188,12 @@ describe('wishlists of plugin 2.11 and later', () => {
     expect(renamed.body).toMatchObject({ user_id: demo.id, title: 'Workshop', share_key: list.share_key });
   });
 
-  it.each([
-    ['a guest list, by a customer without its nonce', undefined, () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
-    ['a guest list, by nobody signed in without its nonce', undefined, () => ({}), 401, 'ti_woocommerce_wishlist_rest_unauthorized'],
-    ['another customer\'s list', 'demo', () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
-  ])('refuses update of %s', async (_case, owner: 'demo' | undefined, headers: () => Record<string, string>, status, code) => {
-    const list = await newList(owner === 'demo' ? demo : undefined);
+  it.each<[string, boolean, () => Record<string, string>, number, string]>([
+    ['a guest list, by a customer without its nonce', false, () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
+    ['a guest list, by nobody signed in without its nonce', false, () => ({}), 401, 'ti_woocommerce_wishlist_rest_unauthorized'],
+    ['another customer\'s list', true, () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
+  ])('refuses update of %s', async (_case, demosList, headers, status, code) => {
+    const list = await newList(demosList ? demo : undefined);
     expectWooError(await update(list.share_key, { user_id: sara.id }, headers()), status, code);
     expect((await server.request<Wishlist>(`${WISHLIST}/get_by_share_key/${list.share_key}`)).body.user_id).toBe(list.user_id);
   });
