@@ -121,6 +121,13 @@ describe('a customer without a wishlist', () => {
     expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${Session.userId}`]);
   });
 
+  it('makes one list, not two, for a load and a heart tapped while it runs', async () => {
+    const [load, added] = await Promise.all([repo.getWishlist(), repo.addToWishList(new WooProduct({ id: plainProductId }))]);
+    expect([load.ok, added.ok]).toEqual([true, true]);
+    expect(sentTo('/update/')).toHaveLength(1);
+    expect((await shopLists(Session.userId)).lists.map((list) => list.share_key)).toEqual([Session.wishlistKey]);
+  });
+
   it("never takes another customer's list", async () => {
     await signInAs(secondAccount.username);
     await repo.getWishlist();

@@ -116,7 +116,7 @@ export class WishlistRepository {
       signal,
       quietWhen: hasNoWishlist,
     });
-    const key = !result.ok && hasNoWishlist(result.problem) ? await claimNewWishlist(customerId, signal) : readReply(result, shareKeyOf);
+    const key = !result.ok && hasNoWishlist(result.problem) ? await claimOnce(customerId) : readReply(result, shareKeyOf);
     if (key.ok && Session.userId === customerId) Session.wishlistKey = key.value;
     return key;
   }
@@ -152,6 +152,27 @@ function shareKeyOf(json: unknown): string {
   const key = readRequiredText(asObject(asList(json, 'wishlists')[0], 'wishlist'), 'share_key');
   if (key === '') throw new JsonShapeError('share_key', 'a share key', 'an empty text');
   return key;
+}
+
+/** Claims under way, by customer: a home page load and a heart tapped meanwhile make one list, not two. */
+const claims = new Map<string, Promise<ApiResult<string>>>();
+
+/**
+ * One new wishlist per customer however many loads find none. A claim that ended while this
+ * load's look-up was on its way has already set the key. Not cancelled: others may wait for it.
+ */
+function claimOnce(customerId: string): Promise<ApiResult<string>> {
+  if (Session.userId === customerId && Session.wishlistKey !== '') return Promise.resolve(success(Session.wishlistKey));
+  let claim = claims.get(customerId);
+  if (!claim) {
+    claim = claimNewWishlist(customerId).then((result) => {
+      if (result.ok && Session.userId === customerId) Session.wishlistKey = result.value;
+      return result;
+    });
+    claims.set(customerId, claim);
+    void claim.finally(() => claims.delete(customerId));
+  }
+  return claim;
 }
 
 const lacksDetails = (entry: WishListItem): boolean => entry.name === undefined || entry.imageUrl === undefined;
