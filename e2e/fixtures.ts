@@ -1,5 +1,6 @@
 import { test as base } from '@playwright/test';
 import { resolve } from 'node:path';
+import type { ShopFlavour } from '../server/src/core/ShopFlavour';
 import { startServer, type RunningServer } from '../server/src/startServer';
 
 export { expect } from '@playwright/test';
@@ -18,13 +19,15 @@ interface FlowOptions {
 interface WorkerFixtures {
   /** This worker's own shop: its database and test controls are nobody else's. */
   emulator: RunningServer;
+  /** The shop the worker's emulator plays (test.use({ shopFlavour: 'current' }) in a flow file). */
+  shopFlavour: ShopFlavour;
 }
 
 export const test = base.extend<FlowOptions & { freshShop: void }, WorkerFixtures>({
+  shopFlavour: ['classic', { option: true, scope: 'worker' }],
   emulator: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({ port: 0, dbFile: ':memory:', appDir, testControls: true, logger: false });
+    async ({ shopFlavour }, use) => {
+      const server = await startServer({ port: 0, dbFile: ':memory:', appDir, testControls: true, logger: false, flavour: shopFlavour });
       await use(server);
       await server.close();
     },
