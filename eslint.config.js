@@ -52,7 +52,7 @@ const layerRules = zones.map(({ files, ignores, forbid }) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/', '.builds/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'dev-dist/', 'public/'] },
+  { ignores: ['dist/', 'dist-direct/', '.builds/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'dev-dist/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

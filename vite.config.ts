@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicy, originOf, readHostList } from './src/core/config/contentSecurityPolicy.ts';
+import { BUILD_MODE_FILE, buildModeOf, type BuildMode } from './scripts/buildMode.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -30,9 +31,29 @@ function contentSecurityPolicyTag(): Plugin {
       const hosts = readHostList(env.VITE_IMAGE_HOSTS ?? '');
       if (hosts.unreadable.length > 0) throw new Error(`VITE_IMAGE_HOSTS: not a host name or http(s) origin: ${hosts.unreadable.join(', ')}`);
       const shortcutHosts = SHORTCUT_PICTURES.map((name) => originOf(env[name]?.trim() ?? '')).filter((origin): origin is string => origin !== null);
-      policy = contentSecurityPolicy(env.VITE_SERVER_BASE_ADDRESS ?? '', [...hosts.origins, ...shortcutHosts]);
+      const gateway = originOf(env.VITE_GATEWAY_ADDRESS?.trim() ?? '');
+      policy = contentSecurityPolicy(env.VITE_SERVER_BASE_ADDRESS ?? '', [...hosts.origins, ...shortcutHosts], gateway ? [gateway] : []);
     },
     transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
+/**
+ * The build's mode, from its settings: "gateway" when it talks to a gateway, "direct" when the
+ * REST key pair is built in. A gateway build refuses a key pair, which it would only give away;
+ * the mode goes into the build (build-mode.txt), so `npm start` can tell which one dist/ holds.
+ */
+function buildMode(): Plugin {
+  let mode: BuildMode = 'gateway';
+  return {
+    name: 'build-mode',
+    apply: 'build',
+    configResolved(config) {
+      mode = buildModeOf(config.env as Record<string, string | undefined>);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: BUILD_MODE_FILE, source: `${mode}\n` });
+    },
   };
 }
 
@@ -40,6 +61,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicyTag(),
+    buildMode(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -64,5 +86,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { dedupe, alias },
   optimizeDeps: { include: prebundled },
-  server: { proxy: { '/wp-json': 'http://localhost:8080', '/app-api': 'http://localhost:8080', '/api': 'http://localhost:8080', '/media': 'http://localhost:8080' } },
+  server: {
+    proxy: Object.fromEntries(['/wp-json', '/app-api', '/app-gateway', '/api', '/media'].map((path) => [path, 'http://localhost:8080'])),
+  },
 });

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
-import { expect, test } from './fixtures';
+import { APP_STORE_PATH, expect, test } from './fixtures';
 import { failNextCartRead, signedInWithALine, storeSession } from './storedSession';
 
 // A cart that could not be read was a dead end: the same error view at every later opening, no
 // retry, and a total of 0.00 with an active checkout button under it.
 
-const STORE = '/wp-json/wc/store';
 const cartPage = (page: Page) => page.locator('.cart-screen:not(.ion-page-hidden)');
 const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.product-details') }).last();
 
@@ -26,7 +25,7 @@ test('a cart that could not be read is only its error view; retry and a later op
   await storeSession(page, { token, id });
   let cartReads = 0;
   page.on('request', (sent) => {
-    if (sent.method() === 'GET' && new URL(sent.url()).pathname === `${STORE}/cart`) cartReads++;
+    if (sent.method() === 'GET' && new URL(sent.url()).pathname === `${APP_STORE_PATH}/cart`) cartReads++;
   });
   await page.goto(`/product/${SEED_FACTS.plainProductId}`);
   await expect(productPage(page).locator('.product-details__name')).not.toBeEmpty();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { APP_STORE_PATH, expect, test } from './fixtures';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 import { signInDemo, storeSession } from './storedSession';
 
@@ -16,7 +16,7 @@ test('a signed-in shopper opening a product by its address adds it to the cart a
   const writes: number[] = [];
   page.on('response', (reply) => {
     const sent = reply.request();
-    if (sent.method() === 'POST' && new URL(sent.url()).pathname === `${STORE}/cart/items`) writes.push(reply.status());
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === `${APP_STORE_PATH}/cart/items`) writes.push(reply.status());
   });
 
   await page.goto(`/product/${SEED_FACTS.plainProductId}`);

@@ -1,10 +1,12 @@
-// npm start: build the app when its sources are newer than the build, then run the emulator,
-// which serves the app and the shop's API on one origin.
+// npm start: build the app (gateway mode) when dist/ holds none, one of the other mode, or one
+// older than its sources; then run the demo shop: the emulator, which serves the app and the
+// shop's API on one origin, with the gateway beside it.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { builtMode } from './buildMode.mjs';
 
-const inputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', 'package.json'];
+const inputs = ['src', 'public', 'index.html', 'vite.config.ts', '.env', '.env.local', 'package.json'];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -14,14 +16,15 @@ function newest(path) {
 }
 
 const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-if (built < Math.max(...inputs.map(newest))) {
-  console.log('Building the app…');
+const mode = builtMode('dist');
+if (mode !== 'gateway' || built < Math.max(...inputs.map(newest))) {
+  console.log(mode && mode !== 'gateway' ? `dist/ holds a ${mode} build: building the app in gateway mode…` : 'Building the app…');
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 // The emulator reads its settings (PORT, DB_FILE, SHOP_FLAVOUR, ...) from this environment.
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoShop.ts'], {
   stdio: 'inherit',
   env: { APP_DIR: 'dist', ...process.env },
 });

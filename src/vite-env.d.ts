@@ -6,6 +6,7 @@ declare const __APP_VERSION__: string;
 interface ImportMetaEnv {
   readonly VITE_SERVER_BASE_ADDRESS?: string;
   readonly VITE_APP_API_PATH?: string;
+  readonly VITE_GATEWAY_ADDRESS?: string;
   readonly VITE_CONSUMER_KEY?: string;
   readonly VITE_CONSUMER_SECRET?: string;
   readonly VITE_SHOP_PHONE_NUMBER?: string;

@@ -1,8 +1,10 @@
+import { createServer } from 'node:http';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { appApiFamily } from './appApi/appApiFamily';
 import { authFamily, rejectUnusableBearer } from './auth/authFamily';
 import { customerFromBearer } from './auth/customerFromBearer';
-import { applyCors, answerPreflight } from './core/cors';
+import { applyCors, applyStrictCors, answerPreflight, type CorsMode } from './core/cors';
+import { forwardToGateway, isGatewayPath } from './core/gatewayForwarding';
 import type { RouteFamily } from './core/RouteFamily';
 import type { RestKey, ShopContext } from './core/ShopContext';
 import type { ShopFlavour } from './core/ShopFlavour';
@@ -43,6 +45,10 @@ export interface ShopServerOptions {
   jwtSecret?: string;
   /** The shop to play: "classic" (the default) or "current" (today's WooCommerce and plugins). */
   flavour?: ShopFlavour;
+  /** The gateway the shop's web server forwards everything under /app-gateway/ to. */
+  gatewayUrl?: string;
+  /** "open" (the default): every route allows the app's headers; "strict": an unmodified shop. */
+  corsMode?: CorsMode;
 }
 
 /**
@@ -63,7 +69,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
 ];
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
-const API_PATH = /^\/(wp-json|app-api|api|media|__test__)(\/|$)/;
+const API_PATH = /^\/(wp-json|app-api|app-gateway|api|media|__test__)(\/|$)/;
 
 /** Plain-permalink form "/?rest_route=/wc/v3/..." becomes "/wp-json/wc/v3/...". */
 function rewriteRestRoute(url: string): string {
@@ -106,6 +112,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     currentUserId: async (request) => (await customerFromBearer(request))?.id ?? null,
     outbox,
     version: { ...DEFAULT_VERSION_REPLY },
+    gatewayUrl: options.gatewayUrl,
     reset() {
       resetShopDatabase(db, seedNow, families);
       outbox.clear();
@@ -121,6 +128,13 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     bodyLimit: 2 * 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
     rewriteUrl: (request) => rewriteRestRoute(request.url ?? '/'),
+    // The shop's front web server: the gateway's path goes to the gateway, untouched, the rest to WordPress.
+    serverFactory: (handler) =>
+      createServer((req, res) => {
+        const gateway = context.gatewayUrl;
+        if (gateway && isGatewayPath(req.url)) forwardToGateway(req, res, gateway);
+        else handler(req, res);
+      }),
   });
   app.decorate('shop', context);
   app.addHook('onClose', async () => {
@@ -150,7 +164,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
   );
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  app.addHook('onRequest', applyCors);
+  app.addHook('onRequest', options.corsMode === 'strict' ? applyStrictCors : applyCors);
   if (options.testControls) app.addHook('onRequest', (request, reply) => faults.apply(request, reply));
   app.addHook('onRequest', answerPreflight);
   app.addHook('onRequest', rejectUnusableBearer);

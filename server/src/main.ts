@@ -36,6 +36,8 @@ const server = await startServer({
   },
   jwtSecret: env.JWT_SECRET || DEFAULT_JWT_SECRET,
   flavour,
+  gatewayUrl: env.GATEWAY_URL || undefined,
+  corsMode: env.SHOP_CORS === 'strict' ? 'strict' : 'open',
 });
 
 const { demo } = DEMO_ACCOUNTS;
@@ -43,6 +45,7 @@ console.log(`Vextora shop emulator at ${server.url}${hasApp ? '' : ' (API only)'
 console.log(`Demo sign-in: ${demo.username} (or ${demo.email}) / ${demo.password}`);
 console.log(`Database: ${dbFile}`);
 if (flavour !== 'classic') console.log(`Shop flavour: ${flavour}`);
+if (env.GATEWAY_URL) console.log(`Forwarding /app-gateway/ to the gateway at ${env.GATEWAY_URL}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -5,6 +5,7 @@ export interface SentRequest {
   readonly method: string;
   /** Path and query, as sent. */
   readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
   readonly body: string;
 }
 
@@ -26,7 +27,7 @@ export async function recordingProxy(target: string): Promise<RecordingProxy> {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
-      sent.push({ method: req.method ?? '', url: req.url ?? '', body });
+      sent.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const headers = Object.entries(req.headers).filter(([name]) => !NOT_FORWARDED.has(name)) as [string, string][];
       void fetch(`${target}${req.url ?? ''}`, { method: req.method, headers, body: body === '' ? undefined : body })
         .then(async (reply) => {

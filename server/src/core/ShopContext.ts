@@ -32,6 +32,11 @@ export interface ShopContext {
   outbox: Outbox;
   /** The "version" reply of the App API; test controls may replace it. */
   version: AppVersionReply;
+  /**
+   * Where the shop's web server forwards /app-gateway/ (none: that path is not found). Settable
+   * after start, for a gateway started after the shop it points at.
+   */
+  gatewayUrl: string | undefined;
   /** Rebuilds the database in its first state and runs the reset listeners. */
   reset(): void;
   /** Registers in-memory state (sessions, caches) to be dropped by a reset. */

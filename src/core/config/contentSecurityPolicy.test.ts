@@ -40,6 +40,12 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'img-src')).toBe(`img-src ${sources.replace("'self'", "'self' data: blob:")}`);
   });
 
+  it('lets a gateway on an origin of its own take requests, not pictures', () => {
+    const policy = contentSecurityPolicy('https://shop.example', [], ['https://gw.example', 'https://shop.example']);
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://shop.example https://gw.example");
+    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: blob: https://shop.example");
+  });
+
   it('refuses a server base address that is no http(s) address', () => {
     expect(() => contentSecurityPolicy("shop.example; script-src 'unsafe-eval'", [])).toThrow(/no http\(s\) address/);
   });

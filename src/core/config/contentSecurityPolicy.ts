@@ -36,13 +36,15 @@ export function readHostList(text: string): HostList {
 
 /**
  * Scripts, frames and plugins only from the app itself; pictures and requests also from the shop
- * server (its base address, when it is not the page's own origin) and the picture hosts. Styles may
+ * server (its base address, when it is not the page's own origin) and the picture hosts; requests
+ * also from `requestHosts` (a gateway on an origin of its own). Styles may
  * be inline: Ionic sets them on its elements, and the static splash is styled before any script.
  */
-export function contentSecurityPolicy(serverBaseAddress: string, imageHosts: readonly string[]): string {
+export function contentSecurityPolicy(serverBaseAddress: string, imageHosts: readonly string[], requestHosts: readonly string[] = []): string {
   const server = serverBaseAddress.trim() === '' ? null : originOf(serverBaseAddress.trim());
   if (serverBaseAddress.trim() !== '' && server === null) throw new Error(`the server base address "${serverBaseAddress}" is no http(s) address`);
   const remote = [...new Set([...(server ? [server] : []), ...imageHosts])];
+  const requests = [...new Set([...remote, ...requestHosts])];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],
@@ -50,7 +52,7 @@ export function contentSecurityPolicy(serverBaseAddress: string, imageHosts: rea
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
     ['img-src', "'self'", 'data:', 'blob:', ...remote],
-    ['connect-src', "'self'", ...remote],
+    ['connect-src', "'self'", ...requests],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'", 'data:'],
     ['worker-src', "'self'"],

@@ -4,10 +4,22 @@ import { configureSettings, resetSettings, settings } from './settings';
 afterEach(() => resetSettings());
 
 describe('settings', () => {
-  it('reads the demo build values', () => {
+  it("reads the build values: the tests' direct mode, with the emulator's demo key", () => {
     expect(settings.consumerKey).toMatch(/^ck_[0-9a-f]{40}$/);
     expect(settings.consumerSecret).toMatch(/^cs_[0-9a-f]{40}$/);
+    expect(settings.GatewayBase).toBe('');
     expect(settings.httpTimeoutMs).toBe(30000);
+  });
+
+  it.each([
+    ['/app-gateway', 'https://shop.example', 'https://shop.example/app-gateway'],
+    ['app-gateway/', 'https://shop.example', 'https://shop.example/app-gateway'],
+    ['/app-gateway', '', '/app-gateway'], // Node has no page origin
+    ['https://gw.example/app-gateway/', 'https://shop.example', 'https://gw.example/app-gateway'],
+    ['', 'https://shop.example', ''],
+  ])('gateway address %j after the server %j is the base %j', (gatewayAddress, serverBaseAddress, base) => {
+    configureSettings({ gatewayAddress, serverBaseAddress });
+    expect(settings.GatewayBase).toBe(base);
   });
 
   it.each([

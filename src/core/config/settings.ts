@@ -7,6 +7,11 @@ export interface SettingsInput {
   /** Scheme and host of the shop server; empty means the page's own origin. */
   serverBaseAddress: string;
   appApiPath: string;
+  /**
+   * The shopper-scoped gateway: a path after the server address ("/app-gateway"), a full http(s)
+   * address, or empty for direct mode, where the REST key pair below goes into the app.
+   */
+  gatewayAddress: string;
   consumerKey: string;
   consumerSecret: string;
   shopPhoneNumber: string;
@@ -38,6 +43,9 @@ export interface Settings {
   readonly ServerBaseAddress: string;
   /** ServerBaseAddress + the app API path ("/app-api/public/api/"). */
   readonly AppApiBase: string;
+  /** The gateway's base (no trailing "/"), to put the shop's own paths after; empty in direct mode. */
+  readonly GatewayBase: string;
+  /** Only direct mode uses the key pair. */
   readonly consumerKey: string;
   readonly consumerSecret: string;
   /** International form with "+" and the country code. */
@@ -70,6 +78,7 @@ function fromEnv(): SettingsInput {
   return {
     serverBaseAddress: text(env.VITE_SERVER_BASE_ADDRESS),
     appApiPath: text(env.VITE_APP_API_PATH, '/app-api/public/api/') || '/app-api/public/api/',
+    gatewayAddress: text(env.VITE_GATEWAY_ADDRESS),
     consumerKey: text(env.VITE_CONSUMER_KEY),
     consumerSecret: text(env.VITE_CONSUMER_SECRET),
     shopPhoneNumber: text(env.VITE_SHOP_PHONE_NUMBER),
@@ -100,6 +109,12 @@ function onServer(path: string): string {
   return path.startsWith('/') && !path.startsWith('//') ? serverBaseAddress() + path : path;
 }
 
+function gatewayBase(): string {
+  const configured = input.gatewayAddress.replace(/\/+$/, '');
+  if (configured === '' || /^https?:\/\//i.test(configured)) return configured;
+  return joinPath(serverBaseAddress(), configured);
+}
+
 function joinPath(base: string, path: string): string {
   return base + (path.startsWith('/') ? path : `/${path}`);
 }
@@ -111,6 +126,9 @@ export const settings: Settings = {
   },
   get AppApiBase() {
     return joinPath(serverBaseAddress(), input.appApiPath);
+  },
+  get GatewayBase() {
+    return gatewayBase();
   },
   get consumerKey() {
     return input.consumerKey;

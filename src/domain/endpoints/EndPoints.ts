@@ -16,20 +16,6 @@ export const EndPoints = {
   get AppApiBase(): string {
     return settings.AppApiBase;
   },
-  get consumerKey(): string {
-    return settings.consumerKey;
-  },
-  get consumerSecret(): string {
-    return settings.consumerSecret;
-  },
-  /**
-   * A fresh query map with the REST credentials. DioHelper moves them into the Basic header and
-   * deletes them from the map it was given, so take a new one for every request.
-   */
-  restCredentials(): Record<string, string> {
-    return { consumer_key: settings.consumerKey, consumer_secret: settings.consumerSecret };
-  },
-
   // App API (after AppApiBase), anonymous.
   home: 'home',
   version: 'version',
@@ -38,7 +24,7 @@ export const EndPoints = {
   productById: (id: number | string): string => `product/${segment(id)}`,
   search: 'search',
 
-  // WooCommerce REST API v3 (after wooRestBase), REST credentials.
+  // WooCommerce REST API v3 (after wooRestBase): the base and credentials come from restAccess.
   wooRestBase: '/wp-json/wc/v3/',
   customers: 'customers',
   customer: (id: number | string): string => `customers/${segment(id)}`,
@@ -48,7 +34,7 @@ export const EndPoints = {
   wishlistByUser: (userId: number | string): string => `wishlist/get_by_user/${segment(userId)}`,
   wishlistProducts: (shareKey: string): string => `wishlist/${segment(shareKey)}/get_products`,
   wishlistAddProduct: (shareKey: string): string => `wishlist/${segment(shareKey)}/add_product`,
-  /** Bearer mode, and a GET: this shop's wishlist plugin removes with a GET. */
+  /** Token only, and a GET: this shop's wishlist plugin removes with a GET. */
   wishlistRemoveProduct: (itemId: number | string): string => `wishlist/remove_product/${segment(itemId)}`,
   /** Bearer mode, a DELETE: the wishlist plugin's removal from 2.11 on. */
   wishlistRemoveProductByShareKey: (shareKey: string, itemId: number | string): string =>
@@ -56,7 +42,7 @@ export const EndPoints = {
   /** REST credentials: get_by_user/0 makes a guest's list, update gives it to a customer. */
   wishlistUpdate: (shareKey: string): string => `wishlist/update/${segment(shareKey)}`,
 
-  // WooCommerce Store API (after storeApiBase), bearer token.
+  // WooCommerce Store API (after storeApiBase), bearer token; through the gateway when there is one.
   storeApiBase: '/wp-json/wc/store/',
   cart: 'cart',
   cartItems: 'cart/items',

@@ -151,6 +151,30 @@ describe('DioHelper headers', () => {
   });
 });
 
+describe('DioHelper through a gateway', () => {
+  afterEach(() => configureSettings({ gatewayAddress: '' }));
+
+  // A shop's CORS rules allow the nonce headers on its cart routes at most: a web build on another
+  // origin would have every other request blocked for them.
+  it.each([
+    ['a cart request', { storeApi: true }, 'nonce-1'],
+    ['any other', {}, undefined],
+  ])('%s carries the nonce: %s', async (_name, options, nonce) => {
+    configureSettings({ gatewayAddress: '/app-gateway' });
+    await DioHelper.postData({ id: 7 }, '/ok', { ...options, token: 't' });
+    expect([last().headers.nonce, last().headers['x-wc-store-api-nonce'], last().headers.authorization]).toEqual([nonce, nonce, 'Bearer t']);
+  });
+
+  it.each([
+    ['POST', () => DioHelper.postData({}, '/ok', { base: `${origin}/gw` })],
+    ['PUT', () => DioHelper.putData({}, '/ok', { base: `${origin}/gw` })],
+    ['DELETE', () => DioHelper.deleteData('/ok', { base: `${origin}/gw` })],
+  ])('%s goes to the base it is given', async (_method, call) => {
+    await call();
+    expect(last().url).toBe('/gw/ok');
+  });
+});
+
 describe('DioHelper addresses and replies', () => {
   it('joins base and path with nothing inserted', async () => {
     await DioHelper.getData('home', { base: `${origin}/app-api/public/api` });

@@ -37,8 +37,8 @@ export interface GetOptions {
   /** A problem the caller answers itself (another route, a wishlist to make): it gets no toast. */
   quietWhen?: (problem: ApiProblem) => boolean;
 }
-export type WriteOptions = Pick<GetOptions, 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
-export type DeleteOptions = Pick<GetOptions, 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
+export type WriteOptions = Pick<GetOptions, 'base' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
+export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';
 export const SERVER_ERROR_TOAST = 'لا يمكن الوصول للسيرفير';
@@ -98,16 +98,23 @@ interface Prepared {
   sentToken: string | null;
 }
 
+/**
+ * Whether a request carries the Store API nonce. Through a gateway only the cart's requests do: a
+ * shop's own CORS rules allow no nonce header on its other routes, so a web build on another
+ * origin would have every other request blocked for it.
+ */
+const sendsNonce = (storeApi: boolean | undefined): boolean => storeApi === true || settings.GatewayBase === '';
+
 /** One of exactly three header sets; in mode 3 the credentials travel only in the header. */
-function prepare(query: QueryMap | undefined, token: string | null | undefined): Prepared {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'X-WC-Store-API-Nonce': Session.storeNonce,
+function prepare(query: QueryMap | undefined, token: string | null | undefined, storeApi?: boolean): Prepared {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
+  if (sendsNonce(storeApi)) {
+    headers['X-WC-Store-API-Nonce'] = Session.storeNonce;
     // Current WooCommerce reads only "Nonce" and ignores the older name; both carry the same value.
-    Nonce: Session.storeNonce,
-  };
-  if (query && Object.hasOwn(query, 'consumer_key')) {
+    headers.Nonce = Session.storeNonce;
+  }
+  // A gateway build has no key pair to send: the test is settled at build time, and with it goes the code.
+  if (!import.meta.env.VITE_GATEWAY_ADDRESS && query && Object.hasOwn(query, 'consumer_key')) {
     const { consumer_key: key, consumer_secret: secret, ...rest } = query;
     headers.Authorization = `Basic ${base64Utf8(`${String(key ?? '')}:${String(secret ?? '')}`)}`;
     return { headers, query: rest, sentToken: null };
@@ -228,7 +235,7 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
   for (;;) {
     const sentNonce = Session.storeNonce;
     try {
-      const prepared = prepare(request.query, request.token);
+      const prepared = prepare(request.query, request.token, request.storeApi);
       sentToken = prepared.sentToken;
       const response = await transmit(request, prepared);
       const headers = headersOf(response);
@@ -267,16 +274,18 @@ export const DioHelper = {
   },
 
   postData(data: unknown, path: string, options: WriteOptions = {}): Promise<ApiResult<HttpReply>> {
-    return send({ method: 'POST', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
+    const { base = settings.ServerBaseAddress, ...rest } = options;
+    return send({ method: 'POST', base, path, loading: true, data, ...rest });
   },
 
   putData(data: unknown, path: string, options: WriteOptions = {}): Promise<ApiResult<HttpReply>> {
-    return send({ method: 'PUT', base: settings.ServerBaseAddress, path, loading: true, data, ...options });
+    const { base = settings.ServerBaseAddress, ...rest } = options;
+    return send({ method: 'PUT', base, path, loading: true, data, ...rest });
   },
 
   deleteData(path: string, options: DeleteOptions = {}): Promise<ApiResult<HttpReply>> {
-    const { loading = false, ...rest } = options;
-    return send({ method: 'DELETE', base: settings.ServerBaseAddress, path, loading, ...rest });
+    const { base = settings.ServerBaseAddress, loading = false, ...rest } = options;
+    return send({ method: 'DELETE', base, path, loading, ...rest });
   },
 
   /**

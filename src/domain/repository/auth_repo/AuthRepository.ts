@@ -2,6 +2,7 @@ import { success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
 import { EndPoints } from '../../endpoints/EndPoints';
+import { shopAccess } from '../../endpoints/shopAccess';
 import { JwtToken } from '../../models/customer/JwtToken';
 import { WooCustomer } from '../../models/customer/WooCustomer';
 import { asObject } from '../../models/json/JsonRead';
@@ -35,7 +36,7 @@ export class AuthRepository {
 
   /** Creates the account; it does not sign in. */
   async register(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
-    const result = await DioHelper.postData(customer.toJson(), wooRest(EndPoints.customers), { query: EndPoints.restCredentials() });
+    const result = await DioHelper.postData(customer.toJson(), wooRest(EndPoints.customers), shopAccess.rest());
     return readReply(result, WooCustomer.fromJson);
   }
 
@@ -48,22 +49,19 @@ export class AuthRepository {
   /** The signed-in customer's record; a guest gets an empty record without a request. */
   async getCustomerData(customerId: string, signal?: AbortSignal): Promise<ApiResult<WooCustomer>> {
     if (!Session.isSignedIn()) return success(new WooCustomer());
-    const result = await DioHelper.getData(wooRest(EndPoints.customer(customerId)), { query: EndPoints.restCredentials(), signal });
+    const result = await DioHelper.getData(wooRest(EndPoints.customer(customerId)), { ...shopAccess.rest(), signal });
     return readReply(result, WooCustomer.fromJson);
   }
 
   /** Saves the fields set on the record to the signed-in customer (profile data or the password). */
   async updateUserData(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
-    const result = await DioHelper.putData(customer.toJson(), wooRest(EndPoints.customer(Session.userId)), { query: EndPoints.restCredentials() });
+    const result = await DioHelper.putData(customer.toJson(), wooRest(EndPoints.customer(Session.userId)), shopAccess.rest());
     return readReply(result, WooCustomer.fromJson);
   }
 
   /** Deletes the account for good: customers are never trashed, so "force" must be true. */
   async deleteUserData(customerId: string): Promise<ApiResult<WooCustomer>> {
-    const result = await DioHelper.deleteData(wooRest(EndPoints.deleteCustomer(customerId)), {
-      loading: true,
-      query: { force: true, ...EndPoints.restCredentials() },
-    });
+    const result = await DioHelper.deleteData(wooRest(EndPoints.deleteCustomer(customerId)), { loading: true, ...shopAccess.rest({ force: true }) });
     return readReply(result, WooCustomer.fromJson);
   }
 }

@@ -5,6 +5,7 @@ import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
+import { shopAccess } from '../../endpoints/shopAccess';
 import { WooCart } from '../../models/cart/WooCart';
 import { WooCartItems } from '../../models/cart/WooCartItems';
 import { readElements } from '../../models/json/JsonRead';
@@ -29,7 +30,7 @@ export class CartRepo {
   async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
     if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
     // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
-    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal, storeApi: true });
+    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal, storeApi: true, base: shopAccess.storeBase });
     return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
 
@@ -46,7 +47,7 @@ export class CartRepo {
 
   async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      return done(await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token, storeApi: true }));
+      return done(await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token, storeApi: true, base: shopAccess.storeBase }));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
     const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
@@ -55,14 +56,14 @@ export class CartRepo {
 
   async deleteItemCart(productId: number, key: string): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      return done(await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token, storeApi: true }));
+      return done(await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token, storeApi: true, base: shopAccess.storeBase }));
     }
     return stored(await this.box().delete(productId));
   }
 
   /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
   async deleteAllCart(): Promise<ApiResult<true>> {
-    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true });
+    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
     await this.box().clear();
     return done(result);
   }
@@ -90,7 +91,7 @@ export class CartRepo {
   }
 
   private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
-    return done(await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true }));
+    return done(await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase }));
   }
 
   private async readGuestLines(): Promise<ApiResult<WooCartItems[]>> {

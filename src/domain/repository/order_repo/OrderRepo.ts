@@ -2,6 +2,7 @@ import { failure, mapResult, type ApiResult } from '../../../core/result/ApiProb
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
 import { EndPoints } from '../../endpoints/EndPoints';
+import { shopAccess } from '../../endpoints/shopAccess';
 import { asList, readElements } from '../../models/json/JsonRead';
 import { JsonShapeError, jsonTypeOf } from '../../models/json/JsonShapeError';
 import { decodeOrderJson } from '../../models/order/decodeOrderJson';
@@ -33,13 +34,13 @@ export class OrderRepo {
   }
 
   async getShippingForZone(zoneId: number, signal?: AbortSignal): Promise<ApiResult<WooShippingZoneMethod[]>> {
-    const result = await DioHelper.getData(wooRest(EndPoints.shippingZoneMethods(zoneId)), { loading: true, query: EndPoints.restCredentials(), signal });
+    const result = await DioHelper.getData(wooRest(EndPoints.shippingZoneMethods(zoneId)), { loading: true, ...shopAccess.rest(), signal });
     return readReply(result, (json) => readElements(asList(json, 'zone methods'), WooShippingZoneMethod.fromJson));
   }
 
   /** The reply's order is not read: an accepted request is all the checkout needs. */
   async createOrder(payload: WooOrderPayload): Promise<ApiResult<true>> {
-    const result = await DioHelper.postData(payload.toJson(), wooRest(EndPoints.orders), { query: EndPoints.restCredentials() });
+    const result = await DioHelper.postData(payload.toJson(), wooRest(EndPoints.orders), shopAccess.rest());
     return mapResult(result, () => true as const);
   }
 
@@ -52,7 +53,7 @@ export class OrderRepo {
     const customer = customerNumber(Session.userId);
     if (customer === undefined) return failure({ kind: 'unknown' });
     const result = await DioHelper.getData(wooRest(EndPoints.orders), {
-      query: { ...ORDERS_PAGE, customer, ...EndPoints.restCredentials() },
+      ...shopAccess.rest({ ...ORDERS_PAGE, customer }),
       signal,
       responseType: 'text',
     });

@@ -4,6 +4,7 @@ import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
+import { shopAccess } from '../../endpoints/shopAccess';
 import { asList, asObject, readElements, readRequiredText } from '../../models/json/JsonRead';
 import { JsonShapeError } from '../../models/json/JsonShapeError';
 import type { WooProduct } from '../../models/product/WooProduct';
@@ -56,8 +57,7 @@ export class WishlistRepository {
     // ignores the offset sends a page seen before, or everything at once: either ends the paging.
     const entries = new Map<string, unknown>();
     for (let page = 0; page < MAX_PAGES; page++) {
-      const query = { ...EndPoints.restCredentials(), count: PAGE_SIZE, offset: page * PAGE_SIZE };
-      const result = await DioHelper.getData(path, { query, signal });
+      const result = await DioHelper.getData(path, { ...shopAccess.rest({ count: PAGE_SIZE, offset: page * PAGE_SIZE }), signal });
       if (!result.ok) return result;
       const sent = result.value.data;
       if (!Array.isArray(sent)) return readJson({ WishList: sent }, WooWishList.fromJson);
@@ -78,9 +78,7 @@ export class WishlistRepository {
       // "wishlist//add_product" could only fail.
       const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
       if (!key.ok) return key;
-      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), {
-        query: EndPoints.restCredentials(),
-      });
+      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), shopAccess.rest());
       return readReply(result, (json) => WishListItem.fromJson(asList(json, 'add_product')[0]));
     }
     // Awaited, so a write that fails is reported instead of counted as added.
@@ -90,18 +88,18 @@ export class WishlistRepository {
   /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
   async deleteWishList(productId: number, itemId: string): Promise<ApiResult<true>> {
     if (!Session.isSignedIn()) return stored(await this.box().delete(productId));
-    const token = Session.token;
     if (!Session.wishlistRemovesByShareKey) {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token; from 2.11 on
       // that route is gone, and the DELETE under the share key is used from then on.
       const path = wooRest(EndPoints.wishlistRemoveProduct(itemId));
-      const result = await DioHelper.getData(path, { loading: true, token, quietWhen: isNoRoute });
+      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(), quietWhen: isNoRoute });
       if (result.ok || !isNoRoute(result.problem)) return mapResult(result, () => true as const);
       Session.wishlistRemovesByShareKey = true;
     }
     const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
     if (!key.ok) return key;
-    const result = await DioHelper.deleteData(wooRest(EndPoints.wishlistRemoveProductByShareKey(key.value, itemId)), { loading: true, token });
+    const path = wooRest(EndPoints.wishlistRemoveProductByShareKey(key.value, itemId));
+    const result = await DioHelper.deleteData(path, { loading: true, ...shopAccess.restAsCustomer() });
     return mapResult(result, () => true as const);
   }
 
@@ -111,12 +109,14 @@ export class WishlistRepository {
    */
   private async lookUpShareKey(signal?: AbortSignal): Promise<ApiResult<string>> {
     const customerId = Session.userId;
+    // Through a gateway a customer without a list is given one there; here it is claimed by the app.
+    const claims = !shopAccess.throughGateway;
     const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(customerId)), {
-      query: EndPoints.restCredentials(),
+      ...shopAccess.rest(),
       signal,
-      quietWhen: hasNoWishlist,
+      quietWhen: claims ? hasNoWishlist : undefined,
     });
-    const key = !result.ok && hasNoWishlist(result.problem) ? await claimOnce(customerId) : readReply(result, shareKeyOf);
+    const key = claims && !result.ok && hasNoWishlist(result.problem) ? await claimOnce(customerId) : readReply(result, shareKeyOf);
     if (key.ok && Session.userId === customerId) Session.wishlistKey = key.value;
     return key;
   }
@@ -154,7 +154,7 @@ function shareKeyOf(json: unknown): string {
   return key;
 }
 
-/** Claims under way, by customer: a home page load and a heart tapped meanwhile make one list, not two. */
+/** Claims under way, by customer (direct mode): a home page load and a heart tapped meanwhile make one list, not two. */
 const claims = new Map<string, Promise<ApiResult<string>>>();
 
 /**

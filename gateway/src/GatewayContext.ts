@@ -1,0 +1,14 @@
+import type { ShippingRates } from './ShippingRates';
+import type { ShopClient } from './ShopClient';
+import type { TokenChecker } from './TokenChecker';
+import type { WishlistOwnership } from './WishlistOwnership';
+
+/** What the route families share: the shop, the token checks and the short look-up caches. */
+export interface GatewayContext {
+  shop: ShopClient;
+  tokens: TokenChecker;
+  rates: ShippingRates;
+  wishlists: WishlistOwnership;
+  /** Registrations per client address in the rate limiter's window. */
+  registrationLimit: { max: number; timeWindow: number };
+}

@@ -1,0 +1,100 @@
+import { Refusal } from './Refusal';
+import { replyJson, type ShopClient, type ShopReply } from './ShopClient';
+import { tokenKey } from './tokenKey';
+
+interface Cached {
+  customerId: number;
+  until: number;
+  /** From here on a use checks the token again in the background, so a busy token never waits. */
+  refreshAt: number;
+}
+
+/** Enough for every shopper active at once; the oldest entry goes first when it is full. */
+const MAX_ENTRIES = 50_000;
+
+/** The "exp" of a JWT's payload in ms, read without checking (the shop checks); undefined if unreadable. */
+function expiryOf(token: string): number | undefined {
+  const payload = token.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const exp = (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { exp?: unknown }).exp;
+    return typeof exp === 'number' ? exp * 1000 : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The shop's refusal of a token as a 401 (WooCommerce-style), keeping its code and message. */
+function tokenRefused(reply: ShopReply): Refusal {
+  const json = replyJson(reply) as { code?: unknown; message?: unknown } | undefined;
+  const code = typeof json?.code === 'string' ? json.code : 'jwt_auth_invalid_token';
+  const message = typeof json?.message === 'string' ? json.message : 'The token was refused.';
+  return new Refusal(401, code, message);
+}
+
+const shopFailed = (): Refusal => new Refusal(502, 'gateway_shop_error', 'The shop could not check the sign-in. Try again.');
+
+/**
+ * Who a bearer token belongs to, as the shop says: the token is validated, then the user it
+ * signs in is asked for. Answers are kept briefly under a hash of the token (never the token);
+ * checks of one token at the same time share one round trip; a refused token is not kept.
+ */
+export class TokenChecker {
+  private readonly cache = new Map<string, Cached>();
+  private readonly pending = new Map<string, Promise<number>>();
+
+  constructor(
+    private readonly shop: ShopClient,
+    private readonly cacheMs: number,
+  ) {}
+
+  async customerOf(token: string): Promise<number> {
+    const key = tokenKey(token);
+    const now = Date.now();
+    const cached = this.cache.get(key);
+    if (cached && cached.until > now) {
+      if (now >= cached.refreshAt && !this.pending.has(key)) {
+        // A refusal on the way ends the entry; a shop failure leaves it to run out.
+        this.start(token, key).catch((error: unknown) => {
+          if (error instanceof Refusal && error.status === 401) this.cache.delete(key);
+        });
+      }
+      return cached.customerId;
+    }
+    if (cached) this.cache.delete(key);
+    return this.pending.get(key) ?? this.start(token, key);
+  }
+
+  private start(token: string, key: string): Promise<number> {
+    const check = this.check(token, key).finally(() => this.pending.delete(key));
+    this.pending.set(key, check);
+    return check;
+  }
+
+  private async check(token: string, key: string): Promise<number> {
+    const auth = { kind: 'bearer' as const, token };
+    const validation = await this.shop.send({ method: 'POST', path: '/wp-json/jwt-auth/v1/token/validate', auth });
+    if (validation.status >= 500) throw shopFailed();
+    if (validation.status !== 200) throw tokenRefused(validation);
+    const me = await this.shop.send({ method: 'GET', path: '/wp-json/wp/v2/users/me', auth });
+    if (me.status >= 500) throw shopFailed();
+    if (me.status !== 200) throw tokenRefused(me);
+    const id = (replyJson(me) as { id?: unknown } | undefined)?.id;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw shopFailed();
+    this.remember(key, id, token);
+    return id;
+  }
+
+  private remember(key: string, customerId: number, token: string): void {
+    const now = Date.now();
+    // A token about to expire is kept only until it does.
+    const until = Math.min(now + this.cacheMs, expiryOf(token) ?? Number.POSITIVE_INFINITY);
+    if (until <= now) return;
+    if (this.cache.size >= MAX_ENTRIES) {
+      const oldest = this.cache.keys().next().value;
+      if (oldest !== undefined) this.cache.delete(oldest);
+    }
+    this.cache.delete(key);
+    this.cache.set(key, { customerId, until, refreshAt: now + (this.cacheMs * 2) / 3 });
+  }
+}

@@ -1,0 +1,136 @@
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { Redis } from 'ioredis';
+import { corsHook } from './corsHook';
+import { customerRoutes } from './customerRoutes';
+import type { GatewayContext } from './GatewayContext';
+import { orderRoutes } from './orderRoutes';
+import { logOptions, type LogSink } from './logOptions';
+import { forbidden, Refusal } from './Refusal';
+import { ShippingRates } from './ShippingRates';
+import { shippingRoutes } from './shippingRoutes';
+import { ShopClient, ShopUnreachable } from './ShopClient';
+import { storeApiRoutes } from './storeApiRoutes';
+import { TokenChecker } from './TokenChecker';
+import { WishlistOwnership } from './WishlistOwnership';
+import { wishlistRoutes } from './wishlistRoutes';
+
+export interface GatewayLimits {
+  /** Largest request body in bytes (413 beyond it). */
+  bodyBytes: number;
+  /** Requests per client address in `windowMs`. */
+  requests: number;
+  /** Registrations per client address in `windowMs`. */
+  registrations: number;
+  windowMs: number;
+}
+
+export const DEFAULT_LIMITS: GatewayLimits = { bodyBytes: 64 * 1024, requests: 1200, registrations: 10, windowMs: 60_000 };
+
+export interface GatewayOptions {
+  /** The shop's origin (and the path of WordPress, when it is not at the root). */
+  shopUrl: string;
+  consumerKey: string;
+  consumerSecret: string;
+  /** Default '/app-gateway'. */
+  prefix?: string;
+  /** Origins given CORS access, e.g. capacitor://localhost. */
+  allowedOrigins?: string[];
+  /** Read the client address from X-Forwarded-For (only behind a proxy that sets it). */
+  trustProxy?: boolean;
+  /** A Redis shared by several instances for the rate limits; in memory without it. */
+  redisUrl?: string;
+  logger?: boolean;
+  /** How long a checked token is trusted again without asking the shop (30 s). */
+  tokenCacheMs?: number;
+  /** Overrides of the default limits. */
+  limits?: Partial<GatewayLimits>;
+  /** Log lines go here instead of standard output. */
+  logSink?: LogSink;
+}
+
+/**
+ * The rate limits count per client address (X-Forwarded-For's with trustProxy): a key per token
+ * would let anyone with a stream of made-up tokens past them.
+ */
+const limitKey = (request: FastifyRequest): string => request.ip;
+
+/**
+ * The shopper-scoped gateway: it holds the shop's REST key and lets a signed-in customer reach
+ * only their own record, orders and wishlist, plus the Store API as it is. Not listening yet.
+ */
+export async function createGateway(options: GatewayOptions): Promise<FastifyInstance> {
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const prefix = (options.prefix ?? '/app-gateway').replace(/\/+$/, '');
+  const app = Fastify({
+    logger: logOptions(options.logger ?? false, options.logSink),
+    bodyLimit: limits.bodyBytes,
+    trustProxy: options.trustProxy ?? false,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+  });
+
+  const shop = new ShopClient(options.shopUrl, options.consumerKey, options.consumerSecret);
+  const context: GatewayContext = {
+    shop,
+    tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000),
+    rates: new ShippingRates(shop),
+    wishlists: new WishlistOwnership(shop),
+    registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
+  };
+  // Without an offline queue a count fails at once while Redis is away, instead of holding the request.
+  const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1, enableOfflineQueue: false }) : undefined;
+  // The address may carry a password: only the kind of failure is logged.
+  redis?.on('error', (error: NodeJS.ErrnoException) => app.log.error({ code: error.code }, 'the rate limits\u2019 Redis failed'));
+  app.addHook('onClose', async () => {
+    await shop.close();
+    // quit() fails while Redis is away; counts are never worth waiting for here.
+    redis?.disconnect();
+  });
+
+  // Every body is read as bytes: the REST routes parse JSON themselves, the Store API gets it as it came.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.addHook('onRequest', corsHook(options.allowedOrigins ?? []));
+
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send(error.toJson());
+    if (error instanceof ShopUnreachable) {
+      request.log.error({ cause: String((error.cause as Error | undefined)?.message ?? '') }, 'the shop did not answer');
+      return reply.code(502).send(new Refusal(502, 'gateway_shop_unreachable', 'The shop did not answer. Try again.').toJson());
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send(new Refusal(413, 'rest_request_too_large', 'The request body is too large.').toJson());
+    if (status >= 500) {
+      request.log.error({ code: error.code }, 'gateway error');
+      return reply.code(500).send(new Refusal(500, 'gateway_error', 'The gateway failed. Try again.').toJson());
+    }
+    return reply.code(status).send(new Refusal(status, 'rest_invalid_request', 'The request could not be read.').toJson());
+  });
+
+  await app.register(rateLimit, {
+    max: limits.requests,
+    timeWindow: limits.windowMs,
+    keyGenerator: limitKey,
+    nameSpace: 'vextora-gateway:',
+    // A Redis outage lets requests through rather than stopping every shopper.
+    ...(redis ? { redis, skipOnError: true } : {}),
+    errorResponseBuilder: (_request, context) => new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
+  });
+
+  await app.register(
+    async (scope) => {
+      await customerRoutes(scope, context);
+      await orderRoutes(scope, context);
+      await shippingRoutes(scope, context);
+      await wishlistRoutes(scope, context);
+      await storeApiRoutes(scope, context);
+    },
+    { prefix },
+  );
+
+  // Everything the app does not need stays closed, whatever the shop would allow the key.
+  app.setNotFoundHandler({ preHandler: app.rateLimit() }, async (_request, reply) => reply.code(403).send(forbidden().toJson()));
+
+  return app;
+}

@@ -1,0 +1,108 @@
+import { fieldRefused, forbidden, badRequest } from './Refusal';
+import { isObject, type JsonObject } from './readJsonBody';
+import type { ShippingRate } from './ShippingRates';
+
+const ADDRESS_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
+const MONEY_KEYS = ['price', 'subtotal', 'subtotal_tax', 'total', 'total_tax', 'taxes'];
+const MAX_LINES = 100;
+const MAX_QUANTITY = 10_000;
+const MAX_NOTE = 2000;
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+const absent = (value: unknown): boolean => value === undefined || value === null;
+
+/** A field the app sends with one fixed value: that value or nothing; anything else is refused. */
+function fixed(body: JsonObject, key: string, allowed: unknown): void {
+  if (!absent(body[key]) && body[key] !== allowed) throw fieldRefused(`${key} "${String(body[key])}"`);
+}
+
+function address(value: unknown, field: string): JsonObject | undefined {
+  if (absent(value)) return undefined;
+  if (!isObject(value)) throw badRequest('rest_invalid_param', `Invalid parameter(s): ${field}`);
+  const out: JsonObject = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (!ADDRESS_KEYS.includes(key)) throw fieldRefused(`${field}.${key}`);
+    if (!absent(member) && (typeof member !== 'string' || member.length > 500)) throw badRequest('rest_invalid_param', `Invalid parameter(s): ${field}`);
+    out[key] = member;
+  }
+  return out;
+}
+
+function wholeNumber(value: unknown, field: string, min: number, max: number): number {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isInteger(number) || number < min || number > max) {
+    throw badRequest('rest_invalid_param', `Invalid parameter(s): ${field}`);
+  }
+  return number;
+}
+
+/** A product line: product, variation and a positive whole quantity; the shop prices it. */
+function lineItem(value: unknown, index: number): JsonObject {
+  const field = `line_items[${index}]`;
+  if (!isObject(value)) throw badRequest('rest_invalid_param', `Invalid parameter(s): ${field}`);
+  for (const key of MONEY_KEYS) if (key in value) throw fieldRefused(`${field}.${key}`);
+  const line: JsonObject = {
+    product_id: wholeNumber(value.product_id, `${field}.product_id`, 1, Number.MAX_SAFE_INTEGER),
+    quantity: wholeNumber(value.quantity, `${field}.quantity`, 1, MAX_QUANTITY),
+  };
+  if (!absent(value.variation_id)) line.variation_id = wholeNumber(value.variation_id, `${field}.variation_id`, 0, Number.MAX_SAFE_INTEGER);
+  return line;
+}
+
+/** The one shipping line: a method the shop offers, at the shop's own cost for it. */
+function shippingLine(value: unknown, rates: readonly ShippingRate[]): JsonObject {
+  if (!isObject(value)) throw badRequest('rest_invalid_param', 'Invalid parameter(s): shipping_lines');
+  for (const key of Object.keys(value)) {
+    if (!['method_id', 'method_title', 'total', 'instance_id'].includes(key)) throw fieldRefused(`shipping_lines[0].${key}`);
+  }
+  const { method_id: methodId, method_title: title, instance_id: instanceId } = value;
+  const total = typeof value.total === 'number' ? String(value.total) : value.total;
+  const named = rates.filter(
+    (rate) => rate.methodId === methodId && rate.title === title && (absent(instanceId) || String(rate.instanceId) === String(instanceId)),
+  );
+  if (named.length === 0) throw forbidden('The shipping method is not one the shop offers.');
+  const priced = typeof total === 'string' && AMOUNT.test(total.trim()) ? named.find((rate) => rate.cost !== null && Number(rate.cost) === Number(total)) : undefined;
+  if (!priced || priced.cost === null) throw forbidden('The shipping total is not the shop\u2019s cost for that method.');
+  return { method_id: priced.methodId, method_title: priced.title, instance_id: String(priced.instanceId), total: priced.cost };
+}
+
+/**
+ * The order to create for `customerId`, from what the app sends: cash on delivery, not paid,
+ * "processing", the customer's own id, product lines the shop prices itself and one shipping
+ * line at the shop's cost. A field that would change who pays, what is paid or how much is
+ * refused rather than quietly fixed, so an altered request fails visibly.
+ */
+export function orderBody(body: JsonObject, customerId: number, rates: readonly ShippingRate[]): JsonObject {
+  const known = ['payment_method', 'payment_method_title', 'set_paid', 'status', 'currency', 'customer_id', 'customer_note', 'parent_id', 'billing', 'shipping', 'line_items', 'shipping_lines'];
+  for (const key of Object.keys(body)) if (!known.includes(key)) throw fieldRefused(key);
+  fixed(body, 'payment_method', 'cod');
+  fixed(body, 'payment_method_title', 'Cash on delivery');
+  fixed(body, 'set_paid', false);
+  fixed(body, 'status', 'processing');
+  fixed(body, 'currency', undefined);
+  fixed(body, 'parent_id', 0);
+  if (!absent(body.customer_id) && Number(body.customer_id) !== customerId) throw forbidden('An order is placed for the signed-in customer only.');
+  const note = body.customer_note;
+  if (!absent(note) && (typeof note !== 'string' || note.length > MAX_NOTE)) throw badRequest('rest_invalid_param', 'Invalid parameter(s): customer_note');
+
+  const lines = body.line_items;
+  if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_LINES) throw badRequest('rest_invalid_param', 'Invalid parameter(s): line_items');
+  const shipping = body.shipping_lines;
+  if (!Array.isArray(shipping) || shipping.length !== 1) throw forbidden('An order carries exactly one shipping line.');
+
+  const order: JsonObject = {
+    payment_method: 'cod',
+    payment_method_title: 'Cash on delivery',
+    set_paid: false,
+    status: 'processing',
+    customer_id: customerId,
+    customer_note: typeof note === 'string' ? note : '',
+    line_items: lines.map(lineItem),
+    shipping_lines: [shippingLine(shipping[0], rates)],
+  };
+  const billing = address(body.billing, 'billing');
+  if (billing) order.billing = billing;
+  const shippingAddress = address(body.shipping, 'shipping');
+  if (shippingAddress) order.shipping = shippingAddress;
+  return order;
+}

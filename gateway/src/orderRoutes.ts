@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import type { GatewayContext } from './GatewayContext';
+import { orderBody } from './orderBody';
+import { readJsonBody } from './readJsonBody';
+import { forbidden } from './Refusal';
+import { relayReply } from './relayReply';
+import { signedInCustomer } from './signedInCustomer';
+
+const BASE = '/wp-json/wc/v3/orders';
+const PAGING = ['page', 'per_page', 'offset'];
+
+/** The signed-in customer's orders: placing one (cash on delivery) and listing their own. */
+export async function orderRoutes(app: FastifyInstance, context: GatewayContext): Promise<void> {
+  const { shop, tokens, rates } = context;
+
+  app.post(BASE, async (request, reply) => {
+    const customerId = await signedInCustomer(request, tokens);
+    const body = orderBody(readJsonBody(request), customerId, await rates.all());
+    return relayReply(reply, await shop.send({ method: 'POST', path: BASE, json: body, auth: { kind: 'key' } }));
+  });
+
+  app.get(BASE, async (request, reply) => {
+    const customerId = await signedInCustomer(request, tokens);
+    const asked = request.query as Record<string, unknown>;
+    if (asked.customer !== undefined && asked.customer !== String(customerId)) throw forbidden('Only the signed-in customer\u2019s orders are listed.');
+    const query: Record<string, string | number> = { customer: customerId };
+    for (const name of PAGING) {
+      const value = asked[name];
+      if (typeof value === 'string') query[name] = value;
+    }
+    return relayReply(reply, await shop.send({ method: 'GET', path: BASE, query, auth: { kind: 'key' } }));
+  });
+}

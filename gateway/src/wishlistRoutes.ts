@@ -1,0 +1,100 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { GatewayContext } from './GatewayContext';
+import { ownId } from './ownId';
+import { readJsonBody } from './readJsonBody';
+import { badRequest, forbidden } from './Refusal';
+import { relayReply } from './relayReply';
+import { replyJson, type ShopReply } from './ShopClient';
+import { signedInCustomer } from './signedInCustomer';
+import { shareKeysIn } from './WishlistOwnership';
+
+const BASE = '/wp-json/wc/v3/wishlist';
+const SHARE_KEY = /^[A-Fa-f0-9]{6}$/;
+const key = { kind: 'key' } as const;
+
+const notYours = () => forbidden('Sorry, this wishlist is not yours.');
+
+/** A reply meaning the shop's plugin has no such route (the other plugin generation). */
+const noRoute = (reply: ShopReply): boolean => reply.status === 404 && (replyJson(reply) as { code?: unknown } | undefined)?.code === 'rest_no_route';
+
+function param(request: FastifyRequest, name: string): string {
+  return (request.params as Record<string, string | undefined>)[name] ?? '';
+}
+
+function itemIdOf(request: FastifyRequest): number {
+  const text = param(request, 'itemId');
+  if (!/^\d{1,15}$/.test(text)) throw forbidden();
+  return Number(text);
+}
+
+/**
+ * The customer's own wishlist: their lists by their id, the entries and additions of their own
+ * share keys, and removal of their own entries by either route of the plugin (the classic GET by
+ * entry, the current DELETE by share key and entry), sent to the shop in whichever form it has.
+ */
+export async function wishlistRoutes(app: FastifyInstance, context: GatewayContext): Promise<void> {
+  const { shop, tokens, wishlists } = context;
+
+  /** The share key of the route, which must be one of the customer's own lists. */
+  const ownShareKey = async (request: FastifyRequest, customerId: number): Promise<string> => {
+    const shareKey = param(request, 'shareKey');
+    if (!SHARE_KEY.test(shareKey) || !(await wishlists.owns(customerId, shareKey))) throw notYours();
+    return shareKey;
+  };
+
+  const remove = async (shareKey: string, itemId: number, classicFirst: boolean): Promise<ShopReply> => {
+    const classic = () => shop.send({ method: 'GET', path: `${BASE}/remove_product/${itemId}`, auth: key });
+    const current = () => shop.send({ method: 'DELETE', path: `${BASE}/${shareKey}/remove_product/${itemId}`, auth: key });
+    const first = await (classicFirst ? classic() : current());
+    return noRoute(first) ? (classicFirst ? current() : classic()) : first;
+  };
+
+  app.get(`${BASE}/get_by_user/:userId`, async (request, reply) => {
+    const id = ownId(request, 'userId', await signedInCustomer(request, tokens));
+    const sent = await shop.send({ method: 'GET', path: `${BASE}/get_by_user/${id}`, auth: key });
+    if (sent.status === 200) wishlists.remember(id, shareKeysIn(replyJson(sent)));
+    return relayReply(reply, sent);
+  });
+
+  app.get(`${BASE}/:shareKey/get_products`, async (request, reply) => {
+    const shareKey = await ownShareKey(request, await signedInCustomer(request, tokens));
+    const asked = request.query as Record<string, unknown>;
+    const query: Record<string, string> = {};
+    for (const name of ['count', 'offset', 'order']) if (typeof asked[name] === 'string') query[name] = asked[name];
+    return relayReply(reply, await shop.send({ method: 'GET', path: `${BASE}/${shareKey}/get_products`, query, auth: key }));
+  });
+
+  app.post(`${BASE}/:shareKey/add_product`, async (request, reply) => {
+    const shareKey = await ownShareKey(request, await signedInCustomer(request, tokens));
+    const body = readJsonBody(request);
+    const entry: Record<string, number> = {};
+    for (const name of ['product_id', 'variation_id']) {
+      const value = body[name];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) throw badRequest('rest_invalid_param', `Invalid parameter(s): ${name}`);
+      entry[name] = value;
+    }
+    return relayReply(reply, await shop.send({ method: 'POST', path: `${BASE}/${shareKey}/add_product`, json: entry, auth: key }));
+  });
+
+  app.get(`${BASE}/remove_product/:itemId`, async (request, reply) => {
+    const customerId = await signedInCustomer(request, tokens);
+    const itemId = itemIdOf(request);
+    let holder: string | undefined;
+    for (const shareKey of await wishlists.shareKeysOf(customerId)) {
+      if (await wishlists.holds(shareKey, itemId)) {
+        holder = shareKey;
+        break;
+      }
+    }
+    if (holder === undefined) throw notYours();
+    return relayReply(reply, await remove(holder, itemId, true));
+  });
+
+  app.delete(`${BASE}/:shareKey/remove_product/:itemId`, async (request, reply) => {
+    const shareKey = await ownShareKey(request, await signedInCustomer(request, tokens));
+    const itemId = itemIdOf(request);
+    if (!(await wishlists.holds(shareKey, itemId))) throw notYours();
+    return relayReply(reply, await remove(shareKey, itemId, false));
+  });
+}

@@ -1,0 +1,24 @@
+// The demo shop of npm start and npm run dev: the gateway on a port of its own, then the emulator,
+// whose web server forwards /app-gateway/ to it, as a shop's nginx would. Both keep the emulator's
+// demo REST key (or WC_CONSUMER_KEY / WC_CONSUMER_SECRET); the app never sees it.
+import { startGateway } from '../gateway/src/startGateway';
+import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
+
+const env = process.env;
+const port = Number.parseInt(env.PORT ?? '8080', 10);
+const host = env.HOST ?? '0.0.0.0';
+// The gateway reaches the shop the way the shop's own machine does.
+const shopHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+const gateway = await startGateway({
+  port: Number.parseInt(env.GATEWAY_PORT ?? '0', 10),
+  host: '127.0.0.1',
+  shopUrl: `http://${shopHost}:${port}`,
+  consumerKey: env.WC_CONSUMER_KEY || DEFAULT_REST_KEY.key,
+  consumerSecret: env.WC_CONSUMER_SECRET || DEFAULT_REST_KEY.secret,
+  // Only the emulator's forwarding reaches it, and that sets X-Forwarded-For.
+  trustProxy: true,
+});
+env.GATEWAY_URL = gateway.url;
+
+await import('../server/src/main');

@@ -1,0 +1,47 @@
+import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+
+/** The path the shop's web server hands to the gateway, as its nginx would (`location /app-gateway/`). */
+export const GATEWAY_PREFIX = '/app-gateway';
+
+// Headers of one connection, not of the message (RFC 9110 §7.6.1).
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'proxy-authorization', 'proxy-authenticate']);
+
+export function isGatewayPath(url: string | undefined): boolean {
+  const path = (url ?? '').split('?')[0];
+  return path === GATEWAY_PREFIX || path.startsWith(`${GATEWAY_PREFIX}/`);
+}
+
+function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase())));
+}
+
+/**
+ * Passes a request on to the gateway as it came (method, path, query, headers, body) with the
+ * client's address added to X-Forwarded-For, and its reply back as it came (status, headers, body).
+ * An unreachable gateway is a 502, as from nginx.
+ */
+export function forwardToGateway(req: IncomingMessage, res: ServerResponse, gatewayUrl: string): void {
+  const target = new URL(gatewayUrl);
+  const client = req.socket.remoteAddress ?? '';
+  const forwardedFor = req.headers['x-forwarded-for'];
+  const headers = { ...endToEnd(req.headers), 'x-forwarded-for': forwardedFor ? `${String(forwardedFor)}, ${client}` : client };
+  const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+  const upstream = send({ protocol: target.protocol, hostname: target.hostname, port: target.port, method: req.method, path: req.url, headers }, (reply) => {
+    res.writeHead(reply.statusCode ?? 502, reply.statusMessage, endToEnd(reply.headers));
+    reply.pipe(res);
+  });
+  upstream.on('error', () => {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    res.writeHead(502, { 'Content-Type': 'text/html' });
+    res.end('<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>\n');
+  });
+  // A client that goes away takes its request to the gateway with it.
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
