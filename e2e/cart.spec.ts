@@ -42,7 +42,7 @@ test.describe('cart as a guest', () => {
     await expect(sheet(page)).toBeHidden();
     await expect(page.getByText('Added to your cart')).toBeVisible();
 
-    await shown(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    await shown(page).getByRole('button', { name: 'Cart, 2 items', exact: true }).click();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(lines(page)).toHaveCount(1);
     await expect(lines(page).first()).toContainText(item.plain);

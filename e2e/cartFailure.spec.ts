@@ -43,10 +43,10 @@ test('a cart that could not be read is only its error view; retry and a later op
 
   await failNextCartRead(request);
   await back(page);
-  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await productPage(page).getByRole('button', { name: 'Cart, 1 item', exact: true }).click();
   await expect(cartPage(page).getByRole('alert')).toBeVisible();
   await back(page);
-  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await productPage(page).getByRole('button', { name: 'Cart, 1 item', exact: true }).click();
   await expect(cartPage(page).getByTestId('cart-item')).toHaveCount(1);
   expect(cartReads).toBe(4);
 });

@@ -36,10 +36,10 @@ test.describe('wishlist as a guest', () => {
 
     await rows(page).first().getByRole('button', { name: 'Remove from wishlist' }).click();
     await expect(rows(page)).toHaveCount(0);
-    await expect(shown(page).getByText('Nothing here yet')).toBeVisible();
+    await expect(shown(page).getByText('Your wishlist is empty')).toBeVisible();
 
     await page.reload();
-    await expect(shown(page).getByText('Nothing here yet')).toBeVisible();
+    await expect(shown(page).getByText('Your wishlist is empty')).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
   });
 

@@ -91,7 +91,8 @@ test.describe('amounts are shown whole', () => {
       await useLocale(page, locale);
       const id = SEED_FACTS.plainProductId;
       const product = (await (await request.get(`${API}/product/${id}`)).json()) as Json;
-      await addFault(request, { path: `${API}/product/${id}`, method: 'GET', status: 200, body: JSON.stringify({ ...product, price, regular_price: price, sale_price: '', on_sale: false }) });
+      // Stock the shop does not count: the sheet then takes any quantity.
+      await addFault(request, { path: `${API}/product/${id}`, method: 'GET', status: 200, body: JSON.stringify({ ...product, price, regular_price: price, sale_price: '', on_sale: false, manage_stock: false, stock_quantity: null }) });
 
       await page.goto(`/product/${id}`);
       await shown(page).locator('.product-bottom-bar__add').click();

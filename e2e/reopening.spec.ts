@@ -44,14 +44,14 @@ test('the cart opened again from a product shows what was added since', async ({
   await expect(productPage(page).locator('.product-details__name')).not.toBeEmpty();
   await addFromSheet(page);
 
-  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await productPage(page).getByRole('button', { name: 'Cart, 1 item', exact: true }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(cartPage(page).getByTestId('quantity-count')).toHaveText('1');
   await back(page);
   await expect(page).toHaveURL(/\/product\/\d+$/);
 
   await addFromSheet(page, 1);
-  await productPage(page).getByRole('button', { name: 'Cart', exact: true }).click();
+  await productPage(page).getByRole('button', { name: 'Cart, 3 items', exact: true }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await expect(cartPage(page).getByTestId('quantity-count')).toHaveText('3');
   await expect(cartPage(page).getByTestId('cart-total')).toHaveText(`${(price * 3).toFixed(2)} EGP`);

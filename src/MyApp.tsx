@@ -13,6 +13,7 @@ import { AppResponsiveWrapper } from './presentation/AppResponsiveWrapper';
 import { NavigatorBridge } from './presentation/NavigatorBridge';
 import { appRoutes } from './presentation/appRoutes';
 import { loadingWidget } from './presentation/shared/loadingWidget';
+import { OfflineBanner } from './presentation/shared/OfflineBanner';
 
 /** The application root: state holders, router, the layers over the pages, responsive box. */
 export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
@@ -36,6 +37,7 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
   return (
     <AppFrame holders={holders}>
       <AppResponsiveWrapper>
+        <OfflineBanner />
         <IonApp>
           <IonReactRouter>
             <NavigatorBridge />

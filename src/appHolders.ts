@@ -9,6 +9,7 @@ import { HomeRepository } from './domain/repository/home_repo/HomeRepository';
 import { WishlistRepository } from './domain/repository/wishlist_repo/WishlistRepository';
 import { HomeLayoutCubit } from './presentation/layout/cubit/HomeLayoutCubit';
 import { AuthCubit } from './presentation/screens/auth/cubit/AuthCubit';
+import { CartBadgeCubit } from './presentation/screens/cart/cubit/CartBadgeCubit';
 import { CartCubit } from './presentation/screens/cart/cubit/CartCubit';
 import { CheckOutCubit } from './presentation/screens/checkout/cubit/CheckOutCubit';
 import { CategoriesCubit } from './presentation/screens/categories/cubit/CategoriesCubit';
@@ -17,6 +18,7 @@ import { HomePageCubit } from './presentation/screens/home/cubit/HomePageCubit';
 import { ProductScreenCubit } from './presentation/screens/product_screen/cubit/ProductScreenCubit';
 import { OrdersCubit } from './presentation/screens/orders/cubit/OrdersCubit';
 import { ProfileCubit } from './presentation/screens/profile/cubit/ProfileCubit';
+import { RecentSearchesCubit } from './presentation/screens/search/cubit/RecentSearchesCubit';
 import { ShopCubit } from './presentation/screens/shop/cubit/ShopCubit';
 import { SplashCubit } from './presentation/screens/splash/cubit/SplashCubit';
 
@@ -29,6 +31,7 @@ export function createRootHolders(session: SessionHolder = sessionHolder): Holde
   const catalogue = new HomeRepository();
   const account = new AuthRepository();
   const orders = new OrderRepo();
+  const carts = new CartRepo();
   const holders: HolderRegistry<AppHolders> = new HolderRegistry<AppHolders>({
     SessionHolder: () => session,
     HomeLayoutCubit: () => new HomeLayoutCubit(),
@@ -38,11 +41,13 @@ export function createRootHolders(session: SessionHolder = sessionHolder): Holde
     SplashCubit: () => new SplashCubit(),
     ShopCubit: () => new ShopCubit(catalogue),
     ProductScreenCubit: () => new ProductScreenCubit(catalogue),
-    CartCubit: () => new CartCubit(new CartRepo()),
+    CartCubit: () => new CartCubit(carts),
+    CartBadgeCubit: () => new CartBadgeCubit(holders.lookup('CartCubit'), carts),
     AuthCubit: () => new AuthCubit(account, undefined, session),
     ProfileCubit: () => new ProfileCubit(account),
     CheckOutCubit: () => new CheckOutCubit(() => holders.lookup('CartCubit'), orders, account),
     OrdersCubit: () => new OrdersCubit(orders),
+    RecentSearchesCubit: () => new RecentSearchesCubit(),
   });
   return holders;
 }
@@ -56,6 +61,8 @@ export const rootHolders = createRootHolders();
  */
 export function followSession(holders: HolderRegistry<AppHolders>, session: SessionHolder = sessionHolder): () => void {
   return session.subscribe(() => {
+    // The badge lets go of the old count before the cart's reload brings the new one.
+    if (holders.has('CartBadgeCubit')) holders.lookup('CartBadgeCubit').resetForSession();
     if (holders.has('CartCubit')) void holders.lookup('CartCubit').resetAndReload();
     if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').resetAndReload();
     if (holders.has('CheckOutCubit')) holders.lookup('CheckOutCubit').resetForSession();

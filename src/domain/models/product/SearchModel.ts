@@ -18,10 +18,13 @@ export class SearchModel {
   priceRange?: PriceRange;
   sortState: Sortstate;
   searchText?: string;
+  /** Only products on sale; absent when not asked for. */
+  saleOnly?: boolean;
 
-  constructor(init: { priceRange?: PriceRange; sortState?: Sortstate; searchText?: string } = {}) {
+  constructor(init: { priceRange?: PriceRange; sortState?: Sortstate; searchText?: string; saleOnly?: boolean } = {}) {
     this.priceRange = init.priceRange;
     this.sortState = init.sortState ?? Sortstate.recent;
     this.searchText = init.searchText;
+    if (init.saleOnly) this.saleOnly = true;
   }
 }

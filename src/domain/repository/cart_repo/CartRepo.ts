@@ -74,6 +74,11 @@ export class CartRepo {
     return this.postItem(productId, quantity);
   }
 
+  /** Whether the cart is the server's (someone is signed in): reading it is a request. */
+  isServerCart(): boolean {
+    return Session.isSignedIn();
+  }
+
   /** Whether the guest cart box holds any entry: the sign-in then offers to upload it. */
   async hasGuestLines(): Promise<boolean> {
     return (await this.box().count()) > 0;

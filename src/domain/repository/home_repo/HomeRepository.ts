@@ -1,10 +1,12 @@
 import { settings } from '../../../core/config/settings';
 import { mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { CachedAppApi } from '../../../data/sources/replies/CachedAppApi';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { asList, asObject, readElements } from '../../models/json/JsonRead';
 import { JsonShapeError } from '../../models/json/JsonShapeError';
+import { ProductStock } from '../../models/product/ProductStock';
 import { WooProduct } from '../../models/product/WooProduct';
 import { ProductSearchSuggestion } from '../../models/product_suggestion/ProductSearchSuggestion';
 import { allIdentified, identified } from '../identified';
@@ -15,6 +17,12 @@ import { readHomeData, type HomeData } from './HomeData';
 export type { GetProductArgs } from './catalogueQuery';
 export type { HomeData } from './HomeData';
 
+/** A product as its page shows it: the record and the stock the record does not keep. */
+export interface StockedProduct {
+  readonly product: WooProduct;
+  readonly stock: ProductStock;
+}
+
 /**
  * The catalogue's requests, all anonymous GETs of the App API without the loading overlay.
  * Stateless: operations may overlap, and each load takes an AbortSignal that cancels it.
@@ -23,17 +31,24 @@ export type { HomeData } from './HomeData';
  * already shown the toast) or of a reply of the wrong shape ("bad-data"), never to a partial list.
  */
 export class HomeRepository {
+  /** The pages a shopper browses (home, listings, categories, products) stay readable offline. */
+  constructor(private readonly browsable: CachedAppApi = new CachedAppApi()) {}
+
   private get(path: string, query?: Record<string, string>, signal?: AbortSignal) {
     return DioHelper.getData(path, { base: settings.AppApiBase, query, signal });
   }
 
+  private getBrowsable(path: string, query?: Record<string, string>, signal?: AbortSignal) {
+    return this.browsable.getData(path, { query, signal });
+  }
+
   async homeRequest(signal?: AbortSignal): Promise<ApiResult<HomeData>> {
-    return readReply(await this.get(EndPoints.home, undefined, signal), checkedHome);
+    return readReply(await this.getBrowsable(EndPoints.home, undefined, signal), checkedHome);
   }
 
   /** One page of products (pages start at 1). */
   async getProduct(page: number, args: GetProductArgs = {}, signal?: AbortSignal): Promise<ApiResult<WooProduct[]>> {
-    const reply = await this.get(EndPoints.product, productQuery(page, args), signal);
+    const reply = await this.getBrowsable(EndPoints.product, productQuery(page, args), signal);
     return readReply(reply, (json) => allIdentified(readElements(asList(json, 'products'), WooProduct.fromJson), 'a product'));
   }
 
@@ -43,12 +58,20 @@ export class HomeRepository {
   }
 
   async getSubCategory(parent: number, signal?: AbortSignal): Promise<ApiResult<WooProductCategory[]>> {
-    const reply = await this.get(EndPoints.category, categoryQuery(parent), signal);
+    const reply = await this.getBrowsable(EndPoints.category, categoryQuery(parent), signal);
     return readReply(reply, (json) => allIdentified(readElements(asList(json, 'categories'), WooProductCategory.fromJson), 'a category'));
   }
 
   async singleProduct(id: string, signal?: AbortSignal): Promise<ApiResult<WooProduct>> {
-    return readReply(await this.get(EndPoints.productById(id), undefined, signal), (json) => identified(WooProduct.fromJson(json), 'a product'));
+    return mapResult(await this.productWithStock(id, signal), (read) => read.product);
+  }
+
+  /** The product and, from the same reply, how many the shop has left of it. */
+  async productWithStock(id: string, signal?: AbortSignal): Promise<ApiResult<StockedProduct>> {
+    return readReply(await this.getBrowsable(EndPoints.productById(id), undefined, signal), (json) => ({
+      product: identified(WooProduct.fromJson(json), 'a product'),
+      stock: ProductStock.fromJson(json),
+    }));
   }
 
   /** The versions the shop requires ({"android", "ios", "force"}), unread. */

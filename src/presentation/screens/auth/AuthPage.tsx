@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import './auth.css';
 
 export interface AuthPageProps {
@@ -12,12 +13,13 @@ export interface AuthPageProps {
 
 /** The frame of the sign-in pages: an app bar without a title, with its way back, over the page. */
 export function AuthPage({ backTo, accent = false, children }: AuthPageProps) {
+  const { t } = useTranslation();
   return (
     <IonPage className="auth-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={backTo} />
+            <IonBackButton aria-label={t('back')} defaultHref={backTo} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

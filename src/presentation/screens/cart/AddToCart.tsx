@@ -5,8 +5,10 @@ import { cartOutline } from 'ionicons/icons';
 import { w } from '../../../core/utils/Responsive';
 import { OverLays } from '../../../core/utils/OverLays';
 import { Money } from '../../../domain/models/money/Money';
+import { ProductStock } from '../../../domain/models/product/ProductStock';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
+import { StockHint } from '../../components/StockHint';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { useCubit } from '../../../core/state/useCubit';
 import { QuantityStepper } from './QuantityStepper';
@@ -17,22 +19,32 @@ export interface AddToCartProps {
   /** The "src" of the product's first picture, "" when it has none. */
   image: string;
   product: WooProduct;
+  /** How many are left, where the shop counts them: the quantity goes no higher. */
+  stock?: ProductStock;
   /** Closes the sheet around the panel. */
   onClose: () => void;
 }
 
 /** Picks a quantity of one product and puts it in the cart; its state lives as long as the sheet. */
-export function AddToCart({ image, product, onClose }: AddToCartProps) {
+export function AddToCart({ image, product, stock = ProductStock.uncounted, onClose }: AddToCartProps) {
   const { t } = useTranslation();
   const cart = useCubit('CartCubit');
   const { askQuantity, quantityDialog } = useQuantityDialog();
   const [quantity, setQuantity] = useState(1);
   const adding = useRef(false);
   const unitPrice = Money.parse(product.price);
+  const most = product.stockStatus === 'instock' ? stock.mostToAdd : undefined;
 
   const changeQuantity = async () => {
     const typed = await askQuantity();
-    if (typed !== null) setQuantity(typed);
+    if (typed === null) return;
+    if (most !== undefined && typed > most) {
+      // More than the shop has: as many as there are, and the shopper is told why.
+      setQuantity(most);
+      OverLays.snack(t('few left', { count: most }));
+      return;
+    }
+    setQuantity(typed);
   };
 
   const add = async () => {
@@ -67,6 +79,7 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
           </span>
         </div>
       </div>
+      {product.stockStatus === 'instock' && <StockHint stock={stock} className="add-to-cart__stock" />}
       <div className="add-to-cart__total">
         <span>{t('total')}</span>
         <span className="add-to-cart__total-value" data-testid="add-to-cart-total">
@@ -76,12 +89,13 @@ export function AddToCart({ image, product, onClose }: AddToCartProps) {
       <QuantityStepper
         count={quantity}
         onMinus={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
-        onPlus={() => setQuantity((q) => q + 1)}
+        onPlus={() => setQuantity((q) => (most !== undefined && q >= most ? q : q + 1))}
+        most={most}
         onTapCount={() => void changeQuantity()}
       />
       {quantityDialog}
       <IonButton expand="block" shape="round" className="add-to-cart__add" onClick={() => void add()}>
-        <IonIcon slot="start" icon={cartOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={cartOutline} />
         {t('addtocart')}
       </IonButton>
     </div>

@@ -1,12 +1,15 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 import { useBackLayer } from '../../../core/utils/useBackLayer';
+import type { ProductStock } from '../../../domain/models/product/ProductStock';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { AddToCart } from './AddToCart';
 
 export interface AddToCartSheetProps {
   /** The product of the sheet; null while none has been asked for. */
   product: WooProduct | null;
+  /** How many are left of it, where the shop counts them. */
+  stock: ProductStock;
   /** A new number for every opening: the panel starts afresh. */
   openingId: number;
   isOpen: boolean;
@@ -15,7 +18,7 @@ export interface AddToCartSheetProps {
 }
 
 /** The bottom sheet around AddToCart; its height follows the panel. */
-export function AddToCartSheet({ product, openingId, isOpen, onDidDismiss }: AddToCartSheetProps) {
+export function AddToCartSheet({ product, stock, openingId, isOpen, onDidDismiss }: AddToCartSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   useBackLayer(isOpen, () => void modal.current?.dismiss());
   return (
@@ -28,7 +31,7 @@ export function AddToCartSheet({ product, openingId, isOpen, onDidDismiss }: Add
       className="add-to-cart-sheet"
       onDidDismiss={onDidDismiss}
     >
-      {product && <AddToCart key={openingId} image={product.images?.[0]?.src ?? ''} product={product} onClose={() => void modal.current?.dismiss()} />}
+      {product && <AddToCart key={openingId} image={product.images?.[0]?.src ?? ''} product={product} stock={stock} onClose={() => void modal.current?.dismiss()} />}
     </IonModal>
   );
 }

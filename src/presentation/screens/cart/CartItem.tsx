@@ -67,7 +67,7 @@ export function CartItem({ line }: { line: WooCartItems }) {
       )}
       {quantityDialog}
       <button type="button" className="cart-item__remove" aria-label={t('deleteitem')} onClick={() => void cart.removeFromCart(productId, key)}>
-        <IonIcon icon={close} />
+        <IonIcon aria-hidden="true" icon={close} />
       </button>
     </IonCard>
   );

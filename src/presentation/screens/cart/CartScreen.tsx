@@ -17,6 +17,7 @@ import { CartItem } from './CartItem';
 import type { CartState } from './cubit/CartStates';
 import { NoteLogin } from './NoteLogin';
 import { RequiredLogin } from './RequiredLogin';
+import { useContinueShopping } from './useContinueShopping';
 import './cart.css';
 
 // Only a load hides the lines; a change, a removal or an upload keeps them on screen. Every
@@ -48,6 +49,7 @@ export function CartScreen() {
   const cubit = useCubit('CartCubit');
   const state = useHolderState(cubit);
   const [askLogin, setAskLogin] = useState(false);
+  const continueShopping = useContinueShopping();
   // The page is kept when left: every opening, a return from the checkout too, reads the cart anew.
   useEveryOpening(() => void cubit.getDataCart());
 
@@ -67,7 +69,7 @@ export function CartScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle className="cart-screen__title">{t('cart')}</IonTitle>
           <AppBarLogo slot="end" />
@@ -77,7 +79,12 @@ export function CartScreen() {
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getDataCart()}>
           {isEmpty ? (
             <div className="cart-screen__empty">
-              <EmptyWidget animationName="cart_empty" repeat={false} />
+              <EmptyWidget
+                animationName="cart_empty"
+                repeat={false}
+                message={t('cart nothing yet')}
+                action={{ label: t('continue shopping'), onPress: continueShopping }}
+              />
             </div>
           ) : (
             <div className="cart-screen__lines">

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { ProductStock } from '../../../domain/models/product/ProductStock';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { Listeners } from '../../../core/utils/Listeners';
 
@@ -8,6 +9,7 @@ const AddToCartSheet = lazy(() => import('./AddToCartSheet').then((module) => ({
 interface SheetRequest {
   readonly id: number;
   readonly product: WooProduct;
+  readonly stock: ProductStock;
 }
 
 let request: SheetRequest | null = null;
@@ -37,6 +39,7 @@ export function AddToCartSheetHost() {
     <Suspense fallback={null}>
       <AddToCartSheet
         product={current?.product ?? null}
+        stock={current?.stock ?? ProductStock.uncounted}
         openingId={current?.id ?? 0}
         isOpen={current !== null}
         onDidDismiss={() => {
@@ -47,7 +50,10 @@ export function AddToCartSheetHost() {
   );
 }
 
-/** Opens the add-to-cart sheet for the product; its quantity starts at 1 every time. */
-export function openAddToCartSheet(product: WooProduct): void {
-  set({ id: nextId++, product });
+/**
+ * Opens the add-to-cart sheet for the product; its quantity starts at 1 every time and goes no
+ * higher than the stock left, where the shop counts it.
+ */
+export function openAddToCartSheet(product: WooProduct, stock: ProductStock = ProductStock.uncounted): void {
+  set({ id: nextId++, product, stock });
 }

@@ -95,7 +95,7 @@ export function CheckoutScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.cart} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.cart} />
           </IonButtons>
           <IonTitle className="checkout-screen__title">{t('checkout')}</IonTitle>
         </IonToolbar>

@@ -28,11 +28,11 @@ beforeEach(async () => {
 });
 
 describe('Favourite, as a guest', () => {
-  it('shows the empty animation and "noDATA" when the wishlist is empty', async () => {
+  it('says the wishlist is empty, with its animation, when it is', async () => {
     const screen = await open();
-    await expect.element(screen.getByText('Nothing here yet')).toBeVisible();
+    await expect.element(screen.getByText('Your wishlist is empty')).toBeVisible();
     expect(screen.container.querySelector('[data-animation="empty"]')).not.toBeNull();
-    await expect.element(screen.getByText('Wishlist')).toBeInTheDocument();
+    await expect.element(screen.getByText('Wishlist', { exact: true })).toBeInTheDocument();
   });
 
   it('lists the entries by product id with plain prices, the currency and decoded names', async () => {

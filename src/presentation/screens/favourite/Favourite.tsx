@@ -11,6 +11,7 @@ import type { ScreenView } from '../../components/ScreenView';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
 import { useEveryOpening } from '../../shared/useEveryOpening';
+import { useContinueShopping } from '../cart/useContinueShopping';
 import { CreateWishListItem } from './CreateWishListItem';
 import type { FavouriteState } from './cubit/FavouriteStates';
 import './favourite.css';
@@ -30,6 +31,7 @@ export function Favourite() {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
   const state = useHolderState(cubit);
+  const continueShopping = useContinueShopping();
   // A return from a product whose heart was pressed shows the change.
   useEveryOpening(() => void cubit.getWishlist());
   const products = cubit.wishlistProducts;
@@ -40,7 +42,7 @@ export function Favourite() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle style={{ color: AppColors.white, fontSize: 19 }}>{t('WhishList')}</IonTitle>
         </IonToolbar>
@@ -49,7 +51,7 @@ export function Favourite() {
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getWishlist()}>
           {products.length === 0 ? (
             <div className="favourite-screen__empty">
-              <EmptyWidget animationName="empty" repeat />
+              <EmptyWidget animationName="empty" repeat message={t('wishlist nothing yet')} action={{ label: t('continue shopping'), onPress: continueShopping }} />
             </div>
           ) : (
             <div className="favourite-screen__list" role="list">

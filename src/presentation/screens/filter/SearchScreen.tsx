@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonRange } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonRange, IonToggle } from '@ionic/react';
 import { search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,10 +10,10 @@ import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/
 import { useRowsInReach } from '../../components/useRowsInReach';
 import { useCubit } from '../../../core/state/useCubit';
 import { decodeEntities } from '../../shared/decodeEntities';
+import { PRICE_RANGE_LIMITS } from './priceRangeLimits';
 import './filter.css';
 
-/** The range the drawer offers, and the one it sends when the user set none. */
-export const PRICE_RANGE_LIMITS: PriceRange = { start: 0, end: 10000 };
+export { PRICE_RANGE_LIMITS };
 const PRICE_STEP = 50;
 
 const SORT_CHOICES: ReadonlyArray<{ value: Sortstate; label: string }> = [
@@ -44,6 +44,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
   const [text, setText] = useState(model.searchText ?? '');
   const [range, setRange] = useState<PriceRange>(model.priceRange ?? PRICE_RANGE_LIMITS);
   const [sortState, setSortState] = useState<Sortstate>(model.sortState);
+  const [saleOnly, setSaleOnly] = useState(model.saleOnly === true);
 
   const suggestionBox = useRef<HTMLDivElement>(null);
   const { suggestions } = cubit;
@@ -53,7 +54,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
   // Each opening starts without suggestions.
   useEffect(() => cubit.clearSuggestions(), [cubit]);
 
-  const submit = () => onSearch(new SearchModel({ priceRange: range, sortState, searchText: text }));
+  const submit = () => onSearch(new SearchModel({ priceRange: range, sortState, searchText: text, saleOnly }));
 
   return (
     <div className="filter-drawer">
@@ -73,7 +74,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
           type="search"
           enterKeyHint="search"
           placeholder="Search"
-          aria-label="Search"
+          aria-label={t('search')}
           value={text}
           onChange={(event) => {
             const typed = event.target.value;
@@ -123,6 +124,12 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
             if (typeof value === 'object') setRange({ start: value.lower, end: value.upper });
           }}
         />
+      </section>
+
+      <section className="filter-section">
+        <IonToggle className="filter-sale-only" checked={saleOnly} justify="space-between" onIonChange={(event) => setSaleOnly(event.detail.checked)}>
+          {t('sale only')}
+        </IonToggle>
       </section>
 
       <section className="filter-section">

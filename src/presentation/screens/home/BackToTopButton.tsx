@@ -38,7 +38,7 @@ export function BackToTopButton({ anchor }: { anchor: RefObject<HTMLElement | nu
   return (
     <div slot="fixed" className={`home-back-to-top${visible ? ' is-visible' : ''}`} aria-hidden={!visible}>
       <button type="button" aria-label={t('backtotop')} tabIndex={visible ? 0 : -1} onClick={() => void content?.scrollToTop(SCROLL_TO_TOP_MS)}>
-        <IonIcon icon={arrowUp} />
+        <IonIcon aria-hidden="true" icon={arrowUp} />
       </button>
     </div>
   );

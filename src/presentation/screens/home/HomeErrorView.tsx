@@ -11,7 +11,7 @@ export function HomeErrorView({ onRetry }: { onRetry: () => void }) {
       <LottieAsset name="error" loop width={150} />
       <span className="home-error-text">{t('error')}</span>
       <IonButton shape="round" onClick={onRetry}>
-        <IonIcon slot="start" icon={refresh} />
+        <IonIcon aria-hidden="true" slot="start" icon={refresh} />
         {t('retry')}
       </IonButton>
     </div>

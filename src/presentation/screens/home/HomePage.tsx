@@ -87,7 +87,7 @@ export function HomePage() {
       <BackToTopButton anchor={anchor} />
       <IonFab slot="fixed" vertical="bottom" horizontal="start" className="home-search-fab">
         <IonFabButton size="small" aria-label={t('search')} onClick={() => navigate(AppPaths.search)}>
-          <IonIcon icon={search} />
+          <IonIcon aria-hidden="true" icon={search} />
         </IonFabButton>
       </IonFab>
       <UpdateDialog cubit={cubit} />

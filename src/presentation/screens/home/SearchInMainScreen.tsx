@@ -12,7 +12,7 @@ export function SearchInMainScreen() {
       <button type="button" className="home-search-bar" aria-label={t('search')} onClick={() => navigate(AppPaths.search)}>
         <IonIcon icon={filterOutline} className="home-search-sort" aria-hidden="true" />
         <span className="home-search-button" aria-hidden="true">
-          <IonIcon icon={search} />
+          <IonIcon aria-hidden="true" icon={search} />
         </span>
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
@@ -13,6 +14,7 @@ import './HomePage.css';
 
 /** A slide's page: its name, description and pictures. */
 export function SliderViewPage() {
+  const { t } = useTranslation();
   const cubit = useCubit('HomePageCubit');
   useHolderState(cubit);
   const { search } = useLocation();
@@ -35,7 +37,7 @@ export function SliderViewPage() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle>
             <CustomText text={name} dir="auto" fontSize={16} weight={600} color="#ffffff" maxLines={1} overflow="ellipsis" />

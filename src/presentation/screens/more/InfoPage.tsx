@@ -12,7 +12,7 @@ export function InfoPage({ titleKey, children }: { titleKey: string; children: R
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle className="info-page__title">{t(titleKey)}</IonTitle>
         </IonToolbar>

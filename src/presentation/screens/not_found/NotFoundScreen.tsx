@@ -15,7 +15,7 @@ export function NotFoundScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} text="" />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} text="" />
           </IonButtons>
           <IonTitle className="not-found-screen__bar-title">{t('page not found')}</IonTitle>
           <AppBarLogo slot="end" />

@@ -35,7 +35,7 @@ export function OrdersScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle className="orders-screen__title">{t('Orders')}</IonTitle>
         </IonToolbar>

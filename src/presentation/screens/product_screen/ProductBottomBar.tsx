@@ -1,19 +1,24 @@
 import { IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import type { ProductStock } from '../../../domain/models/product/ProductStock';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
+import { CartCountBadge } from '../cart/CartCountBadge';
+import { useCartBadge } from '../cart/useCartBadge';
 import { onAddToCart, onOpenCart } from './productScreenCartActions';
 
 /** The way to the cart and the add-to-cart button, under the product. */
-export function ProductBottomBar({ product, ready }: { product: WooProduct; ready: boolean }) {
+export function ProductBottomBar({ product, stock, ready }: { product: WooProduct; stock: ProductStock; ready: boolean }) {
   const { t } = useTranslation();
+  const badge = useCartBadge();
   return (
     <div className="product-bottom-bar">
-      <button type="button" className="product-bottom-bar__cart" aria-label={t('cart')} onClick={() => onOpenCart()}>
-        <IonIcon icon={cart} />
+      <button type="button" className="product-bottom-bar__cart" aria-label={badge.label} onClick={() => onOpenCart()}>
+        <IonIcon icon={cart} aria-hidden="true" />
+        <CartCountBadge count={badge.count} />
       </button>
       {/* Nothing to add until the product has arrived. */}
-      <button type="button" className="product-bottom-bar__add" disabled={!ready} onClick={() => onAddToCart(product)}>
+      <button type="button" className="product-bottom-bar__add" disabled={!ready} onClick={() => onAddToCart(product, stock)}>
         {t('addtocart')}
       </button>
     </div>

@@ -6,8 +6,10 @@ import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { ProductStock } from '../../../domain/models/product/ProductStock';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
+import { StockHint } from '../../components/StockHint';
 import type { ScreenView } from '../../components/ScreenView';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useScreenSize } from '../../components/useScreenSize';
@@ -54,6 +56,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
 
   const view = productId === null ? null : cubit.viewOf(productId);
   const product = view?.product ?? NO_PRODUCT;
+  const stock = view?.stock ?? ProductStock.uncounted;
   // An address without a product id has nothing to load.
   const shown: ScreenView = view === null ? 'error' : matchState(view.state, VIEWS);
   const isError = shown === 'error';
@@ -66,7 +69,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} text="" />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} text="" />
           </IonButtons>
           <IonTitle className="product-screen__title" dir="auto">{ready ? decodeEntities(product.name) : ''}</IonTitle>
           <AppBarLogo />
@@ -78,6 +81,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
           <section className="product-details">
             <h1 className="product-details__name" dir="auto">{decodeEntities(product.name)}</h1>
             <ProductPrice product={product} />
+            {product.stockStatus === 'instock' && <StockHint stock={stock} />}
             <h2 className="product-details__heading">Details</h2>
             <ProductDescription description={product.description} />
             <h2 className="product-details__related">{t('relatedprod')}</h2>
@@ -87,7 +91,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
         <WhatsAppFab color="success" buttonClassName="product-screen__chat" />
       </IonContent>
       <IonFooter className="product-screen__footer">
-        <ProductBottomBar product={product} ready={ready} />
+        <ProductBottomBar product={product} stock={stock} ready={ready} />
       </IonFooter>
     </IonPage>
   );

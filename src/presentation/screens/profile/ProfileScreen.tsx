@@ -44,7 +44,7 @@ export function ProfileScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
           <IonTitle className="profile-screen__title">{t('profile')}</IonTitle>
         </IonToolbar>

@@ -9,6 +9,8 @@ export interface SearchFieldProps {
   onChanged: (text: string) => void;
   /** Called with the text when the keyboard's search key is pressed. */
   onSubmitted: (text: string) => void;
+  /** Called with the text at once on every change of it (no wait). */
+  onInput?: (text: string) => void;
   inputRef?: RefObject<HTMLInputElement | null>;
   placeholder?: string;
   label: string;
@@ -17,7 +19,7 @@ export interface SearchFieldProps {
 const stateOf = (input: HTMLInputElement) => `${input.value}\u0000${input.selectionStart}\u0000${input.selectionEnd}`;
 
 /** The product search box of the search page's app bar. */
-export function SearchField({ onChanged, onSubmitted, inputRef, placeholder, label }: SearchFieldProps) {
+export function SearchField({ onChanged, onSubmitted, onInput, inputRef, placeholder, label }: SearchFieldProps) {
   const ownRef = useRef<HTMLInputElement>(null);
   const ref = inputRef ?? ownRef;
   const changed = useRef(onChanged);
@@ -61,7 +63,15 @@ export function SearchField({ onChanged, onSubmitted, inputRef, placeholder, lab
       }}
     >
       <IonIcon icon={searchIcon} className="search-field-icon" aria-hidden />
-      <input ref={ref} type="search" enterKeyHint="search" autoComplete="off" placeholder={placeholder} aria-label={label} />
+      <input
+        ref={ref}
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        placeholder={placeholder}
+        aria-label={label}
+        onInput={(event) => onInput?.(event.currentTarget.value)}
+      />
     </form>
   );
 }

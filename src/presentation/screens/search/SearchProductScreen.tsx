@@ -13,6 +13,7 @@ import { AppBarLogo } from '../../shared/AppBarLogo';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { useLaterOpenings } from '../../shared/useEveryOpening';
 import { ShopListings } from '../shop/shopListingPath';
+import { RecentSearches } from './RecentSearches';
 import { SearchField } from './SearchField';
 import './search.css';
 
@@ -28,14 +29,21 @@ export default function SearchProductScreen() {
   // Each visit starts with an empty field and without the suggestions of the last one; coming
   // back from a product or a listing opened from here finds the search as it was left.
   useState(() => home.clearSuggestions());
+  const recent = useCubit('RecentSearchesCubit');
+  useState(() => recent.load());
+  useHolderState(recent);
   const [visit, setVisit] = useState(0);
+  // The last searches show while the field is empty; a new visit starts with an empty field.
+  const [fieldEmpty, setFieldEmpty] = useState(true);
   useHolderState(home);
   // Set once a reply for a typed text has come back, so an empty list then means "no match".
   const [answered, setAnswered] = useState(false);
   useLaterOpenings(
     () => {
       home.clearSuggestions();
+      recent.load();
       setAnswered(false);
+      setFieldEmpty(true);
       setVisit((current) => current + 1);
     },
     { returns: false },
@@ -52,6 +60,11 @@ export default function SearchProductScreen() {
   const windowed = suggestions.length > WINDOW_AFTER_SUGGESTIONS;
   const rows = useWindowedRows(list, { count: suggestions.length, pitch: SUGGESTION_ROW_PX, enabled: windowed });
   const focus = () => input.current?.focus();
+  const searchFor = (text: string) => {
+    recent.remember(text);
+    navigate(ShopListings.search(text));
+  };
+  const showRecent = fieldEmpty && recent.searches.length > 0;
   useAfterFirstFrame(focus);
   useIonViewDidEnter(focus);
 
@@ -60,7 +73,7 @@ export default function SearchProductScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton defaultHref={AppPaths.main} text="" />
+            <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} text="" />
           </IonButtons>
           <SearchField
             key={visit}
@@ -68,19 +81,23 @@ export default function SearchProductScreen() {
             label={t('search')}
             placeholder={t('search hint')}
             onChanged={(text) => void suggest(text)}
+            onInput={(text) => setFieldEmpty(text === '')}
             onSubmitted={(text) => {
-              if (text.trim() !== '') navigate(ShopListings.search(text));
+              if (text.trim() !== '') searchFor(text);
             }}
           />
           <AppBarLogo />
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        {fieldEmpty && <RecentSearches searches={recent.searches} onSearch={searchFor} onClear={() => recent.clear()} />}
         {suggestions.length === 0 ? (
-          <div className="search-empty">
-            <IonIcon icon={searchOutline} aria-hidden />
-            <span>{t(answered ? 'no matching products' : 'search hint')}</span>
-          </div>
+          !showRecent && (
+            <div className="search-empty">
+              <IonIcon icon={searchOutline} aria-hidden />
+              <span>{t(answered ? 'no matching products' : 'search hint')}</span>
+            </div>
+          )
         ) : (
           <ul
             ref={list}

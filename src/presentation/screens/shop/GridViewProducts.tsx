@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ProductWidget } from '../../components/ProductWidget';
 import type { ProductPaging } from './cubit/ShopCubit';
 import { PagedProducts } from './PagedProducts';
@@ -7,11 +8,12 @@ import type { ScrollTracker } from './ScrollTracker';
 export const GRID_ROW_PITCH_PX = 210;
 
 /** The listing as a grid of product cards, two per row. */
-export function GridViewProducts({ controller, scroll }: { controller: ProductPaging; scroll: ScrollTracker }) {
+export function GridViewProducts({ controller, scroll, empty }: { controller: ProductPaging; scroll: ScrollTracker; empty?: ReactNode }) {
   return (
     <PagedProducts
       controller={controller}
       scroll={scroll}
+      empty={empty}
       columns={2}
       rowHeight={GRID_ROW_PITCH_PX}
       className="shop-grid"

@@ -23,6 +23,8 @@ export interface PagedProductsProps {
   rowHeight?: number;
   className: string;
   renderItem: (product: WooProduct, index: number) => ReactNode;
+  /** Shown when the first page is empty, in place of the plain empty view. */
+  empty?: ReactNode;
 }
 
 /**
@@ -30,7 +32,7 @@ export interface PagedProductsProps {
  * view, the items (only the rows near the viewport once the listing is long), the next-page
  * trigger, and a retry control in place of a page that failed.
  */
-export function PagedProducts({ controller, scroll, columns, rowHeight, className, renderItem }: PagedProductsProps) {
+export function PagedProducts({ controller, scroll, columns, rowHeight, className, renderItem, empty }: PagedProductsProps) {
   usePaging(controller);
   const { items, status } = controller;
   const [measured, setMeasured] = useState<number | undefined>(undefined);
@@ -56,7 +58,7 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
 
   if (status === 'loadingFirstPage') return <div className="shop-first-loading">{loadingWidget()}</div>;
   if (status === 'firstPageError') return <PageFailure large onRetry={() => controller.retryLastFailedRequest()} />;
-  if (status === 'noItemsFound') return <EmptyWidget animationName="empty" repeat />;
+  if (status === 'noItemsFound') return empty ?? <EmptyWidget animationName="empty" repeat />;
 
   const shown = windowed ? range : { first: 0, end: rows };
   return (

@@ -19,9 +19,13 @@ import { navigate } from '../../../core/utils/navigate';
 import { useBackLayer } from '../../../core/utils/useBackLayer';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { useCubit } from '../../../core/state/useCubit';
+import { EmptyWidget } from '../../components/EmptyWidget';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { SearchScreen } from '../filter/SearchScreen';
 import { decodeEntities } from '../../shared/decodeEntities';
+import type { SearchModel } from '../../../domain/models/product/SearchModel';
+import { ActiveFilterChips } from './ActiveFilterChips';
+import { activeFilters, clearedFilter, withoutFilter } from './activeFilters';
 import { GridViewProducts } from './GridViewProducts';
 import { ListViewProducts } from './ListViewProducts';
 import { ScrollTracker } from './ScrollTracker';
@@ -48,6 +52,9 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   const [showScrollTop, setShowScrollTop] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The filter this listing was loaded with: a listing kept behind another shows its own.
+  const [filter, setFilter] = useState(() => cubit.searchModel);
+  const filters = activeFilters(filter, { onSale });
   const content = useRef<HTMLIonContentElement>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
   const drawerInput = useRef<HTMLInputElement>(null);
@@ -77,6 +84,24 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
     else closeWhenSettled.current = true;
   };
   useBackLayer(drawerOpen, closeDrawer);
+
+  const applyFilter = (model: SearchModel) => {
+    cubit.applySearch(model, controller);
+    setFilter(model);
+    void content.current?.scrollToTop(0);
+  };
+  const heading = (
+    <IonTitle className="shop-title" dir="auto">
+      {decodeEntities(shopTitle(title, t))}
+    </IonTitle>
+  );
+  // An empty listing offers a way on: without the filter, or another search.
+  const empty =
+    filters.length > 0 ? (
+      <EmptyWidget animationName="empty" repeat message={t('no matching products')} action={{ label: t('clear filter'), onPress: () => applyFilter(clearedFilter(filter)) }} />
+    ) : search !== undefined ? (
+      <EmptyWidget animationName="empty" repeat message={t('no matching products')} action={{ label: t('search again'), onPress: () => navigate(AppPaths.search) }} />
+    ) : undefined;
 
   return (
     <>
@@ -108,7 +133,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
             <IonTitle>{t('filter')}</IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label={t('close')} onClick={closeDrawer}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -120,9 +145,8 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
             inputRef={drawerInput}
             onLeave={closeDrawer}
             onSearch={(model) => {
-              cubit.applySearch(model, controller);
+              applyFilter(model);
               closeDrawer();
-              void content.current?.scrollToTop(0);
             }}
           />
         </IonContent>
@@ -133,19 +157,29 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
           <IonToolbar color="primary">
             {!asTab && (
               <IonButtons slot="start">
-                <IonBackButton defaultHref={AppPaths.main} text="" />
+                <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} text="" />
               </IonButtons>
             )}
-            <IonTitle className="shop-title" dir="auto">{decodeEntities(shopTitle(title, t))}</IonTitle>
+            {search === undefined ? (
+              heading
+            ) : (
+              // Search results carry the query beside their title.
+              <div className="shop-title-row">
+                {heading}
+                <span className="shop-title__query" dir="auto">
+                  {search}
+                </span>
+              </div>
+            )}
             <IonButtons slot="end">
               <IonButton aria-label={t(isList ? 'show grid' : 'show list')} onClick={() => setIsList((list) => !list)}>
-                <IonIcon slot="icon-only" icon={isList ? gridOutline : listOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={isList ? gridOutline : listOutline} />
               </IonButton>
               <IonButton aria-label={t('search')} onClick={() => navigate(AppPaths.search)}>
-                <IonIcon slot="icon-only" icon={searchIcon} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={searchIcon} />
               </IonButton>
               <IonButton aria-label={t('filter')} onClick={() => void menu.current?.open()}>
-                <IonIcon slot="icon-only" icon={optionsOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={optionsOutline} />
               </IonButton>
             </IonButtons>
           </IonToolbar>
@@ -161,16 +195,17 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
             setShowScrollTop(scrollTop >= SCROLL_TOP_FROM_PX);
           }}
         >
+          <ActiveFilterChips filters={filters} onRemove={(kind) => applyFilter(withoutFilter(filter, kind))} />
           {isList ? (
-            <ListViewProducts controller={controller} scroll={scroll} />
+            <ListViewProducts controller={controller} scroll={scroll} empty={empty} />
           ) : (
-            <GridViewProducts controller={controller} scroll={scroll} />
+            <GridViewProducts controller={controller} scroll={scroll} empty={empty} />
           )}
           {isShopTab
             ? showScrollTop && (
                 <IonFab vertical="bottom" horizontal="end" slot="fixed" className="shop-scroll-top">
                   <IonFabButton size="small" aria-label={t('backtotop')} onClick={() => void content.current?.scrollToTop(1.5)}>
-                    <IonIcon icon={arrowUp} />
+                    <IonIcon aria-hidden="true" icon={arrowUp} />
                   </IonFabButton>
                 </IonFab>
               )

@@ -114,9 +114,10 @@ describe('ShopScreen', () => {
     await expect.poll(() => cubit.suggestions).toEqual([]);
   });
 
-  it('an empty listing shows the empty view', async () => {
+  it('an empty search listing shows the empty view, which offers another search', async () => {
     const { screen, cubit } = await openListing({ title: 'search', search: 'no-such-product-qqq' });
-    await expect.element(screen.getByText('Nothing here yet')).toBeVisible();
+    await expect.element(screen.getByText('No matching products')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Search for something else' })).toBeVisible();
     expect(cubit.pagingController.status).toBe('noItemsFound');
     expect(document.querySelector('ion-infinite-scroll')).toBeNull();
   });

@@ -215,6 +215,23 @@ describe('password reset', () => {
   });
 });
 
+describe('without any connection', () => {
+  afterEach(() => configureSettings({ serverBaseAddress: server.url }));
+
+  it.each([
+    ['a sign-in', (auth: AuthCubit) => auth.login(demoAccount.password, demoAccount.username, offer()), ['LoginErrorState'], "You're offline: connect to the internet to sign in."],
+    ['a registration', (auth: AuthCubit) => auth.register(WooCustomer.registration('nour@example.eg', 'nour', 'secret99')), ['RegisterErrorState'], "You're offline: connect to the internet to create an account."],
+    ['a password reset', (auth: AuthCubit) => auth.forgetPassword(demoAccount.email), [], "You're offline: connect to the internet to reset your password."],
+  ])('%s says it needs a connection instead of a generic error', async (_name, act, expectedStates, shown) => {
+    // Nothing listens on the port of a server that has been closed.
+    const gone = await startServer({ port: 0, logger: false });
+    await gone.close();
+    configureSettings({ serverBaseAddress: gone.url });
+    await act(cubit);
+    expect([states, message(), Session.isSignedIn()]).toEqual([expectedStates, shown, false]);
+  });
+});
+
 it('never writes a password to the debug trace', async () => {
   const trace = vi.spyOn(console, 'debug').mockImplementation(() => {});
   try {

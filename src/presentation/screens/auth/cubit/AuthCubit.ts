@@ -12,6 +12,8 @@ import type { SignedInCustomer } from '../../../../data/sources/local/SessionSta
 import type { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { isUnreported } from '../../../../core/result/isUnreported';
+import { offlineMessage } from '../../../../core/result/offlineMessage';
+import { translationKey } from '../../../../core/i18n/translationKey';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
 import {
   AuthInitial,
@@ -75,7 +77,7 @@ export class AuthCubit extends StateHolder<AuthState> {
   async register(customer: WooCustomer): Promise<boolean> {
     const result = await attempt('registration', () => this.repo.register(customer));
     if (!result.ok) {
-      this.tellUnreported(result.problem);
+      this.tellUnreported(result.problem, translationKey('offline register'));
       this.emit(new RegisterErrorState());
       return false;
     }
@@ -87,9 +89,9 @@ export class AuthCubit extends StateHolder<AuthState> {
   async forgetPassword(login: string): Promise<void> {
     const result = await attempt('password reset', () => this.repo.forgetPassword(login));
     if (!result.ok) {
+      this.tellUnreported(result.problem, translationKey('offline reset password'));
       // A failed request has been reported and ends here; a reply that can't be read is an error.
       if (!isUnreported(result.problem)) return;
-      this.tellUnreported(result.problem);
       this.emit(new ForgotPasswordErrorState());
       return;
     }
@@ -104,21 +106,27 @@ export class AuthCubit extends StateHolder<AuthState> {
 
   private async signedInCustomer(password: string, loginName: string): Promise<SignedInCustomer | null> {
     const reply = await attempt('sign-in', () => this.repo.login(password, loginName));
-    if (!reply.ok) return this.tellUnreported(reply.problem);
+    const offline = translationKey('offline sign in');
+    if (!reply.ok) return this.tellUnreported(reply.problem, offline);
     const { token, id, userDisplayName } = reply.value;
-    if (token === '') return this.tellUnreported({ kind: 'bad-data', detail: 'an empty token' });
+    if (token === '') return this.tellUnreported({ kind: 'bad-data', detail: 'an empty token' }, offline);
     const user = await attempt('signed-in user', () => this.repo.getUserData(token));
     // A refused token gets no toast from DioHelper: with no session yet, nobody else says it.
-    if (!user.ok) return this.tellUnreported(user.problem, true);
+    if (!user.ok) return this.tellUnreported(user.problem, offline, true);
     // The JWT plugin's own reply has no "id"; the user record always has it.
     const customerId = id ?? user.value.id;
-    if (customerId === undefined) return this.tellUnreported({ kind: 'bad-data', detail: 'a sign-in without a customer id' });
+    if (customerId === undefined) return this.tellUnreported({ kind: 'bad-data', detail: 'a sign-in without a customer id' }, offline);
     return { token, customerId: String(customerId), displayName: userDisplayName ?? '' };
   }
 
-  /** Says what went wrong when no message has: the server's words when it sent some. */
-  private tellUnreported(problem: ApiProblem, sentBearer = false): null {
-    if (isUnreported(problem, sentBearer)) OverLays.snack(('message' in problem ? problem.message : null) ?? tr('error'));
+  /**
+   * Says what went wrong when no message has: the server's words when it sent some. Without any
+   * connection the shopper hears that they are offline (`offline`: what the action was for).
+   */
+  private tellUnreported(problem: ApiProblem, offline: string, sentBearer = false): null {
+    const withoutConnection = offlineMessage(problem, offline);
+    if (withoutConnection !== null) OverLays.snack(withoutConnection);
+    else if (isUnreported(problem, sentBearer)) OverLays.snack(('message' in problem ? problem.message : null) ?? tr('error'));
     return null;
   }
 }

@@ -138,7 +138,7 @@ describe('CartScreen', () => {
   // An empty cash-on-delivery order is no order: the checkout waits for a line.
   it('an empty cart shows its animation, 0.00 and its messages, with the checkout out of reach', async () => {
     const { screen } = await openCart([]);
-    await expect.element(page.getByText(tr('noDATA'))).toBeVisible();
+    await expect.element(page.getByText(tr('cart nothing yet'))).toBeVisible();
     expect(screen.container.querySelector('[data-animation="cart_empty"]')).not.toBeNull();
     await expect.element(page.getByTestId('cart-total')).toHaveTextContent('0.00 EGP');
     await expect.element(page.getByText('You are shopping as a guest, please')).toBeVisible();

@@ -142,6 +142,27 @@ describe('server cart', () => {
     expect(ids()).toEqual([[line.id, 1]]);
   });
 
+  it('without any connection, an add and a change say they need one, and the cart stays', async () => {
+    await signIn();
+    await cubit.getDataCart();
+    await cubit.addToCart(products[0]!, 1);
+    await cubit.getDataCart();
+    const line = cubit.cart.items![0]!;
+    // Nothing listens on the port of a server that has been closed.
+    const gone = await startServer({ port: 0, logger: false });
+    await gone.close();
+    configureSettings({ serverBaseAddress: gone.url });
+    try {
+      await cubit.addToCart(products[1]!, 1);
+      expect(OverLays.current?.message).toBe("You're offline: connect to the internet to add to your cart.");
+      await cubit.removeFromCart(line.id!, line.key!);
+      expect(OverLays.current?.message).toBe("You're offline: connect to the internet to change your cart.");
+      expect(ids()).toEqual([[line.id, 1]]);
+    } finally {
+      configureSettings({ serverBaseAddress: server.url });
+    }
+  });
+
   // The upload awaits a cart load for its nonce; a load started meanwhile must not leave it without one.
   it('a load overtaken by a newer one ends once the newer one has read the cart and its nonce', async () => {
     await signIn();

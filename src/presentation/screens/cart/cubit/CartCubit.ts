@@ -4,12 +4,17 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../core/result/attempt';
+import type { ApiProblem } from '../../../../core/result/ApiProblem';
+import { offlineMessage } from '../../../../core/result/offlineMessage';
+import { translationKey } from '../../../../core/i18n/translationKey';
+import { Listeners } from '../../../../core/utils/Listeners';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { isCartQuantity } from '../cartQuantity';
+import type { CartWrite } from './CartWrite';
 import {
   CartAddToCartSuccess,
   CartGetDataError,
@@ -28,9 +33,18 @@ export class CartCubit extends StateHolder<CartState> {
   cart = new WooCart();
   private readonly loads = new LatestOnly();
   private latestLoad: Promise<void> = Promise.resolve();
+  private readonly writes = new Listeners<CartWrite>();
 
   constructor(private readonly repo: CartRepo = new CartRepo()) {
     super(new CartInitial());
+  }
+
+  /**
+   * Told of the writes that leave the current cart as it was (an add, the upload, the emptying
+   * after an order), for those that follow the cart's content between loads.
+   */
+  onWrite(listener: (write: CartWrite) => void): () => void {
+    return this.writes.add(listener);
   }
 
   /** Resolves once the cart is loaded; when a newer load takes over, once that one is done. */
@@ -64,14 +78,15 @@ export class CartCubit extends StateHolder<CartState> {
   async addToCart(product: WooProduct, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart add', () => this.repo.addToCart(product, quantity));
-    OverLays.snack(tr(result.ok ? 'addcart' : 'error'));
+    OverLays.snack(result.ok ? tr('addcart') : failureText(result.problem, translationKey('offline add to cart')));
+    if (result.ok) this.writes.notify({ kind: 'added', quantity });
   }
 
   async updateCartItem(productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart update', () => this.repo.updateToCart(productId, key, line, quantity));
     if (!result.ok) {
-      OverLays.snack(tr('error'));
+      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
       return;
     }
     OverLays.snack(tr('addcart'));
@@ -84,7 +99,7 @@ export class CartCubit extends StateHolder<CartState> {
     const result = await attempt('cart remove', () => this.repo.deleteItemCart(productId, key));
     if (!result.ok) {
       this.emit(new CartRemoveFromCartSuccess());
-      OverLays.snack(tr('error'));
+      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
       return;
     }
     if (this.cart.items) this.cart.items = this.cart.items.filter((item) => item.id !== productId);
@@ -95,7 +110,9 @@ export class CartCubit extends StateHolder<CartState> {
   /** Empties the server cart and the guest box (after an order); the current cart stays as it is. */
   async deleteAllCart(): Promise<void> {
     const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
-    if (!result.ok) OverLays.snack(tr('error'));
+    if (!result.ok) OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+    // The box is emptied whatever the reply; only the server's answer is unknown after a failure.
+    this.writes.notify({ kind: result.ok ? 'emptied' : 'changed' });
   }
 
   /** Sum of unit price × quantity over the current lines, with every decimal of the currency ("0.00" when empty). */
@@ -124,6 +141,7 @@ export class CartCubit extends StateHolder<CartState> {
     }
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());
+    this.writes.notify({ kind: 'changed' });
   }
 
   /** Zero or negative quantities would make negative totals: refused with a message. */
@@ -132,6 +150,11 @@ export class CartCubit extends StateHolder<CartState> {
     OverLays.snack(tr('minquantity'));
     return false;
   }
+}
+
+/** A cart change that needs the shop and found no connection says so; any other failure is an error. */
+function failureText(problem: ApiProblem, offline: string): string {
+  return offlineMessage(problem, offline) ?? tr('error');
 }
 
 declare module '../../../../core/state/AppHolders' {

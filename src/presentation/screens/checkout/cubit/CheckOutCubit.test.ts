@@ -254,6 +254,22 @@ describe('placing the order', () => {
     expect((await placedOrders()).length).toBe(before + 1);
   });
 
+  it('without any connection says it needs one, and keeps the form and the cart', async () => {
+    await readyToOrder();
+    // Nothing listens on the port of a server that has been closed.
+    const gone = await startServer({ port: 0, logger: false });
+    await gone.close();
+    configureSettings({ serverBaseAddress: gone.url });
+    try {
+      await cubit.sendOrder(false, cart.cart.items ?? []);
+    } finally {
+      configureSettings({ serverBaseAddress: proxy.url });
+    }
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
+    expect(message()).toBe("You're offline: connect to the internet to place your order.");
+    expect([moves, cubit.billingMethod?.methodId, cartLines()]).toEqual([[], 'flat_rate', [[plainProductId, 2], [onSaleProductId, 1]]]);
+  });
+
   it('places one order for taps made while the first is on its way', async () => {
     await readyToOrder();
     await control('faults', { path: ORDERS, method: 'POST', delayMs: 400, times: 1 });

@@ -12,6 +12,9 @@ import type { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPa
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { isUnreported } from '../../../../core/result/isUnreported';
+import type { ApiProblem } from '../../../../core/result/ApiProblem';
+import { offlineMessage } from '../../../../core/result/offlineMessage';
+import { translationKey } from '../../../../core/i18n/translationKey';
 import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
 import { TextEditingController } from '../../../components/form/TextEditingController';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
@@ -91,7 +94,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     if (signal.aborted) return;
     if (!customer.ok || !zones.ok) {
       const problem = customer.ok ? (zones.ok ? null : zones.problem) : customer.problem;
-      if (problem && isUnreported(problem)) OverLays.snack(tr('error'));
+      if (problem) tellProblem(problem);
       this.emit(new GetCustomerDataErrorState());
       return;
     }
@@ -154,7 +157,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     const result = await attempt('shipping methods', () => this.repo.getShippingForZone(zoneId, signal));
     if (signal.aborted) return;
     if (!result.ok) {
-      if (isUnreported(result.problem)) OverLays.snack(tr('error'));
+      tellProblem(result.problem);
       this.emit(new GetShippingMethodErrorState());
       return;
     }
@@ -210,7 +213,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     const result = await attempt('order', () => this.repo.createOrder(payload));
     this.sending = false;
     if (!result.ok) {
-      if (isUnreported(result.problem)) OverLays.snack(tr('error'));
+      tellProblem(result.problem);
       this.emit(new SendOrderErrorState());
       return;
     }
@@ -255,6 +258,13 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     await cart.deleteAllCart();
     await cart.getDataCart();
   }
+}
+
+/** Without a connection the checkout says it needs one; otherwise what no message has told yet is an error. */
+function tellProblem(problem: ApiProblem): void {
+  const offline = offlineMessage(problem, translationKey('offline checkout'));
+  if (offline !== null) OverLays.snack(offline);
+  else if (isUnreported(problem)) OverLays.snack(tr('error'));
 }
 
 declare module '../../../../core/state/AppHolders' {

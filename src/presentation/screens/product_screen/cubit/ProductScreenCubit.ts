@@ -1,6 +1,7 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { valueOrNull } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
+import { ProductStock } from '../../../../domain/models/product/ProductStock';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -11,17 +12,20 @@ import {
   type ProductScreenState,
 } from './ProductScreenStates';
 
-export type ProductRepository = Pick<HomeRepository, 'singleProduct'>;
+export type ProductRepository = Pick<HomeRepository, 'productWithStock'>;
 
 /** What one product screen shows: where its own load stands and the product (empty until loaded). */
 export interface ProductView {
   readonly state: ProductScreenState;
   readonly product: WooProduct;
+  /** How many are left, where the shop counts them. */
+  readonly stock: ProductStock;
 }
 
 interface Entry {
   state: ProductScreenState;
   product?: WooProduct;
+  stock?: ProductStock;
   viewers: number;
 }
 
@@ -45,15 +49,17 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
     // A product already on screen stays there while it is fetched again.
     if (entry.product === undefined) entry.state = new ProductScreenPageLoadingState();
     this.emit(new ProductScreenPageLoadingState());
-    const product = valueOrNull(await attempt('product load', () => this.repository.singleProduct(String(id))));
+    const read = valueOrNull(await attempt('product load', () => this.repository.productWithStock(String(id))));
     const current = this.shown.get(id) === entry;
-    if (product === null) {
+    if (read === null) {
       if (current && entry.product === undefined) entry.state = new ProductScreenPageErrorState();
       this.emit(new ProductScreenPageErrorState());
       return null;
     }
+    const { product, stock } = read;
     if (current) {
       entry.product = product;
+      entry.stock = stock;
       entry.state = new ProductScreenPageSuccessState();
     }
     this.emit(new ProductScreenPageSuccessState());
@@ -63,7 +69,7 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
   /** The state and product of the screen showing this id. */
   viewOf(id: number): ProductView {
     const entry = this.shown.get(id);
-    return { state: entry?.state ?? new ProductScreenInitial(), product: entry?.product ?? EMPTY_PRODUCT };
+    return { state: entry?.state ?? new ProductScreenInitial(), product: entry?.product ?? EMPTY_PRODUCT, stock: entry?.stock ?? ProductStock.uncounted };
   }
 
   /** A screen keeps its product here while it is open; the returned function lets go of it. */

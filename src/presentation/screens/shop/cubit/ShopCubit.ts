@@ -94,11 +94,12 @@ export class ShopCubit extends StateHolder<ShopState> {
     search?: string,
   ): Promise<ApiResult<WooProduct[]>> {
     if (pageKey === 1) this.emit(new ShopFirstLoadingState());
-    const { priceRange, sortState } = this.searchModel;
+    const { priceRange, sortState, saleOnly } = this.searchModel;
     const { orderBy, order } = SORT_QUERY[sortState];
     const result = await this.repository.getProduct(pageKey, {
       category: categoryId,
-      onSale,
+      // The drawer's "on sale only" narrows a listing; a listing of its own kind keeps its flag.
+      onSale: onSale ?? (saleOnly ? true : undefined),
       maxPrice: priceRange && priceText(priceRange.end),
       minPrice: priceRange && priceText(priceRange.start),
       search,

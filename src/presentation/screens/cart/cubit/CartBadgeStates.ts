@@ -1,0 +1,10 @@
+// The states of the cart badge's holder; the count lives in CartBadgeCubit's fields.
+export class CartBadgeInitial {
+  readonly tag = 'CartBadgeInitial';
+}
+/** The count changed (or became unknown again). */
+export class CartBadgeCountedState {
+  readonly tag = 'CartBadgeCountedState';
+}
+
+export type CartBadgeState = CartBadgeInitial | CartBadgeCountedState;
