@@ -1,5 +1,6 @@
 import { test as base } from '@playwright/test';
 import { resolve } from 'node:path';
+import type { ShopFlavour } from '../server/src/core/ShopFlavour';
 import { startGateway, type RunningGateway } from '../gateway/src/startGateway';
 import { builtMode } from '../scripts/buildMode.mjs';
 import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
@@ -40,18 +41,20 @@ interface FlowOptions {
 interface WorkerFixtures {
   /** This worker's own shop: its database and test controls are nobody else's. */
   emulator: RunningServer;
+  /** The shop the worker's emulator plays (test.use({ shopFlavour: 'current' }) in a flow file). */
+  shopFlavour: ShopFlavour;
   /** The gateway in front of it, holding its REST key; the app reaches it through the shop's /app-gateway/. */
   gateway: RunningGateway;
 }
 
 export const test = base.extend<FlowOptions & { freshShop: void }, WorkerFixtures>({
+  shopFlavour: ['classic', { option: true, scope: 'worker' }],
   emulator: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ shopFlavour }, use) => {
       // The flows drive the default build, which talks to the gateway; a direct build would pass them without it.
       const mode = builtMode(appDir);
       if (mode !== 'gateway') throw new Error(`${appDir} holds ${mode ? `a ${mode} build` : 'no build with its mode'}: build the app in gateway mode (npx vite build)`);
-      const server = await startServer({ port: 0, dbFile: ':memory:', appDir, testControls: true, logger: false });
+      const server = await startServer({ port: 0, dbFile: ':memory:', appDir, testControls: true, logger: false, flavour: shopFlavour });
       await use(server);
       await server.close();
     },

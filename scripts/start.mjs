@@ -23,6 +23,7 @@ if (mode !== 'gateway' || built < Math.max(...inputs.map(newest))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// The emulator reads its settings (PORT, DB_FILE, SHOP_FLAVOUR, ...) from this environment.
 const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoShop.ts'], {
   stdio: 'inherit',
   env: { APP_DIR: 'dist', ...process.env },

@@ -6,6 +6,7 @@ import { badRequest, forbidden } from './Refusal';
 import { relayReply } from './relayReply';
 import { replyJson, type ShopReply } from './ShopClient';
 import { signedInCustomer } from './signedInCustomer';
+import { isNoWishlist, WishlistCreation } from './WishlistCreation';
 import { shareKeysIn } from './WishlistOwnership';
 
 const BASE = '/wp-json/wc/v3/wishlist';
@@ -28,12 +29,14 @@ function itemIdOf(request: FastifyRequest): number {
 }
 
 /**
- * The customer's own wishlist: their lists by their id, the entries and additions of their own
+ * The customer's own wishlist: their lists by their id (a first one made for them when the shop
+ * has none), the entries and additions of their own
  * share keys, and removal of their own entries by either route of the plugin (the classic GET by
  * entry, the current DELETE by share key and entry), sent to the shop in whichever form it has.
  */
 export async function wishlistRoutes(app: FastifyInstance, context: GatewayContext): Promise<void> {
   const { shop, tokens, wishlists } = context;
+  const creation = new WishlistCreation(shop);
 
   /** The share key of the route, which must be one of the customer's own lists. */
   const ownShareKey = async (request: FastifyRequest, customerId: number): Promise<string> => {
@@ -51,7 +54,9 @@ export async function wishlistRoutes(app: FastifyInstance, context: GatewayConte
 
   app.get(`${BASE}/get_by_user/:userId`, async (request, reply) => {
     const id = ownId(request, 'userId', await signedInCustomer(request, tokens));
-    const sent = await shop.send({ method: 'GET', path: `${BASE}/get_by_user/${id}`, auth: key });
+    let sent = await shop.send({ method: 'GET', path: `${BASE}/get_by_user/${id}`, auth: key });
+    // A current plugin has no list for a customer until one is made: the gateway makes theirs.
+    if (isNoWishlist(sent)) sent = await creation.create(id);
     if (sent.status === 200) wishlists.remember(id, shareKeysIn(replyJson(sent)));
     return relayReply(reply, sent);
   });

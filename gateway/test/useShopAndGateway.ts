@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { SEED_FACTS } from '../../server/src/db/seedFacts';
-import { startServer, type RunningServer } from '../../server/src/startServer';
+import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
 import type { GatewayOptions } from '../src/createGateway';
 import { startGateway, type RunningGateway } from '../src/startGateway';
 
@@ -53,12 +53,15 @@ export const json = (method: string, body: unknown, headers: Record<string, stri
 
 const keyHeader = `Basic ${Buffer.from(`${SEED_FACTS.restKey.key}:${SEED_FACTS.restKey.secret}`).toString('base64')}`;
 
-/** The emulator (a fresh in-memory shop) and a gateway in front of it, both on free ports, for one test file. */
-export function useShopAndGateway(options: Partial<GatewayOptions> = {}): ShopAndGateway {
+/**
+ * The emulator (a fresh in-memory shop; `shopOptions` picks, say, another flavour) and a gateway
+ * in front of it, both on free ports, for one test file.
+ */
+export function useShopAndGateway(options: Partial<GatewayOptions> = {}, shopOptions: StartServerOptions = {}): ShopAndGateway {
   let shop: RunningServer | undefined;
   let gateway: RunningGateway | undefined;
   beforeAll(async () => {
-    shop = await startServer({ port: 0, testControls: true });
+    shop = await startServer({ port: 0, testControls: true, ...shopOptions });
     gateway = await startGateway({
       port: 0,
       shopUrl: shop.url,
@@ -95,9 +98,12 @@ export function useShopAndGateway(options: Partial<GatewayOptions> = {}): ShopAn
     },
     async signIn(login, password) {
       const reply = await read(await fetch(`${running().shop.url}/wp-json/jwt-auth/v1/token`, json('POST', { username: login, password })));
-      const { token, id } = reply.body as { token: string; id: number };
+      const { token, id } = reply.body as { token: string; id?: number };
       if (typeof token !== 'string') throw new Error(`Sign-in of ${login} failed: ${reply.text}`);
-      return { id, token, auth: { Authorization: `Bearer ${token}` } };
+      const auth = { Authorization: `Bearer ${token}` };
+      // A shop whose token reply has no "id" names the customer through users/me.
+      const me = id ?? ((await read(await fetch(`${running().shop.url}/wp-json/wp/v2/users/me`, { headers: auth }))).body as { id: number }).id;
+      return { id: me, token, auth };
     },
   };
   return harness;

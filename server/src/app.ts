@@ -7,6 +7,7 @@ import { applyCors, applyStrictCors, answerPreflight, type CorsMode } from './co
 import { forwardToGateway, isGatewayPath } from './core/gatewayForwarding';
 import type { RouteFamily } from './core/RouteFamily';
 import type { RestKey, ShopContext } from './core/ShopContext';
+import type { ShopFlavour } from './core/ShopFlavour';
 import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY, DEFAULT_VERSION_REPLY } from './core/shopDefaults';
 import { addWordPressHeaders } from './core/wordPressHeaders';
 import { internalError, noRouteError, sendWooError, WooError } from './core/WooError';
@@ -42,6 +43,8 @@ export interface ShopServerOptions {
   logger?: boolean;
   restKey?: RestKey;
   jwtSecret?: string;
+  /** The shop to play: "classic" (the default) or "current" (today's WooCommerce and plugins). */
+  flavour?: ShopFlavour;
   /** The gateway the shop's web server forwards everything under /app-gateway/ to. */
   gatewayUrl?: string;
   /** "open" (the default): every route allows the app's headers; "strict": an unmodified shop. */
@@ -102,6 +105,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     db,
     seedNow,
     clock: () => new Date(seedNow.getTime() + (Date.now() - startedAt)),
+    flavour: options.flavour ?? 'classic',
     restKey: options.restKey ?? DEFAULT_REST_KEY,
     jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
     testControls: options.testControls === true,

@@ -96,7 +96,8 @@ function routes(app: FastifyInstance, context: ShopContext): void {
       user_email: customer.email,
       user_nicename: customer.nicename,
       user_display_name: customer.display_name,
-      id: customer.id,
+      // The classic shop adds "id" with a jwt_auth_token_before_dispatch filter; the plugin alone has none.
+      ...(context.flavour === 'classic' && { id: customer.id }),
     };
   });
 

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../mail/Outbox';
+import type { ShopFlavour } from './ShopFlavour';
 
 export interface RestKey {
   key: string;
@@ -17,6 +18,8 @@ export interface ShopContext {
   seedNow: Date;
   /** The shop's current time: the seed clock moved on by the time since start. */
   clock(): Date;
+  /** The shop the emulator plays; fixed for the server's life. */
+  flavour: ShopFlavour;
   restKey: RestKey;
   jwtSecret: Uint8Array;
   testControls: boolean;

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
-/** Bump when a core table changes: a file database of another version is rebuilt. */
-export const CORE_SCHEMA_VERSION = 1;
+/** Bump when a table changes: a file database of another version is rebuilt. */
+export const CORE_SCHEMA_VERSION = 2;
 
 /** Catalogue tables: refilled from the generator at every start. */
 export const CATALOGUE_TABLES = ['product_categories', 'product_images', 'home_lists', 'sliders', 'products', 'categories'] as const;

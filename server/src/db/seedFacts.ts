@@ -39,6 +39,10 @@ const seededOrderIds = (account: keyof typeof DEMO_ACCOUNTS) =>
     .sort((a, b) => a.placedDaysAgo - b.placedDaysAgo)
     .map((order) => order.id);
 
+const fractionalWeight = first(
+  'in-stock product weighing a fraction of a kilogram',
+  (p) => p.stockStatus === 'instock' && p.manageStock === false && /^0\.\d+$/.test(p.weight),
+);
 const leafOnly = first('product listed only under a sub-category', (p) => p.categoryIds.length === 1 && p.categoryIds[0] === 602);
 
 export const SEED_FACTS = {
@@ -73,6 +77,8 @@ export const SEED_FACTS = {
   ampersandNameProductId: ampersandName.id,
   dashNameProductId: dashName.id,
   plainProductId: plain.id,
+  /** An in-stock product whose weight is a fraction of a kilogram ("0.35"). */
+  fractionalWeightProduct: { id: fractionalWeight.id, weight: fractionalWeight.weight },
   /** A product filed only under "Arduino" (602), not under its parent 601. */
   subCategoryOnlyProductId: leafOnly.id,
   arabicNameProduct: { id: arabicName.id, name: arabicName.name },

@@ -1,3 +1,4 @@
+import type { ShopFlavour } from '../core/ShopFlavour';
 import { currentPrice, isOnSale, productImagePath } from '../catalogue/productRecords';
 import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
 import type { CustomerRow } from '../customers/customerRows';
@@ -77,20 +78,29 @@ export function withItemLinks(item: Json, origin: string, namespace: string): Js
   return { ...item, _links: { self: [{ href: `${collection}/${String(item.key)}` }], collection: [{ href: collection }] } };
 }
 
-/** Weight of the lines in grams (the shop weighs in kg), whole grams. */
-function itemsWeight(entries: readonly CartEntry[]): number {
+/**
+ * Weight of the lines. The classic shop converts the shop's kilograms to whole
+ * grams; a current one sends the sum in the shop's own unit, a fraction (0.45).
+ */
+function itemsWeight(entries: readonly CartEntry[], flavour: ShopFlavour): number {
   const kilograms = entries.reduce((sum, { line, product }) => {
     const weight = Number.parseFloat(product.row.weight);
     return sum + (Number.isFinite(weight) ? weight * line.quantity : 0);
   }, 0);
-  return Math.round(kilograms * 1000);
+  return flavour === 'classic' ? Math.round(kilograms * 1000) : Math.round(kilograms * 1e6) / 1e6;
 }
 
 /**
  * The cart as GET /cart writes it. Shipping is not calculated here, so its
  * totals are null and there are no rates, as for a cart without a chosen rate.
  */
-export function cartJson(entries: readonly CartEntry[], customer: CustomerRow | null, origin: string, now: Date): Json {
+export function cartJson(
+  entries: readonly CartEntry[],
+  customer: CustomerRow | null,
+  origin: string,
+  now: Date,
+  flavour: ShopFlavour,
+): Json {
   const items = entries.map((entry) => cartItemJson(entry, origin, now));
   const lineTotals = items.map((item) => (item.totals as { line_total: string }).line_total);
   const totalItems = addMinorUnits(lineTotals);
@@ -120,7 +130,7 @@ export function cartJson(entries: readonly CartEntry[], customer: CustomerRow | 
     has_calculated_shipping: false,
     shipping_rates: [],
     items_count: entries.reduce((count, { line }) => count + line.quantity, 0),
-    items_weight: itemsWeight(entries),
+    items_weight: itemsWeight(entries, flavour),
     cross_sells: [],
     errors: cartErrors(entries, now),
     payment_methods: ['cod'],

@@ -5,6 +5,7 @@ import type { CustomerRow } from '../customers/customerRows';
 import type { CartLine, CartSession } from './CartLines';
 import { issueCartToken, readCartToken } from './cartToken';
 import { createStoreNonce, verifyStoreNonce } from './storeNonce';
+import type { ShopFlavour } from '../core/ShopFlavour';
 import { WooError } from '../core/WooError';
 
 /** The two keys the Store API derives from the server secret. */
@@ -40,14 +41,15 @@ export async function cartCaller(request: FastifyRequest, keys: StoreKeys, now: 
 
 /**
  * The nonce check of every cart write: the "Nonce" header, or the older
- * "X-WC-Store-API-Nonce" this shop still accepts. Empty counts as missing.
+ * "X-WC-Store-API-Nonce" that the classic shop still accepts and a current one
+ * ignores. Empty counts as missing.
  */
-export function checkStoreNonce(request: FastifyRequest, keys: StoreKeys, session: CartSession, now: Date): void {
+export function checkStoreNonce(request: FastifyRequest, keys: StoreKeys, session: CartSession, now: Date, flavour: ShopFlavour): void {
   const header = (name: string) => {
     const value = request.headers[name];
     return typeof value === 'string' && value !== '' ? value : null;
   };
-  const nonce = header('nonce') ?? header('x-wc-store-api-nonce');
+  const nonce = header('nonce') ?? (flavour === 'classic' ? header('x-wc-store-api-nonce') : null);
   if (nonce === null) {
     throw new WooError(401, 'woocommerce_rest_missing_nonce', 'Missing the Nonce header. This endpoint requires a valid nonce.');
   }
@@ -69,11 +71,13 @@ export async function cartReplyHeaders(
   keys: StoreKeys,
   lines: readonly CartLine[],
   now: Date,
+  flavour: ShopFlavour,
 ): Promise<Record<string, string>> {
   const nonce = createStoreNonce(keys.nonce, caller.session.key, now);
   return {
     Nonce: nonce,
-    'X-WC-Store-API-Nonce': nonce,
+    // The older name went with WooCommerce 9.3.
+    ...(flavour === 'classic' && { 'X-WC-Store-API-Nonce': nonce }),
     'Nonce-Timestamp': String(Math.floor(now.getTime() / 1000)),
     'User-ID': String(caller.customer?.id ?? 0),
     'Cart-Token': await issueCartToken(keys.cartToken, caller.session.key, now),

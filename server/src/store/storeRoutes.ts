@@ -64,7 +64,8 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
   const cart = new StoreCart(context.db);
 
   const item = (entry: CartEntry, call: CartCall) => withItemLinks(cartItemJson(entry, call.origin, call.now), call.origin, call.namespace);
-  const wholeCart = (call: CartCall) => cartJson(cart.entries(call.caller.session), call.caller.customer, call.origin, call.now);
+  const wholeCart = (call: CartCall) =>
+    cartJson(cart.entries(call.caller.session), call.caller.customer, call.origin, call.now, context.flavour);
 
   /** Runs a handler the way AbstractCartRoute does: nonce first for writes, cart headers on every reply. */
   async function serve(request: FastifyRequest, reply: FastifyReply, namespace: string, write: boolean, handler: CartHandler) {
@@ -74,7 +75,7 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
     let result: CartReply | WooError;
     try {
       if (write) {
-        checkStoreNonce(request, keys, caller.session, now);
+        checkStoreNonce(request, keys, caller.session, now, context.flavour);
         if (!caller.customer) cart.lines.dropGuestLinesBefore(new Date(now.getTime() - CART_TOKEN_LIFETIME_SECONDS * 1000));
       }
       result = handler(call);
@@ -84,7 +85,7 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
       result = error.status === 409 ? new WooError(409, error.code, error.message, { ...error.data, cart: wholeCart(call) }) : error;
     }
     if (!caller.customer) cart.lines.touch(caller.session, now);
-    reply.headers(await cartReplyHeaders(caller, keys, cart.lines.list(caller.session), now));
+    reply.headers(await cartReplyHeaders(caller, keys, cart.lines.list(caller.session), now, context.flavour));
     if (result instanceof WooError) return sendWooError(reply, result);
     reply.code(result.status);
     return result.status === 204 ? reply.send() : reply.send(result.body);

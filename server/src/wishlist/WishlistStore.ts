@@ -4,6 +4,7 @@ import { wpMysqlLocalDate } from '../core/wooDates';
 
 export interface WishlistRow {
   id: number;
+  /** The owner's id; 0 for a guest's list (stored without an author). */
   author: number;
   date: string;
   status: string;
@@ -39,36 +40,58 @@ export interface SavedProduct {
   inStock: boolean;
 }
 
+/** A guest's list is stored without an author and read as author 0. */
+const LIST = 'SELECT id, COALESCE(author, 0) AS author, date, status, type, title, share_key FROM wishlists';
+const stored = (author: number): number | null => (author === 0 ? null : author);
+
 /** The plugin's lists and items (TInvWL_Wishlist and TInvWL_Product's storage). */
 export class WishlistStore {
   constructor(private readonly db: Database.Database) {}
 
   byAuthor(author: number): WishlistRow[] {
-    return this.db.prepare('SELECT * FROM wishlists WHERE author = ? ORDER BY title, id').all(author) as WishlistRow[];
+    return this.db.prepare(`${LIST} WHERE author IS ? ORDER BY title, id`).all(stored(author)) as WishlistRow[];
   }
 
   byShareKey(shareKey: string): WishlistRow | null {
-    return (this.db.prepare('SELECT * FROM wishlists WHERE share_key = ?').get(shareKey) as WishlistRow | undefined) ?? null;
+    return (this.db.prepare(`${LIST} WHERE share_key = ?`).get(shareKey) as WishlistRow | undefined) ?? null;
   }
 
   byId(id: number): WishlistRow | null {
-    return (this.db.prepare('SELECT * FROM wishlists WHERE id = ?').get(id) as WishlistRow | undefined) ?? null;
+    return (this.db.prepare(`${LIST} WHERE id = ?`).get(id) as WishlistRow | undefined) ?? null;
   }
 
   /** The customer's default list, made on first use with a fresh six-digit share key. */
   defaultFor(author: number, now: Date): WishlistRow {
-    const existing = this.db.prepare("SELECT * FROM wishlists WHERE author = ? AND type = 'default' ORDER BY id").get(author) as
+    const existing = this.db.prepare(`${LIST} WHERE author IS ? AND type = 'default' ORDER BY id`).get(stored(author)) as
       | WishlistRow
       | undefined;
-    if (existing) return existing;
+    return existing ?? this.createDefault(author, now);
+  }
+
+  /** A new default list (for a guest: author 0) with a fresh six-digit share key. */
+  createDefault(author: number, now: Date): WishlistRow {
     const taken = this.db.prepare('SELECT 1 FROM wishlists WHERE share_key = ?');
     let shareKey: string;
     do shareKey = randomBytes(3).toString('hex');
     while (taken.get(shareKey));
     const { lastInsertRowid } = this.db
       .prepare("INSERT INTO wishlists (author, date, status, type, title, share_key) VALUES (?, ?, 'share', 'default', '', ?)")
-      .run(author, wpMysqlLocalDate(now), shareKey);
+      .run(stored(author), wpMysqlLocalDate(now), shareKey);
     return this.byId(Number(lastInsertRowid)) as WishlistRow;
+  }
+
+  /** Renames a list and gives it (with its entries) to another owner, as the plugin's update does. */
+  update(list: WishlistRow, changes: { title?: string; author?: number }): WishlistRow {
+    const author = changes.author ?? list.author;
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE wishlists SET title = ?, author = ? WHERE id = ?').run(changes.title ?? list.title, stored(author), list.id);
+      this.db.prepare('UPDATE wishlist_items SET author = ? WHERE wishlist_id = ?').run(author, list.id);
+    })();
+    return this.byId(list.id) as WishlistRow;
+  }
+
+  count(wishlistId: number): number {
+    return (this.db.prepare('SELECT COUNT(*) AS count FROM wishlist_items WHERE wishlist_id = ?').get(wishlistId) as { count: number }).count;
   }
 
   items(wishlistId: number, query: ItemQuery): WishlistItemRow[] {

@@ -41,7 +41,24 @@ function metaJson(item: WishlistItemRow): unknown {
 }
 
 /**
- * An entry as prepare_product_data writes it, with what the shop's
+ * An entry as the plugin's prepare_product_data writes it, with no site filter:
+ * its own fields only, the noted price as PHP's float (79.9, 1500).
+ */
+export function pluginItemJson(item: WishlistItemRow): Record<string, unknown> {
+  const price = Number.parseFloat(item.price);
+  return {
+    item_id: item.id,
+    product_id: item.product_id,
+    variation_id: item.variation_id,
+    meta: metaJson(item),
+    date_added: item.date,
+    price: Number.isFinite(price) ? price : 0,
+    in_stock: item.in_stock === 1,
+  };
+}
+
+/**
+ * An entry as the classic shop writes it: the noted price as text, and what its
  * tinvwl_api_product_data_response filter adds for its app: name, picture
  * (empty text for a product without one) and the product's current sale.
  */
@@ -50,13 +67,8 @@ export function wishlistItemJson(item: WishlistItemRow, product: ProductRecord, 
   const onSale = isOnSale(row, now);
   const picture = images[0];
   return {
-    item_id: item.id,
-    product_id: item.product_id,
-    variation_id: item.variation_id,
-    meta: metaJson(item),
-    date_added: item.date,
+    ...pluginItemJson(item),
     price: item.price,
-    in_stock: item.in_stock === 1,
     name: row.name,
     image_url: picture ? `${origin}${productImagePath(row.id, picture.position)}` : '',
     on_sale: onSale,

@@ -1,88 +1,67 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { customerFromBearer } from '../auth/customerFromBearer';
 import { loadProduct, loadProducts } from '../catalogue/productRecords';
 import { requestOrigin } from '../core/requestOrigin';
-import { restKeyAuthenticated } from '../core/restKeyAuth';
 import { requestParams } from '../core/requestParams';
 import type { ShopContext } from '../core/ShopContext';
-import { noRouteError, WooError } from '../core/WooError';
+import { WooError } from '../core/WooError';
 import { findCustomerById } from '../customers/customerRows';
 import { isInStock } from '../stock/productStock';
-import { savedPrice, wishlistItemJson, wishlistJson } from './wishlistJson';
+import { registerCurrentWishlistRoutes } from './currentWishlistRoutes';
+import {
+  absint,
+  DIGITS,
+  listByShareKey,
+  pathParam,
+  requireModifier,
+  requireViewer,
+  unauthorized,
+  WISHLIST_BASE as BASE,
+  wishlistCaller,
+  type WishlistCaller,
+} from './wishlistAccess';
+import { pluginItemJson, savedPrice, wishlistItemJson, wishlistJson } from './wishlistJson';
 import { WishlistStore, type WishlistRow } from './WishlistStore';
 
-const BASE = '/wp-json/wc/v3/wishlist';
-const SHARE_KEY = /^[A-Fa-f0-9]{6}$/;
-const DIGITS = /^\d+$/;
 /** TInvWL_Product::get lists ten entries unless asked for more. */
 const DEFAULT_COUNT = 10;
 
-/** Who calls: the shop's REST key acts as the shop manager; a Bearer token as that customer. */
-interface WishlistCaller {
-  manager: boolean;
-  customerId: number | null;
-}
-
-async function wishlistCaller(request: FastifyRequest): Promise<WishlistCaller> {
-  if (restKeyAuthenticated(request)) return { manager: true, customerId: null };
-  const customer = await customerFromBearer(request);
-  return { manager: false, customerId: customer?.id ?? null };
-}
-
-function unauthorized(): WooError {
-  return new WooError(401, 'ti_woocommerce_wishlist_rest_unauthorized', 'Authentication is required.');
-}
-
-/** The owner or the manager may change a list; nobody signed in gets 401, anybody else the plugin's 403. */
+/** The classic plugin: the owner or the manager may change a list; nobody signed in gets 401, anybody else its 403. */
 function requireOwner(caller: WishlistCaller, list: WishlistRow, failure: string): void {
   if (caller.manager || caller.customerId === list.author) return;
   if (caller.customerId === null) throw unauthorized();
   throw new WooError(403, 'ti_woocommerce_wishlist_api_wishlist_forbidden', failure);
 }
 
-function pathParam(request: FastifyRequest, name: string, pattern: RegExp): string {
-  const value = (request.params as Record<string, string>)[name];
-  if (!pattern.test(value)) throw noRouteError();
-  return value;
-}
-
-/** PHP's absint of a loose parameter: digits, else 0. */
-function absint(value: unknown): number {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? Math.abs(number) : 0;
-}
-
 export function registerWishlistRoutes(app: FastifyInstance, context: ShopContext): void {
   const store = new WishlistStore(context.db);
+  const classic = context.flavour === 'classic';
+  if (!classic) registerCurrentWishlistRoutes(app, context, store);
 
-  const listByShareKey = (request: FastifyRequest): WishlistRow => {
-    const list = store.byShareKey(pathParam(request, 'shareKey', SHARE_KEY));
-    if (!list) throw new WooError(400, 'ti_woocommerce_wishlist_api_invalid_share_key', 'Invalid wishlist share key.');
-    return list;
+  /** The write permission of the shop's plugin version. */
+  const requireWriter = async (request: FastifyRequest, list: WishlistRow, failure: string): Promise<void> => {
+    const caller = await wishlistCaller(request);
+    if (classic) requireOwner(caller, list, failure);
+    else requireModifier(context, request, caller, list);
   };
 
-  // A customer's lists; the default one is made on the first look-up, as the plugin does.
-  app.get(`${BASE}/get_by_user/:userId`, async (request) => {
-    const userId = Number(pathParam(request, 'userId', DIGITS));
-    const caller = await wishlistCaller(request);
-    if (!caller.manager) {
-      if (caller.customerId === null) throw unauthorized();
-      if (caller.customerId !== userId) {
-        throw new WooError(403, 'ti_woocommerce_wishlist_rest_forbidden', 'You are not allowed to view this wishlist.');
+  if (classic) {
+    // A customer's lists; the default one is made on the first look-up, as this shop's plugin does.
+    app.get(`${BASE}/get_by_user/:userId`, async (request) => {
+      const userId = Number(pathParam(request, 'userId', DIGITS));
+      requireViewer(await wishlistCaller(request), userId);
+      if (userId === 0 || !findCustomerById(context.db, userId)) {
+        throw new WooError(400, 'ti_woocommerce_wishlist_api_wishlist_not_found', 'No wishlists found for this user.');
       }
-    }
-    if (userId === 0 || !findCustomerById(context.db, userId)) {
-      throw new WooError(400, 'ti_woocommerce_wishlist_api_wishlist_not_found', 'No wishlists found for this user.');
-    }
-    store.defaultFor(userId, context.clock());
-    return store.byAuthor(userId).map(wishlistJson);
-  });
+      store.defaultFor(userId, context.clock());
+      return store.byAuthor(userId).map(wishlistJson);
+    });
+  }
 
   // The share key is the secret: reading by it is public.
-  app.get(`${BASE}/get_by_share_key/:shareKey`, async (request) => wishlistJson(listByShareKey(request)));
+  app.get(`${BASE}/get_by_share_key/:shareKey`, async (request) => wishlistJson(listByShareKey(store, request)));
 
   app.get(`${BASE}/:shareKey/get_products`, async (request) => {
-    const list = listByShareKey(request);
+    const list = listByShareKey(store, request);
     const query = (request.query ?? {}) as Record<string, unknown>;
     const order = String(query.order ?? '').toUpperCase() === 'ASC' ? 'ASC' : 'DESC';
     const items = store.items(list.id, {
@@ -100,13 +79,13 @@ export function registerWishlistRoutes(app: FastifyInstance, context: ShopContex
         store.remove(item.id);
         return [];
       }
-      return [wishlistItemJson(item, product, origin, now)];
+      return [classic ? wishlistItemJson(item, product, origin, now) : pluginItemJson(item)];
     });
   });
 
   app.post(`${BASE}/:shareKey/add_product`, async (request) => {
-    const list = listByShareKey(request);
-    requireOwner(await wishlistCaller(request), list, 'Add product to wishlist failed.');
+    const list = listByShareKey(store, request);
+    await requireWriter(request, list, 'Add product to wishlist failed.');
     const params = requestParams(request);
     const productId = absint(params.product_id);
     const product = productId && absint(params.variation_id) === 0 ? loadProduct(context.db, productId) : null;
@@ -122,21 +101,23 @@ export function registerWishlistRoutes(app: FastifyInstance, context: ShopContex
       formdata,
       now,
     );
-    return [wishlistItemJson(saved, product, requestOrigin(request), now)];
+    return [classic ? wishlistItemJson(saved, product, requestOrigin(request), now) : pluginItemJson(saved)];
   });
 
-  // This shop's plugin version removes with a GET by item id alone (later versions use DELETE with the share key).
-  app.get(`${BASE}/remove_product/:itemId`, async (request, reply) => {
-    const itemId = Number(pathParam(request, 'itemId', DIGITS));
-    const caller = await wishlistCaller(request);
-    if (!caller.manager && caller.customerId === null) throw unauthorized();
-    if (itemId === 0) throw new WooError(400, 'ti_woocommerce_wishlist_api_invalid_item_id', 'Invalid item ID.');
-    const item = store.item(itemId);
-    const list = item && store.byId(item.wishlist_id);
-    if (!item || !list) throw new WooError(400, 'ti_woocommerce_wishlist_api_wishlist_product_not_found', 'Product not found.');
-    requireOwner(caller, list, 'Remove product from wishlist failed.');
-    store.remove(itemId);
-    // The reply is a bare JSON string.
-    return reply.type('application/json; charset=UTF-8').send(JSON.stringify('Product removed from a wishlist.'));
-  });
+  if (classic) {
+    // This shop's plugin version removes with a GET by item id alone (2.11 and later use DELETE with the share key).
+    app.get(`${BASE}/remove_product/:itemId`, async (request, reply) => {
+      const itemId = Number(pathParam(request, 'itemId', DIGITS));
+      const caller = await wishlistCaller(request);
+      if (!caller.manager && caller.customerId === null) throw unauthorized();
+      if (itemId === 0) throw new WooError(400, 'ti_woocommerce_wishlist_api_invalid_item_id', 'Invalid item ID.');
+      const item = store.item(itemId);
+      const list = item && store.byId(item.wishlist_id);
+      if (!item || !list) throw new WooError(400, 'ti_woocommerce_wishlist_api_wishlist_product_not_found', 'Product not found.');
+      requireOwner(caller, list, 'Remove product from wishlist failed.');
+      store.remove(itemId);
+      // The reply is a bare JSON string.
+      return reply.type('application/json; charset=UTF-8').send(JSON.stringify('Product removed from a wishlist.'));
+    });
+  }
 }

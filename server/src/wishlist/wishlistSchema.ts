@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 
 /**
  * The wishlist plugin's two tables (lists and items). A customer's lists go
- * with their account. Item ids are never reused, so a stale id cannot remove
+ * with their account; a guest's list has no author (the plugin's author 0). Item ids are never reused, so a stale id cannot remove
  * a newer entry. Products are not referenced: the catalogue is refilled at
  * start, and an entry whose product is gone is dropped when it is read.
  */
@@ -10,7 +10,7 @@ export function createWishlistSchema(db: Database.Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS wishlists (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
-      author INTEGER NOT NULL REFERENCES customers (id) ON DELETE CASCADE,
+      author INTEGER REFERENCES customers (id) ON DELETE CASCADE,
       date TEXT NOT NULL,
       status TEXT NOT NULL DEFAULT 'share',
       type TEXT NOT NULL DEFAULT 'default',

@@ -36,6 +36,11 @@ export const EndPoints = {
   wishlistAddProduct: (shareKey: string): string => `wishlist/${segment(shareKey)}/add_product`,
   /** Token only, and a GET: this shop's wishlist plugin removes with a GET. */
   wishlistRemoveProduct: (itemId: number | string): string => `wishlist/remove_product/${segment(itemId)}`,
+  /** Bearer mode, a DELETE: the wishlist plugin's removal from 2.11 on. */
+  wishlistRemoveProductByShareKey: (shareKey: string, itemId: number | string): string =>
+    `wishlist/${segment(shareKey)}/remove_product/${segment(itemId)}`,
+  /** REST credentials: get_by_user/0 makes a guest's list, update gives it to a customer. */
+  wishlistUpdate: (shareKey: string): string => `wishlist/update/${segment(shareKey)}`,
 
   // WooCommerce Store API (after storeApiBase), bearer token; through the gateway when there is one.
   storeApiBase: '/wp-json/wc/store/',

@@ -32,6 +32,11 @@ export const shopAccess = {
     return { base: settings.GatewayBase || settings.ServerBaseAddress, query: { ...query }, token: Session.token };
   },
 
+  /** Whether the REST requests go through the gateway, which then answers for the shop's key. */
+  get throughGateway(): boolean {
+    return settings.GatewayBase !== '' || Boolean(import.meta.env.VITE_GATEWAY_ADDRESS);
+  },
+
   /** The Store API base: the gateway passes the cart requests on unchanged. */
   get storeBase(): string {
     return settings.GatewayBase || settings.ServerBaseAddress;

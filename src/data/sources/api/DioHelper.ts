@@ -34,9 +34,11 @@ export interface GetOptions {
    * JSON.parse keeps (an order's "25.0"). An error body is still read for its code and message.
    */
   responseType?: 'json' | 'text';
+  /** A problem the caller answers itself (another route, a wishlist to make): it gets no toast. */
+  quietWhen?: (problem: ApiProblem) => boolean;
 }
-export type WriteOptions = Pick<GetOptions, 'base' | 'query' | 'token' | 'signal' | 'storeApi'>;
-export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi'>;
+export type WriteOptions = Pick<GetOptions, 'base' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
+export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';
 export const SERVER_ERROR_TOAST = 'لا يمكن الوصول للسيرفير';
@@ -213,6 +215,7 @@ interface Request {
   signal?: AbortSignal;
   storeApi?: boolean;
   responseType?: 'json' | 'text';
+  quietWhen?: (problem: ApiProblem) => boolean;
 }
 
 /** One exchange with the server; an error status or a network failure rejects. */
@@ -277,7 +280,7 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
       }
       // A cancelled request closes only its own overlay: the overlay may be another request's now.
       if (loading && isCancel(error)) MyLoading.dismiss();
-      return failure(DioHelper.getDioError(error, sentToken));
+      return failure(DioHelper.getDioError(error, sentToken, request.quietWhen));
     }
   }
 }
@@ -317,9 +320,10 @@ export const DioHelper = {
   /**
    * Reports a failed request and names its problem: closes any open overlay (also another
    * request's) and toasts by kind. A cancelled request is left alone: nobody waits for it. A token
-   * refusal is the session's to report, so it gets no toast here.
+   * refusal is the session's to report, so it gets no toast here, nor does a problem the caller
+   * said it answers itself (`quietWhen`).
    */
-  getDioError(error: unknown, sentToken: string | null = null): ApiProblem {
+  getDioError(error: unknown, sentToken: string | null = null, quietWhen?: (problem: ApiProblem) => boolean): ApiProblem {
     const problem = problemOf(error);
     if (isAxiosError(error)) {
       debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
@@ -330,6 +334,7 @@ export const DioHelper = {
       tokenRefusals.notify({ status: problem.status, code: problem.code, token: sentToken });
       return problem;
     }
+    if (quietWhen?.(problem)) return problem;
     const toast = failureToast(problem);
     if (toast !== null) OverLays.snack(toast);
     return problem;

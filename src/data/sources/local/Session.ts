@@ -36,6 +36,12 @@ export const Session = {
   set wishlistKey(key: string) {
     sessionHolder.wishlistKey = key;
   },
+  get wishlistRemovesByShareKey(): boolean {
+    return sessionHolder.wishlistRemovesByShareKey;
+  },
+  set wishlistRemovesByShareKey(learnt: boolean) {
+    sessionHolder.wishlistRemovesByShareKey = learnt;
+  },
 
   isSignedIn(): boolean {
     return sessionHolder.state.tag === 'signed-in';

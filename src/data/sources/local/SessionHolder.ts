@@ -15,6 +15,11 @@ export class SessionHolder {
   storeNonce = '';
   /** The signed-in customer's wishlist share key; forgotten at every change as well. */
   wishlistKey = '';
+  /**
+   * Whether the shop's wishlist plugin removes with DELETE under the share key (2.11 and later):
+   * learnt from the first removal. It is the shop's, not the customer's, so a change keeps it.
+   */
+  wishlistRemovesByShareKey = false;
   private current: SessionState = GUEST;
   private readonly listeners = new Listeners<SessionState>();
 

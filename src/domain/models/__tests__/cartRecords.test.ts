@@ -119,6 +119,24 @@ describe('WooCart', () => {
     expect(WooCart.fromJson(json).totals?.totalPrice).toBe(text);
   });
 
+  it('reads what current shops send: a fractional weight, and the maximum of "quantity_limits" where "quantity_limit" is absent', () => {
+    const json = storeCart();
+    json.items_weight = 0.45;
+    const [line] = json.items as Record<string, unknown>[];
+    delete line!.quantity_limit;
+    line!.quantity_limits = { minimum: 1, maximum: 12, multiple_of: 1, editable: true };
+    const cart = WooCart.fromJson(json);
+    expect([cart.itemsWeight, cart.items![0]!.quantityLimit]).toEqual([0.45, 12]);
+    // Read strictly where it is used.
+    line!.quantity_limits = 12;
+    expect(() => WooCart.fromJson(json)).toThrow('items[0].quantity_limits: expected an object');
+    line!.quantity_limits = { maximum: '12' };
+    expect(() => WooCart.fromJson(json)).toThrow('items[0].quantity_limits.maximum: expected an integer');
+    // "quantity_limit" wins when a shop sends both.
+    line!.quantity_limit = 99;
+    expect(WooCart.fromJson(json).items![0]!.quantityLimit).toBe(99);
+  });
+
   it('writes its keys in order, leaving out absent lines and totals', () => {
     const written = WooCart.fromJson(storeCart()).toJson();
     expect(Object.keys(written)).toEqual(['items', 'items_count', 'items_weight', 'totals']);
@@ -141,7 +159,7 @@ describe('WooCart', () => {
     ['prices of a currency with negative decimals', 'items.0.prices.currency_minor_unit', -2, 'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got -2'],
     ['prices of a currency with 21 decimals', 'items.0.prices.currency_minor_unit', 21, 'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got 21'],
     ['a text quantity', 'items.0.quantity', '2', 'items[0].quantity: expected an integer'],
-    ['a fractional weight', 'items_weight', 0.5, 'items_weight: expected an integer'],
+    ['a text weight', 'items_weight', '0.5', 'items_weight: expected a number'],
     ['a boolean total_price', 'totals.total_price', true, 'totals.total_price: expected a text or a number'],
     ['an object where the lines belong', 'items', { 0: {} }, 'items: expected a list'],
   ])('fails the whole read on %s', (_, path, value, message) => {

@@ -50,8 +50,20 @@ describe('WishListItem', () => {
   });
 
   it.each([
+    [79.9, '79.9'],
+    [1500, '1500'],
+    ['79.9', '79.9'],
+  ])('reads a server entry\'s "price" of %j as the text %j', (price, text) => {
+    expect(WishListItem.fromJson({ ...serverEntry, price }).price).toBe(text);
+  });
+
+  it('keeps a box entry\'s "price" a text', () => {
+    expect(() => WishListItem.fromBoxJson({ ...serverEntry, image: '', price: 79.9 })).toThrow('price: expected a text');
+  });
+
+  it.each([
     ['a text item id', { item_id: '301' }, 'item_id: expected an integer'],
-    ['a price sent as a number', { price: 79.9 }, 'price: expected a text'],
+    ['a price sent as a boolean', { price: true }, 'price: expected a text'],
     ['a text stock flag', { in_stock: 'yes' }, 'in_stock: expected a boolean'],
   ])('rejects %s', (_, spoil, message) => {
     expect(() => WishListItem.fromJson({ ...serverEntry, ...spoil })).toThrow(message);

@@ -1,4 +1,4 @@
-import { asObject, readInt, readList, readObject } from '../json/JsonRead';
+import { asObject, readInt, readList, readNumber, readObject } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { CartTotals } from './CartTotals';
 import { WooCartItems } from './WooCartItems';
@@ -7,6 +7,7 @@ import { WooCartItems } from './WooCartItems';
 export class WooCart {
   items?: WooCartItems[];
   itemsCount?: number;
+  /** The shop's unit is unconfirmed: classic shops send whole grams, current ones may send a fraction. */
   itemsWeight?: number;
   totals?: CartTotals;
 
@@ -19,7 +20,7 @@ export class WooCart {
     return new WooCart({
       items: readList(o, 'items', WooCartItems.fromJson),
       itemsCount: readInt(o, 'items_count'),
-      itemsWeight: readInt(o, 'items_weight'),
+      itemsWeight: readNumber(o, 'items_weight'),
       totals: readObject(o, 'totals', CartTotals.fromJson),
     });
   }

@@ -4,6 +4,11 @@ import { WooProductImage } from '../product/WooProductImage';
 import { WooCartItemTotals } from './WooCartItemTotals';
 import { WooItemPrices } from './WooItemPrices';
 
+/** The "maximum" of a "quantity_limits" object ({minimum, maximum, multiple_of, editable}). */
+function maximumOf(json: unknown): number | undefined {
+  return readInt(asObject(json, 'quantity_limits'), 'maximum');
+}
+
 /** One cart line: of the server cart, or a guest cart entry of the local box. */
 export class WooCartItems {
   /** The Store API's line key; absent for guest lines. */
@@ -11,6 +16,7 @@ export class WooCartItems {
   /** The product id. */
   id?: number;
   quantity?: number;
+  /** "quantity_limit", or the maximum of "quantity_limits" that replaced it in current shops. */
   quantityLimit?: number;
   name?: string;
   shortDescription?: string;
@@ -31,7 +37,7 @@ export class WooCartItems {
       key: readText(o, 'key'),
       id: readInt(o, 'id'),
       quantity: readInt(o, 'quantity'),
-      quantityLimit: readInt(o, 'quantity_limit'),
+      quantityLimit: readInt(o, 'quantity_limit') ?? readObject(o, 'quantity_limits', maximumOf),
       name: readText(o, 'name'),
       shortDescription: readText(o, 'short_description'),
       description: readText(o, 'description'),

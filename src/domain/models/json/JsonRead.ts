@@ -29,6 +29,20 @@ export function readInt(obj: JsonObject, key: string): number | undefined {
   throw new JsonShapeError(key, 'an integer', jsonTypeOf(value));
 }
 
+/** A JSON number, whole or not. */
+export function readNumber(obj: JsonObject, key: string): number | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return value;
+  throw new JsonShapeError(key, 'a number', jsonTypeOf(value));
+}
+
+/** A text, or a JSON number taken as its decimal text (79.9 gives "79.9"). */
+export function readTextOrNumber(obj: JsonObject, key: string): string | undefined {
+  const value = obj[key];
+  return typeof value === 'number' ? String(value) : readText(obj, key);
+}
+
 export function readText(obj: JsonObject, key: string): string | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;

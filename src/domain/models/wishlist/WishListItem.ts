@@ -1,4 +1,4 @@
-import { asObject, readFlag, readInt, readText } from '../json/JsonRead';
+import { asObject, readFlag, readInt, readText, readTextOrNumber } from '../json/JsonRead';
 import type { Fields, JsonMap, JsonObject } from '../json/JsonValue';
 import { WooProduct } from '../product/WooProduct';
 import { WooProductImage } from '../product/WooProductImage';
@@ -23,26 +23,26 @@ export class WishListItem {
     Object.assign(this, init);
   }
 
-  /** A server entry. */
+  /** A server entry. The plugin may send its noted "price" as a number (79.9): it is kept as text. */
   static fromJson(json: unknown): WishListItem {
     const o = asObject(json, 'WishListItem');
-    return WishListItem.read(o, readText(o, 'image_url'));
+    return WishListItem.read(o, readText(o, 'image_url'), readTextOrNumber(o, 'price'));
   }
 
   /** A guest box entry, as `toJson` wrote it: the picture is under "image". */
   static fromBoxJson(json: unknown): WishListItem {
     const o = asObject(json, 'WishListItem');
-    return WishListItem.read(o, readText(o, 'image'));
+    return WishListItem.read(o, readText(o, 'image'), readText(o, 'price'));
   }
 
-  private static read(o: JsonObject, imageUrl: string | undefined): WishListItem {
+  private static read(o: JsonObject, imageUrl: string | undefined, price: string | undefined): WishListItem {
     return new WishListItem({
       itemId: readInt(o, 'item_id'),
       productId: readInt(o, 'product_id'),
       variationId: readInt(o, 'variation_id'),
       name: readText(o, 'name'),
       dateAdded: readText(o, 'date_added'),
-      price: readText(o, 'price'),
+      price,
       onSale: readFlag(o, 'on_sale'),
       salePrice: readText(o, 'sale_price'),
       inStock: readFlag(o, 'in_stock'),

@@ -1,4 +1,4 @@
-import { failure, mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
+import { failure, mapResult, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { Session } from '../../../data/sources/local/Session';
@@ -11,12 +11,21 @@ import type { WooProduct } from '../../models/product/WooProduct';
 import { WishListItem } from '../../models/wishlist/WishListItem';
 import { WooWishList } from '../../models/wishlist/WooWishList';
 import { readJson, readReply } from '../readReply';
+import { claimNewWishlist } from './claimNewWishlist';
+import { productCache, type ProductCache } from './ProductCache';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 const PAGE_SIZE = 50;
 /** A last bound on one load, whatever the server sends: 20 requests, 1,000 entries. */
 const MAX_PAGES = 20;
 const MAX_ENTRIES = MAX_PAGES * PAGE_SIZE;
+
+/** The wishlist plugin 2.11 and later has no list for a customer until one is made. */
+const hasNoWishlist = (problem: ApiProblem): boolean =>
+  problem.kind === 'rejected' && problem.status === 400 && problem.code === 'ti_woocommerce_wishlist_api_wishlist_not_found';
+
+/** A route the shop does not have: the GET removal is gone from plugin 2.11 on. */
+const isNoRoute = (problem: ApiProblem): boolean => problem.kind === 'not-found' && problem.code === 'rest_no_route';
 
 /**
  * The wishlist's operations: the signed-in user's server wishlist (addressed by its share key),
@@ -26,7 +35,10 @@ const MAX_ENTRIES = MAX_PAGES * PAGE_SIZE;
  * reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class WishlistRepository {
-  constructor(private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox) {}
+  constructor(
+    private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox,
+    private readonly products: ProductCache = productCache,
+  ) {}
 
   /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
   async getWishlistKey(signal?: AbortSignal): Promise<ApiResult<true>> {
@@ -53,7 +65,8 @@ export class WishlistRepository {
       for (const entry of sent) if (!entries.has(identityOf(entry))) entries.set(identityOf(entry), entry);
       if (sent.length !== PAGE_SIZE || entries.size === before) break;
     }
-    return readJson({ WishList: [...entries.values()].slice(0, MAX_ENTRIES) }, WooWishList.fromJson);
+    const read = readJson({ WishList: [...entries.values()].slice(0, MAX_ENTRIES) }, WooWishList.fromJson);
+    return read.ok ? success(await this.withProductDetails(read.value)) : read;
   }
 
   /** The server's entry when signed in; true for a guest. Looks the share key up first when none is known. */
@@ -74,20 +87,57 @@ export class WishlistRepository {
 
   /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
   async deleteWishList(productId: number, itemId: string): Promise<ApiResult<true>> {
-    if (Session.isSignedIn()) {
-      // This shop's wishlist plugin removes with a GET, authorised by the user's token.
-      const result = await DioHelper.getData(wooRest(EndPoints.wishlistRemoveProduct(itemId)), { loading: true, ...shopAccess.restAsCustomer() });
-      return mapResult(result, () => true as const);
+    if (!Session.isSignedIn()) return stored(await this.box().delete(productId));
+    if (!Session.wishlistRemovesByShareKey) {
+      // This shop's wishlist plugin removes with a GET, authorised by the user's token; from 2.11 on
+      // that route is gone, and the DELETE under the share key is used from then on.
+      const path = wooRest(EndPoints.wishlistRemoveProduct(itemId));
+      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(), quietWhen: isNoRoute });
+      if (result.ok || !isNoRoute(result.problem)) return mapResult(result, () => true as const);
+      Session.wishlistRemovesByShareKey = true;
     }
-    return stored(await this.box().delete(productId));
+    const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
+    if (!key.ok) return key;
+    const path = wooRest(EndPoints.wishlistRemoveProductByShareKey(key.value, itemId));
+    const result = await DioHelper.deleteData(path, { loading: true, ...shopAccess.restAsCustomer() });
+    return mapResult(result, () => true as const);
   }
 
-  /** The share key, also kept as `Session.wishlistKey`; a reply without one is bad-data. */
+  /**
+   * The share key, also kept as `Session.wishlistKey`; a reply without one is bad-data. A customer
+   * the shop has no wishlist for gets a new one of their own.
+   */
   private async lookUpShareKey(signal?: AbortSignal): Promise<ApiResult<string>> {
-    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(Session.userId)), { ...shopAccess.rest(), signal });
-    const key = readReply(result, shareKeyOf);
-    if (key.ok) Session.wishlistKey = key.value;
+    const customerId = Session.userId;
+    // Through a gateway a customer without a list is given one there; here it is claimed by the app.
+    const claims = !shopAccess.throughGateway;
+    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(customerId)), {
+      ...shopAccess.rest(),
+      signal,
+      quietWhen: claims ? hasNoWishlist : undefined,
+    });
+    const key = claims && !result.ok && hasNoWishlist(result.problem) ? await claimOnce(customerId) : readReply(result, shareKeyOf);
+    if (key.ok && Session.userId === customerId) Session.wishlistKey = key.value;
     return key;
+  }
+
+  /**
+   * Entries as a current wishlist plugin sends them have no name or picture: they get the
+   * product's own. A product that cannot be fetched leaves its entry as it came.
+   */
+  private async withProductDetails(wishlist: WooWishList): Promise<WooWishList> {
+    const entries = wishlist.wishList;
+    if (!entries?.some(lacksDetails)) return wishlist;
+    const completed = await Promise.all(
+      entries.map(async (entry) => {
+        if (!lacksDetails(entry) || entry.productId === undefined) return entry;
+        const product = await this.products.get(entry.productId);
+        if (!product.ok) return entry;
+        const { name, images } = product.value;
+        return new WishListItem({ ...entry, name: entry.name ?? name, imageUrl: entry.imageUrl ?? images?.[0]?.src ?? '' });
+      }),
+    );
+    return new WooWishList({ wishList: completed });
   }
 
   /** Box entries in ascending product id; the picture address is under "image". */
@@ -103,6 +153,29 @@ function shareKeyOf(json: unknown): string {
   if (key === '') throw new JsonShapeError('share_key', 'a share key', 'an empty text');
   return key;
 }
+
+/** Claims under way, by customer (direct mode): a home page load and a heart tapped meanwhile make one list, not two. */
+const claims = new Map<string, Promise<ApiResult<string>>>();
+
+/**
+ * One new wishlist per customer however many loads find none. A claim that ended while this
+ * load's look-up was on its way has already set the key. Not cancelled: others may wait for it.
+ */
+function claimOnce(customerId: string): Promise<ApiResult<string>> {
+  if (Session.userId === customerId && Session.wishlistKey !== '') return Promise.resolve(success(Session.wishlistKey));
+  let claim = claims.get(customerId);
+  if (!claim) {
+    claim = claimNewWishlist(customerId).then((result) => {
+      if (result.ok && Session.userId === customerId) Session.wishlistKey = result.value;
+      return result;
+    });
+    claims.set(customerId, claim);
+    void claim.finally(() => claims.delete(customerId));
+  }
+  return claim;
+}
+
+const lacksDetails = (entry: WishListItem): boolean => entry.name === undefined || entry.imageUrl === undefined;
 
 /** A server entry is one "item_id"; an entry without one counts by its whole content. */
 function identityOf(entry: unknown): string {

@@ -1,0 +1,249 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_FACTS } from '../../../server/src/db/seedFacts';
+import { startServer, type RunningServer } from '../../../server/src/startServer';
+import { configureSettings, resetSettings } from '../../core/config/settings';
+import { MyLoading } from '../../core/utils/MyLoading';
+import { OverLays } from '../../core/utils/OverLays';
+import { DioHelper } from '../../data/sources/api/DioHelper';
+import { Session } from '../../data/sources/local/Session';
+import { WooProduct } from '../models/product/WooProduct';
+import { WishListItem } from '../models/wishlist/WishListItem';
+import { emulatorControl } from '../../test/emulatorControl';
+import { recordingProxy, type RecordingProxy } from '../../test/recordingProxy';
+import { useTestLocale } from '../../test/testLocale';
+import { testSignIn } from '../../test/testSignIn';
+import { AuthRepository } from './auth_repo/AuthRepository';
+import { CartRepo } from './cart_repo/CartRepo';
+import { ProductCache } from './wishlist_repo/ProductCache';
+import { WishlistRepository } from './wishlist_repo/WishlistRepository';
+
+// The app against an unmodified shop on today's WooCommerce, JWT plugin and wishlist plugin 2.11+.
+const WISHLIST = '/wp-json/wc/v3/wishlist';
+const { restKey, demoAccount, secondAccount, onSaleProductId, plainProductId, fractionalWeightProduct } = SEED_FACTS;
+const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+
+let server: RunningServer;
+let proxy: RecordingProxy;
+let repo: WishlistRepository;
+
+/** What the app sent, as "METHOD path" without the query. */
+const sentTo = (part: string) => proxy.sent.filter((request) => request.url.includes(part)).map((request) => `${request.method} ${request.url.split('?')[0]}`);
+const control = (path: string, body?: unknown) => emulatorControl(server.url, path, body);
+
+/** The shop's own view of a customer's wishlists, with the REST key. */
+async function shopLists(userId: string | number): Promise<{ status: number; lists: { share_key: string; user_id: number }[] }> {
+  const reply = await fetch(`${server.url}${WISHLIST}/get_by_user/${userId}`, { headers: restAuth });
+  return { status: reply.status, lists: reply.ok ? ((await reply.json()) as { share_key: string; user_id: number }[]) : [] };
+}
+
+async function signInAs(username: string): Promise<void> {
+  Session.clear();
+  await testSignIn(username);
+  proxy.sent.length = 0;
+}
+
+beforeAll(async () => {
+  await useTestLocale('en-US');
+  server = await startServer({ port: 0, testControls: true, logger: false, flavour: 'current' });
+  proxy = await recordingProxy(server.url);
+  configureSettings({ serverBaseAddress: proxy.url });
+  DioHelper.init();
+});
+
+afterAll(async () => {
+  resetSettings();
+  Session.clear();
+  await proxy.close();
+  await server.close();
+});
+
+beforeEach(async () => {
+  await control('reset');
+  Session.wishlistRemovesByShareKey = false;
+  repo = new WishlistRepository(undefined, new ProductCache());
+  await signInAs(demoAccount.username);
+  OverLays.close();
+  MyLoading.reset();
+});
+
+afterEach(() => OverLays.close());
+
+describe('sign-in', () => {
+  it('reads a token reply without "id"; the customer is named by users/me', async () => {
+    const auth = new AuthRepository();
+    const token = await auth.login(demoAccount.password, demoAccount.username);
+    expect(token.ok && [token.value.token !== '', token.value.id]).toEqual([true, undefined]);
+    const user = token.ok ? await auth.getUserData(token.value.token) : null;
+    expect(user?.ok && String(user.value.id)).toBe(Session.userId);
+  });
+});
+
+describe('cart', () => {
+  it('takes the nonce from "Nonce", writes with it, and reads "quantity_limits" and a fractional weight', async () => {
+    const cart = new CartRepo();
+    Session.storeNonce = '';
+    expect((await cart.getCart()).ok).toBe(true);
+    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
+
+    expect(await cart.addToCart(new WooProduct({ id: fractionalWeightProduct.id }), 2)).toEqual({ ok: true, value: true });
+    const read = await cart.getCart();
+    if (!read.ok) throw new Error(`cart unreadable: ${JSON.stringify(read.problem)}`);
+    expect(read.value.itemsWeight).toBeCloseTo(2 * Number(fractionalWeightProduct.weight), 6);
+    const [line] = read.value.items!;
+    expect([line!.id, line!.quantity, line!.quantityLimit]).toEqual([fractionalWeightProduct.id, 2, expect.any(Number)]);
+    expect(line!.quantityLimit).toBeGreaterThanOrEqual(2);
+    expect(OverLays.current).toBeNull();
+  });
+});
+
+describe('a customer without a wishlist', () => {
+  it("gets a new list of their own, quietly, by the plugin's routes, and keeps using it", async () => {
+    expect((await shopLists(Session.userId)).status).toBe(400);
+
+    const first = await repo.getWishlist();
+    expect(first.ok && first.value.wishList).toEqual([]);
+    const key = Session.wishlistKey;
+    expect(key).toMatch(/^[0-9a-f]{6}$/);
+    expect(sentTo(WISHLIST)).toEqual([
+      `GET ${WISHLIST}/get_by_user/${Session.userId}`,
+      `GET ${WISHLIST}/get_by_user/0`,
+      `GET ${WISHLIST}/${key}/get_products`,
+      `POST ${WISHLIST}/update/${key}`,
+      `GET ${WISHLIST}/${key}/get_products`,
+    ]);
+    expect(OverLays.current).toBeNull();
+    expect((await shopLists(Session.userId)).lists.map((list) => [list.share_key, list.user_id])).toEqual([[key, Number(Session.userId)]]);
+
+    // Another sign-in finds that list instead of making one more.
+    await signInAs(demoAccount.username);
+    await repo.getWishlist();
+    expect(Session.wishlistKey).toBe(key);
+    expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${Session.userId}`]);
+  });
+
+  it('makes one list, not two, for a load and a heart tapped while it runs', async () => {
+    const [load, added] = await Promise.all([repo.getWishlist(), repo.addToWishList(new WooProduct({ id: plainProductId }))]);
+    expect([load.ok, added.ok]).toEqual([true, true]);
+    expect(sentTo('/update/')).toHaveLength(1);
+    expect((await shopLists(Session.userId)).lists.map((list) => list.share_key)).toEqual([Session.wishlistKey]);
+  });
+
+  it("never takes another customer's list", async () => {
+    await signInAs(secondAccount.username);
+    await repo.getWishlist();
+    const saras = Session.wishlistKey;
+    await signInAs(demoAccount.username);
+    await repo.getWishlist();
+    expect(Session.wishlistKey).not.toBe(saras);
+    expect((await shopLists(await saraId())).lists.map((list) => list.share_key)).toEqual([saras]);
+  });
+
+  it.each([
+    ["somebody's list", (sara: number) => [{ id: 1, user_id: sara, date_added: '2025-01-01 00:00:00', title: 'Default wishlist', share_key: 'SARA' }]],
+    ['a guest list that holds entries', () => [{ id: 1, user_id: 0, date_added: '2025-01-01 00:00:00', title: 'Default wishlist', share_key: 'FULL' }]],
+  ])('stops without taking it when get_by_user/0 gives %s', async (_case, reply) => {
+    // A list that is already sara's, and a guest list with an entry in it.
+    const sara = await saraId();
+    const saras = await listOf(sara);
+    const full = await guestListWithEntry();
+    const body = JSON.stringify(reply(sara)).replace('SARA', saras).replace('FULL', full);
+    await control('faults', { path: `${WISHLIST}/get_by_user/0`, method: 'GET', status: 200, body, times: 1 });
+
+    const result = await repo.getWishlist();
+    expect(result.ok).toBe(false);
+    expect(sentTo('/update/')).toEqual([]);
+    expect(Session.wishlistKey).toBe('');
+    expect((await shopLists(sara)).lists.map((list) => list.share_key)).toEqual([saras]);
+    expect((await shopLists(Session.userId)).status).toBe(400);
+  });
+});
+
+describe('wishlist entries and removal', () => {
+  it('reads a numeric "price" as its text and shows the product\'s own name and picture, fetched once per product', async () => {
+    const added = await repo.addToWishList(new WooProduct({ id: onSaleProductId }));
+    expect(added.ok && added.value instanceof WishListItem && added.value.price).toMatch(/^\d+(\.\d+)?$/);
+    await repo.addToWishList(new WooProduct({ id: plainProductId }));
+
+    for (let load = 0; load < 2; load++) {
+      const result = await repo.getWishlist();
+      if (!result.ok) throw new Error(`wishlist unreadable: ${JSON.stringify(result.problem)}`);
+      const shown = result.value.wishList!.map((entry) => entry.toProduct());
+      expect(shown.map((product) => product.id).sort()).toEqual([onSaleProductId, plainProductId].sort());
+      for (const product of shown) {
+        expect(product.name).toBe(await appApiName(product.id!));
+        expect(product.images?.[0]?.src).toMatch(new RegExp(`^http.*${product.id}`));
+      }
+    }
+    expect(sentTo('/product/').sort()).toEqual([onSaleProductId, plainProductId].sort().map((id) => `GET /app-api/public/api/product/${id}`));
+  });
+
+  it('falls back to the DELETE route when the GET one is gone, quietly, and goes straight to it afterwards', async () => {
+    await repo.getWishlist();
+    const first = await repo.addToWishList(new WooProduct({ id: onSaleProductId }));
+    const second = await repo.addToWishList(new WooProduct({ id: plainProductId }));
+    const [one, two] = [first, second].map((added) => (added.ok && added.value instanceof WishListItem ? added.value.itemId! : 0));
+    proxy.sent.length = 0;
+
+    expect(await repo.deleteWishList(onSaleProductId, String(one))).toEqual({ ok: true, value: true });
+    expect(OverLays.current).toBeNull();
+    expect(MyLoading.loadingShown).toBe(false);
+    expect(await repo.deleteWishList(plainProductId, String(two))).toEqual({ ok: true, value: true });
+    const key = Session.wishlistKey;
+    expect(sentTo('remove_product')).toEqual([
+      `GET ${WISHLIST}/remove_product/${one}`,
+      `DELETE ${WISHLIST}/${key}/remove_product/${one}`,
+      `DELETE ${WISHLIST}/${key}/remove_product/${two}`,
+    ]);
+    const left = await repo.getWishlist();
+    expect(left.ok && left.value.wishList).toEqual([]);
+  });
+
+  it('reports a refused DELETE as the failure it is, with its toast', async () => {
+    Session.wishlistRemovesByShareKey = true;
+    await repo.getWishlist();
+    const result = await repo.deleteWishList(plainProductId, '999999');
+    expect(result.ok).toBe(false);
+    expect(OverLays.current?.message).toBe('Product not found.');
+  });
+});
+
+async function saraId(): Promise<number> {
+  const token = (await (await fetch(`${server.url}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: secondAccount.username, password: secondAccount.password }),
+  })).json()) as { token: string };
+  const me = await fetch(`${server.url}/wp-json/wp/v2/users/me`, { headers: { Authorization: `Bearer ${token.token}` } });
+  return ((await me.json()) as { id: number }).id;
+}
+
+/** A new list, made as the shop's staff would: a guest list given to the customer. */
+async function listOf(userId: number): Promise<string> {
+  const key = await guestList();
+  await fetch(`${server.url}${WISHLIST}/update/${key}`, {
+    method: 'POST',
+    headers: { ...restAuth, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user_id: userId }),
+  });
+  return key;
+}
+
+async function guestList(): Promise<string> {
+  const reply = await fetch(`${server.url}${WISHLIST}/get_by_user/0`, { headers: restAuth });
+  return ((await reply.json()) as { share_key: string }[])[0]!.share_key;
+}
+
+async function guestListWithEntry(): Promise<string> {
+  const key = await guestList();
+  await fetch(`${server.url}${WISHLIST}/${key}/add_product`, {
+    method: 'POST',
+    headers: { ...restAuth, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ product_id: plainProductId }),
+  });
+  return key;
+}
+
+async function appApiName(id: number): Promise<string> {
+  const reply = await fetch(`${server.url}/app-api/public/api/product/${id}`);
+  return ((await reply.json()) as { name: string }).name;
+}
