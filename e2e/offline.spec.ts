@@ -70,7 +70,9 @@ test.describe('with the service worker that keeps the app shell', () => {
 
   test('the app started again offline opens the saved home page under the banner', async ({ page, context }) => {
     await page.goto('/main');
-    await expect(homeGridTiles(page).first()).toBeVisible();
+    // Pictures load as they come near the view: bring the first grid picture in while online.
+    await homeGridTiles(page).first().scrollIntoViewIfNeeded();
+    await expect(homeGridTiles(page).first().locator('.network-image')).toHaveAttribute('data-state', 'shown');
     // The shell is kept once the worker controls the page.
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
     const names = await homeGridTiles(page).locator('.product-tile__name').allTextContents();
@@ -80,6 +82,7 @@ test.describe('with the service worker that keeps the app shell', () => {
     await expect(banner(page)).toBeVisible();
     await expect(homeGridTiles(page).locator('.product-tile__name')).toHaveText(names);
     // The pictures come from the picture cache.
+    await homeGridTiles(page).first().scrollIntoViewIfNeeded();
     await expect(homeGridTiles(page).first().locator('.network-image')).toHaveAttribute('data-state', 'shown');
   });
 });
