@@ -3,17 +3,16 @@ import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
-import { asList, readElements } from '../../models/json/JsonRead';
-import { JsonShapeError, jsonTypeOf } from '../../models/json/JsonShapeError';
-import { decodeOrderJson } from '../../models/order/decodeOrderJson';
-import { WooOrder } from '../../models/order/WooOrder';
+import type { WooOrder } from '../../models/order/WooOrder';
 import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
-import { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
-import { WooZonesModel } from '../../models/zones/WooZonesModel';
+import type { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
+import type { WooZonesModel } from '../../models/zones/WooZonesModel';
 import { readReply } from '../readReply';
 import { customerNumber } from './customerNumber';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
+
+const readers = () => import('./orderReaders');
 
 /** Only the first page is listed, as the orders page shows it. */
 export const ORDERS_PAGE = { page: 1, per_page: 100 } as const;
@@ -29,13 +28,16 @@ export class OrderRepo {
   /** The shop's own zones endpoint is open to all; a signed-in customer's token goes along. */
   async getZones(signal?: AbortSignal): Promise<ApiResult<WooZonesModel[]>> {
     const token = Session.isSignedIn() ? Session.token : undefined;
-    const result = await DioHelper.getData(EndPoints.zones, { token, signal });
-    return readReply(result, (json) => readElements(asList(json, 'zones'), WooZonesModel.fromJson));
+    const [result, { readZones }] = await Promise.all([DioHelper.getData(EndPoints.zones, { token, signal }), readers()]);
+    return readReply(result, readZones);
   }
 
   async getShippingForZone(zoneId: number, signal?: AbortSignal): Promise<ApiResult<WooShippingZoneMethod[]>> {
-    const result = await DioHelper.getData(wooRest(EndPoints.shippingZoneMethods(zoneId)), { loading: true, ...shopAccess.rest(), signal });
-    return readReply(result, (json) => readElements(asList(json, 'zone methods'), WooShippingZoneMethod.fromJson));
+    const [result, { readZoneMethods }] = await Promise.all([
+      DioHelper.getData(wooRest(EndPoints.shippingZoneMethods(zoneId)), { loading: true, ...shopAccess.rest(), signal }),
+      readers(),
+    ]);
+    return readReply(result, readZoneMethods);
   }
 
   /** The reply's order is not read: an accepted request is all the checkout needs. */
@@ -52,21 +54,10 @@ export class OrderRepo {
     // Without a customer the REST key would list every order of the shop.
     const customer = customerNumber(Session.userId);
     if (customer === undefined) return failure({ kind: 'unknown' });
-    const result = await DioHelper.getData(wooRest(EndPoints.orders), {
-      ...shopAccess.rest({ ...ORDERS_PAGE, customer }),
-      signal,
-      responseType: 'text',
-    });
-    return readReply(result, (body) => readElements(asList(decodedText(body), 'orders'), WooOrder.fromJson));
-  }
-}
-
-function decodedText(body: unknown): unknown {
-  if (typeof body !== 'string') throw new JsonShapeError('', 'a JSON text', jsonTypeOf(body));
-  try {
-    return decodeOrderJson(body);
-  } catch (error) {
-    if (error instanceof SyntaxError) throw new JsonShapeError('', 'a JSON document', 'unreadable text');
-    throw error;
+    const [result, { readOrders }] = await Promise.all([
+      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest({ ...ORDERS_PAGE, customer }), signal, responseType: 'text' }),
+      readers(),
+    ]);
+    return readReply(result, readOrders);
   }
 }

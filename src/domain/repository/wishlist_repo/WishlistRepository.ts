@@ -11,7 +11,6 @@ import type { WooProduct } from '../../models/product/WooProduct';
 import { WishListItem } from '../../models/wishlist/WishListItem';
 import { WooWishList } from '../../models/wishlist/WooWishList';
 import { readJson, readReply } from '../readReply';
-import { claimNewWishlist } from './claimNewWishlist';
 import { productCache, type ProductCache } from './ProductCache';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
@@ -165,7 +164,8 @@ function claimOnce(customerId: string): Promise<ApiResult<string>> {
   if (Session.userId === customerId && Session.wishlistKey !== '') return Promise.resolve(success(Session.wishlistKey));
   let claim = claims.get(customerId);
   if (!claim) {
-    claim = claimNewWishlist(customerId).then((result) => {
+    // Rare (a shop whose customers start without a list): its code loads when it is needed.
+    claim = import('./claimNewWishlist').then(({ claimNewWishlist }) => claimNewWishlist(customerId)).then((result) => {
       if (result.ok && Session.userId === customerId) Session.wishlistKey = result.value;
       return result;
     });
