@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { EncodedBody } from '../core/EncodedBody';
-import { catalogueChangeCount, nextSaleChange } from '../db/catalogueChanges';
+import { catalogueVersion, nextSaleChange } from '../db/catalogueChanges';
 
 /** A JSON reply made from the catalogue alone: its headers and its body, with the body's compressed forms. */
 export interface CatalogueReply {
@@ -25,7 +25,7 @@ const MAX_BYTES = 64 * 1024 * 1024;
  */
 export class CatalogueReplyCache {
   private readonly replies = new Map<string, CatalogueReply>();
-  private changeCount = -1;
+  private version = '';
   private validUntil = -Infinity;
 
   constructor(private readonly db: Database.Database) {}
@@ -49,15 +49,15 @@ export class CatalogueReplyCache {
 
   clear(): void {
     this.replies.clear();
-    this.changeCount = -1;
+    this.version = '';
     this.validUntil = -Infinity;
   }
 
   private dropIfStale(now: Date): void {
-    const count = catalogueChangeCount(this.db);
-    if (count === this.changeCount && now.getTime() < this.validUntil) return;
+    const version = catalogueVersion(this.db);
+    if (version === this.version && now.getTime() < this.validUntil) return;
     this.clear();
-    this.changeCount = count;
+    this.version = version;
     this.validUntil = nextSaleChange(this.db, now);
   }
 

@@ -24,8 +24,17 @@ export function createCatalogueChangeCount(db: Database.Database, tables: readon
   }
 }
 
-export function catalogueChangeCount(db: Database.Database): number {
-  return (prepared(db, 'SELECT count FROM catalogue_changes WHERE id = 1').get() as { count: number }).count;
+/** How often each database's tables were dropped and made again: the count starts afresh each time. */
+const rebuilds = new WeakMap<Database.Database, number>();
+
+export function noteTablesRebuilt(db: Database.Database): void {
+  rebuilds.set(db, (rebuilds.get(db) ?? 0) + 1);
+}
+
+/** A text that changes whenever what shoppers see of the catalogue may have changed (sales aside). */
+export function catalogueVersion(db: Database.Database): string {
+  const { count } = prepared(db, 'SELECT count FROM catalogue_changes WHERE id = 1').get() as { count: number };
+  return `${rebuilds.get(db) ?? 0}.${count}`;
 }
 
 /**
