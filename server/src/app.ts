@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { appApiFamily } from './appApi/appApiFamily';
 import { authFamily, rejectUnusableBearer } from './auth/authFamily';
 import { customerFromBearer } from './auth/customerFromBearer';
+import { registerCompression } from './core/compression';
 import { applyCors, answerPreflight } from './core/cors';
 import type { RouteFamily } from './core/RouteFamily';
 import type { RestKey, ShopContext } from './core/ShopContext';
@@ -119,6 +120,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     rewriteUrl: (request) => rewriteRestRoute(request.url ?? '/'),
   });
   app.decorate('shop', context);
+  await registerCompression(app);
   app.addHook('onClose', async () => {
     db.close();
   });
