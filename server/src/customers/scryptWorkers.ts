@@ -7,16 +7,10 @@ export interface ScryptOptions {
   p: number;
 }
 
-// Plain JavaScript: the workers need nothing but Node's own modules. Each lowers its own
-// priority where the system lets a thread do that (Linux names the thread in
-// /proc/thread-self), so a burst of sign-ins yields the processor to serving.
+// Plain JavaScript: the workers need nothing but node:crypto.
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
-try {
-  const thread = Number(require('node:fs').readlinkSync('/proc/thread-self').split('/').pop());
-  if (Number.isInteger(thread)) require('node:os').setPriority(thread, 10);
-} catch {}
 parentPort.on('message', ({ id, password, salt, length, options }) => {
   try {
     parentPort.postMessage({ id, hash: scryptSync(password, salt, length, options) });
