@@ -2,8 +2,9 @@
 //   - the home reply (GET /app-api/public/api/home) at 10 connections for 10 s, next to the same-size
 //     static JSON on a bare Fastify (the anchor);
 //   - 200 shoppers at once for 60 s, each going round home, listings, a product, a search, the cart
-//     (read, add, change a quantity, with the Store API nonce) and the wishlist, signed in once,
-//     without pauses between requests. At the end every shopper's cart must hold what they put in.
+//     (read, add one of a handful of products they want, change a quantity, with the Store API
+//     nonce) and the wishlist, signed in once, without pauses between requests. At the end every
+//     shopper's cart must hold exactly the units they put in.
 //
 //   npm run bench:server [-- --runs N] [--quick]      (--quick: 3 s of home, 15 s of shoppers)
 //
@@ -27,46 +28,45 @@ const ACCEPT_ENCODING = 'gzip, deflate, br';
 /** The app gives up on a request after 30 s. */
 const CLIENT_TIMEOUT_MS = 30_000;
 const SLOW_MS = 5_000;
+/** How many different products each shopper puts in the cart. */
+const CART_PRODUCTS = 8;
 
 export const SHOPPERS = 200;
 export function durations(quick) {
   return quick ? { homeSeconds: 3, shopperSeconds: 15 } : { homeSeconds: 10, shopperSeconds: 60 };
 }
 
-const randomPort = () => 40000 + Math.floor(Math.random() * 20000);
-
-async function waitUntilUp(base, child) {
-  for (let i = 0; i < 300; i++) {
-    if (child.exitCode !== null) throw new Error(`The server stopped (exit ${child.exitCode})`);
-    try {
-      if ((await fetch(`${base}${APP_API}/version`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await sleep(100);
-  }
-  throw new Error(`Nothing answered at ${base}`);
+/** Starts a Node process that prints the address it listens on, and waits for that line. */
+async function startListening(args, env, addressPattern) {
+  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  let printed = '';
+  const address = await new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      printed += chunk;
+      const found = addressPattern.exec(printed);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`The server stopped (exit ${code}) before listening`)));
+  });
+  child.stdout.resume();
+  return { address, stop: () => stopChild(child) };
 }
 
-/** A fresh emulator: in-memory shop, the built app when there is one. */
+/** A fresh emulator on a free port: in-memory shop, the built app when there is one. */
 export async function startEmulator({ extraNodeArgs = [] } = {}) {
-  const port = randomPort();
   const appDir = process.env.APP_DIR ?? 'dist';
-  const child = spawn(process.execPath, [...extraNodeArgs, '--import', 'tsx', 'server/src/main.ts'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
+  const { address, stop } = await startListening(
+    [...extraNodeArgs, '--import', 'tsx', 'server/src/main.ts'],
+    {
+      PORT: '0',
       HOST: '127.0.0.1',
       DB_FILE: ':memory:',
       APP_DIR: existsSync(`${ROOT}/${appDir}/index.html`) ? appDir : 'no-app',
       LOG: '0',
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  await waitUntilUp(base, child);
-  return { base, stop: () => stopChild(child) };
+    /emulator at (http:\/\/\S+)/,
+  );
+  return { base: address.replace(/ .*/, ''), stop };
 }
 
 async function stopChild(child) {
@@ -78,7 +78,6 @@ async function stopChild(child) {
 
 /** A bare Fastify answering one fixed JSON body: what the same bytes cost without any shop work. */
 async function startStaticJson(body) {
-  const port = randomPort();
   const folder = mkdtempSync(join(tmpdir(), 'bench-static-'));
   const file = join(folder, 'static.json');
   writeFileSync(file, body);
@@ -88,25 +87,13 @@ async function startStaticJson(body) {
     const body = readFileSync(process.env.BENCH_BODY_FILE);
     const app = Fastify();
     app.get('/static.json', (_request, reply) => reply.type('application/json; charset=utf-8').send(body));
-    await app.listen({ port: ${port}, host: '127.0.0.1' });
+    console.log('static JSON at ' + (await app.listen({ port: 0, host: '127.0.0.1' })));
   `;
-  const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
-    cwd: ROOT,
-    env: { ...process.env, BENCH_BODY_FILE: file },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100 && child.exitCode === null; i++) {
-    try {
-      if ((await fetch(`${base}/static.json`)).ok) break;
-    } catch {
-      await sleep(100);
-    }
-  }
+  const { address, stop } = await startListening(['--input-type=module', '-e', code], { BENCH_BODY_FILE: file }, /static JSON at (\S+)/);
   return {
-    url: `${base}/static.json`,
+    url: `${address}/static.json`,
     async stop() {
-      await stopChild(child);
+      await stop();
       rmSync(folder, { recursive: true, force: true });
     },
   };
@@ -219,7 +206,7 @@ async function shopFacts(agent, base) {
 }
 
 /** The accounts the shoppers sign in with, made before the clock starts. */
-async function makeAccounts(agent, base, count, tag) {
+export async function makeAccounts(agent, base, count, tag) {
   const accounts = [];
   for (let start = 0; start < count; start += 10) {
     const batch = Array.from({ length: Math.min(10, count - start) }, (_, offset) => start + offset);
@@ -299,21 +286,23 @@ async function shopper(index, { agent, base, facts, account, deadline, tally }) 
   await cartCall('cart', { path: `${STORE}/cart` });
   const lists = await send('wishlist lists', { path: `/wp-json/wc/v3/wishlist/get_by_user/${userId}`, headers: bearer });
   const shareKey = lists.ok ? JSON.parse(lists.reply.text)[0]?.share_key : undefined;
+  // What this shopper came for: a cart of a few lines whose quantities change.
+  const wanted = Array.from({ length: CART_PRODUCTS }, () => pick(facts.buyableIds, random));
 
   while (performance.now() < deadline) {
     await browse();
     await cartCall('cart', { path: `${STORE}/cart` });
     const quantity = 1 + Math.floor(random() * 3);
-    const added = await cartCall('cart add', { method: 'POST', path: `${STORE}/cart/items`, json: { id: pick(facts.buyableIds, random), quantity } }, 201);
+    const added = await cartCall('cart add', { method: 'POST', path: `${STORE}/cart/items`, json: { id: pick(wanted, random), quantity } }, 201);
     if (added.ok) {
       const { key } = JSON.parse(added.reply.text);
       expected.set(key, (expected.get(key) ?? 0) + quantity);
     }
     if (expected.size > 0 && random() < 0.5) {
       const key = pick([...expected.keys()], random);
-      const wanted = 1 + Math.floor(random() * 5);
-      const changed = await cartCall('cart update', { method: 'PUT', path: `${STORE}/cart/items/${key}`, json: { quantity: wanted } });
-      if (changed.ok) expected.set(key, wanted);
+      const units = 1 + Math.floor(random() * 5);
+      const changed = await cartCall('cart update', { method: 'PUT', path: `${STORE}/cart/items/${key}`, json: { quantity: units } });
+      if (changed.ok) expected.set(key, units);
     }
     if (shareKey) {
       if (random() < 0.3) {
