@@ -333,6 +333,10 @@ export async function shoppers(base, seconds, { count = SHOPPERS, tag = 'a' } = 
   try {
     const facts = await shopFacts(agent, base);
     const accounts = await makeAccounts(agent, base, count, tag);
+    // Each shopper's app is already connected, as a browser keeps its connection: libuv accepts
+    // one new connection per pass of the event loop, so 200 connecting in the same millisecond
+    // would measure that rule rather than the shop.
+    await Promise.all(accounts.map(() => exchange(agent, base, { path: `${APP_API}/version` })));
     const tally = new Tally();
     const started = performance.now();
     const deadline = started + seconds * 1000;
