@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { appApiFamily } from './appApi/appApiFamily';
 import { authFamily, rejectUnusableBearer } from './auth/authFamily';
 import { customerFromBearer } from './auth/customerFromBearer';
+import { registerCompression } from './core/compression';
 import { applyCors, applyStrictCors, answerPreflight, type CorsMode } from './core/cors';
 import { forwardToGateway, isGatewayPath } from './core/gatewayForwarding';
 import type { RouteFamily } from './core/RouteFamily';
@@ -137,6 +138,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
       }),
   });
   app.decorate('shop', context);
+  await registerCompression(app);
   app.addHook('onClose', async () => {
     db.close();
   });

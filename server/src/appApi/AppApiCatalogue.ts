@@ -3,6 +3,7 @@ import { loadCategoryTree, type CategoryRow, type CategoryTree } from '../catalo
 import { loadProduct, loadProducts, type ProductRecord } from '../catalogue/productRecords';
 import { queryCategories, type CategoryFilter } from '../catalogue/queryCategories';
 import { queryProducts, searchTerms, type ProductFilter } from '../catalogue/queryProducts';
+import { catalogueVersion } from '../db/catalogueChanges';
 import { sliderRows, suggestionRows, trendingIds, type SliderRow, type SuggestionRow } from './appApiRows';
 
 /** How many products the home reply lists in "featured" and "shop". */
@@ -24,7 +25,16 @@ export interface AppProductFilter extends Omit<ProductFilter, 'categoryIds'> {
 
 /** What the App API reads of the catalogue: only what shoppers may see (status "publish"). */
 export class AppApiCatalogue {
+  private tree: { version: string; tree: CategoryTree } | undefined;
+
   constructor(private readonly db: Database.Database) {}
+
+  /** All categories with their counts, read again only after the catalogue changed. */
+  private categoryTree(): CategoryTree {
+    const version = catalogueVersion(this.db);
+    if (this.tree?.version !== version) this.tree = { version, tree: loadCategoryTree(this.db) };
+    return this.tree.tree;
+  }
 
   home(now: Date): HomeLists {
     const newest = (featured: boolean | undefined, limit: number) =>
@@ -39,7 +49,7 @@ export class AppApiCatalogue {
 
   /** The matching categories in order, with the tree that counts their products. */
   categories(filter: CategoryFilter): { tree: CategoryTree; rows: CategoryRow[] } {
-    const tree = loadCategoryTree(this.db);
+    const tree = this.categoryTree();
     return { tree, rows: queryCategories(tree, filter) };
   }
 
@@ -66,7 +76,7 @@ export class AppApiCatalogue {
   private published({ categories, ...filter }: AppProductFilter, now: Date): { records: ProductRecord[]; total: number } {
     let categoryIds: number[] | undefined;
     if (categories) {
-      const tree = loadCategoryTree(this.db);
+      const tree = this.categoryTree();
       categoryIds = [...new Set(categories.flatMap((id) => (tree.byId.has(id) ? tree.descendants(id) : [])))];
     }
     const { ids, total } = queryProducts(this.db, { ...filter, categoryIds, status: 'publish' }, now);

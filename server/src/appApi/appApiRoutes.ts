@@ -1,31 +1,46 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { productJson } from '../catalogue/productJson';
 import { CATEGORY_ORDER_BY } from '../catalogue/queryCategories';
 import { PRODUCT_ORDER_BY, PRODUCT_STATUSES } from '../catalogue/queryProducts';
 import { ParamReader } from '../core/ParamReader';
-import { readPaging, sendPagingHeaders } from '../core/paging';
+import { pagingHeaders, readPaging } from '../core/paging';
 import { requestOrigin } from '../core/requestOrigin';
 import { requestParams } from '../core/requestParams';
+import { sendEncoded } from '../core/sendEncoded';
 import type { ShopContext } from '../core/ShopContext';
 import { WooError } from '../core/WooError';
 import { AppApiCatalogue } from './AppApiCatalogue';
 import { categoryJson, productListJson, sliderJson, suggestionJson } from './appApiJson';
+import { CatalogueReplyCache, type BuiltReply } from './CatalogueReplyCache';
 
 export const APP_API_PREFIX = '/app-api/public/api';
 
 export function registerAppApiRoutes(app: FastifyInstance, context: ShopContext): void {
   const catalogue = new AppApiCatalogue(context.db);
+  const replies = new CatalogueReplyCache(context.db);
+  context.onReset(() => replies.clear());
 
-  app.get(`${APP_API_PREFIX}/home`, async (request) => {
+  /** Sends the kept reply to this address, or the one `build` makes (checked parameters first: errors are never kept). */
+  const sendCatalogueReply = (request: FastifyRequest, reply: FastifyReply, now: Date, build: () => BuiltReply) => {
+    const kept = replies.get(`${requestOrigin(request)} ${request.url}`, now, build);
+    reply.headers(kept.headers);
+    return sendEncoded(request, reply, kept.body, 'application/json; charset=utf-8');
+  };
+
+  app.get(`${APP_API_PREFIX}/home`, async (request, reply) => {
     const now = context.clock();
-    const origin = requestOrigin(request);
-    const home = catalogue.home(now);
-    return {
-      featured: productListJson(home.featured, origin, now),
-      shop: productListJson(home.shop, origin, now),
-      trending: productListJson(home.trending, origin, now),
-      sliders: home.sliders.map((slider) => sliderJson(slider, origin)),
-    };
+    return sendCatalogueReply(request, reply, now, () => {
+      const origin = requestOrigin(request);
+      const home = catalogue.home(now);
+      return {
+        body: {
+          featured: productListJson(home.featured, origin, now),
+          shop: productListJson(home.shop, origin, now),
+          trending: productListJson(home.trending, origin, now),
+          sliders: home.sliders.map((slider) => sliderJson(slider, origin)),
+        },
+      };
+    });
   });
 
   app.get(`${APP_API_PREFIX}/version`, async () => ({ ...context.version }));
@@ -45,10 +60,14 @@ export function registerAppApiRoutes(app: FastifyInstance, context: ShopContext)
     };
     reader.done();
 
-    const { tree, rows } = catalogue.categories(filter);
-    sendPagingHeaders(request, reply, paging, rows.length);
-    const origin = requestOrigin(request);
-    return rows.slice(paging.offset, paging.offset + paging.perPage).map((row) => categoryJson(row, tree.count(row.id), origin));
+    return sendCatalogueReply(request, reply, context.clock(), () => {
+      const { tree, rows } = catalogue.categories(filter);
+      const origin = requestOrigin(request);
+      return {
+        headers: pagingHeaders(request, paging, rows.length),
+        body: rows.slice(paging.offset, paging.offset + paging.perPage).map((row) => categoryJson(row, tree.count(row.id), origin)),
+      };
+    });
   });
 
   app.get(`${APP_API_PREFIX}/product`, async (request, reply) => {
@@ -73,25 +92,30 @@ export function registerAppApiRoutes(app: FastifyInstance, context: ShopContext)
     reader.done();
 
     const now = context.clock();
-    const { records, total } = catalogue.products(filter, now);
-    sendPagingHeaders(request, reply, paging, total);
-    return productListJson(records, requestOrigin(request), now);
+    return sendCatalogueReply(request, reply, now, () => {
+      const { records, total } = catalogue.products(filter, now);
+      return { headers: pagingHeaders(request, paging, total), body: productListJson(records, requestOrigin(request), now) };
+    });
   });
 
-  app.get(`${APP_API_PREFIX}/product/:id`, async (request) => {
+  app.get(`${APP_API_PREFIX}/product/:id`, async (request, reply) => {
     const { id } = request.params as { id: string };
-    const found = /^\d+$/.test(id) ? catalogue.product(Number(id)) : null;
-    if (!found) throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
-    const origin = requestOrigin(request);
     const now = context.clock();
-    return productJson(found.record, origin, now, productListJson(found.related, origin, now));
+    return sendCatalogueReply(request, reply, now, () => {
+      const found = /^\d+$/.test(id) ? catalogue.product(Number(id)) : null;
+      if (!found) throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+      const origin = requestOrigin(request);
+      return { body: productJson(found.record, origin, now, productListJson(found.related, origin, now)) };
+    });
   });
 
-  app.get(`${APP_API_PREFIX}/search`, async (request) => {
+  app.get(`${APP_API_PREFIX}/search`, async (request, reply) => {
     const reader = new ParamReader(requestParams(request));
     const text = reader.string('text') ?? '';
     reader.done();
-    const origin = requestOrigin(request);
-    return catalogue.suggestions(text).map((row) => suggestionJson(row, origin));
+    return sendCatalogueReply(request, reply, context.clock(), () => {
+      const origin = requestOrigin(request);
+      return { body: catalogue.suggestions(text).map((row) => suggestionJson(row, origin)) };
+    });
   });
 }

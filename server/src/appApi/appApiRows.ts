@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { prepared } from '../db/prepared';
 
 export interface SliderRow {
   id: number;
@@ -21,17 +22,16 @@ export interface SuggestionRow {
 
 /** The published products of the home page's "trending" list, in the shop's order. */
 export function trendingIds(db: Database.Database): number[] {
-  const rows = db
-    .prepare(
-      `SELECT h.product_id AS id FROM home_lists h JOIN products p ON p.id = h.product_id
-       WHERE h.list = 'trending' AND p.status = 'publish' ORDER BY h.position`,
-    )
-    .all() as { id: number }[];
+  const rows = prepared(
+    db,
+    `SELECT h.product_id AS id FROM home_lists h JOIN products p ON p.id = h.product_id
+     WHERE h.list = 'trending' AND p.status = 'publish' ORDER BY h.position`,
+  ).all() as { id: number }[];
   return rows.map((row) => row.id);
 }
 
 export function sliderRows(db: Database.Database): SliderRow[] {
-  return db.prepare('SELECT * FROM sliders ORDER BY position, id').all() as SliderRow[];
+  return prepared(db, 'SELECT * FROM sliders ORDER BY position, id').all() as SliderRow[];
 }
 
 /**
@@ -40,19 +40,13 @@ export function sliderRows(db: Database.Database): SliderRow[] {
  */
 export function suggestionRows(db: Database.Database, terms: readonly string[], limit: number): SuggestionRow[] {
   if (terms.length === 0) return [];
-  const params: Record<string, string | number> = { prefix: terms.join(' '), limit };
-  const where = terms.map((term, index) => {
-    params[`t${index}`] = term;
-    return `instr(p.name_search, @t${index}) > 0`;
-  });
-  return db
-    .prepare(
-      `SELECT p.id, p.name,
-         (SELECT i.position FROM product_images i WHERE i.product_id = p.id ORDER BY i.position LIMIT 1) AS first_image
-       FROM products p
-       WHERE p.status = 'publish' AND ${where.join(' AND ')}
-       ORDER BY (substr(p.name_search, 1, length(@prefix)) = @prefix) DESC, p.total_sales DESC, p.id DESC
-       LIMIT @limit`,
-    )
-    .all(params) as SuggestionRow[];
+  return prepared(
+    db,
+    `SELECT p.id, p.name,
+       (SELECT i.position FROM product_images i WHERE i.product_id = p.id ORDER BY i.position LIMIT 1) AS first_image
+     FROM products p
+     WHERE p.status = 'publish' AND NOT EXISTS (SELECT 1 FROM json_each(@terms) t WHERE instr(p.name_search, t.value) = 0)
+     ORDER BY (substr(p.name_search, 1, length(@prefix)) = @prefix) DESC, p.total_sales DESC, p.id DESC
+     LIMIT @limit`,
+  ).all({ terms: JSON.stringify(terms), prefix: terms.join(' '), limit }) as SuggestionRow[];
 }

@@ -1,4 +1,5 @@
 import { errors, jwtVerify, SignJWT } from 'jose';
+import { epochSeconds, TokenMemo } from '../core/TokenMemo';
 
 /** Tokens live 7 days, as the JWT plugin's default says. */
 export const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
@@ -17,14 +18,25 @@ export async function issueToken(secret: Uint8Array, userId: number, issuer: str
 
 export type TokenCheck = { userId: number } | { code: string; message: string };
 
+/** Tokens that passed, by signing secret. */
+const verified = new WeakMap<Uint8Array, TokenMemo<number>>();
+
 /** Checks a token and names the failure the way the plugin's JWT library words it. */
 export async function checkToken(secret: Uint8Array, token: string): Promise<TokenCheck> {
   if (token.split('.').length !== 3) return { code: 'jwt_auth_invalid_token', message: 'Wrong number of segments' };
+  let memo = verified.get(secret);
+  if (!memo) {
+    memo = new TokenMemo();
+    verified.set(secret, memo);
+  }
+  const known = memo.get(token, epochSeconds());
+  if (known !== undefined) return { userId: known };
   try {
     const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] });
     const id = (payload.data as { user?: { id?: unknown } } | undefined)?.user?.id;
     const userId = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
     if (!Number.isInteger(userId)) return { code: 'jwt_auth_bad_request', message: 'User ID not found in the token' };
+    memo.set(token, { value: userId, notBefore: payload.nbf, expires: payload.exp });
     return { userId };
   } catch (error) {
     if (error instanceof errors.JWTExpired) return { code: 'jwt_auth_invalid_token', message: 'Expired token' };

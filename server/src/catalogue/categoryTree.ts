@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { prepared } from '../db/prepared';
 
 export interface CategoryRow {
   id: number;
@@ -24,16 +25,15 @@ export interface CategoryTree {
 }
 
 export function loadCategoryTree(db: Database.Database): CategoryTree {
-  const rows = db.prepare('SELECT * FROM categories ORDER BY menu_order, name, id').all() as CategoryRow[];
+  const rows = prepared(db, 'SELECT * FROM categories ORDER BY menu_order, name, id').all() as CategoryRow[];
   const byId = new Map(rows.map((row) => [row.id, row]));
   const children = new Map<number, number[]>();
   for (const row of rows) children.set(row.parent, [...(children.get(row.parent) ?? []), row.id]);
-  const links = db
-    .prepare(
-      `SELECT pc.category_id, pc.product_id FROM product_categories pc
-       JOIN products p ON p.id = pc.product_id WHERE p.status = 'publish'`,
-    )
-    .all() as { category_id: number; product_id: number }[];
+  const links = prepared(
+    db,
+    `SELECT pc.category_id, pc.product_id FROM product_categories pc
+     JOIN products p ON p.id = pc.product_id WHERE p.status = 'publish'`,
+  ).all() as { category_id: number; product_id: number }[];
   const productsOf = new Map<number, number[]>();
   for (const link of links) productsOf.set(link.category_id, [...(productsOf.get(link.category_id) ?? []), link.product_id]);
 

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { parseWooGmtDate, wooGmtDate } from '../core/wooDates';
+import { prepared } from '../db/prepared';
 
 /** A products row as stored. */
 export interface ProductRow {
@@ -96,32 +97,43 @@ export function gmtParam(now: Date): string {
 /** Reads products with their pictures and categories, in the order of `ids`; unknown ids are skipped. */
 export function loadProducts(db: Database.Database, ids: readonly number[]): ProductRecord[] {
   if (ids.length === 0) return [];
-  const marks = ids.map(() => '?').join(', ');
-  const rows = db.prepare(`SELECT * FROM products WHERE id IN (${marks})`).all(...ids) as ProductRow[];
-  const images = db
-    .prepare(`SELECT * FROM product_images WHERE product_id IN (${marks}) ORDER BY position`)
-    .all(...ids) as ProductImageRow[];
-  const categories = db
-    .prepare(
-      `SELECT pc.product_id, c.id, c.name, c.slug FROM product_categories pc
-       JOIN categories c ON c.id = pc.category_id
-       WHERE pc.product_id IN (${marks}) ORDER BY pc.position`,
-    )
-    .all(...ids) as (ProductCategoryRef & { product_id: number })[];
+  // One statement for any number of ids: they go in as a JSON array.
+  const idList = JSON.stringify(ids);
+  const rows = prepared(db, 'SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))').all(idList) as ProductRow[];
+  const images = prepared(
+    db,
+    'SELECT * FROM product_images WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY position',
+  ).all(idList) as ProductImageRow[];
+  const categories = prepared(
+    db,
+    `SELECT pc.product_id, c.id, c.name, c.slug FROM product_categories pc
+     JOIN categories c ON c.id = pc.category_id
+     WHERE pc.product_id IN (SELECT value FROM json_each(?)) ORDER BY pc.position`,
+  ).all(idList) as (ProductCategoryRef & { product_id: number })[];
   const byId = new Map(rows.map((row) => [row.id, row]));
+  const imagesOf = groupBy(images, (image) => image.product_id);
+  const categoriesOf = groupBy(categories, (category) => category.product_id);
   return ids.flatMap((id) => {
     const row = byId.get(id);
     if (!row) return [];
     return [
       {
         row,
-        images: images.filter((image) => image.product_id === id),
-        categories: categories
-          .filter((category) => category.product_id === id)
-          .map(({ id: categoryId, name, slug }) => ({ id: categoryId, name, slug })),
+        images: imagesOf.get(id) ?? [],
+        categories: (categoriesOf.get(id) ?? []).map(({ id: categoryId, name, slug }) => ({ id: categoryId, name, slug })),
       },
     ];
   });
+}
+
+function groupBy<T>(items: readonly T[], key: (item: T) => number): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const item of items) {
+    const group = groups.get(key(item));
+    if (group) group.push(item);
+    else groups.set(key(item), [item]);
+  }
+  return groups;
 }
 
 export function loadProduct(db: Database.Database, id: number): ProductRecord | null {

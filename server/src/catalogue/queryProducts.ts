@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { gmtParam, ON_SALE_SQL, PRICE_SQL } from './productRecords';
+import { prepared } from '../db/prepared';
 
 export const PRODUCT_ORDER_BY = [
   'date',
@@ -54,14 +55,15 @@ export function queryProducts(db: Database.Database, filter: ProductFilter, now:
   } else {
     where.push("p.status != 'trash'");
   }
-  searchTerms(filter.search ?? '').forEach((term, index) => {
-    where.push(`instr(p.text_search, @term${index}) > 0`);
-    params[`term${index}`] = term;
-  });
+  // Lists go in as JSON arrays, so that the SQL stays the same for any list (one prepared statement).
+  const terms = searchTerms(filter.search ?? '');
+  if (terms.length > 0) {
+    where.push('NOT EXISTS (SELECT 1 FROM json_each(@terms) t WHERE instr(p.text_search, t.value) = 0)');
+    params.terms = JSON.stringify(terms);
+  }
   if (filter.categoryIds) {
-    where.push(
-      `p.id IN (SELECT product_id FROM product_categories WHERE category_id IN (${filter.categoryIds.join(', ') || 'NULL'}))`,
-    );
+    where.push('p.id IN (SELECT product_id FROM product_categories WHERE category_id IN (SELECT value FROM json_each(@categoryIds)))');
+    params.categoryIds = JSON.stringify(filter.categoryIds);
   }
   if (filter.onSale !== undefined) where.push(filter.onSale ? ON_SALE_SQL : `NOT ${ON_SALE_SQL}`);
   if (filter.featured !== undefined) where.push(`p.featured = ${filter.featured ? 1 : 0}`);
@@ -73,8 +75,14 @@ export function queryProducts(db: Database.Database, filter: ProductFilter, now:
     where.push(`${PRICE_SQL} <= @maxPrice`);
     params.maxPrice = filter.maxPrice;
   }
-  if (filter.include) where.push(`p.id IN (${filter.include.join(', ') || 'NULL'})`);
-  if (filter.exclude && filter.exclude.length > 0) where.push(`p.id NOT IN (${filter.exclude.join(', ')})`);
+  if (filter.include) {
+    where.push('p.id IN (SELECT value FROM json_each(@include))');
+    params.include = JSON.stringify(filter.include);
+  }
+  if (filter.exclude && filter.exclude.length > 0) {
+    where.push('p.id NOT IN (SELECT value FROM json_each(@exclude))');
+    params.exclude = JSON.stringify(filter.exclude);
+  }
   if (filter.stockStatus) {
     where.push('p.stock_status = @stockStatus');
     params.stockStatus = filter.stockStatus;
@@ -85,9 +93,8 @@ export function queryProducts(db: Database.Database, filter: ProductFilter, now:
   const sortKey: Record<ProductOrderBy, string> = {
     date: 'p.date_created_gmt',
     id: 'p.id',
-    include: filter.include?.length
-      ? `CASE p.id ${filter.include.map((id, index) => `WHEN ${id} THEN ${index}`).join(' ')} END`
-      : 'p.id',
+    // The position of the id in "include" (its first, when it is there twice).
+    include: filter.include?.length ? '(SELECT MIN(i.key) FROM json_each(@include) i WHERE i.value = p.id)' : 'p.id',
     title: 'p.name_search',
     slug: 'p.slug',
     price: PRICE_SQL,
@@ -99,11 +106,13 @@ export function queryProducts(db: Database.Database, filter: ProductFilter, now:
   const order = `${sortKey[orderBy]} ${direction}, p.id ${direction}`;
   const clause = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
 
-  const total = (db.prepare(`SELECT COUNT(*) AS total FROM products p ${clause}`).get(params) as { total: number }).total;
+  const total = (prepared(db, `SELECT COUNT(*) AS total FROM products p ${clause}`).get(params) as { total: number }).total;
   const ids = (
-    db
-      .prepare(`SELECT p.id FROM products p ${clause} ORDER BY ${order} LIMIT @limit OFFSET @offset`)
-      .all({ ...params, limit: filter.limit, offset: filter.offset }) as { id: number }[]
+    prepared(db, `SELECT p.id FROM products p ${clause} ORDER BY ${order} LIMIT @limit OFFSET @offset`).all({
+      ...params,
+      limit: filter.limit,
+      offset: filter.offset,
+    }) as { id: number }[]
   ).map((row) => row.id);
   return { ids, total };
 }

@@ -17,10 +17,9 @@ export function readPaging(reader: ParamReader, defaultPerPage = 10): Paging {
 }
 
 /** X-WP-Total, X-WP-TotalPages and the next/prev Link of a collection reply. */
-export function sendPagingHeaders(request: FastifyRequest, reply: FastifyReply, paging: Paging, total: number): void {
+export function pagingHeaders(request: FastifyRequest, paging: Paging, total: number): Record<string, string> {
   const totalPages = Math.ceil(total / paging.perPage);
-  reply.header('X-WP-Total', String(total));
-  reply.header('X-WP-TotalPages', String(totalPages));
+  const headers: Record<string, string> = { 'X-WP-Total': String(total), 'X-WP-TotalPages': String(totalPages) };
   const links: string[] = [];
   const address = new URL(request.url, requestOrigin(request));
   const pageLink = (page: number, rel: string) => {
@@ -30,5 +29,10 @@ export function sendPagingHeaders(request: FastifyRequest, reply: FastifyReply, 
   // As WooCommerce: a page past the end points back to the last one.
   if (paging.page > 1 && totalPages > 0) pageLink(Math.min(paging.page - 1, totalPages), 'prev');
   if (paging.page < totalPages) pageLink(paging.page + 1, 'next');
-  if (links.length > 0) reply.header('Link', links.join(', '));
+  if (links.length > 0) headers.Link = links.join(', ');
+  return headers;
+}
+
+export function sendPagingHeaders(request: FastifyRequest, reply: FastifyReply, paging: Paging, total: number): void {
+  reply.headers(pagingHeaders(request, paging, total));
 }

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { prepared } from '../db/prepared';
 
 /** A customers row: a WordPress user with WooCommerce's customer data. */
 export interface CustomerRow {
@@ -23,12 +24,12 @@ export interface CustomerRow {
 }
 
 export function findCustomerById(db: Database.Database, id: number): CustomerRow | null {
-  return (db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined) ?? null;
 }
 
 /** By e-mail address or login name, without regard to case. */
 export function findCustomerWhere(db: Database.Database, column: 'email' | 'username', value: string): CustomerRow | null {
-  return (db.prepare(`SELECT * FROM customers WHERE ${column} = ?`).get(value) as CustomerRow | undefined) ?? null;
+  return (prepared(db, `SELECT * FROM customers WHERE ${column} = ?`).get(value) as CustomerRow | undefined) ?? null;
 }
 
 /** By login name or, as WordPress also allows, by e-mail address. */
@@ -47,13 +48,12 @@ export type CustomerChanges = Partial<Pick<CustomerRow, 'email' | 'password_hash
 
 /** Whether an account other than `exceptId` has this e-mail address or login name (without regard to case). */
 export function customerExists(db: Database.Database, column: 'email' | 'username', value: string, exceptId = 0): boolean {
-  return db.prepare(`SELECT 1 FROM customers WHERE ${column} = ? AND id != ?`).get(value, exceptId) !== undefined;
+  return prepared(db, `SELECT 1 FROM customers WHERE ${column} = ? AND id != ?`).get(value, exceptId) !== undefined;
 }
 
 export function insertCustomer(db: Database.Database, row: NewCustomerRow): number {
   const columns = Object.keys(row);
-  const { lastInsertRowid } = db
-    .prepare(`INSERT INTO customers (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`)
+  const { lastInsertRowid } = prepared(db, `INSERT INTO customers (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`)
     .run(row);
   return Number(lastInsertRowid);
 }
@@ -61,10 +61,10 @@ export function insertCustomer(db: Database.Database, row: NewCustomerRow): numb
 export function updateCustomer(db: Database.Database, id: number, changes: CustomerChanges): void {
   const columns = Object.keys(changes);
   if (columns.length === 0) return;
-  db.prepare(`UPDATE customers SET ${columns.map((column) => `${column} = @${column}`).join(', ')} WHERE id = @id`).run({ ...changes, id });
+  prepared(db, `UPDATE customers SET ${columns.map((column) => `${column} = @${column}`).join(', ')} WHERE id = @id`).run({ ...changes, id });
 }
 
 /** Deletes an account; its cart lines and wishlists go with it. */
 export function deleteCustomer(db: Database.Database, id: number): void {
-  db.prepare('DELETE FROM customers WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM customers WHERE id = ?').run(id);
 }

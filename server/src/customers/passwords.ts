@@ -1,7 +1,5 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
-
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number, options: object) => Promise<Buffer>;
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { scryptInWorker } from './scryptWorkers';
 
 const N = 16384;
 const R = 8;
@@ -15,7 +13,7 @@ function format(salt: Buffer, hash: Buffer): string {
 /** A salted scrypt hash in the form scrypt$N$r$p$salt$hash. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return format(salt, await scryptAsync(password, salt, LENGTH, { N, r: R, p: P }));
+  return format(salt, await scryptInWorker(password, salt, LENGTH, { N, r: R, p: P }));
 }
 
 /** The same with a given salt, for the deterministic demo seed. */
@@ -27,7 +25,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [scheme, n, r, p, saltText, hashText] = stored.split('$');
   if (scheme !== 'scrypt' || !saltText || !hashText) return false;
   const expected = Buffer.from(hashText, 'base64');
-  const actual = await scryptAsync(password, Buffer.from(saltText, 'base64'), expected.length, {
+  const actual = await scryptInWorker(password, Buffer.from(saltText, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),

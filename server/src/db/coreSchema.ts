@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { createCatalogueChangeCount } from './catalogueChanges';
 
 /** Bump when a table changes: a file database of another version is rebuilt. */
 export const CORE_SCHEMA_VERSION = 2;
@@ -108,4 +109,5 @@ export function createCoreSchema(db: Database.Database): void {
       kind TEXT NOT NULL
     );
   `);
+  createCatalogueChangeCount(db, CATALOGUE_TABLES);
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { noteTablesRebuilt } from './catalogueChanges';
 import { CORE_SCHEMA_VERSION, createCoreSchema } from './coreSchema';
 import { catalogueFingerprint } from './generateCatalogue';
 import { seedCatalogue } from './seedCatalogue';
@@ -10,6 +11,7 @@ function dropAllTables(db: Database.Database): void {
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
+  noteTablesRebuilt(db);
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);

@@ -4,6 +4,7 @@ import type { RouteFamily } from '../core/RouteFamily';
 import type { ShopContext } from '../core/ShopContext';
 import { noRouteError, WooError } from '../core/WooError';
 import type { PictureKind } from '../db/catalogueData';
+import { prepared } from '../db/prepared';
 
 /** The home page's category shortcut pictures. */
 export const SHORTCUT_KINDS: Record<string, PictureKind> = {
@@ -52,7 +53,7 @@ function pictureName(file: string): { id: number; number?: number } | null {
 
 function routes(app: FastifyInstance, context: ShopContext): void {
   const kindOf = (table: 'products' | 'categories' | 'sliders', id: number) =>
-    (context.db.prepare(`SELECT kind FROM ${table} WHERE id = ?`).get(id) as { kind: PictureKind } | undefined)?.kind;
+    (prepared(context.db, `SELECT kind FROM ${table} WHERE id = ?`).get(id) as { kind: PictureKind } | undefined)?.kind;
 
   app.get('/media/products/:file', async (request, reply) => {
     const name = pictureName((request.params as { file: string }).file);

@@ -27,6 +27,7 @@ import {
   type StoredOrder,
 } from './orderRows';
 import { becomesPaid, PAYMENT_COMPLETE_FROM, paidStatus, STOCK_REDUCING_STATUSES, STOCK_RESTORING_STATUSES, type OrderStatus } from './orderStatus';
+import { prepared } from '../db/prepared';
 
 /** The hidden item meta WooCommerce keeps of the stock an item took. */
 const REDUCED_STOCK = '_reduced_stock';
@@ -230,7 +231,7 @@ export class OrderService {
   }
 
   private productIdBySku(sku: string): number {
-    return (this.db.prepare('SELECT id FROM products WHERE sku = ?').get(sku) as { id: number } | undefined)?.id ?? 0;
+    return (prepared(this.db, 'SELECT id FROM products WHERE sku = ?').get(sku) as { id: number } | undefined)?.id ?? 0;
   }
 
   private checkCustomer(customerId: number | undefined): void {

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { prepared } from '../db/prepared';
 
 export interface OrderRow {
   id: number;
@@ -54,11 +55,10 @@ export type NewOrderItem = Omit<OrderItemRow, 'id' | 'order_id'>;
 
 export function insertOrder(db: Database.Database, order: NewOrderRow, items: readonly NewOrderItem[]): number {
   const columns = Object.keys(order);
-  const { lastInsertRowid } = db
-    .prepare(`INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`)
+  const { lastInsertRowid } = prepared(db, `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`)
     .run(order);
   const orderId = Number(lastInsertRowid);
-  const insertItem = db.prepare(`
+  const insertItem = prepared(db, `
     INSERT INTO order_items (order_id, type, name, product_id, quantity, total_minor, method_id, instance_id)
     VALUES (@order_id, @type, @name, @product_id, @quantity, @total_minor, @method_id, @instance_id)`);
   for (const item of items) insertItem.run({ ...item, order_id: orderId });
@@ -66,11 +66,10 @@ export function insertOrder(db: Database.Database, order: NewOrderRow, items: re
 }
 
 export function loadOrder(db: Database.Database, id: number): StoredOrder | null {
-  const row = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+  const row = prepared(db, 'SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
   if (!row) return null;
-  const items = db.prepare('SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(id) as OrderItemRow[];
-  const meta = db
-    .prepare('SELECT m.* FROM order_item_meta m JOIN order_items i ON i.id = m.item_id WHERE i.order_id = ? ORDER BY m.id')
+  const items = prepared(db, 'SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(id) as OrderItemRow[];
+  const meta = prepared(db, 'SELECT m.* FROM order_item_meta m JOIN order_items i ON i.id = m.item_id WHERE i.order_id = ? ORDER BY m.id')
     .all(id) as OrderItemMetaRow[];
   return { row, items, meta };
 }
@@ -78,15 +77,15 @@ export function loadOrder(db: Database.Database, id: number): StoredOrder | null
 export function updateOrder(db: Database.Database, id: number, changes: Partial<Omit<OrderRow, 'id'>>): void {
   const columns = Object.keys(changes);
   if (columns.length === 0) return;
-  db.prepare(`UPDATE orders SET ${columns.map((column) => `${column} = @${column}`).join(', ')} WHERE id = @id`).run({ ...changes, id });
+  prepared(db, `UPDATE orders SET ${columns.map((column) => `${column} = @${column}`).join(', ')} WHERE id = @id`).run({ ...changes, id });
 }
 
 export function addItemMeta(db: Database.Database, itemId: number, key: string, value: string): void {
-  db.prepare('INSERT INTO order_item_meta (item_id, meta_key, meta_value) VALUES (?, ?, ?)').run(itemId, key, value);
+  prepared(db, 'INSERT INTO order_item_meta (item_id, meta_key, meta_value) VALUES (?, ?, ?)').run(itemId, key, value);
 }
 
 export function deleteItemMeta(db: Database.Database, itemId: number, key: string): void {
-  db.prepare('DELETE FROM order_item_meta WHERE item_id = ? AND meta_key = ?').run(itemId, key);
+  prepared(db, 'DELETE FROM order_item_meta WHERE item_id = ? AND meta_key = ?').run(itemId, key);
 }
 
 /** Which orders a list asks for: a customer's (0 = guests) and some statuses, or all. */
@@ -114,14 +113,13 @@ function whereClause(filter: OrderFilter): { sql: string; params: unknown[] } {
 
 export function countOrders(db: Database.Database, filter: OrderFilter): number {
   const { sql, params } = whereClause(filter);
-  return (db.prepare(`SELECT COUNT(*) AS count FROM orders ${sql}`).get(...params) as { count: number }).count;
+  return (prepared(db, `SELECT COUNT(*) AS count FROM orders ${sql}`).get(...params) as { count: number }).count;
 }
 
 /** Ids of one page, newest first (ties by the later id), as WooCommerce's default date ordering. */
 export function pageOfOrderIds(db: Database.Database, filter: OrderFilter, limit: number, offset: number): number[] {
   const { sql, params } = whereClause(filter);
-  const rows = db
-    .prepare(`SELECT id FROM orders ${sql} ORDER BY date_created_gmt DESC, id DESC LIMIT ? OFFSET ?`)
+  const rows = prepared(db, `SELECT id FROM orders ${sql} ORDER BY date_created_gmt DESC, id DESC LIMIT ? OFFSET ?`)
     .all(...params, limit, offset) as { id: number }[];
   return rows.map((row) => row.id);
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { CompressedFiles } from './compressedFiles';
 
 /** Files the browser must check on every load: the page and the service worker's pieces. */
 const ALWAYS_REVALIDATE = /^(index\.html|sw\.js|registerSW\.js|manifest\.webmanifest|workbox-[\w-]+\.js)$/;
@@ -20,12 +21,15 @@ function cacheControlFor(file: string): string {
 export async function serveApp(app: FastifyInstance, appDir: string): Promise<(reply: FastifyReply) => FastifyReply> {
   const root = resolve(appDir);
   if (!existsSync(root)) throw new Error(`The app folder ${root} does not exist: build the app first (npx vite build).`);
+  const compressed = new CompressedFiles();
+  app.addHook('onSend', compressed.onSend);
   await app.register(fastifyStatic, {
     root,
     wildcard: true,
     cacheControl: false,
-    setHeaders(res, path) {
+    setHeaders(res, path, stat) {
       res.setHeader('Cache-Control', cacheControlFor(path));
+      compressed.noteFile(res, path, stat);
     },
   });
   return (reply) => reply.header('Cache-Control', 'no-cache').sendFile('index.html', root, { cacheControl: false });

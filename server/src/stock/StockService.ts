@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { loadProduct } from '../catalogue/productRecords';
 import { remainingStock, statusForStock } from './productStock';
+import { prepared } from '../db/prepared';
 
 /** Stock changes of the shop's products, for the cart's and the orders' sake. */
 export class StockService {
@@ -26,7 +27,7 @@ export class StockService {
     const stock = row ? remainingStock(row) : null;
     if (!row || stock === null) return null;
     const left = stock + delta;
-    this.db.prepare('UPDATE products SET stock_quantity = ?, stock_status = ? WHERE id = ?').run(left, statusForStock(row, left), productId);
+    prepared(this.db, 'UPDATE products SET stock_quantity = ?, stock_status = ? WHERE id = ?').run(left, statusForStock(row, left), productId);
     return left;
   }
 }

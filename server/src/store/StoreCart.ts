@@ -28,10 +28,16 @@ export class StoreCart {
     });
   }
 
+  /** One line with its product, read alone (an item reply needs nothing of the other lines). */
   entry(session: CartSession, itemKey: string): CartEntry {
-    const found = this.entries(session).find((entry) => entry.line.item_key === itemKey);
-    if (!found) throw invalidKeyError();
-    return found;
+    const line = this.lines.find(session, itemKey);
+    if (!line) throw invalidKeyError();
+    const product = loadProduct(this.db, line.product_id);
+    if (!product) {
+      this.lines.remove(session, itemKey);
+      throw invalidKeyError();
+    }
+    return { line, product };
   }
 
   /**

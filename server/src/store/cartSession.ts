@@ -66,13 +66,13 @@ function cartHash(lines: readonly CartLine[]): string {
 }
 
 /** The headers of every cart reply, errors included, so a client can always pick up a fresh nonce. */
-export async function cartReplyHeaders(
+export function cartReplyHeaders(
   caller: CartCaller,
   keys: StoreKeys,
   lines: readonly CartLine[],
   now: Date,
   flavour: ShopFlavour,
-): Promise<Record<string, string>> {
+): Record<string, string> {
   const nonce = createStoreNonce(keys.nonce, caller.session.key, now);
   return {
     Nonce: nonce,
@@ -80,7 +80,7 @@ export async function cartReplyHeaders(
     ...(flavour === 'classic' && { 'X-WC-Store-API-Nonce': nonce }),
     'Nonce-Timestamp': String(Math.floor(now.getTime() / 1000)),
     'User-ID': String(caller.customer?.id ?? 0),
-    'Cart-Token': await issueCartToken(keys.cartToken, caller.session.key, now),
+    'Cart-Token': issueCartToken(keys.cartToken, caller.session.key, now),
     'Cart-Hash': cartHash(lines),
     'Cache-Control': 'no-store',
   };

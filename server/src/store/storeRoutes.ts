@@ -85,7 +85,7 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
       result = error.status === 409 ? new WooError(409, error.code, error.message, { ...error.data, cart: wholeCart(call) }) : error;
     }
     if (!caller.customer) cart.lines.touch(caller.session, now);
-    reply.headers(await cartReplyHeaders(caller, keys, cart.lines.list(caller.session), now, context.flavour));
+    reply.headers(cartReplyHeaders(caller, keys, cart.lines.list(caller.session), now, context.flavour));
     if (result instanceof WooError) return sendWooError(reply, result);
     reply.code(result.status);
     return result.status === 204 ? reply.send() : reply.send(result.body);
