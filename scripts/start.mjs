@@ -26,7 +26,9 @@ if (mode !== 'gateway' || built < Math.max(...inputs.map(newest))) {
 // The emulator reads its settings (PORT, DB_FILE, SHOP_FLAVOUR, ...) from this environment.
 const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoShop.ts'], {
   stdio: 'inherit',
-  env: { APP_DIR: 'dist', ...process.env },
+  // Accept a burst of new connections at once, not one per turn of the event loop: shoppers
+  // opening the app together otherwise wait behind everyone's requests.
+  env: { APP_DIR: 'dist', UV_TCP_SINGLE_ACCEPT: '0', ...process.env },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
