@@ -25,6 +25,7 @@ import { decodeEntities } from '../../shared/decodeEntities';
 import { GridViewProducts } from './GridViewProducts';
 import { ListViewProducts } from './ListViewProducts';
 import { ScrollTracker } from './ScrollTracker';
+import { useScrolledPast } from './useScrolledPast';
 import { SHOP_TAB_TITLE, type ShopListingParams } from './shopListingPath';
 import { shopTitle } from './shopTitle';
 
@@ -45,7 +46,6 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   const [controller] = useState(() => cubit.createPagingController({ categoryId, onSale, search }));
   const [scroll] = useState(() => new ScrollTracker());
   const [isList, setIsList] = useState(false);
-  const [showScrollTop, setShowScrollTop] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
@@ -56,13 +56,12 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   const isShopTab = title === SHOP_TAB_TITLE;
 
   useAfterFirstFrame(() => controller.requestNextPage());
+  const { past: showScrollTop, marker: scrollTopMarker } = useScrolledPast(scroll, SCROLL_TOP_FROM_PX);
 
   useEffect(() => {
     let live = true;
     void content.current?.getScrollElement().then((element) => {
-      if (!live) return;
-      scroll.element = element;
-      scroll.update(element.scrollTop, element.clientHeight);
+      if (live) scroll.attach(element);
     });
     return () => {
       live = false;
@@ -151,16 +150,8 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
           </IonToolbar>
         </IonHeader>
 
-        <IonContent
-          ref={content}
-          className="shop-content"
-          scrollEvents
-          onIonScroll={(event) => {
-            const { scrollTop } = event.detail;
-            scroll.update(scrollTop, scroll.element?.clientHeight ?? scroll.viewportHeight);
-            setShowScrollTop(scrollTop >= SCROLL_TOP_FROM_PX);
-          }}
-        >
+        <IonContent ref={content} className="shop-content">
+          <div ref={scrollTopMarker} className="shop-scroll-marker" style={{ height: SCROLL_TOP_FROM_PX }} aria-hidden="true" />
           {isList ? (
             <ListViewProducts controller={controller} scroll={scroll} />
           ) : (
