@@ -13,8 +13,6 @@ import { WINDOW_AFTER_ITEMS, windowRange, type RowWindow } from '../../component
 export const NEXT_PAGE_THRESHOLD_PX = 600;
 /** Padding around the listing inside the scroll view (see shop.css). */
 const LISTING_PADDING_PX = 8;
-/** Rows per stretch watched for being near the viewport. */
-const BAND_ROWS = 2;
 
 export interface PagedProductsProps {
   controller: ProductPaging;
@@ -49,8 +47,8 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
   const rows = Math.ceil(items.length / columns);
   const height = rowHeight ?? measured ?? 0;
   const windowed = items.length > WINDOW_AFTER_ITEMS && height > 0;
-  const { range, observeBand } = useRowWindow(root, windowed, height, rows);
-  const nextPage = useNextPage(root, controller);
+  const { range, observeEdge } = useRowWindow(root, windowed, height, rows);
+  const nextPage = useNextPage(root, controller, items.length);
   // Once a page has settled and been drawn: is the end still near? (A short page leaves it so.)
   const settled = status === 'ongoing' && controller.loadingPageKey === null;
   useEffect(() => {
@@ -76,7 +74,7 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
           const index = shown.first * columns + i;
           return <ProductCell key={product.id ?? `i${index}`} product={product} cellRef={index === 0 ? firstRow : undefined} renderItem={renderItem} />;
         })}
-        {windowed && <Bands count={Math.ceil(rows / BAND_ROWS)} rowHeight={height} observe={observeBand} />}
+        {windowed && <WindowEdges top={shown.first * height + LISTING_PADDING_PX} bottom={shown.end * height + LISTING_PADDING_PX} observe={observeEdge} />}
       </div>
       {status === 'subsequentPageError' && <PageFailure onRetry={() => controller.retryLastFailedRequest()} />}
       {status === 'ongoing' && controller.loadingPageKey !== null && (
@@ -104,20 +102,33 @@ const ProductCell = memo(function ProductCell({ product, cellRef, renderItem }: 
   );
 });
 
-/** Invisible stretches of BAND_ROWS rows each, laid over the rows, whose visibility moves the window. */
-const Bands = memo(function Bands({ count, rowHeight, observe }: { count: number; rowHeight: number; observe: (element: HTMLDivElement | null) => (() => void) | undefined }) {
+interface WindowEdgesProps {
+  /** Offsets of the first drawn row's top and the last one's bottom in the scrolled content. */
+  top: number;
+  bottom: number;
+  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+/** Invisible markers of the drawn rows' edges and the stretch between them, for the observer. */
+function WindowEdges({ top, bottom, observe }: WindowEdgesProps) {
+  // Keyed by place, so a moved window is observed afresh.
+  const at = (content: number, height: number, kind: string) => (
+    <div key={`${kind}${content}`} ref={observe} data-top={content} className="shop-window-edge" style={{ top: content - LISTING_PADDING_PX, height }} aria-hidden="true" />
+  );
   return (
     <>
-      {Array.from({ length: count }, (_, band) => (
-        <div key={band} ref={observe} data-band={band} className="shop-band" style={{ top: band * BAND_ROWS * rowHeight, height: BAND_ROWS * rowHeight }} aria-hidden="true" />
-      ))}
+      {at(top, 1, 'top')}
+      {at(bottom - 1, 1, 'end')}
+      {at(top, Math.max(1, bottom - top), 'span')}
     </>
   );
-});
+}
 
 /**
- * The rows within a viewport's height of the visible part: the union of the bands an observer on
- * the scroll view reports in that reach. The component redraws only when that changes.
+ * The rows within a viewport's height of the visible part. An observer watches the edges of the
+ * rows drawn and the stretch between them: when an edge comes within half a viewport of the
+ * visible part, or a long jump leaves the whole stretch behind, where the target lies in its
+ * report tells the scroll offset, and the window is laid around it again.
  */
 function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: number, rows: number) {
   const [range, setRange] = useState<RowWindow>({ first: 0, end: rows });
@@ -127,23 +138,25 @@ function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: num
 
   useEffect(() => {
     if (!enabled || !root) return;
+    const place = (scrollTop: number, viewport: number) => {
+      const next = windowRange(scrollTop, viewport, rowHeight, rowCount.current, LISTING_PADDING_PX);
+      setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+    };
     // Where the window starts, read once: the observer's first report comes a frame later.
-    setRange(windowRange(root.scrollTop, root.clientHeight || window.innerHeight, rowHeight, rowCount.current, LISTING_PADDING_PX));
-    const near = new Set<number>();
+    place(root.scrollTop, root.clientHeight || window.innerHeight);
     const watcher = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) {
-          const band = Number((entry.target as HTMLElement).dataset.band);
-          if (entry.isIntersecting) near.add(band);
-          else near.delete(band);
-        }
-        // Nothing near: the listing is out of sight (another tab, a page above); keep its rows.
-        if (near.size === 0) return;
-        const first = Math.min(...near) * BAND_ROWS;
-        const end = Math.min(rowCount.current, (Math.max(...near) + 1) * BAND_ROWS);
-        setRange((current) => (current.first === first && current.end === end ? current : { first, end }));
+        const entry = entries[entries.length - 1]!;
+        const bounds = entry.rootBounds;
+        // Out of sight (another tab, a page above): the listing keeps its rows.
+        if (bounds === null || bounds.height === 0) return;
+        const targetTop = Number((entry.target as HTMLElement).dataset.top);
+        // The reach observed is the viewport and half of it above and below.
+        const viewport = bounds.height / 2;
+        const visibleTop = bounds.top + viewport / 2;
+        place(targetTop - (entry.boundingClientRect.top - visibleTop), viewport);
       },
-      { root, rootMargin: '100% 0px' },
+      { root, rootMargin: '50% 0px' },
     );
     setObserver(watcher);
     return () => {
@@ -152,7 +165,7 @@ function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: num
     };
   }, [root, enabled, rowHeight]);
 
-  const observeBand = useCallback(
+  const observeEdge = useCallback(
     (element: HTMLDivElement | null) => {
       if (!element || !observer) return undefined;
       observer.observe(element);
@@ -160,7 +173,7 @@ function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: num
     },
     [observer],
   );
-  return { range: enabled ? range : { first: 0, end: rows }, observeBand };
+  return { range: enabled ? range : { first: 0, end: rows }, observeEdge };
 }
 
 /**
@@ -168,15 +181,23 @@ function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: num
  * viewport; `recheck` has the observer report again where the end now lies. A listing out of
  * sight is near nothing and asks for nothing.
  */
-function useNextPage(root: HTMLElement | null, controller: ProductPaging) {
+function useNextPage(root: HTMLElement | null, controller: ProductPaging, drawnItems: number) {
   const [marker, setMarker] = useState<HTMLDivElement | null>(null);
   const [observer, setObserver] = useState<IntersectionObserver | null>(null);
+  // A report made before the latest page was drawn tells of the old end; so does one delivered
+  // after a page came in but before it was drawn. The report after the drawing is the one to go by.
+  const drawn = useRef({ items: drawnItems, at: 0 });
+  useLayoutEffect(() => {
+    drawn.current = { items: drawnItems, at: performance.now() };
+  }, [drawnItems]);
 
   useEffect(() => {
     if (!root || !marker) return;
     const watcher = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting) && controller.status === 'ongoing' && controller.loadingPageKey === null) {
+        const entry = entries[entries.length - 1]!;
+        const current = drawn.current.items === controller.items.length && entry.time >= drawn.current.at;
+        if (current && entry.isIntersecting && controller.status === 'ongoing' && controller.loadingPageKey === null) {
           controller.requestNextPage();
         }
       },
