@@ -41,9 +41,15 @@ async function openCache(): Promise<Cache | null> {
   }
 }
 
+// Listing the cache's entries costs more than storing one: the bound is kept every so many stores.
+const TRIM_EVERY = 25;
+let storedSinceTrim = TRIM_EVERY - 1;
+
 async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
   try {
     await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+    storedSinceTrim = (storedSinceTrim + 1) % TRIM_EVERY;
+    if (storedSinceTrim !== 0) return;
     const keys = await cache.keys();
     // Cache Storage lists entries in insertion order: drop the oldest beyond the bound.
     await Promise.all(keys.slice(0, Math.max(0, keys.length - MAX_CACHED)).map((key) => cache.delete(key)));
