@@ -1,5 +1,16 @@
 import { backLayerShown, closeBackLayers } from './backLayers';
+import { Listeners } from './Listeners';
 import { navigatorKey } from './navigatorKey';
+
+const openings = new Listeners<string>();
+
+/**
+ * Hears every push as it starts, with the page's path, before the page's code or data has loaded:
+ * what a page will need can set out at the tap. Returns the function that stops listening.
+ */
+export function onPageOpening(listener: (page: string) => void): () => void {
+  return openings.add(listener);
+}
 
 // A push is under way until the page it opened has entered (Ionic fires ionViewDidEnter on the page
 // element once its transition is over). The same push again meanwhile, the second half of a double
@@ -23,6 +34,7 @@ export function navigate(page: string): void {
   if (!navigator || pushUnderWay === page) return;
   settlePush();
   pushUnderWay = page;
+  openings.notify(page);
   // Captured: the event is dispatched on the entering page and does not bubble.
   document.addEventListener('ionViewDidEnter', settlePush, true);
   settleTimer = setTimeout(settlePush, PUSH_SETTLE_LIMIT_MS);
