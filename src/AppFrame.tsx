@@ -32,9 +32,10 @@ export function AppFrame({ holders, children }: { holders: HolderRegistry<AppHol
     () =>
       onPageOpening((page) => {
         const id = productIdInPath(page);
-        if (id === null) return;
+        if (id === null) return false;
         void ProductScreenRoute.preload().catch(() => undefined);
         holders.lookup('ProductScreenCubit').requestEarly(id);
+        return true;
       }),
     [holders],
   );
