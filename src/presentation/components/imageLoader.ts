@@ -11,6 +11,19 @@ export type ImageProgress = (received: number, total: number | null) => void;
 export class ImageLoadError extends Error {}
 
 const inMemory = new Map<string, string>();
+/** Addresses Cache Storage is known to hold: read back in a moment, with no download to show. */
+const inCache = new Set<string>();
+let cacheListed = false;
+
+/** Learns once what the cache holds from earlier runs. */
+function listCache(cache: Cache): void {
+  if (cacheListed) return;
+  cacheListed = true;
+  void cache
+    .keys()
+    .then((keys) => keys.forEach((key) => inCache.add(key.url)))
+    .catch(() => undefined);
+}
 
 function remember(url: string, objectUrl: string): string {
   inMemory.set(url, objectUrl);
@@ -21,6 +34,11 @@ function remember(url: string, objectUrl: string): string {
     URL.revokeObjectURL(oldUrl);
   }
   return objectUrl;
+}
+
+/** Whether the picture is in Cache Storage as far as this run knows (no download expected). */
+export function isCachedImage(url: string): boolean {
+  return inCache.has(new URL(url, location.href).href);
 }
 
 /** The object URL of a picture loaded earlier in this run, if any. */
@@ -48,11 +66,14 @@ let storedSinceTrim = TRIM_EVERY - 1;
 async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
   try {
     await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+    inCache.add(new URL(url, location.href).href);
     storedSinceTrim = (storedSinceTrim + 1) % TRIM_EVERY;
     if (storedSinceTrim !== 0) return;
     const keys = await cache.keys();
     // Cache Storage lists entries in insertion order: drop the oldest beyond the bound.
-    await Promise.all(keys.slice(0, Math.max(0, keys.length - MAX_CACHED)).map((key) => cache.delete(key)));
+    const dropped = keys.slice(0, Math.max(0, keys.length - MAX_CACHED));
+    dropped.forEach((key) => inCache.delete(key.url));
+    await Promise.all(dropped.map((key) => cache.delete(key)));
   } catch {
     // A full or unavailable cache only costs a download next time.
   }
@@ -88,6 +109,7 @@ export async function loadImage(url: string, onProgress: ImageProgress, signal: 
   const known = loadedImage(url);
   if (known !== undefined) return known;
   const cache = await openCache();
+  if (cache) listCache(cache);
   const cached = await cache?.match(url).catch(() => undefined);
   if (cached) return remember(url, URL.createObjectURL(await cached.blob()));
   const blob = await download(url, onProgress, signal);
