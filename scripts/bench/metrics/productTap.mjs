@@ -15,6 +15,8 @@ async function tapToName(ctx) {
     await cell.waitFor({ timeout: 30_000 });
     const id = Number(await cell.getAttribute('data-product-id'));
     const name = await cell.locator('.product-tile__hit').getAttribute('aria-label');
+    // The shopper taps once the first screen's pictures are in, not while they still download.
+    await page.waitForFunction(() => [...document.querySelectorAll('.shop-cell .network-image')].slice(0, 6).every((box) => box.dataset.state === 'shown' || box.dataset.state === 'failed'), null, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', FAST_4G);
@@ -22,6 +24,7 @@ async function tapToName(ctx) {
       const w = window;
       w.__tap = { tap: NaN, name: NaN, enterStart: NaN, entered: NaN };
       addEventListener('pointerdown', (event) => (w.__tap.tap = event.timeStamp), { capture: true, once: true });
+      addEventListener('click', (event) => (w.__tap.click = event.timeStamp), { capture: true, once: true });
       document.addEventListener('ionViewWillEnter', () => (w.__tap.enterStart = performance.now()), { capture: true, once: true });
       document.addEventListener('ionViewDidEnter', () => (w.__tap.entered = performance.now()), { capture: true, once: true });
       const look = () => {
@@ -48,6 +51,7 @@ async function tapToName(ctx) {
       name: times.name - times.tap,
       transition: times.entered - times.enterStart,
       requestAfterTap: sent - times.tap,
+      clickAfterTap: times.click - times.tap,
       roundTrip,
     };
   } finally {
@@ -72,5 +76,6 @@ export async function measure(ctx) {
     { metric: 'Product round trip (4G)', unit: 'ms', goal: '(figure)', ours: of((r) => r.roundTrip), anchor: null, met: null },
     { metric: 'Product page transition', unit: 'ms', goal: '(figure)', ours: of((r) => r.transition), anchor: null, met: null },
     { metric: 'Product request sent after the tap', unit: 'ms', goal: '(figure)', ours: of((r) => r.requestAfterTap), anchor: null, met: null },
+    { metric: 'Product tap: click event after the touch', unit: 'ms', goal: '(figure)', ours: of((r) => r.clickAfterTap), anchor: null, met: null },
   ];
 }
