@@ -70,6 +70,31 @@ test.describe('product screen', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
+  test('a tap on a tile sends the product\'s request while the page\'s code is still on its way, and only that one', async ({ page }) => {
+    await page.goto('/main');
+    const tile = homeGridTiles(page).first();
+    await tile.scrollIntoViewIfNeeded();
+    const sent: string[] = [];
+    let productRequested!: () => void;
+    const requested = new Promise<void>((resolve) => (productRequested = resolve));
+    page.on('request', (request) => {
+      if (!/\/product\/\d+$/.test(new URL(request.url()).pathname) || !request.url().includes(API)) return;
+      sent.push(request.url());
+      productRequested();
+    });
+    // The page's code is held back until the product's request has left: had the request waited
+    // for the page, the page would never come.
+    await page.route('**/assets/ProductScreen-*.js', async (route) => {
+      await requested;
+      await route.continue();
+    });
+    await tile.locator('.product-tile__hit').click();
+    await expect(page).toHaveURL(/\/product\/\d+$/);
+    const id = Number(new URL(page.url()).pathname.split('/').pop());
+    await shownName(page, (await productReply(page, id)).name);
+    expect(sent).toEqual([expect.stringMatching(new RegExp(`${API}/product/${id}$`))]);
+  });
+
   test('a sold-out product shows its mark', async ({ page }) => {
     await page.goto(`/product/${SEED_FACTS.outOfStockProductId}`);
     await expect(page.getByTestId('sold-out')).toBeVisible();

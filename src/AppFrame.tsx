@@ -1,5 +1,8 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { followSession } from './appHolders';
+import { productIdInPath } from './core/utils/AppPaths';
+import { onPageOpening } from './core/utils/navigate';
+import { ProductScreenRoute } from './presentation/appRoutes';
 import type { WooProduct } from './domain/models/product/WooProduct';
 import type { AppHolders } from './core/state/AppHolders';
 import type { HolderRegistry } from './core/state/HolderRegistry';
@@ -24,6 +27,18 @@ function TileHeart({ product }: { product: WooProduct }) {
 export function AppFrame({ holders, children }: { holders: HolderRegistry<AppHolders>; children: ReactNode }) {
   // Follows the session while the app is mounted; a test's render stops following when it ends.
   useEffect(() => followSession(holders), [holders]);
+  // A product opened by a tap: its request and the page's code set out together with the push.
+  useEffect(
+    () =>
+      onPageOpening((page) => {
+        const id = productIdInPath(page);
+        if (id === null) return false;
+        void ProductScreenRoute.preload().catch(() => undefined);
+        holders.lookup('ProductScreenCubit').requestEarly(id);
+        return true;
+      }),
+    [holders],
+  );
   return (
     <HoldersProvider holders={holders}>
       <ProductHeartProvider heart={TileHeart}>{children}</ProductHeartProvider>

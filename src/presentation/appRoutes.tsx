@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyWithPreload } from './components/lazyWithPreload';
 import { HomeLayoutRoute } from './layout/homeLayoutRoute';
 import SplashScreen from './screens/splash/SplashScreen';
 
@@ -7,13 +8,16 @@ export interface AppRoute {
   readonly component: ComponentType | LazyExoticComponent<ComponentType>;
 }
 
+/** The product page, whose code a tap on a product starts loading before the push. */
+export const ProductScreenRoute = lazyWithPreload(() => import('./screens/product_screen/ProductScreen'));
+
 // Every page is a route, so deep links work. Heavy pages load lazily.
 export const appRoutes: AppRoute[] = [
   // The first page is part of the first bundle: nothing to wait for between the two splashes.
   { path: '/', component: SplashScreen },
   { path: '/main', component: HomeLayoutRoute },
   { path: '/cart', component: lazy(() => import('./screens/cart/CartScreen')) },
-  { path: '/product/:id', component: lazy(() => import('./screens/product_screen/ProductScreen')) },
+  { path: '/product/:id', component: ProductScreenRoute },
   { path: '/favourite', component: lazy(() => import('./screens/favourite/Favourite')) },
   { path: '/slider', component: lazy(() => import('./screens/home/SliderViewPage')) },
   { path: '/shop', component: lazy(() => import('./screens/shop/ShopRoutePage')) },

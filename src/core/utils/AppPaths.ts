@@ -18,3 +18,9 @@ export const AppPaths = {
   terms: '/terms',
   contact: '/contact',
 } as const;
+
+/** The product id of a product page's path, or null for any other path. */
+export function productIdInPath(path: string): number | null {
+  const match = /^\/product\/(\d{1,15})$/.exec(path);
+  return match ? Number(match[1]) : null;
+}

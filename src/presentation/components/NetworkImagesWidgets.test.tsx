@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { isCachedImage } from './imageLoader';
 import { NetworkImagesWidgets } from './NetworkImagesWidgets';
 
 const picture = (root: Element) => root.querySelector<HTMLImageElement>('.network-image img');
@@ -21,6 +22,8 @@ describe('NetworkImagesWidgets', () => {
     await expect.poll(async () => (await (await caches.open('network-images')).match(new URL(url, location.href).href)) !== undefined).toBe(true);
     const box = screen.container.querySelector('.network-image')!.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([120, 90]);
+    // Known to be cached: a tile drawn for it later is not given a progress ring.
+    await expect.poll(() => isCachedImage(url)).toBe(true);
   });
 
   it.each([

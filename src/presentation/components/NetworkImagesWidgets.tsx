@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CircularProgress } from './CircularProgress';
-import { ImageLoadError, loadImage, loadedImage } from './imageLoader';
+import { ImageLoadError, isCachedImage, loadImage, loadedImage } from './imageLoader';
 import { usePictureTurn } from './usePictureTurn';
 import './tiles.css';
 
@@ -16,6 +16,8 @@ export interface NetworkImagesWidgetsProps {
 }
 
 type View =
+  /** Read back from the cache: a moment, not worth a progress ring. */
+  | { kind: 'cached' }
   | { kind: 'loading'; received: number; total: number | null }
   | { kind: 'shown'; src: string }
   /** The server's CORS rules stop a fetch; an <img> needs no permission to show a picture. */
@@ -25,7 +27,8 @@ type View =
 function initialView(url: string | undefined): View {
   if (!url) return { kind: 'failed' };
   const known = loadedImage(url);
-  return known ? { kind: 'shown', src: known } : { kind: 'loading', received: 0, total: null };
+  if (known) return { kind: 'shown', src: known };
+  return isCachedImage(url) ? { kind: 'cached' } : { kind: 'loading', received: 0, total: null };
 }
 
 /** The fraction downloaded, when the size is known and not already passed. */
@@ -40,7 +43,7 @@ function fraction(received: number, total: number | null): number | null {
 export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit = 'contain', alt = '' }: NetworkImagesWidgetsProps) {
   const [view, setView] = useState<View>(() => initialView(url));
   const box = useRef<HTMLDivElement>(null);
-  const turn = usePictureTurn(box, view.kind === 'loading');
+  const turn = usePictureTurn(box, view.kind === 'loading' || view.kind === 'cached');
 
   useEffect(() => {
     setView(initialView(url));
@@ -68,7 +71,19 @@ export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit
           <div className="network-image__progress">
             <CircularProgress value={null} />
           </div>
-          <img src={url} alt={alt} style={{ objectFit: fit }} draggable={false} fetchPriority={turn ?? 'auto'} onLoad={() => setView({ kind: 'shown', src: url! })} onError={() => setView({ kind: 'failed' })} />
+          <img
+            ref={(img) => {
+              // Already in the browser's own cache: shown at once, without the ring.
+              if (img?.complete && img.naturalWidth > 0) setView({ kind: 'shown', src: url! });
+            }}
+            src={url}
+            alt={alt}
+            style={{ objectFit: fit }}
+            draggable={false}
+            fetchPriority={turn ?? 'auto'}
+            onLoad={() => setView({ kind: 'shown', src: url! })}
+            onError={() => setView({ kind: 'failed' })}
+          />
         </>
       )}
       {view.kind === 'failed' && <img src={LOGO_ASSET} alt={alt} style={{ objectFit: 'cover' }} draggable={false} data-fallback="logo" />}

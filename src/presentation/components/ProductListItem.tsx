@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../domain/models/product/WooProduct';
 import { decodeEntities } from '../shared/decodeEntities';
@@ -12,7 +12,7 @@ import './tiles.css';
 export const PLACEHOLDER_ASSET = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 
 /** The row tile of the shop's list mode; a tap opens the product. */
-export function ProductListItem({ product }: { product: WooProduct }) {
+export const ProductListItem = memo(function ProductListItem({ product }: { product: WooProduct }) {
   const { t, i18n } = useTranslation();
   const currency = t('sr');
   const english = i18n.language === 'en-US';
@@ -56,4 +56,4 @@ export function ProductListItem({ product }: { product: WooProduct }) {
       </article>
     </div>
   );
-}
+});

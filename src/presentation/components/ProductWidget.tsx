@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../core/themes/AppColors';
 import { AppPaths } from '../../core/utils/AppPaths';
@@ -25,8 +26,8 @@ export function openProduct(product: WooProduct): void {
   if (product.id !== undefined) navigate(AppPaths.product(product.id));
 }
 
-/** The card tile of product grids and carousels; a tap opens the product. */
-export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
+/** The card tile of product grids and carousels; a tap opens the product. Drawn again only when its product changes. */
+export const ProductWidget = memo(function ProductWidget({ product, isTrending }: ProductWidgetProps) {
   const { t, i18n } = useTranslation();
   const currency = t('sr');
   const english = i18n.language === 'en-US';
@@ -76,4 +77,4 @@ export function ProductWidget({ product, isTrending }: ProductWidgetProps) {
       </div>
     </article>
   );
-}
+});

@@ -14,6 +14,20 @@ const inMemory = new Map<string, string>();
 // Pictures asked for before their widget shows; the widget then waits for that download.
 const preloading = new Map<string, Promise<string>>();
 
+/** Addresses Cache Storage is known to hold: read back in a moment, with no download to show. */
+const inCache = new Set<string>();
+let cacheListed = false;
+
+/** Learns once what the cache holds from earlier runs. */
+function listCache(cache: Cache): void {
+  if (cacheListed) return;
+  cacheListed = true;
+  void cache
+    .keys()
+    .then((keys) => keys.forEach((key) => inCache.add(key.url)))
+    .catch(() => undefined);
+}
+
 function remember(url: string, objectUrl: string): string {
   inMemory.set(url, objectUrl);
   if (inMemory.size > MAX_IN_MEMORY) {
@@ -23,6 +37,11 @@ function remember(url: string, objectUrl: string): string {
     URL.revokeObjectURL(oldUrl);
   }
   return objectUrl;
+}
+
+/** Whether the picture is in Cache Storage as far as this run knows (no download expected). */
+export function isCachedImage(url: string): boolean {
+  return inCache.has(new URL(url, location.href).href);
 }
 
 /** The object URL of a picture loaded earlier in this run, if any. */
@@ -43,12 +62,21 @@ async function openCache(): Promise<Cache | null> {
   }
 }
 
+// Listing the cache's entries costs more than storing one: the bound is kept every so many stores.
+const TRIM_EVERY = 25;
+let storedSinceTrim = TRIM_EVERY - 1;
+
 async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
   try {
     await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
+    inCache.add(new URL(url, location.href).href);
+    storedSinceTrim = (storedSinceTrim + 1) % TRIM_EVERY;
+    if (storedSinceTrim !== 0) return;
     const keys = await cache.keys();
     // Cache Storage lists entries in insertion order: drop the oldest beyond the bound.
-    await Promise.all(keys.slice(0, Math.max(0, keys.length - MAX_CACHED)).map((key) => cache.delete(key)));
+    const dropped = keys.slice(0, Math.max(0, keys.length - MAX_CACHED));
+    dropped.forEach((key) => inCache.delete(key.url));
+    await Promise.all(dropped.map((key) => cache.delete(key)));
   } catch {
     // A full or unavailable cache only costs a download next time.
   }
@@ -86,6 +114,7 @@ export async function loadImage(url: string, onProgress: ImageProgress, signal: 
   const early = preloading.get(url);
   if (early) return early;
   const cache = await openCache();
+  if (cache) listCache(cache);
   const cached = await cache?.match(url).catch(() => undefined);
   if (cached) return remember(url, URL.createObjectURL(await cached.blob()));
   const blob = await download(url, onProgress, signal, priority);

@@ -1,14 +1,24 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { heart, heartOutline } from 'ionicons/icons';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useState, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/themes/AppColors';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { useCubit } from '../../../core/state/useCubit';
 import './FavouriteButton.css';
 
+// Drawn inline: every tile of a long listing has a heart, and an icon component with its own
+// shadow tree and ripple per tile is what made scrolling stutter.
+const HEART_PATH = 'M12 20.6l-1.3-1.2C5.6 14.8 2.4 11.9 2.4 8.3 2.4 5.4 4.7 3.2 7.5 3.2c1.7 0 3.3.8 4.5 2 1.2-1.2 2.8-2 4.5-2 2.8 0 5.1 2.2 5.1 5.1 0 3.6-3.2 6.5-8.3 11.1L12 20.6z';
+
+function HeartPicture({ filled }: { filled: boolean }) {
+  return (
+    <svg className="favourite-button__heart" viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
+      <path d={HEART_PATH} fill={filled ? 'currentColor' : 'none'} stroke="currentColor" strokeWidth={filled ? 0 : 2} strokeLinejoin="round" />
+    </svg>
+  );
+}
+
 /** The wishlist heart of a product: filled while the wishlist holds it. */
-export function FavouriteButton({ product }: { product: WooProduct }) {
+export const FavouriteButton = memo(function FavouriteButton({ product }: { product: WooProduct }) {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
   const id = product.id ?? 0;
@@ -32,13 +42,13 @@ export function FavouriteButton({ product }: { product: WooProduct }) {
   return (
     <button
       type="button"
-      className="favourite-button ion-activatable"
+      className="favourite-button"
+      style={{ color: AppColors.primary }}
       aria-label={t(filled ? 'removefromwishlist' : 'addtowishlist')}
       aria-pressed={filled}
       onClick={(event) => void press(event)}
     >
-      <IonIcon icon={filled ? heart : heartOutline} style={{ color: AppColors.primary }} aria-hidden="true" />
-      <IonRippleEffect type="unbounded" />
+      <HeartPicture filled={filled} />
     </button>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../components/ionic/IonInfiniteScroll';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { loadingWidget } from '../../shared/loadingWidget';
@@ -22,10 +22,15 @@ export interface PagedProductsProps {
   /** Height of a row including the gap below it; undefined means "measure the first row". */
   rowHeight?: number;
   className: string;
-  renderItem: (product: WooProduct, index: number) => ReactNode;
+  /** Draws one product; keep it the same function from draw to draw, or every cell is drawn again. */
+  renderItem: (product: WooProduct) => ReactNode;
   /** Shown when the first page is empty, in place of the plain empty view. */
   empty?: ReactNode;
 }
+
+// Where the rows and the end of the listing lie against the viewport comes from intersection
+// observers, not from reading the scroll offset or the content's height: those reads force the
+// browser to lay the page out again in the middle of a scroll frame.
 
 /**
  * The listing's items over the controller, whatever the layout: the first-page loader, the empty
@@ -35,26 +40,26 @@ export interface PagedProductsProps {
 export function PagedProducts({ controller, scroll, columns, rowHeight, className, renderItem, empty }: PagedProductsProps) {
   usePaging(controller);
   const { items, status } = controller;
+  const root = useSyncExternalStore(
+    useCallback((changed: () => void) => scroll.subscribe(changed), [scroll]),
+    () => scroll.element,
+  );
   const [measured, setMeasured] = useState<number | undefined>(undefined);
   const firstRow = useRef<HTMLDivElement>(null);
-  const pendingInfinite = useRef<HTMLIonInfiniteScrollElement | null>(null);
   const rows = Math.ceil(items.length / columns);
   const height = rowHeight ?? measured ?? 0;
   const windowed = items.length > WINDOW_AFTER_ITEMS && height > 0;
-  const range = useRowWindow(scroll, windowed, height, rows);
+  const { range, observeEdge } = useRowWindow(root, windowed, height, rows);
+  const nextPage = useNextPage(root, controller, items.length);
+  // Once a page has settled and been drawn: is the end still near? (A short page leaves it so.)
+  const settled = status === 'ongoing' && controller.loadingPageKey === null;
+  useEffect(() => {
+    if (settled) nextPage.recheck();
+  }, [settled, items.length, nextPage]);
 
   useLayoutEffect(() => {
     if (rowHeight === undefined && measured === undefined && firstRow.current) setMeasured(firstRow.current.offsetHeight);
   }, [rowHeight, measured, items.length]);
-
-  // Hand the infinite scroll back once the page it asked for has arrived or failed; and keep
-  // asking while the loaded items don't yet reach the end of the screen.
-  useEffect(() => {
-    if (controller.loadingPageKey !== null) return;
-    void pendingInfinite.current?.complete();
-    pendingInfinite.current = null;
-    if (status === 'ongoing' && scroll.distanceToEnd() < NEXT_PAGE_THRESHOLD_PX) controller.requestNextPage();
-  });
 
   if (status === 'loadingFirstPage') return <div className="shop-first-loading">{loadingWidget()}</div>;
   if (status === 'firstPageError') return <PageFailure large onRetry={() => controller.retryLastFailedRequest()} />;
@@ -69,40 +74,151 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
       >
         {items.slice(shown.first * columns, shown.end * columns).map((product, i) => {
           const index = shown.first * columns + i;
-          return (
-            <div key={product.id ?? `i${index}`} className="shop-cell" data-product-id={product.id} ref={index === 0 ? firstRow : undefined}>
-              {renderItem(product, index)}
-            </div>
-          );
+          return <ProductCell key={product.id ?? `i${index}`} product={product} cellRef={index === 0 ? firstRow : undefined} renderItem={renderItem} />;
         })}
+        {windowed && <WindowEdges top={shown.first * height + LISTING_PADDING_PX} bottom={shown.end * height + LISTING_PADDING_PX} observe={observeEdge} />}
       </div>
       {status === 'subsequentPageError' && <PageFailure onRetry={() => controller.retryLastFailedRequest()} />}
-      <IonInfiniteScroll
-        threshold={`${NEXT_PAGE_THRESHOLD_PX}px`}
-        disabled={status !== 'ongoing'}
-        onIonInfinite={(event) => {
-          pendingInfinite.current = event.target;
-          controller.requestNextPage();
-          if (controller.loadingPageKey === null) void event.target.complete();
-        }}
-      >
-        <IonInfiniteScrollContent loadingSpinner="dots" />
-      </IonInfiniteScroll>
+      {status === 'ongoing' && controller.loadingPageKey !== null && (
+        <div className="shop-next-loading">
+          <IonSpinner name="dots" />
+        </div>
+      )}
+      <div ref={nextPage.setMarker} className="shop-end-marker" aria-hidden="true" />
     </div>
   );
 }
 
-/** The rows near the viewport, recomputed on scroll; the component redraws only when they change. */
-function useRowWindow(scroll: ScrollTracker, enabled: boolean, rowHeight: number, rows: number): RowWindow {
+interface ProductCellProps {
+  product: WooProduct;
+  cellRef: Ref<HTMLDivElement> | undefined;
+  renderItem: (product: WooProduct) => ReactNode;
+}
+
+/** One product's cell: drawn again only when its product changes, not when the window moves. */
+const ProductCell = memo(function ProductCell({ product, cellRef, renderItem }: ProductCellProps) {
+  return (
+    <div className="shop-cell" data-product-id={product.id} ref={cellRef}>
+      {renderItem(product)}
+    </div>
+  );
+});
+
+interface WindowEdgesProps {
+  /** Offsets of the first drawn row's top and the last one's bottom in the scrolled content. */
+  top: number;
+  bottom: number;
+  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
+}
+
+/** Invisible markers of the drawn rows' edges and the stretch between them, for the observer. */
+function WindowEdges({ top, bottom, observe }: WindowEdgesProps) {
+  // Keyed by place, so a moved window is observed afresh.
+  const at = (content: number, height: number, kind: string) => (
+    <div key={`${kind}${content}`} ref={observe} data-top={content} className="shop-window-edge" style={{ top: content - LISTING_PADDING_PX, height }} aria-hidden="true" />
+  );
+  return (
+    <>
+      {at(top, 1, 'top')}
+      {at(bottom - 1, 1, 'end')}
+      {at(top, Math.max(1, bottom - top), 'span')}
+    </>
+  );
+}
+
+/**
+ * The rows within a viewport's height of the visible part. An observer watches the edges of the
+ * rows drawn and the stretch between them: when an edge comes within half a viewport of the
+ * visible part, or a long jump leaves the whole stretch behind, where the target lies in its
+ * report tells the scroll offset, and the window is laid around it again.
+ */
+function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: number, rows: number) {
   const [range, setRange] = useState<RowWindow>({ first: 0, end: rows });
+  const [observer, setObserver] = useState<IntersectionObserver | null>(null);
+  const rowCount = useRef(rows);
+  rowCount.current = rows;
+
   useEffect(() => {
-    if (!enabled) return;
-    const update = () => {
-      const next = windowRange(scroll.top, scroll.viewportHeight, rowHeight, rows, LISTING_PADDING_PX);
+    if (!enabled || !root) return;
+    const place = (scrollTop: number, viewport: number) => {
+      const next = windowRange(scrollTop, viewport, rowHeight, rowCount.current, LISTING_PADDING_PX);
       setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
     };
-    update();
-    return scroll.subscribe(update);
-  }, [scroll, enabled, rowHeight, rows]);
-  return enabled ? range : { first: 0, end: rows };
+    // Where the window starts, read once: the observer's first report comes a frame later.
+    place(root.scrollTop, root.clientHeight || window.innerHeight);
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1]!;
+        const bounds = entry.rootBounds;
+        // Out of sight (another tab, a page above): the listing keeps its rows.
+        if (bounds === null || bounds.height === 0) return;
+        const targetTop = Number((entry.target as HTMLElement).dataset.top);
+        // The reach observed is the viewport and half of it above and below.
+        const viewport = bounds.height / 2;
+        const visibleTop = bounds.top + viewport / 2;
+        place(targetTop - (entry.boundingClientRect.top - visibleTop), viewport);
+      },
+      { root, rootMargin: '50% 0px' },
+    );
+    setObserver(watcher);
+    return () => {
+      watcher.disconnect();
+      setObserver(null);
+    };
+  }, [root, enabled, rowHeight]);
+
+  const observeEdge = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !observer) return undefined;
+      observer.observe(element);
+      return () => observer.unobserve(element);
+    },
+    [observer],
+  );
+  return { range: enabled ? range : { first: 0, end: rows }, observeEdge };
+}
+
+/**
+ * Asks for the next page while the end of the listing is within NEXT_PAGE_THRESHOLD_PX of the
+ * viewport; `recheck` has the observer report again where the end now lies. A listing out of
+ * sight is near nothing and asks for nothing.
+ */
+function useNextPage(root: HTMLElement | null, controller: ProductPaging, drawnItems: number) {
+  const [marker, setMarker] = useState<HTMLDivElement | null>(null);
+  const [observer, setObserver] = useState<IntersectionObserver | null>(null);
+  // A report made before the latest page was drawn tells of the old end; so does one delivered
+  // after a page came in but before it was drawn. The report after the drawing is the one to go by.
+  const drawn = useRef({ items: drawnItems, at: 0 });
+  useLayoutEffect(() => {
+    drawn.current = { items: drawnItems, at: performance.now() };
+  }, [drawnItems]);
+
+  useEffect(() => {
+    if (!root || !marker) return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1]!;
+        const current = drawn.current.items === controller.items.length && entry.time >= drawn.current.at;
+        if (current && entry.isIntersecting && controller.status === 'ongoing' && controller.loadingPageKey === null) {
+          controller.requestNextPage();
+        }
+      },
+      { root, rootMargin: `0px 0px ${NEXT_PAGE_THRESHOLD_PX}px 0px` },
+    );
+    watcher.observe(marker);
+    setObserver(watcher);
+    return () => {
+      watcher.disconnect();
+      setObserver(null);
+    };
+  }, [root, marker, controller]);
+
+  const recheck = useCallback(() => {
+    if (!observer || !marker) return;
+    // Observed afresh, the marker gets a first report of its own after the next layout.
+    observer.unobserve(marker);
+    observer.observe(marker);
+  }, [observer, marker]);
+
+  return useMemo(() => ({ setMarker, recheck }), [recheck]);
 }

@@ -29,6 +29,7 @@ import { activeFilters, clearedFilter, withoutFilter } from './activeFilters';
 import { GridViewProducts } from './GridViewProducts';
 import { ListViewProducts } from './ListViewProducts';
 import { ScrollTracker } from './ScrollTracker';
+import { useScrolledPast } from './useScrolledPast';
 import { SHOP_TAB_TITLE, type ShopListingParams } from './shopListingPath';
 import { shopTitle } from './shopTitle';
 
@@ -49,7 +50,6 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   const [controller] = useState(() => cubit.createPagingController({ categoryId, onSale, search }));
   const [scroll] = useState(() => new ScrollTracker());
   const [isList, setIsList] = useState(false);
-  const [showScrollTop, setShowScrollTop] = useState(false);
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The filter this listing was loaded with: a listing kept behind another shows its own.
@@ -63,13 +63,12 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   const isShopTab = title === SHOP_TAB_TITLE;
 
   useAfterFirstFrame(() => controller.requestNextPage());
+  const { past: showScrollTop, marker: scrollTopMarker } = useScrolledPast(scroll, SCROLL_TOP_FROM_PX);
 
   useEffect(() => {
     let live = true;
     void content.current?.getScrollElement().then((element) => {
-      if (!live) return;
-      scroll.element = element;
-      scroll.update(element.scrollTop, element.clientHeight);
+      if (live) scroll.attach(element);
     });
     return () => {
       live = false;
@@ -185,16 +184,8 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
           </IonToolbar>
         </IonHeader>
 
-        <IonContent
-          ref={content}
-          className="shop-content"
-          scrollEvents
-          onIonScroll={(event) => {
-            const { scrollTop } = event.detail;
-            scroll.update(scrollTop, scroll.element?.clientHeight ?? scroll.viewportHeight);
-            setShowScrollTop(scrollTop >= SCROLL_TOP_FROM_PX);
-          }}
-        >
+        <IonContent ref={content} className="shop-content">
+          <div ref={scrollTopMarker} className="shop-scroll-marker" style={{ height: SCROLL_TOP_FROM_PX }} aria-hidden="true" />
           <ActiveFilterChips filters={filters} onRemove={(kind) => applyFilter(withoutFilter(filter, kind))} />
           {isList ? (
             <ListViewProducts controller={controller} scroll={scroll} empty={empty} />

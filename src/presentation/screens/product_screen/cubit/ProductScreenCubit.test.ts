@@ -61,6 +61,42 @@ describe('ProductScreenCubit', () => {
     expect(cubit.viewOf(id).product.id).toBeUndefined();
   });
 
+  describe('a request sent at the tap', () => {
+    // The fault answers one request only: a second request for the id gets the shop's own product.
+    const early = { body: JSON.stringify({ id: SEED_FACTS.plainProductId, name: 'Sent at the tap' }), times: 1 };
+
+    it('is taken up by the screen\'s load, once; a retry sends its own', async () => {
+      const id = SEED_FACTS.plainProductId;
+      await fault(productPath(id), early);
+      const { cubit, states } = recorded();
+      cubit.requestEarly(id);
+      expect((await cubit.getProductById(id))?.name).toBe('Sent at the tap');
+      expect(states).toEqual(LOADED);
+      expect((await cubit.getProductById(id))?.name).not.toBe('Sent at the tap');
+    });
+
+    it.each([
+      ['fails', { status: 500, body: '<h1>down</h1>', contentType: 'text/html', times: 1 }, FAILED],
+      ['answers with the wrong shape', { body: '[]', times: 1 }, FAILED],
+    ])('that %s ends the screen\'s load in the error state', async (_case, reply, expected) => {
+      const id = SEED_FACTS.plainProductId;
+      await fault(productPath(id), reply);
+      const { cubit, states } = recorded();
+      cubit.requestEarly(id);
+      expect(await cubit.getProductById(id)).toBeNull();
+      expect(states).toEqual(expected);
+    });
+
+    it('for another product leaves the other\'s load to its own request', async () => {
+      const tapped = SEED_FACTS.plainProductId;
+      await fault(productPath(tapped), early);
+      const { cubit } = recorded();
+      cubit.requestEarly(tapped);
+      expect((await cubit.getProductById(SEED_FACTS.onSaleProductId))?.id).toBe(SEED_FACTS.onSaleProductId);
+      expect((await cubit.getProductById(tapped))?.name).toBe('Sent at the tap');
+    });
+  });
+
   it('a product opened on top does not change what the screen beneath shows', async () => {
     const { cubit } = recorded();
     const first = SEED_FACTS.plainProductId;

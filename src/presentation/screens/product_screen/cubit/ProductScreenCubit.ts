@@ -1,9 +1,9 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { valueOrNull } from '../../../../core/result/ApiProblem';
+import { valueOrNull, type ApiResult } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
 import { ProductStock } from '../../../../domain/models/product/ProductStock';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
-import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import type { HomeRepository, StockedProduct } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
   ProductScreenInitial,
   ProductScreenPageErrorState,
@@ -31,6 +31,15 @@ interface Entry {
 
 const EMPTY_PRODUCT = Object.freeze(new WooProduct());
 
+/** How long a request sent at the tap waits for its screen to take it up. */
+const EARLY_REQUEST_KEPT_MS = 10_000;
+
+interface EarlyRequest {
+  id: number;
+  sentAt: number;
+  result: Promise<ApiResult<StockedProduct>>;
+}
+
 /**
  * Loads products for the product screens. One holder serves every open product screen (a related
  * product opens on top of the first), so besides the app-wide state it keeps each shown product's
@@ -39,9 +48,18 @@ const EMPTY_PRODUCT = Object.freeze(new WooProduct());
  */
 export class ProductScreenCubit extends StateHolder<ProductScreenState> {
   private readonly shown = new Map<number, Entry>();
+  private early: EarlyRequest | null = null;
 
   constructor(private readonly repository: ProductRepository) {
     super(new ProductScreenInitial());
+  }
+
+  /**
+   * Sends the request for a product about to be opened (a tile was tapped), so it travels while
+   * the page's code loads and the page slides in. The screen's own load takes it up.
+   */
+  requestEarly(id: number): void {
+    this.early = { id, sentAt: Date.now(), result: this.request(id) };
   }
 
   async getProductById(id: number): Promise<WooProduct | null> {
@@ -49,7 +67,7 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
     // A product already on screen stays there while it is fetched again.
     if (entry.product === undefined) entry.state = new ProductScreenPageLoadingState();
     this.emit(new ProductScreenPageLoadingState());
-    const read = valueOrNull(await attempt('product load', () => this.repository.productWithStock(String(id))));
+    const read = valueOrNull(await (this.takeEarly(id) ?? this.request(id)));
     const current = this.shown.get(id) === entry;
     if (read === null) {
       if (current && entry.product === undefined) entry.state = new ProductScreenPageErrorState();
@@ -64,6 +82,18 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
     }
     this.emit(new ProductScreenPageSuccessState());
     return product;
+  }
+
+  private request(id: number): Promise<ApiResult<StockedProduct>> {
+    return attempt('product load', () => this.repository.productWithStock(String(id)));
+  }
+
+  /** The request sent at the tap for this product, once, while it is fresh. */
+  private takeEarly(id: number): Promise<ApiResult<StockedProduct>> | null {
+    const early = this.early;
+    if (early === null || early.id !== id) return null;
+    this.early = null;
+    return Date.now() - early.sentAt <= EARLY_REQUEST_KEPT_MS ? early.result : null;
   }
 
   /** The state and product of the screen showing this id. */
