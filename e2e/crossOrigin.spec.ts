@@ -41,7 +41,9 @@ test.beforeEach(async () => {
   shop = await startServer({ port: 0, dbFile: ':memory:', testControls: true, logger: false, corsMode: 'strict' });
 });
 
-test.afterEach(async () => {
+test.afterEach(async ({ page }) => {
+  // The page first: a request of its still open would keep the servers from closing.
+  await page.close();
   await site?.close();
   await gateway?.close();
   await shop.close();
