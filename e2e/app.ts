@@ -88,3 +88,18 @@ export async function openSearch(page: Page, locale: Locale): Promise<void> {
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByRole('searchbox', { name: names.search })).toBeFocused();
 }
+
+/**
+ * On the checkout page (English texts `t`): the billing city Cairo, its flat rate of 50, confirm;
+ * then, the order taken, the account tab's order history.
+ */
+export async function orderToCairoAndOpenOrders(page: Page, checkout: Locator, t: Record<string, string>): Promise<void> {
+  await checkout.getByTestId('billing-card').locator('ion-select').click();
+  await page.locator('ion-popover').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
+  await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50`) }).click();
+  await checkout.getByRole('button', { name: t.confirmorder }).click();
+  await expect(page.getByRole('status')).toHaveText(t.addorder);
+
+  await page.getByRole('tab', { name: t.more }).click();
+  await page.getByRole('button', { name: t.Orders, exact: true }).click();
+}

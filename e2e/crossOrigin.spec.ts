@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { addFromSheet, homeGridTiles, shown, useLocale } from './app';
+import { addFromSheet, homeGridTiles, orderToCairoAndOpenOrders, shown, useLocale } from './app';
 import { buildAndServe, type BuiltSite } from './crossOriginSite';
 import { expect, startGatewayFor, test } from './fixtures';
 import type { RunningGateway } from '../gateway/src/startGateway';
@@ -74,14 +74,7 @@ test('the gateway build on another origin signs in, fills the cart and the wishl
   await expect(shown(page).getByTestId('cart-item')).toHaveCount(1);
   await shown(page).getByRole('button', { name: t.checkout, exact: true }).click();
   const checkout = shown(page);
-  await checkout.getByTestId('billing-card').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
-  await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50`) }).click();
-  await checkout.getByRole('button', { name: t.confirmorder }).click();
-  await expect(page.getByRole('status')).toHaveText(t.addorder);
-
-  await page.getByRole('tab', { name: t.more }).click();
-  await page.getByRole('button', { name: t.Orders, exact: true }).click();
+  await orderToCairoAndOpenOrders(page, checkout, t);
   const newest = shown(page).getByTestId('order-item').first();
   expect(Number(await newest.getAttribute('data-order-id'))).toBeGreaterThan(Math.max(...SEED_FACTS.seededOrders.demo));
   expect(refused).toEqual([]);

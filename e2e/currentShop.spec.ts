@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
-import { openProduct, shown, useLocale } from './app';
+import { openProduct, orderToCairoAndOpenOrders, shown, useLocale } from './app';
 import { expect, test } from './fixtures';
+import { storeSession } from './storedSession';
 
 // The app unchanged against an unmodified shop on today's WooCommerce, JWT plugin and wishlist
 // plugin: "Nonce" only, a token reply without "id", wishlist entries without name or picture, no
@@ -74,28 +75,14 @@ test("a guest's cart is signed in, changed and checked out against a current sho
   await shown(page).getByRole('button', { name: t.checkout, exact: true }).click();
   const checkout = shown(page);
   await expect(checkout.getByTestId('order-total')).toHaveText(`${money(price * 2)} ${t.sr}`);
-  await checkout.getByTestId('billing-card').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
-  await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50`) }).click();
-  await checkout.getByRole('button', { name: t.confirmorder }).click();
-  await expect(page.getByRole('status')).toHaveText(t.addorder);
-
-  await page.getByRole('tab', { name: t.more }).click();
-  await page.getByRole('button', { name: t.Orders, exact: true }).click();
+  await orderToCairoAndOpenOrders(page, checkout, t);
   await expect(shown(page).getByTestId('order-item').first()).toContainText(`${money(price * 2 + 50)} ${t.sr}`);
 });
 
 test('a customer without a wishlist gets one; rows show the products\' names and pictures; hearts leave by the new route', async ({ page, request }) => {
   const { token, id } = await demoSession(request);
   expect((await request.get(`${WISHLIST}/get_by_user/${id}`, { headers: restAuth })).status()).toBe(400);
-  await page.addInitScript(
-    ([value, userId]) => {
-      localStorage.setItem('CapacitorStorage.token', value);
-      localStorage.setItem('CapacitorStorage.userid', userId);
-      localStorage.setItem('CapacitorStorage.locale', 'en-US');
-    },
-    [token, String(id)],
-  );
+  await storeSession(page, { token, id });
   const products = await Promise.all([plainProductId, onSaleProductId].map((productId) => productOf(request, productId)));
 
   for (const productId of [plainProductId, onSaleProductId]) {
