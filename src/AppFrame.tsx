@@ -33,8 +33,9 @@ export function AppFrame({ holders, children }: { holders: HolderRegistry<AppHol
       onPageOpening((page) => {
         const id = productIdInPath(page);
         if (id === null) return false;
-        void ProductScreenRoute.preload().catch(() => undefined);
         holders.lookup('ProductScreenCubit').requestEarly(id);
+        // The code a task later, so the product's request has left first and gets a connection.
+        window.setTimeout(() => void ProductScreenRoute.preload().catch(() => undefined));
         return true;
       }),
     [holders],
