@@ -1,6 +1,6 @@
 import { asObject, readFlag, readInt, readList, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
-import { MetaData } from './MetaData';
+import { MetaData } from '../product/MetaData';
 
 /** One tax of a fee line. Unlike a tax line's, its "rate_id" is a text. */
 export class FeeLineTax {

@@ -1,6 +1,6 @@
 import { asObject, readFlag, readInt, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
-import { MetaData } from './MetaData';
+import { MetaData } from '../product/MetaData';
 import { readRequiredList } from './orderRead';
 
 /** One tax rate applied to an order. Its "rate_id" is an integer (a fee tax's is a text). */

@@ -3,7 +3,7 @@ import type { Fields, JsonMap, JsonValue } from '../json/JsonValue';
 import { Billing } from './Billing';
 import { LineItems } from './LineItems';
 import { Links } from './Links';
-import { MetaData } from './MetaData';
+import { MetaData } from '../product/MetaData';
 import { readRequiredList } from './orderRead';
 import { Refunds } from './Refunds';
 import { Shipping } from './Shipping';

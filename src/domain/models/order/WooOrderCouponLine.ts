@@ -1,6 +1,6 @@
 import { asObject, readInt, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
-import { MetaData } from './MetaData';
+import { MetaData } from '../product/MetaData';
 import { readRequiredList } from './orderRead';
 
 /** One coupon applied to an order. */

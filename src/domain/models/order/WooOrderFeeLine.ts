@@ -1,7 +1,7 @@
 import { asObject, readInt, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 import { FeeLineTax } from './FeeLineTax';
-import { MetaData } from './MetaData';
+import { MetaData } from '../product/MetaData';
 import { readRequiredList } from './orderRead';
 
 /** One fee of an order. */

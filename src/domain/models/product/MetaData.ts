@@ -1,7 +1,7 @@
 import { asObject, readInt, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 
-/** One product meta entry. */
+/** One meta entry of a product, an order or an order's lines. Its value must be text. */
 export class MetaData {
   id?: number;
   key?: string;

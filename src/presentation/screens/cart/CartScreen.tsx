@@ -1,37 +1,23 @@
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { matchState, type StateCases } from '../../../core/state/matchState';
+import { matchState } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
-import type { ScreenView } from '../../components/ScreenView';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import { useEveryOpening } from '../../shared/useEveryOpening';
 import { useSession } from '../../shared/useSession';
 import { CartItem } from './CartItem';
-import type { CartState } from './cubit/CartStates';
+import { CART_VIEWS } from './cartViews';
 import { NoteLogin } from './NoteLogin';
 import { RequiredLogin } from './RequiredLogin';
 import { useContinueShopping } from './useContinueShopping';
 import './cart.css';
-
-// Only a load hides the lines; a change, a removal or an upload keeps them on screen. Every
-// opening loads, so before the first load there is nothing to show yet either.
-const VIEWS: StateCases<CartState, ScreenView> = {
-  CartInitial: 'loading',
-  CartGetDataLoading: 'loading',
-  CartGetDataSuccess: 'content',
-  CartGetDataError: 'error',
-  CartAddToCartSuccess: 'content',
-  CartRemoveFromCartSuccess: 'content',
-  UploadCartGetLoading: 'content',
-  UploadCartGetSuccess: 'content',
-};
 
 // Every state the cart emits gets its own number; cards are keyed by it, so each new state
 // rebuilds them from their lines and drops counts that were never confirmed.
@@ -56,7 +42,7 @@ export function CartScreen() {
   const lines = cubit.cart.items ?? [];
   const signedIn = useSession().tag === 'signed-in';
   const stateId = idOf(state);
-  const view = matchState(state, VIEWS);
+  const view = matchState(state, CART_VIEWS);
 
   const isEmpty = lines.length === 0;
   const checkout = () => {

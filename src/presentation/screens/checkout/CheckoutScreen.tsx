@@ -12,7 +12,7 @@ import { FormKey } from '../../components/form/FormKey';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
 import { NeedLogin } from '../auth/NeedLogin';
-import type { CartState } from '../cart/cubit/CartStates';
+import { CART_VIEWS } from '../cart/cartViews';
 import { OrderItemWidget } from '../orders/OrderItemWidget';
 import { AddressCards } from './AddressCards';
 import { AmountDueRows } from './AmountDueRows';
@@ -37,17 +37,6 @@ const VIEWS: StateCases<CheckoutState, ScreenView> = {
 };
 
 // The preview is the cart: while it loads there is nothing to preview.
-const CART_VIEWS: StateCases<CartState, ScreenView> = {
-  CartInitial: 'loading',
-  CartGetDataLoading: 'loading',
-  CartGetDataSuccess: 'content',
-  CartGetDataError: 'error',
-  CartAddToCartSuccess: 'content',
-  CartRemoveFromCartSuccess: 'content',
-  UploadCartGetLoading: 'content',
-  UploadCartGetSuccess: 'content',
-};
-
 function combined(form: ScreenView, cart: ScreenView): ScreenView {
   if (form === 'error' || cart === 'error') return 'error';
   return form === 'loading' || cart === 'loading' ? 'loading' : 'content';
