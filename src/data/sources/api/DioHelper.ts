@@ -105,6 +105,9 @@ function createClient(library: AxiosStatic): AxiosInstance {
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
     // Bodies are serialised by us, so any JSON value (also a bare text) goes out as a JSON document.
     transformRequest: [(data: unknown) => data],
+    // The shop takes nonces, not an XSRF cookie; reading one (an async cookie-store call in Chromium)
+    // held every same-origin request back by some 20 ms.
+    withXSRFToken: false,
   });
 }
 
