@@ -15,7 +15,21 @@ import { ToastHost } from './presentation/shared/ToastHost';
 // The heart's code loads with the first tile that shows one, not with the app.
 const FavouriteButton = lazy(() => import('./presentation/screens/favourite_button/FavouriteButton').then((module) => ({ default: module.FavouriteButton })));
 
+// Product tiles on screen mean a product page is likely next: its code loads at the next idle moment
+// (within 150 ms, after the tiles' own pictures have set out), so a tap waits only for the product.
+const WARM_WITHIN_MS = 150;
+let productPageWarmed = false;
+function warmProductPage(): void {
+  if (productPageWarmed) return;
+  productPageWarmed = true;
+  const load = () => void ProductScreenRoute.preload().catch(() => (productPageWarmed = false));
+  // Safari has no idle callback.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: WARM_WITHIN_MS });
+  else setTimeout(load, WARM_WITHIN_MS);
+}
+
 function TileHeart({ product }: { product: WooProduct }) {
+  useEffect(warmProductPage, []);
   return (
     <Suspense fallback={null}>
       <FavouriteButton product={product} />
