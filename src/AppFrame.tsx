@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { followSession } from './appHolders';
 import { productIdInPath } from './core/utils/AppPaths';
 import { onPageOpening } from './core/utils/navigate';
+import { whenPagesSettled } from './core/utils/whenPagesSettled';
 import { ProductScreenRoute } from './presentation/appRoutes';
 import type { WooProduct } from './domain/models/product/WooProduct';
 import type { AppHolders } from './core/state/AppHolders';
@@ -15,17 +16,13 @@ import { ToastHost } from './presentation/shared/ToastHost';
 // The heart's code loads with the first tile that shows one, not with the app.
 const FavouriteButton = lazy(() => import('./presentation/screens/favourite_button/FavouriteButton').then((module) => ({ default: module.FavouriteButton })));
 
-// Product tiles on screen mean a product page is likely next: its code loads at the next idle moment
-// (within 150 ms, after the tiles' own pictures have set out), so a tap waits only for the product.
-const WARM_WITHIN_MS = 150;
+// Product tiles on screen mean a product page is likely next: its code loads once the main thread
+// is idle and no page is coming in, so a tap waits only for the product's own request.
 let productPageWarmed = false;
 function warmProductPage(): void {
   if (productPageWarmed) return;
   productPageWarmed = true;
-  const load = () => void ProductScreenRoute.preload().catch(() => (productPageWarmed = false));
-  // Safari has no idle callback.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: WARM_WITHIN_MS });
-  else setTimeout(load, WARM_WITHIN_MS);
+  whenPagesSettled(() => void ProductScreenRoute.preload().catch(() => (productPageWarmed = false)));
 }
 
 function TileHeart({ product }: { product: WooProduct }) {
