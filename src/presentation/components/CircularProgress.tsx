@@ -1,12 +1,15 @@
 import './tiles.css';
 
-/** A ring that fills with the fraction done, or spins when the fraction is unknown. */
-export function CircularProgress({ value }: { value: number | null }) {
+/**
+ * A ring that fills with the fraction done, or spins when the fraction is unknown. `still`: work
+ * not started yet, drawn without spinning (a spinning ring is a compositor layer of its own).
+ */
+export function CircularProgress({ value, still = false }: { value: number | null; still?: boolean }) {
   const circumference = 2 * Math.PI * 16;
   const determinate = value !== null;
   return (
     <svg
-      className={determinate ? 'circular-progress' : 'circular-progress is-spinning'}
+      className={determinate || still ? 'circular-progress' : 'circular-progress is-spinning'}
       viewBox="0 0 36 36"
       width={36}
       height={36}

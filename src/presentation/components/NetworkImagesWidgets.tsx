@@ -62,7 +62,8 @@ export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit
     <div ref={box} className="network-image" style={{ width, height }} data-state={view.kind}>
       {view.kind === 'loading' && (
         <div className="network-image__progress">
-          <CircularProgress value={fraction(view.received, view.total)} />
+          {/* Far from the view, a picture waits for its turn: nobody sees its ring spin. */}
+          <CircularProgress value={fraction(view.received, view.total)} still={turn === null} />
         </div>
       )}
       {view.kind === 'shown' && <img src={view.src} alt={alt} style={{ objectFit: fit }} draggable={false} />}
