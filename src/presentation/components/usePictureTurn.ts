@@ -7,6 +7,33 @@ function inViewport(box: DOMRectReadOnly): boolean {
   return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
 }
 
+// One observer for every picture waiting for its turn: a listing scrolled briskly draws a couple
+// of pictures a frame, and an observer made and dropped for each costs more than the watching.
+const waiting = new Map<Element, (turn: RequestPriority) => void>();
+let observer: IntersectionObserver | null = null;
+
+function watch(element: Element, give: (turn: RequestPriority) => void): () => void {
+  // scrollMargin widens the scroll views the box sits in (the page's ion-content, a carousel) too.
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const given = waiting.get(entry.target);
+        if (!given || !entry.isIntersecting) continue;
+        unwatch(entry.target);
+        given(inViewport(entry.boundingClientRect) ? 'high' : 'low');
+      }
+    },
+    { rootMargin: MARGIN, scrollMargin: MARGIN },
+  );
+  waiting.set(element, give);
+  observer.observe(element);
+  return () => unwatch(element);
+}
+
+function unwatch(element: Element): void {
+  if (waiting.delete(element)) observer?.unobserve(element);
+}
+
 /**
  * When a picture's box comes near the view, the priority to fetch it with: high when it is in the
  * view then, low when only near it; null before. Pictures far down a page wait, so the ones in
@@ -21,18 +48,7 @@ export function usePictureTurn(box: RefObject<Element | null>, needed: boolean):
       setTurn('auto');
       return;
     }
-    // scrollMargin widens the scroll views the box sits in (the page's ion-content, a carousel) too.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const entry = entries.at(-1);
-        if (!entry?.isIntersecting) return;
-        observer.disconnect();
-        setTurn(inViewport(entry.boundingClientRect) ? 'high' : 'low');
-      },
-      { rootMargin: MARGIN, scrollMargin: MARGIN },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watch(element, setTurn);
   }, [box, needed, turn]);
   return turn;
 }
