@@ -49,7 +49,16 @@ export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit
     setView(initialView(url));
     if (!url || loadedImage(url) || turn === null) return;
     const controller = new AbortController();
-    loadImage(url, (received, total) => setView({ kind: 'loading', received, total }), controller.signal, turn)
+    // Drawn again only when the ring would change: a step of a percent, or no size known at all.
+    let drawn: number | null | undefined;
+    const onProgress = (received: number, total: number | null) => {
+      const part = fraction(received, total);
+      const step = part === null ? null : Math.floor(part * 100);
+      if (step === drawn) return;
+      drawn = step;
+      setView({ kind: 'loading', received, total });
+    };
+    loadImage(url, onProgress, controller.signal, turn)
       .then((src) => setView({ kind: 'shown', src }))
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;

@@ -16,15 +16,18 @@ const preloading = new Map<string, Promise<string>>();
 
 /** Addresses Cache Storage is known to hold: read back in a moment, with no download to show. */
 const inCache = new Set<string>();
+let cacheListing: Promise<void> | null = null;
+/** Once the cache's entries are listed, a picture not among them is not looked up there. */
 let cacheListed = false;
 
 /** Learns once what the cache holds from earlier runs. */
 function listCache(cache: Cache): void {
-  if (cacheListed) return;
-  cacheListed = true;
-  void cache
+  cacheListing ??= cache
     .keys()
-    .then((keys) => keys.forEach((key) => inCache.add(key.url)))
+    .then((keys) => {
+      keys.forEach((key) => inCache.add(key.url));
+      cacheListed = true;
+    })
     .catch(() => undefined);
 }
 
@@ -54,17 +57,42 @@ export function loadedImage(url: string): string | undefined {
   return hit;
 }
 
-async function openCache(): Promise<Cache | null> {
-  try {
-    return typeof caches === 'undefined' ? null : await caches.open(CACHE_NAME);
-  } catch {
-    return null;
-  }
+let opened: Promise<Cache | null> | null = null;
+
+function openCache(): Promise<Cache | null> {
+  opened ??= typeof caches === 'undefined' ? Promise.resolve(null) : caches.open(CACHE_NAME).catch(() => null);
+  return opened;
 }
 
 // Listing the cache's entries costs more than storing one: the bound is kept every so many stores.
 const TRIM_EVERY = 25;
 let storedSinceTrim = TRIM_EVERY - 1;
+
+// Stores wait for an idle moment: a brisk scroll downloads a couple of pictures a frame, and
+// handing each to Cache Storage at once takes time from the frames.
+const STORE_WITHIN_MS = 2000;
+const waitingStores: Array<{ cache: Cache; url: string; blob: Blob }> = [];
+
+function storeLater(cache: Cache, url: string, blob: Blob): void {
+  waitingStores.push({ cache, url, blob });
+  if (waitingStores.length > 1) return;
+  const drain = (deadline?: IdleDeadline) => {
+    // A few per idle moment; all of them once the wait has run out.
+    do {
+      const next = waitingStores.shift();
+      if (!next) return;
+      void store(next.cache, next.url, next.blob);
+    } while (!deadline || deadline.didTimeout || deadline.timeRemaining() > 4);
+    atIdle(drain);
+  };
+  atIdle(drain);
+}
+
+function atIdle(task: (deadline?: IdleDeadline) => void): void {
+  // Safari has no idle callback.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: STORE_WITHIN_MS });
+  else setTimeout(task, 200);
+}
 
 async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
   try {
@@ -115,10 +143,10 @@ export async function loadImage(url: string, onProgress: ImageProgress, signal: 
   if (early) return early;
   const cache = await openCache();
   if (cache) listCache(cache);
-  const cached = await cache?.match(url).catch(() => undefined);
+  const cached = cache && (!cacheListed || isCachedImage(url)) ? await cache.match(url).catch(() => undefined) : undefined;
   if (cached) return remember(url, URL.createObjectURL(await cached.blob()));
   const blob = await download(url, onProgress, signal, priority);
-  if (cache) void store(cache, url, blob);
+  if (cache) storeLater(cache, url, blob);
   return remember(url, URL.createObjectURL(blob));
 }
 

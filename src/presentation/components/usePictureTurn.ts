@@ -3,8 +3,21 @@ import { useEffect, useState, type RefObject } from 'react';
 // Pictures start loading within a screen's height of the view, so a scroll rarely meets a loader.
 const MARGIN = '100% 0px';
 
+// The window's size, read again only when it changes: read in every report, it would lay the
+// page out again in the middle of a scroll.
+let viewport: { width: number; height: number } | null = null;
+
+function viewportSize(): { width: number; height: number } {
+  if (!viewport) {
+    viewport = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (viewport = null), { once: true });
+  }
+  return viewport;
+}
+
 function inViewport(box: DOMRectReadOnly): boolean {
-  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+  const { width, height } = viewportSize();
+  return box.bottom > 0 && box.right > 0 && box.top < height && box.left < width;
 }
 
 // One observer for every picture waiting for its turn: a listing scrolled briskly draws a couple
