@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { loadingWidget } from '../../shared/loadingWidget';
@@ -28,9 +29,8 @@ export interface PagedProductsProps {
   empty?: ReactNode;
 }
 
-// Where the rows and the end of the listing lie against the viewport comes from intersection
-// observers, not from reading the scroll offset or the content's height: those reads force the
-// browser to lay the page out again in the middle of a scroll frame.
+// Where the end of the listing lies against the viewport comes from an intersection observer, not
+// from reading the content's height, which would lay the page out again in the middle of a frame.
 
 /**
  * The listing's items over the controller, whatever the layout: the first-page loader, the empty
@@ -49,7 +49,7 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
   const rows = Math.ceil(items.length / columns);
   const height = rowHeight ?? measured ?? 0;
   const windowed = items.length > WINDOW_AFTER_ITEMS && height > 0;
-  const { range, observeEdge } = useRowWindow(root, windowed, height, rows);
+  const range = useRowWindow(root, windowed, height, rows);
   const nextPage = useNextPage(root, controller, items.length);
   // Once a page has settled and been drawn: is the end still near? (A short page leaves it so.)
   const settled = status === 'ongoing' && controller.loadingPageKey === null;
@@ -76,7 +76,6 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
           const index = shown.first * columns + i;
           return <ProductCell key={product.id ?? `i${index}`} product={product} cellRef={index === 0 ? firstRow : undefined} renderItem={renderItem} />;
         })}
-        {windowed && <WindowEdges top={shown.first * height + LISTING_PADDING_PX} bottom={shown.end * height + LISTING_PADDING_PX} observe={observeEdge} />}
       </div>
       {status === 'subsequentPageError' && <PageFailure onRetry={() => controller.retryLastFailedRequest()} />}
       {status === 'ongoing' && controller.loadingPageKey !== null && (
@@ -104,78 +103,63 @@ const ProductCell = memo(function ProductCell({ product, cellRef, renderItem }: 
   );
 });
 
-interface WindowEdgesProps {
-  /** Offsets of the first drawn row's top and the last one's bottom in the scrolled content. */
-  top: number;
-  bottom: number;
-  observe: (element: HTMLDivElement | null) => (() => void) | undefined;
-}
-
-/** Invisible markers of the drawn rows' edges and the stretch between them, for the observer. */
-function WindowEdges({ top, bottom, observe }: WindowEdgesProps) {
-  // Keyed by place, so a moved window is observed afresh.
-  const at = (content: number, height: number, kind: string) => (
-    <div key={`${kind}${content}`} ref={observe} data-top={content} className="shop-window-edge" style={{ top: content - LISTING_PADDING_PX, height }} aria-hidden="true" />
-  );
-  return (
-    <>
-      {at(top, 1, 'top')}
-      {at(bottom - 1, 1, 'end')}
-      {at(top, Math.max(1, bottom - top), 'span')}
-    </>
-  );
-}
-
 /**
- * The rows within a viewport's height of the visible part. An observer watches the edges of the
- * rows drawn and the stretch between them: when an edge comes within half a viewport of the
- * visible part, or a long jump leaves the whole stretch behind, where the target lies in its
- * report tells the scroll offset, and the window is laid around it again.
+ * The rows within a viewport's height of the visible part, laid again from the scroll offset on
+ * each scroll event (once a frame, before the frame is laid out, so the read costs no extra
+ * layout). Followed from later reports instead, the window fell behind a fling on a slow phone
+ * and the view ran past the rows drawn.
  */
-function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: number, rows: number) {
+function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: number, rows: number): RowWindow {
   const [range, setRange] = useState<RowWindow>({ first: 0, end: rows });
-  const [observer, setObserver] = useState<IntersectionObserver | null>(null);
   const rowCount = useRef(rows);
   rowCount.current = rows;
+  // The rows on screen now, which a move not yet drawn has not changed.
+  const shown = useRef(range);
+  shown.current = range;
+  const replace = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     if (!enabled || !root) return;
-    const place = (scrollTop: number, viewport: number) => {
-      const next = windowRange(scrollTop, viewport, rowHeight, rowCount.current, LISTING_PADDING_PX);
-      setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+    let top = root.scrollTop;
+    // Out of sight (another tab, a page above), the view has no height: a screen's worth is assumed.
+    const viewport = () => root.clientHeight || window.innerHeight;
+    let height = viewport();
+    let drawn: RowWindow = { first: 0, end: 0 };
+    const place = () => {
+      const next = windowRange(top, height, rowHeight, rowCount.current, LISTING_PADDING_PX);
+      if (next.first === drawn.first && next.end === drawn.end) return;
+      drawn = next;
+      setRange(next);
     };
-    // Where the window starts, read once: the observer's first report comes a frame later.
-    place(root.scrollTop, root.clientHeight || window.innerHeight);
-    const watcher = new IntersectionObserver(
-      (entries) => {
-        const entry = entries[entries.length - 1]!;
-        const bounds = entry.rootBounds;
-        // Out of sight (another tab, a page above): the listing keeps its rows.
-        if (bounds === null || bounds.height === 0) return;
-        const targetTop = Number((entry.target as HTMLElement).dataset.top);
-        // The reach observed is the viewport and half of it above and below.
-        const viewport = bounds.height / 2;
-        const visibleTop = bounds.top + viewport / 2;
-        place(targetTop - (entry.boundingClientRect.top - visibleTop), viewport);
-      },
-      { root, rootMargin: '50% 0px' },
-    );
-    setObserver(watcher);
+    const onScroll = () => {
+      top = root.scrollTop;
+      // A move waits for the scheduler, and on a slow phone the frames of a fling leave it little
+      // time: once the view comes within a quarter of itself of the rows drawn, the move is made
+      // in this very frame rather than let the view run past them.
+      const margin = height / 4;
+      const urgent = top - margin < shown.current.first * rowHeight || top + height + margin > shown.current.end * rowHeight;
+      if (urgent) flushSync(place);
+      else place();
+    };
+    const onResize = () => {
+      height = viewport();
+      place();
+    };
+    place();
+    replace.current = place;
+    root.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onResize);
     return () => {
-      watcher.disconnect();
-      setObserver(null);
+      replace.current = null;
+      root.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
     };
   }, [root, enabled, rowHeight]);
 
-  const observeEdge = useCallback(
-    (element: HTMLDivElement | null) => {
-      if (!element || !observer) return undefined;
-      observer.observe(element);
-      return () => observer.unobserve(element);
-    },
-    [observer],
-  );
-  return { range: enabled ? range : { first: 0, end: rows }, observeEdge };
+  // A page come in: the window reaches into its rows if the view is near them.
+  useEffect(() => replace.current?.(), [rows]);
+
+  return enabled ? range : { first: 0, end: rows };
 }
 
 /**

@@ -166,5 +166,12 @@ describe('ShopScreen with a long listing', () => {
     const drawn = () => cells().map((cell) => Number(cell.dataset.productId));
     await expect.poll(drawn).toContain(middle.id);
     expect(drawn()).not.toContain(controller.items[0]!.id);
+
+    // A view come near the end of the rows drawn has its rows by the frame it arrives in.
+    const element = await scrollElement();
+    const farRow = middleRow + 12;
+    element.scrollTop = farRow * 210;
+    await new Promise(requestAnimationFrame);
+    expect(drawn()).toContain(controller.items[farRow * 2]!.id);
   });
 });
