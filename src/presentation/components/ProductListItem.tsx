@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr } from '../../core/i18n/localisation';
+import { useLocale } from '../../core/i18n/useLocale';
 import type { WooProduct } from '../../domain/models/product/WooProduct';
 import { decodeEntities } from '../shared/decodeEntities';
 import { discountPercent } from '../shared/ProductDiscount';
@@ -13,9 +14,8 @@ export const PLACEHOLDER_ASSET = `${import.meta.env.BASE_URL}assets/images/place
 
 /** The row tile of the shop's list mode; a tap opens the product. */
 export const ProductListItem = memo(function ProductListItem({ product }: { product: WooProduct }) {
-  const { t, i18n } = useTranslation();
-  const currency = t('sr');
-  const english = i18n.language === 'en-US';
+  const english = useLocale() === 'en-US';
+  const currency = tr('sr');
   // WordPress sends names HTML-escaped ("Uno &#8211; Made in Italy").
   const name = decodeEntities(product.name);
   const picture = product.images?.[0]?.src;

@@ -135,6 +135,19 @@ describe('product tiles: names', () => {
   });
 });
 
+describe('product tiles: language', () => {
+  it('tiles already drawn follow a change of language: currency, ribbon corner', async () => {
+    const { grid, list } = await tiles(product({ onSale: true, regularPrice: '2000', salePrice: '1500' }), 'en-US');
+    const currencies = () => [grid, list].map((root) => root.querySelector('.price-label')!.textContent!.trim().split(' ').at(-1));
+    const corner = () => grid.querySelector('.corner-ribbon')!.className;
+    expect(currencies()).toEqual([EGP, EGP]);
+    expect(corner()).toContain('corner-ribbon--right');
+    await switchTestLocale('ar-EG');
+    await expect.poll(currencies).toEqual(['ج.م', 'ج.م']);
+    expect(corner()).toContain('corner-ribbon--left');
+  });
+});
+
 describe('product tiles: taps', () => {
   it.each([
     ['grid tile', <ProductWidget key="g" product={product({ id: 42 })} isTrending={false} />],

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr } from '../../core/i18n/localisation';
+import { useLocale } from '../../core/i18n/useLocale';
 import { AppColors } from '../../core/themes/AppColors';
 import { AppPaths } from '../../core/utils/AppPaths';
 import { navigate } from '../../core/utils/navigate';
@@ -28,9 +29,8 @@ export function openProduct(product: WooProduct): void {
 
 /** The card tile of product grids and carousels; a tap opens the product. Drawn again only when its product changes. */
 export const ProductWidget = memo(function ProductWidget({ product, isTrending }: ProductWidgetProps) {
-  const { t, i18n } = useTranslation();
-  const currency = t('sr');
-  const english = i18n.language === 'en-US';
+  const english = useLocale() === 'en-US';
+  const currency = tr('sr');
   // WordPress sends names HTML-escaped ("Uno &#8211; Made in Italy").
   const name = decodeEntities(product.name);
   const picture = product.images?.[0]?.src;
@@ -71,7 +71,7 @@ export const ProductWidget = memo(function ProductWidget({ product, isTrending }
         </div>
       </AnimationAppearanceOpacity>
       {onSale && <CornerRibbon text={ProductDiscount(product)} corner={english ? 'right' : 'left'} />}
-      {product.stockStatus === 'outofstock' && <img src={SOLD_ASSET} alt={t('outstock')} className="product-tile__sold" style={{ bottom: isTrending ? 40 : 20 }} />}
+      {product.stockStatus === 'outofstock' && <img src={SOLD_ASSET} alt={tr('outstock')} className="product-tile__sold" style={{ bottom: isTrending ? 40 : 20 }} />}
       <div className="product-tile__heart" style={english ? { left: 20 } : { right: 20 }}>
         <ProductHeartSlot product={product} />
       </div>

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type MouseEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr } from '../../../core/i18n/localisation';
+import { useLocale } from '../../../core/i18n/useLocale';
 import { AppColors } from '../../../core/themes/AppColors';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { useCubit } from '../../../core/state/useCubit';
@@ -19,7 +20,8 @@ function HeartPicture({ filled }: { filled: boolean }) {
 
 /** The wishlist heart of a product: filled while the wishlist holds it. */
 export const FavouriteButton = memo(function FavouriteButton({ product }: { product: WooProduct }) {
-  const { t } = useTranslation();
+  // Its label is drawn again when the language changes.
+  useLocale();
   const cubit = useCubit('FavouriteCubit');
   const id = product.id ?? 0;
   const [filled, setFilled] = useState(() => cubit.isFavourite(id));
@@ -44,7 +46,7 @@ export const FavouriteButton = memo(function FavouriteButton({ product }: { prod
       type="button"
       className="favourite-button"
       style={{ color: AppColors.primary }}
-      aria-label={t(filled ? 'removefromwishlist' : 'addtowishlist')}
+      aria-label={tr(filled ? 'removefromwishlist' : 'addtowishlist')}
       aria-pressed={filled}
       onClick={(event) => void press(event)}
     >
