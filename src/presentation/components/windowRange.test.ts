@@ -13,6 +13,13 @@ describe('windowRange', () => {
     expect(windowRange(scrollTop, 844, 210, 150, 8, 1)).toEqual(expected);
   });
 
+  it('reaches less far behind the view than ahead of it when told', () => {
+    // Scrolling down at 4200: a viewport ahead, half of one behind.
+    expect(windowRange(4200, 844, 210, 150, 8, 1, 0.5)).toEqual({ first: 17, end: 28 });
+    // Scrolling up: the other way round.
+    expect(windowRange(4200, 844, 210, 150, 8, 0.5, 1)).toEqual({ first: 15, end: 26 });
+  });
+
   it('draws nothing for an empty listing and everything when rows have no height yet', () => {
     expect(windowRange(0, 844, 210, 0)).toEqual({ first: 0, end: 0 });
     expect(windowRange(500, 844, 0, 12)).toEqual({ first: 0, end: 12 });

@@ -125,14 +125,20 @@ function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: num
     const viewport = () => root.clientHeight || window.innerHeight;
     let height = viewport();
     let drawn: RowWindow = { first: 0, end: 0 };
+    // A screen's worth ahead of the view, half of one behind it: fewer tiles drawn, and so fewer
+    // price fades running at once in a fling.
+    let down = true;
     const place = () => {
-      const next = windowRange(top, height, rowHeight, rowCount.current, LISTING_PADDING_PX);
+      const [below, above] = down ? [1, 0.5] : [0.5, 1];
+      const next = windowRange(top, height, rowHeight, rowCount.current, LISTING_PADDING_PX, below, above);
       if (next.first === drawn.first && next.end === drawn.end) return;
       drawn = next;
       setRange(next);
     };
     const onScroll = () => {
-      top = root.scrollTop;
+      const now = root.scrollTop;
+      if (now !== top) down = now > top;
+      top = now;
       // A move waits for the scheduler, and on a slow phone the frames of a fling leave it little
       // time: once the view comes within a quarter of itself of the rows drawn, the move is made
       // in this very frame rather than let the view run past them.
