@@ -16,13 +16,15 @@ const preloading = new Map<string, Promise<string>>();
 
 /** Addresses Cache Storage is known to hold: read back in a moment, with no download to show. */
 const inCache = new Set<string>();
-let cacheListing: Promise<void> | null = null;
+let cacheListing = false;
 /** Once the cache's entries are listed, a picture not among them is not looked up there. */
 let cacheListed = false;
 
 /** Learns once what the cache holds from earlier runs. */
 function listCache(cache: Cache): void {
-  cacheListing ??= cache
+  if (cacheListing) return;
+  cacheListing = true;
+  void cache
     .keys()
     .then((keys) => {
       keys.forEach((key) => inCache.add(key.url));
@@ -71,18 +73,21 @@ let storedSinceTrim = TRIM_EVERY - 1;
 // Stores wait for an idle moment: a brisk scroll downloads a couple of pictures a frame, and
 // handing each to Cache Storage at once takes time from the frames.
 const STORE_WITHIN_MS = 2000;
+const STORES_AT_ONCE = 4;
 const waitingStores: Array<{ cache: Cache; url: string; blob: Blob }> = [];
 
 function storeLater(cache: Cache, url: string, blob: Blob): void {
   waitingStores.push({ cache, url, blob });
   if (waitingStores.length > 1) return;
   const drain = (deadline?: IdleDeadline) => {
-    // A few per idle moment; all of them once the wait has run out.
+    // As many as the idle moment holds; a few once the wait has run out, then the next turn.
+    let stored = 0;
     do {
       const next = waitingStores.shift();
       if (!next) return;
       void store(next.cache, next.url, next.blob);
-    } while (!deadline || deadline.didTimeout || deadline.timeRemaining() > 4);
+      stored += 1;
+    } while (deadline && !deadline.didTimeout ? deadline.timeRemaining() > 4 : stored < STORES_AT_ONCE);
     atIdle(drain);
   };
   atIdle(drain);
