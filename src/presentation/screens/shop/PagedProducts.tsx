@@ -140,20 +140,12 @@ function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: num
       if (now !== top) down = now > top;
       top = now;
       // A move waits for the scheduler, and on a slow phone the frames of a fling leave it little
-      // time: once the view comes within a quarter of itself of the rows drawn, the rows of that
-      // quarter are drawn in this very frame rather than let the view run past them; the rest of
-      // the move still waits.
+      // time: once the view comes within a quarter of itself of the rows drawn, the move is made
+      // in this very frame rather than let the view run past them.
       const margin = height / 4;
-      const current = shown.current;
-      if (top - margin < current.first * rowHeight || top + height + margin > current.end * rowHeight) {
-        const near = windowRange(top, height, rowHeight, rowCount.current, LISTING_PADDING_PX, 0.25, 0.25);
-        // Joined to the rows drawn when it meets them; after a jump, alone.
-        const meets = near.first <= current.end && near.end >= current.first;
-        const reach = meets ? { first: Math.min(current.first, near.first), end: Math.max(current.end, near.end) } : near;
-        drawn = reach;
-        flushSync(() => setRange(reach));
-      }
-      place();
+      const urgent = top - margin < shown.current.first * rowHeight || top + height + margin > shown.current.end * rowHeight;
+      if (urgent) flushSync(place);
+      else place();
     };
     const onResize = () => {
       height = viewport();
