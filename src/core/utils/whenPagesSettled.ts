@@ -1,11 +1,7 @@
+import { atIdle } from './atIdle';
+
 /** Within how long an idle moment is waited for before the task runs anyway. */
 const IDLE_WITHIN_MS = 150;
-
-function atIdle(task: () => void): void {
-  // Safari has no idle callback.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_WITHIN_MS });
-  else setTimeout(task, IDLE_WITHIN_MS);
-}
 
 /**
  * Runs work that can wait (code for a page that may come next) at an idle moment while no page is
@@ -15,7 +11,7 @@ function atIdle(task: () => void): void {
 export function whenPagesSettled(task: () => void): void {
   const attempt = () => {
     if (document.querySelector('.ion-page-invisible') === null) task();
-    else document.addEventListener('ionViewDidEnter', () => atIdle(attempt), { capture: true, once: true });
+    else document.addEventListener('ionViewDidEnter', () => atIdle(attempt, IDLE_WITHIN_MS), { capture: true, once: true });
   };
-  atIdle(attempt);
+  atIdle(attempt, IDLE_WITHIN_MS);
 }

@@ -1,3 +1,5 @@
+import { atIdle } from '../../core/utils/atIdle';
+
 // Pictures of the catalogue: fetched with progress, kept in Cache Storage, shared in memory while
 // the app runs so a tile that comes back shows its picture at once.
 
@@ -74,6 +76,8 @@ let storedSinceTrim = TRIM_EVERY - 1;
 // handing each to Cache Storage at once takes time from the frames.
 const STORE_WITHIN_MS = 2000;
 const STORES_AT_ONCE = 4;
+// Without idle callbacks (Safari), a turn of stores every so often.
+const STORE_FALLBACK_MS = 200;
 const waitingStores: Array<{ cache: Cache; url: string; blob: Blob }> = [];
 
 function storeLater(cache: Cache, url: string, blob: Blob): void {
@@ -88,15 +92,9 @@ function storeLater(cache: Cache, url: string, blob: Blob): void {
       void store(next.cache, next.url, next.blob);
       stored += 1;
     } while (deadline && !deadline.didTimeout ? deadline.timeRemaining() > 4 : stored < STORES_AT_ONCE);
-    atIdle(drain);
+    atIdle(drain, STORE_WITHIN_MS, STORE_FALLBACK_MS);
   };
-  atIdle(drain);
-}
-
-function atIdle(task: (deadline?: IdleDeadline) => void): void {
-  // Safari has no idle callback.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: STORE_WITHIN_MS });
-  else setTimeout(task, 200);
+  atIdle(drain, STORE_WITHIN_MS, STORE_FALLBACK_MS);
 }
 
 async function store(cache: Cache, url: string, blob: Blob): Promise<void> {

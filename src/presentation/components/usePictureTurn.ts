@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { firstSightWatcher } from './firstSightWatcher';
 
 // Pictures start loading within a screen's height of the view, so a scroll rarely meets a loader.
 const MARGIN = '100% 0px';
@@ -20,32 +21,8 @@ function inViewport(box: DOMRectReadOnly): boolean {
   return box.bottom > 0 && box.right > 0 && box.top < height && box.left < width;
 }
 
-// One observer for every picture waiting for its turn: a listing scrolled briskly draws a couple
-// of pictures a frame, and an observer made and dropped for each costs more than the watching.
-const waiting = new Map<Element, (turn: RequestPriority) => void>();
-let observer: IntersectionObserver | null = null;
-
-function watch(element: Element, give: (turn: RequestPriority) => void): () => void {
-  // scrollMargin widens the scroll views the box sits in (the page's ion-content, a carousel) too.
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        const given = waiting.get(entry.target);
-        if (!given || !entry.isIntersecting) continue;
-        unwatch(entry.target);
-        given(inViewport(entry.boundingClientRect) ? 'high' : 'low');
-      }
-    },
-    { rootMargin: MARGIN, scrollMargin: MARGIN },
-  );
-  waiting.set(element, give);
-  observer.observe(element);
-  return () => unwatch(element);
-}
-
-function unwatch(element: Element): void {
-  if (waiting.delete(element)) observer?.unobserve(element);
-}
+// scrollMargin widens the scroll views the box sits in (the page's ion-content, a carousel) too.
+const watch = firstSightWatcher({ rootMargin: MARGIN, scrollMargin: MARGIN });
 
 /**
  * When a picture's box comes near the view, the priority to fetch it with: high when it is in the
@@ -61,7 +38,7 @@ export function usePictureTurn(box: RefObject<Element | null>, needed: boolean):
       setTurn('auto');
       return;
     }
-    return watch(element, setTurn);
+    return watch(element, (entry) => setTurn(inViewport(entry.boundingClientRect) ? 'high' : 'low'));
   }, [box, needed, turn]);
   return turn;
 }
