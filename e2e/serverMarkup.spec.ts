@@ -6,14 +6,24 @@ import { SEED_FACTS } from '../server/src/db/seedFacts';
 // nothing in it may cover the page, run, or make the page ask another host for anything.
 // Before: a description or a message with <div style="position:fixed; inset:0"> covered the page
 // and caught every tap, and <img src="https://…"> loaded a tracking pixel from anywhere.
+// Each case runs twice: under the page's policy, and with the policy off, so that harmlessness
+// is the sanitiser's own doing and not only the policy's refusal.
 
 const API = '/app-api/public/api';
 const PRODUCT = SEED_FACTS.plainProductId;
 const EVIL = 'https://evil.example';
 
+interface Violation {
+  directive: string;
+  blocked: string;
+  sourceFile: string;
+  line: number;
+  column: number;
+}
+
 declare global {
   interface Window {
-    policyViolations: string[];
+    markupViolations: Violation[];
   }
 }
 
@@ -57,10 +67,44 @@ async function foreignRequests(page: Page, baseURL: string): Promise<string[]> {
     },
   );
   await page.addInitScript(() => {
-    window.policyViolations = [];
-    document.addEventListener('securitypolicyviolation', (event) => window.policyViolations.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    window.markupViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.markupViolations.push({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        sourceFile: event.sourceFile,
+        line: event.lineNumber,
+        column: event.columnNumber,
+      }),
+    );
   });
   return foreign;
+}
+
+/** The sanitiser's chunk of the build, and its call that parses the markup into an inert document. */
+const SANITISER_CHUNK = /^\/assets\/sanitizeHtml-[\w-]+\.js$/;
+const INERT_PARSE = /^parseFromString\(/;
+
+/**
+ * The policy's reports that do not come from the sanitiser's own parse. Chromium reports an inline
+ * handler or a <base> as soon as the sanitiser parses the markup in its inert document, where
+ * nothing runs or loads; the report names the sanitiser's chunk and the parse call in it. Any
+ * other report (the page itself refusing something) is listed.
+ */
+async function foreignViolations(page: Page): Promise<Violation[]> {
+  const own = new URL(page.url()).origin;
+  const sources = new Map<string, string[]>();
+  const unexplained: Violation[] = [];
+  for (const violation of await page.evaluate(() => window.markupViolations)) {
+    const file = URL.parse(violation.sourceFile);
+    if (file?.origin === own && SANITISER_CHUNK.test(file.pathname)) {
+      if (!sources.has(file.href)) sources.set(file.href, (await (await page.request.get(file.href)).text()).split('\n'));
+      const at = sources.get(file.href)![violation.line - 1]?.slice(violation.column - 1) ?? '';
+      if (INERT_PARSE.test(at)) continue;
+    }
+    unexplained.push(violation);
+  }
+  return unexplained;
 }
 
 /**
@@ -91,36 +135,78 @@ async function expectHarmless(page: Page, selector: string, foreign: string[], t
   if (tap) await page.locator(selector).getByText(tap).click();
   await page.waitForLoadState('networkidle');
   expect(foreign).toEqual([]);
-  // The sanitiser parses the markup in an inert document, where the policy refuses a <base> before
-  // the sanitiser drops it: no request and no effect, as the page's own base address shows.
-  expect(await page.evaluate(() => window.policyViolations.filter((violation) => !violation.startsWith('base-uri ')))).toEqual([]);
+  expect(await foreignViolations(page)).toEqual([]);
+  // A <base> the sanitiser read and dropped changed nothing: the page keeps its own base address.
   expect(await page.evaluate(() => document.baseURI === window.location.href)).toBe(true);
   expect(await pwned(page)).toBeUndefined();
   await expect(page).toHaveURL(new RegExp(`/product/${PRODUCT}$`));
 }
 
-test.describe('server markup', () => {
-  for (const [name, html, tap] of HOSTILE) {
-    test(`a product description with ${name} is shown harmless`, async ({ page, baseURL }) => {
-      const foreign = await foreignRequests(page, baseURL!);
-      await page.route(`**${API}/product/${PRODUCT}`, async (route) => {
-        const reply = await route.fetch();
-        route.fulfill({ response: reply, json: { ...(await reply.json()), description: `<p>Before</p>${html}<p>After</p>` } });
-      });
+/** Puts an inline handler into the live page, to see whether the page's policy stops it. */
+async function inlineHandlerRuns(page: Page): Promise<boolean> {
+  await page.evaluate(() => {
+    const picture = document.createElement('img');
+    picture.setAttribute('onerror', 'window.inlineRan = true');
+    picture.src = '/missing.png';
+    document.body.append(picture);
+  });
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(() => (window as { inlineRan?: boolean }).inlineRan === true);
+}
+
+for (const [policy, bypassCSP] of [
+  ["under the page's policy", false],
+  ["with the page's policy off", true],
+] as const) {
+  test.describe(`server markup ${policy}`, () => {
+    test.use({ bypassCSP });
+
+    test(`an inline handler put into the page ${bypassCSP ? 'runs' : 'does not run'}`, async ({ page }) => {
       await page.goto(`/product/${PRODUCT}`);
-      const description = page.getByTestId('product-description');
-      await expect(description).toContainText('Before');
-      await expectHarmless(page, '[data-testid="product-description"]', foreign, tap);
+      await expect(page.getByTestId('product-description')).toBeVisible();
+      expect(await inlineHandlerRuns(page)).toBe(bypassCSP);
     });
 
-    test(`an error message with ${name} is shown harmless in the toast`, async ({ page, baseURL }) => {
+    for (const [name, html, tap] of HOSTILE) {
+      test(`a product description with ${name} is shown harmless`, async ({ page, baseURL }) => {
+        const foreign = await foreignRequests(page, baseURL!);
+        await page.route(`**${API}/product/${PRODUCT}`, async (route) => {
+          const reply = await route.fetch();
+          route.fulfill({ response: reply, json: { ...(await reply.json()), description: `<p>Before</p>${html}<p>After</p>` } });
+        });
+        await page.goto(`/product/${PRODUCT}`);
+        const description = page.getByTestId('product-description');
+        await expect(description).toContainText('Before');
+        await expectHarmless(page, '[data-testid="product-description"]', foreign, tap);
+      });
+
+      test(`an error message with ${name} is shown harmless in the toast`, async ({ page, baseURL }) => {
+        const foreign = await foreignRequests(page, baseURL!);
+        await page.route(`**${API}/product/${PRODUCT}`, (route) =>
+          route.fulfill({ status: 500, json: { code: 'internal_server_error', message: `<p>Before</p>${html}<p>After</p>`, data: { status: 500 } } }),
+        );
+        await page.goto(`/product/${PRODUCT}`);
+        await expect(page.getByTestId('toast')).toContainText('Before');
+        await expectHarmless(page, '[data-testid="toast"] .snack-card__text', foreign, tap);
+      });
+    }
+
+    // A name is text: it is never parsed as markup, not even in an inert document.
+    test('a product name with markup is shown as text, building nothing', async ({ page, baseURL }) => {
       const foreign = await foreignRequests(page, baseURL!);
-      await page.route(`**${API}/product/${PRODUCT}`, (route) =>
-        route.fulfill({ status: 500, json: { code: 'internal_server_error', message: `<p>Before</p>${html}<p>After</p>`, data: { status: 500 } } }),
-      );
+      const name = `Board &amp; Kit<img src="/missing.png" onerror="window.pwned = 'name'"><svg onload="window.pwned = 'name'">`;
+      await page.route(`**${API}/product/${PRODUCT}`, async (route) => {
+        const reply = await route.fetch();
+        route.fulfill({ response: reply, json: { ...(await reply.json()), name } });
+      });
       await page.goto(`/product/${PRODUCT}`);
-      await expect(page.getByTestId('toast')).toContainText('Before');
-      await expectHarmless(page, '[data-testid="toast"] .snack-card__text', foreign, tap);
+      const heading = page.locator('.product-details__name');
+      await expect(heading).toHaveText(`Board & Kit<img src="/missing.png" onerror="window.pwned = 'name'"><svg onload="window.pwned = 'name'">`);
+      await expect(heading.locator('*')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(foreign).toEqual([]);
+      expect(await page.evaluate(() => window.markupViolations)).toEqual([]);
+      expect(await pwned(page)).toBeUndefined();
     });
-  }
-});
+  });
+}
