@@ -4,31 +4,10 @@ import { expect, test } from './fixtures';
 // Replies far longer than the shop's usual ones: every suggestion and product keeps its own row,
 // but only the rows near the viewport are drawn, so the page stays responsive.
 // Before: 1,000 suggestions blocked the page for 0.9 s and 5,000 hung it; a home reply with 3,000
-// products left the trending carousel as placeholders after 35 s.
+// products left the trending carousel as placeholders after 35 s. How long the page's longest
+// task then takes is a figure of the bench (long-replies).
 
 const API = '/app-api/public/api';
-/** The longest a task on the page's main thread may take: a tap is answered within this. */
-const LONG_TASK_LIMIT_MS = 200;
-
-declare global {
-  interface Window {
-    longTasks: number[];
-  }
-}
-
-/** Records the durations of the page's long tasks (over 50 ms) from its start on. */
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.longTasks.push(Math.round(entry.duration));
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-const longestTask = async (page: Page) => Math.max(0, ...(await page.evaluate(() => window.longTasks)));
-/** Forgets the long tasks so far (starting the app is one). */
-const forgetLongTasks = (page: Page) => page.evaluate(() => void (window.longTasks = []));
 
 /** Answers the request with the emulator's own reply, made longer by `grow`. */
 function lengthen(grow: (reply: unknown) => unknown) {
@@ -47,8 +26,7 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 const scrollToBottom = (page: Page) => shown(page).locator('ion-content').first().evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 
 test.describe('long replies', () => {
-  test('5,000 search suggestions: one row each, only those in view drawn, and the page stays responsive', async ({ page }) => {
-    await watchLongTasks(page);
+  test('5,000 search suggestions: one row each, only those in view drawn', async ({ page }) => {
     type Suggestion = { ID: number; post_title: string; image: string };
     await page.route(
       `**${API}/search?*`,
@@ -57,7 +35,6 @@ test.describe('long replies', () => {
     await page.goto('/search');
     const field = page.getByRole('searchbox').first();
     await expect(field).toBeFocused();
-    await forgetLongTasks(page);
     await field.fill('arduino');
 
     const rows = page.locator('.search-suggestions li');
@@ -69,14 +46,12 @@ test.describe('long replies', () => {
     const last = page.locator('.search-suggestion', { hasText: /#4999$/ });
     await expect(last).toBeVisible();
     await expect(last.locator('xpath=..')).toHaveAttribute('aria-posinset', '5000');
-    expect(await longestTask(page)).toBeLessThan(LONG_TASK_LIMIT_MS);
 
     await last.click();
     await expect(page).toHaveURL(/\/product\/\d+$/);
   });
 
-  test("5,000 suggestions in the shop's filter drawer: drawn a batch at a time, and the page stays responsive", async ({ page }) => {
-    await watchLongTasks(page);
+  test("5,000 suggestions in the shop's filter drawer: drawn a batch at a time", async ({ page }) => {
     type Suggestion = { ID: number; post_title: string };
     await page.route(
       `**${API}/search?*`,
@@ -88,7 +63,6 @@ test.describe('long replies', () => {
     await shown(page).getByRole('button', { name: 'Filter', exact: true }).click();
     const field = page.locator('.filter-drawer').getByRole('searchbox', { name: 'Search' });
     await expect(field).toBeFocused();
-    await forgetLongTasks(page);
     await field.fill('arduino');
 
     const rows = page.locator('.filter-suggestion');
@@ -99,7 +73,6 @@ test.describe('long replies', () => {
     await page.locator('.filter-suggestions').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await expect.poll(() => rows.count()).toBeGreaterThan(firstBatch);
     await expect(rows.nth(firstBatch)).toHaveText(new RegExp(` #${firstBatch}$`));
-    expect(await longestTask(page)).toBeLessThan(LONG_TASK_LIMIT_MS);
   });
 
   type Product = { id: number; name: string };
@@ -110,9 +83,6 @@ test.describe('long replies', () => {
       return { ...home, [list]: repeat(home[list]!, 3000, (entry, index) => ({ ...entry, id: 100_000 + index, name: `${entry.name} #${index}` })) };
     });
 
-  // Reading a 9 MB reply is one task of a few hundred milliseconds; drawing its lists adds little.
-  const HOME_TASK_LIMIT_MS = 1000;
-
   const lists: [string, string][] = [
     ['trending', '.home-trending-carousel'],
     ['featured', '.home-featured-row'],
@@ -121,7 +91,6 @@ test.describe('long replies', () => {
 
   for (const [list, box] of lists) {
     test(`a home reply with 3,000 products in "${list}" shows the first of them at once`, async ({ page }) => {
-      await watchLongTasks(page);
       await page.route(`**${API}/home`, longHome(list));
       await page.goto('/main');
       const home = page.locator('.home-page');
@@ -130,7 +99,6 @@ test.describe('long replies', () => {
       await home.locator(box).locator('xpath=preceding-sibling::*[1]').scrollIntoViewIfNeeded();
       await expect(home.locator(box).locator('.product-tile__name', { hasText: / #0$/ }).first()).toBeVisible();
       expect(await home.locator('[data-testid="product-tile"]').count()).toBeLessThan(120);
-      expect(await longestTask(page)).toBeLessThan(HOME_TASK_LIMIT_MS);
     });
   }
 
