@@ -4,7 +4,7 @@ import { createCatalogueChangeCount } from './catalogueChanges';
 /** Bump when a table changes: a file database of another version is rebuilt. */
 export const CORE_SCHEMA_VERSION = 2;
 
-/** Catalogue tables: refilled from the generator at every start. */
+/** Catalogue tables: written from the generator into a new database or over an outdated catalogue. */
 export const CATALOGUE_TABLES = ['product_categories', 'product_images', 'home_lists', 'sliders', 'products', 'categories'] as const;
 
 export function createCoreSchema(db: Database.Database): void {

@@ -460,19 +460,34 @@ function buildSlides(seedNow: Date): CatalogueSlide[] {
   ];
 }
 
-let fingerprint: string | undefined;
+let fingerprints: { assortment: string; content: string } | undefined;
+
+const digest = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex').slice(0, 16);
+
+function catalogueFingerprints(): { assortment: string; content: string } {
+  if (!fingerprints) {
+    const catalogue = generateCatalogue(new Date(0));
+    fingerprints = {
+      assortment: digest([catalogue.products.map((p) => [p.id, p.slug]), catalogue.categories.map((c) => [c.id, c.slug, c.parent])]),
+      content: digest(catalogue),
+    };
+  }
+  return fingerprints;
+}
 
 /**
  * Names the assortment (ids and slugs): a stored database whose catalogue has
  * another fingerprint was made by an older generator and is rebuilt.
  */
 export function catalogueFingerprint(): string {
-  if (!fingerprint) {
-    const { products, categories } = generateCatalogue(new Date(0));
-    fingerprint = createHash('sha256')
-      .update(JSON.stringify([products.map((p) => [p.id, p.slug]), categories.map((c) => [c.id, c.slug, c.parent])]))
-      .digest('hex')
-      .slice(0, 16);
-  }
-  return fingerprint;
+  return catalogueFingerprints().assortment;
+}
+
+/**
+ * Names everything the generator writes, its dates counted from one fixed clock:
+ * a stored catalogue of the same assortment but another content (a price, a
+ * text, a stock figure changed in the generator) is written again.
+ */
+export function catalogueContentFingerprint(): string {
+  return catalogueFingerprints().content;
 }

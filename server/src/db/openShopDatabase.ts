@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { noteTablesRebuilt } from './catalogueChanges';
 import { CORE_SCHEMA_VERSION, createCoreSchema } from './coreSchema';
 import { catalogueFingerprint } from './generateCatalogue';
-import { seedCatalogue } from './seedCatalogue';
+import { catalogueSeedVersion, refreshCatalogueDates, seedCatalogue } from './seedCatalogue';
 import type { RouteFamily } from '../core/RouteFamily';
 
 function dropAllTables(db: Database.Database): void {
@@ -19,19 +19,27 @@ function dropAllTables(db: Database.Database): void {
   db.pragma('foreign_keys = ON');
 }
 
-function storedFingerprint(db: Database.Database): string | undefined {
+function storedMeta(db: Database.Database, key: string): string | undefined {
   const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
   if (!hasMeta) return undefined;
-  return (db.prepare("SELECT value FROM meta WHERE key = 'catalogue'").get() as { value: string } | undefined)?.value;
+  return (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)?.value;
 }
 
 function prepare(db: Database.Database, seedNow: Date, families: readonly RouteFamily[]): void {
   createCoreSchema(db);
   for (const family of families) family.schema?.(db);
-  // The catalogue follows the generator (fresh dates for the countdown banners);
-  // customers and what families keep for them stay as they were. A database of
-  // another assortment was dropped before this.
-  seedCatalogue(db, seedNow);
+  // The catalogue is written into a new database and over one written by an older generator;
+  // a kept one keeps its stock and sales, only its countdown dates follow the start. Customers
+  // and what families keep for them stay as they were. A database of another assortment was
+  // dropped before this.
+  const seedVersion = catalogueSeedVersion();
+  if (storedMeta(db, 'catalogue_seed') === seedVersion) refreshCatalogueDates(db, seedNow);
+  else {
+    db.transaction(() => {
+      seedCatalogue(db, seedNow);
+      db.prepare("INSERT INTO meta (key, value) VALUES ('catalogue_seed', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value").run(seedVersion);
+    })();
+  }
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
   if (!seeded) {
     db.transaction(() => {
@@ -55,7 +63,7 @@ export function openShopDatabase(file: string, seedNow: Date, families: readonly
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   const version = db.pragma('user_version', { simple: true }) as number;
-  if (version !== CORE_SCHEMA_VERSION || storedFingerprint(db) !== catalogueFingerprint()) dropAllTables(db);
+  if (version !== CORE_SCHEMA_VERSION || storedMeta(db, 'catalogue') !== catalogueFingerprint()) dropAllTables(db);
   prepare(db, seedNow, families);
   return db;
 }

@@ -1,7 +1,15 @@
 import type Database from 'better-sqlite3';
-import { generateCatalogue } from './generateCatalogue';
+import { catalogueContentFingerprint, generateCatalogue } from './generateCatalogue';
 import { decodeEntities, stripTags } from '../core/htmlEntities';
 import { wooGmtDate } from '../core/wooDates';
+
+/** Bump when the rows written from the same catalogue change (a column, a search text). */
+const SEED_WRITER_VERSION = 1;
+
+/** What a stored catalogue was written from: the writer and the generator's content. */
+export function catalogueSeedVersion(): string {
+  return `${SEED_WRITER_VERSION}.${catalogueContentFingerprint()}`;
+}
 
 /**
  * Writes the generated catalogue. Rows are upserted rather than replaced so
@@ -97,5 +105,24 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
     catalogue.slides.forEach((slide, position) =>
       upsertSlide.run({ ...slide, position, hasFeature: slide.hasFeature ? 1 : 0 }),
     );
+  })();
+}
+
+/**
+ * Moves the demo's clock-bound dates to this start: the discount banners' end and the sale
+ * windows that end with it, so a kept database still counts down. Nothing else of a stored
+ * catalogue is written again; stock and sales stay as orders left them.
+ */
+export function refreshCatalogueDates(db: Database.Database, seedNow: Date): void {
+  const catalogue = generateCatalogue(seedNow);
+  const slideDate = db.prepare("UPDATE sliders SET date = ? WHERE id = ? AND date != ''");
+  const saleWindow = db.prepare(
+    'UPDATE products SET date_on_sale_from_gmt = ?, date_on_sale_to_gmt = ? WHERE id = ? AND date_on_sale_to_gmt IS NOT NULL',
+  );
+  db.transaction(() => {
+    for (const slide of catalogue.slides) if (slide.date !== '') slideDate.run(slide.date, slide.id);
+    for (const product of catalogue.products) {
+      if (product.saleTo) saleWindow.run(product.saleFrom ? wooGmtDate(product.saleFrom) : null, wooGmtDate(product.saleTo), product.id);
+    }
   })();
 }
