@@ -29,6 +29,18 @@ export function readInt(obj: JsonObject, key: string): number | undefined {
   throw new JsonShapeError(key, 'an integer', jsonTypeOf(value));
 }
 
+/**
+ * A record id: a positive whole JSON number, or its decimal text ("57"), as a site's filter may
+ * send it. Any other text ("", "5.5", "-3", "abc") or number is no id.
+ */
+export function readId(obj: JsonObject, key: string): number | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  const id = typeof value === 'number' ? value : typeof value === 'string' && /^[1-9][0-9]*$/.test(value) ? Number(value) : NaN;
+  if (Number.isSafeInteger(id) && id > 0) return id;
+  throw new JsonShapeError(key, 'an id', typeof value === 'string' ? `the text "${value.slice(0, 20)}"` : jsonTypeOf(value));
+}
+
 /** A JSON number, whole or not. */
 export function readNumber(obj: JsonObject, key: string): number | undefined {
   const value = obj[key];

@@ -152,6 +152,16 @@ describe('sign-in', () => {
     expect([Session.userId, Session.userName]).toEqual([String(id), 'Ahmed Hassan']);
   });
 
+  it('signs in with the id and display name a shop filter sends as texts', async () => {
+    const { token, id } = await realToken();
+    await control('faults', { path: TOKEN_PATH, body: JSON.stringify({ token, id: String(id), user_display_name: 'Ahmed Hassan' }), times: 1 });
+
+    await cubit.login(demoAccount.password, demoAccount.username, offer());
+
+    expect(states).toEqual(['LoginSuccessState']);
+    expect([Session.userId, Session.userName]).toEqual([String(id), 'Ahmed Hassan']);
+  });
+
   it.each([
     ['a token that is no text', { token: 5, id: 1 }],
     ['an empty token', { token: '', id: 1 }],
