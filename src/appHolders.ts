@@ -67,5 +67,6 @@ export function followSession(holders: HolderRegistry<AppHolders>, session: Sess
     if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').resetAndReload();
     if (holders.has('CheckOutCubit')) holders.lookup('CheckOutCubit').resetForSession();
     if (holders.has('OrdersCubit')) holders.lookup('OrdersCubit').resetForSession();
+    if (holders.has('ProfileCubit')) holders.lookup('ProfileCubit').resetForSession();
   });
 }

@@ -22,6 +22,8 @@ import { DioHelper } from './data/sources/api/DioHelper';
 import { HiveLocal } from './data/sources/boxes/HiveLocal';
 import { appInfo } from './data/sources/local/AppInfo';
 import { CacheHelper } from './data/sources/local/CacheHelper';
+import { followOtherTabs } from './data/sources/local/followOtherTabs';
+import { sessionHolder } from './data/sources/local/Session';
 import { MyApp } from './MyApp';
 import { startApp } from './startup';
 import { showStartupError } from './startupError';
@@ -32,6 +34,9 @@ const STORAGE_NOTICE_MS = 8000;
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
+
+// From the first moment, so a change made in another tab while this one starts is not missed.
+followOtherTabs(sessionHolder);
 
 startApp({
   bindUi: () => setupIonicReact({ mode: 'md', animated: true }),

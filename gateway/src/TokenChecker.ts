@@ -1,5 +1,8 @@
+import { MemoryRevocationStore } from './MemoryRevocationStore';
 import { Refusal } from './Refusal';
+import type { RevocationState, RevocationStore } from './RevocationStore';
 import { replyJson, type ShopClient, type ShopReply } from './ShopClient';
+import { tokenClaims } from './tokenClaims';
 import { tokenKey } from './tokenKey';
 
 interface Cached {
@@ -12,17 +15,16 @@ interface Cached {
 /** Enough for every shopper active at once; the oldest entry goes first when it is full. */
 const MAX_ENTRIES = 50_000;
 
-/** The "exp" of a JWT's payload in ms, read without checking (the shop checks); undefined if unreadable. */
-function expiryOf(token: string): number | undefined {
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const exp = (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { exp?: unknown }).exp;
-    return typeof exp === 'number' ? exp * 1000 : undefined;
-  } catch {
-    return undefined;
-  }
+/** The JWT plugin's default token lifetime: the least a revocation is kept. */
+const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
+
+/** Whether the store's entries refuse a token issued at `issuedAt` (a token without "iat" is the oldest). */
+function refuses(state: RevocationState, issuedAt: number | undefined): boolean {
+  if (state.revoked) return true;
+  return state.endedAt !== undefined && (issuedAt === undefined || issuedAt <= state.endedAt);
 }
+
+const sessionEnded = (): Refusal => new Refusal(401, 'jwt_auth_invalid_token', 'This sign-in has ended. Sign in again.');
 
 /** The shop's refusal of a token as a 401 (WooCommerce-style), keeping its code and message. */
 function tokenRefused(reply: ShopReply): Refusal {
@@ -38,6 +40,8 @@ const shopFailed = (): Refusal => new Refusal(502, 'gateway_shop_error', 'The sh
  * Who a bearer token belongs to, as the shop says: the token is validated, then the user it
  * signs in is asked for. Answers are kept briefly under a hash of the token (never the token);
  * checks of one token at the same time share one round trip; a refused token is not kept.
+ * Every use also asks the revocation store, which no cached answer outlives: a signed-out token,
+ * or one issued before its customer changed the password or deleted the account, is refused.
  */
 export class TokenChecker {
   private readonly cache = new Map<string, Cached>();
@@ -46,10 +50,47 @@ export class TokenChecker {
   constructor(
     private readonly shop: ShopClient,
     private readonly cacheMs: number,
+    private readonly revocations: RevocationStore = new MemoryRevocationStore(),
   ) {}
 
   async customerOf(token: string): Promise<number> {
     const key = tokenKey(token);
+    const customerId = await this.checked(token, key);
+    await this.refuseIfEnded(token, key, customerId);
+    return customerId;
+  }
+
+  /** For a token passed on unchecked (the Store API): refused once revoked, otherwise the shop decides. */
+  async refuseIfRevoked(token: string): Promise<void> {
+    await this.refuseIfEnded(token, tokenKey(token), tokenClaims(token).userId);
+  }
+
+  /** Signs the token out for good (until it expires); the customer's other tokens stay. */
+  async signOut(token: string): Promise<void> {
+    await this.customerOf(token);
+    const key = tokenKey(token);
+    await this.revocations.revokeToken(key, tokenClaims(token).expiresAt ?? Date.now() + TOKEN_LIFETIME_MS);
+    this.cache.delete(key);
+  }
+
+  /**
+   * Ends every token of the customer issued up to `atSeconds` (the shop's clock, as "iat" is): a
+   * password change or a deletion through `usedToken`. Kept as long as such a token can live.
+   */
+  async endTokensOf(customerId: number, atSeconds: number, usedToken: string): Promise<void> {
+    const { issuedAt, expiresAt } = tokenClaims(usedToken);
+    const lifetime = issuedAt !== undefined && expiresAt !== undefined ? expiresAt - issuedAt * 1000 : 0;
+    await this.revocations.endTokensOf(customerId, atSeconds, (atSeconds + 1) * 1000 + Math.max(TOKEN_LIFETIME_MS, lifetime));
+    for (const [key, entry] of this.cache) if (entry.customerId === customerId) this.cache.delete(key);
+  }
+
+  private async refuseIfEnded(token: string, key: string, customerId: number | undefined): Promise<void> {
+    if (!refuses(await this.revocations.stateOf(key, customerId), tokenClaims(token).issuedAt)) return;
+    this.cache.delete(key);
+    throw sessionEnded();
+  }
+
+  private checked(token: string, key: string): Promise<number> {
     const now = Date.now();
     const cached = this.cache.get(key);
     if (cached && cached.until > now) {
@@ -59,7 +100,7 @@ export class TokenChecker {
           if (error instanceof Refusal && error.status === 401) this.cache.delete(key);
         });
       }
-      return cached.customerId;
+      return Promise.resolve(cached.customerId);
     }
     if (cached) this.cache.delete(key);
     return this.pending.get(key) ?? this.start(token, key);
@@ -88,7 +129,7 @@ export class TokenChecker {
   private remember(key: string, customerId: number, token: string): void {
     const now = Date.now();
     // A token about to expire is kept only until it does.
-    const until = Math.min(now + this.cacheMs, expiryOf(token) ?? Number.POSITIVE_INFINITY);
+    const until = Math.min(now + this.cacheMs, tokenClaims(token).expiresAt ?? Number.POSITIVE_INFINITY);
     if (until <= now) return;
     if (this.cache.size >= MAX_ENTRIES) {
       const oldest = this.cache.keys().next().value;

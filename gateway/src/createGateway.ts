@@ -6,9 +6,12 @@ import { customerRoutes } from './customerRoutes';
 import type { GatewayContext } from './GatewayContext';
 import { orderRoutes } from './orderRoutes';
 import { logOptions, type LogSink } from './logOptions';
+import { MemoryRevocationStore } from './MemoryRevocationStore';
+import { RedisRevocationStore } from './RedisRevocationStore';
 import { forbidden, Refusal } from './Refusal';
 import { ShippingRates } from './ShippingRates';
 import { shippingRoutes } from './shippingRoutes';
+import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
 import { TokenChecker } from './TokenChecker';
@@ -38,7 +41,7 @@ export interface GatewayOptions {
   allowedOrigins?: string[];
   /** Read the client address from X-Forwarded-For (only behind a proxy that sets it). */
   trustProxy?: boolean;
-  /** A Redis shared by several instances for the rate limits; in memory without it. */
+  /** A Redis shared by several instances for the rate limits and the revoked tokens; in memory without it. */
   redisUrl?: string;
   logger?: boolean;
   /** How long a checked token is trusted again without asking the shop (30 s). */
@@ -69,18 +72,22 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
 
-  const shop = new ShopClient(options.shopUrl, options.consumerKey, options.consumerSecret);
-  const context: GatewayContext = {
-    shop,
-    tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000),
-    rates: new ShippingRates(shop),
-    wishlists: new WishlistOwnership(shop),
-    registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
-  };
   // Without an offline queue a count fails at once while Redis is away, instead of holding the request.
   const redis = options.redisUrl ? new Redis(options.redisUrl, { connectTimeout: 2000, maxRetriesPerRequest: 1, enableOfflineQueue: false }) : undefined;
   // The address may carry a password: only the kind of failure is logged.
   redis?.on('error', (error: NodeJS.ErrnoException) => app.log.error({ code: error.code }, 'the rate limits\u2019 Redis failed'));
+  const revocations = redis
+    ? new RedisRevocationStore(redis, (error) => app.log.error({ code: (error as NodeJS.ErrnoException).code }, 'the revoked tokens\u2019 Redis failed'))
+    : new MemoryRevocationStore();
+
+  const shop = new ShopClient(options.shopUrl, options.consumerKey, options.consumerSecret);
+  const context: GatewayContext = {
+    shop,
+    tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000, revocations),
+    rates: new ShippingRates(shop),
+    wishlists: new WishlistOwnership(shop),
+    registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
+  };
   app.addHook('onClose', async () => {
     await shop.close();
     // quit() fails while Redis is away; counts are never worth waiting for here.
@@ -121,6 +128,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
   await app.register(
     async (scope) => {
       await customerRoutes(scope, context);
+      await signOutRoutes(scope, context);
       await orderRoutes(scope, context);
       await shippingRoutes(scope, context);
       await wishlistRoutes(scope, context);

@@ -31,6 +31,8 @@ export async function storeApiRoutes(app: FastifyInstance, context: GatewayConte
     url: `${STORE_ROOT}*`,
     handler: async (request, reply) => {
       const token = bearerToken(request);
+      // The shop checks the token's signature and expiry; a signed-out one is the gateway's to refuse.
+      if (token !== undefined) await context.tokens.refuseIfRevoked(token);
       // The address goes on as the client wrote it (encoded item keys stay encoded), from the
       // Store API's root on; a dot segment could leave that root at a normalising web server.
       const path = request.url.slice(request.url.indexOf(STORE_ROOT));

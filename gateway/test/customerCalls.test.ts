@@ -42,6 +42,9 @@ describe('a customer through the gateway', () => {
     const changed = await harness.gateway(`${REST}/customers/${nour.id}`, json('PUT', { password: 'second-pass-2' }, nour.auth));
     expect(changed.status).toBe(200);
     await expect(harness.signIn('nour', 'first-pass-1')).rejects.toThrow();
+    // Tokens of the change's second count as earlier ones (they tell time in whole seconds).
+    const changedAt = Math.floor(Date.parse(changed.headers.get('Date') ?? '') / 1000);
+    await expect.poll(() => Math.floor(Date.now() / 1000), { timeout: 3000 }).toBeGreaterThan(changedAt);
     const again = await harness.signIn('nour', 'second-pass-2');
 
     const deleted = await harness.gateway(`${REST}/customers/${again.id}?force=true`, { method: 'DELETE', headers: again.auth });

@@ -53,4 +53,7 @@ export const EndPoints = {
   usersMe: '/wp-json/wp/v2/users/me',
   zones: '/wp-json/mo/v1/Zones',
   lostPassword: '/api/lost_password.php',
+
+  /** After the gateway's base: the token sent is refused from then on. */
+  gatewaySignOut: '/sign-out',
 } as const;

@@ -20,7 +20,7 @@ export const Utils = {
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
   logout(): void {
-    signOut();
+    void signOut();
   },
 
   async openWhatsApp(): Promise<void> {

@@ -6,6 +6,10 @@ function sameSession(a: SessionState, b: SessionState): boolean {
   return a.token === b.token && a.customerId === b.customerId && a.displayName === b.displayName;
 }
 
+function settled({ token, customerId, displayName }: SignedInCustomer): SessionState {
+  return token === '' ? GUEST : Object.freeze({ tag: 'signed-in', token, customerId, displayName });
+}
+
 /**
  * The one owner and writer of the signed-in state (it has no public emit). It publishes only real
  * changes, so a listener (the cart and wishlist holders) starts over once per sign-in or sign-out.
@@ -22,6 +26,9 @@ export class SessionHolder {
   wishlistRemovesByShareKey = false;
   private current: SessionState = GUEST;
   private readonly listeners = new Listeners<SessionState>();
+  private readonly ownChanges = new Listeners<SessionState>();
+  /** Set once another tab's change was taken over: it is newer than what the store held at start. */
+  private followed = false;
 
   get state(): SessionState {
     return this.current;
@@ -31,31 +38,43 @@ export class SessionHolder {
     return this.listeners.add(listener);
   }
 
-  /** The very end of a successful sign-in. A customer without a token is a guest. */
-  signIn(customer: SignedInCustomer): void {
-    this.settle(customer);
+  /** The sign-ins and sign-outs made here, not those restored or followed: what the other open tabs follow. */
+  subscribeToOwnChanges(listener: (state: SessionState) => void): () => void {
+    return this.ownChanges.add(listener);
   }
 
-  /** The stored sign-in at start-up; nothing stored (no token) leaves a guest. */
+  /** The very end of a successful sign-in. A customer without a token is a guest. */
+  signIn(customer: SignedInCustomer): void {
+    if (this.change(settled(customer))) this.ownChanges.notify(this.current);
+  }
+
+  /**
+   * The stored sign-in at start-up; nothing stored (no token) leaves a guest. Skipped once another
+   * tab's change has been followed: the store may have been read before that change.
+   */
   restore(stored: SignedInCustomer): void {
-    this.settle(stored);
+    if (!this.followed) this.change(settled(stored));
   }
 
   /** Forgets the customer with the nonce and share key; clearing the settings store is the caller's. */
   signOut(): void {
-    this.change(GUEST);
+    if (this.change(GUEST)) this.ownChanges.notify(GUEST);
   }
 
-  private settle({ token, customerId, displayName }: SignedInCustomer): void {
-    this.change(token === '' ? GUEST : Object.freeze({ tag: 'signed-in', token, customerId, displayName }));
+  /** Another open tab's sign-in or sign-out, taken over as it is; that tab has written the store. */
+  follow(state: SessionState): void {
+    this.followed = true;
+    this.change(state.tag === 'guest' ? GUEST : settled(state));
   }
 
-  private change(next: SessionState): void {
+  /** Whether the state changed (and was published). */
+  private change(next: SessionState): boolean {
     this.storeNonce = '';
     this.wishlistKey = '';
-    if (sameSession(this.current, next)) return;
+    if (sameSession(this.current, next)) return false;
     this.current = next;
     this.listeners.notify(next);
+    return true;
   }
 }
 

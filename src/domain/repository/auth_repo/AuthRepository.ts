@@ -1,3 +1,4 @@
+import { settings } from '../../../core/config/settings';
 import { success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
@@ -57,6 +58,17 @@ export class AuthRepository {
   async updateUserData(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
     const result = await DioHelper.putData(customer.toJson(), wooRest(EndPoints.customer(Session.userId)), shopAccess.rest());
     return readReply(result, WooCustomer.fromJson);
+  }
+
+  /**
+   * Gateway mode: asks the gateway to refuse the token from now on (the JWT plugin would take it
+   * until it expires). Without an overlay or a message: a sign-out never waits for it. Direct
+   * mode has no such call and sends nothing.
+   */
+  async revokeToken(token: string): Promise<ApiResult<void>> {
+    if (!shopAccess.throughGateway || token === '') return success(undefined);
+    const result = await DioHelper.postData({}, EndPoints.gatewaySignOut, { base: settings.GatewayBase, token, loading: false, quietWhen: () => true });
+    return result.ok ? success(undefined) : result;
   }
 
   /** Deletes the account for good: customers are never trashed, so "force" must be true. */

@@ -92,6 +92,14 @@ describe('profile loading', () => {
     expect([states, texts(), proxy.sent]).toEqual([['GetCustomerDataLoadingState', 'GetCustomerDataSuccessState'], ['', '', '', '', '', ''], []]);
   });
 
+  it("forgets the last customer's texts at a change of session, and a load still on its way", async () => {
+    await cubit.getUserData();
+    const late = cubit.getUserData();
+    cubit.resetForSession();
+    await late;
+    expect([texts(), states.slice(2)]).toEqual([['', '', '', '', '', ''], ['GetCustomerDataLoadingState', 'ProfileInitial']]);
+  });
+
   it.each([
     ['fails', { status: 500 }],
     ['is no customer', { body: '{"id": "7"}' }],

@@ -97,6 +97,13 @@ export class ProfileCubit extends StateHolder<ProfileState> {
     this.emit(new DeleteCustomerDataSuccessState());
   }
 
+  /** A sign-in or sign-out (also in another tab): the last customer's texts go, a load on the way is dropped. */
+  resetForSession(): void {
+    this.loads.cancel();
+    for (const field of [this.firstName, this.lastName, this.email, this.phone, this.address, this.shippingAddress]) field.clear();
+    this.emit(new ProfileInitial());
+  }
+
   private texts(): ProfileTexts {
     return {
       firstName: this.firstName.text,
