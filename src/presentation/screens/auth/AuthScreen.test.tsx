@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { OverLays } from '../../../core/utils/OverLays';
@@ -63,14 +63,25 @@ describe('AuthScreen: sign-in', () => {
     expect(CacheHelper.loadData('token')).toBe(Session.token);
   });
 
-  it('shows the shop\'s message for a wrong password and stays on the page', async () => {
+  it('says the password is wrong in the display language and stays on the page', async () => {
     await renderInApp(<AuthScreen />, { routes });
     await field('E-mail').fill(DEMO.email);
     await passwordField('Password').fill('wrong-password');
     await submit();
 
-    await expect.element(page.getByRole('status')).toHaveTextContent(`The password you entered for the email address ${DEMO.email} is incorrect.`);
+    await expect.element(page.getByRole('status')).toHaveTextContent('The password is incorrect. Try again, or reset your password.');
     expect([Session.isSignedIn(), CacheHelper.loadData('token'), page.getByTestId('landing').query()]).toEqual([false, null, null]);
+  });
+
+  it('in Arabic, says the password is wrong in Arabic, not in the shop\'s English', async () => {
+    await useTestLocale('ar-EG');
+    onTestFinished(() => useTestLocale('en-US'));
+    await renderInApp(<AuthScreen />, { routes });
+    await field('البريد الإلكتروني').fill(DEMO.email);
+    await passwordField('كلمة المرور').fill('wrong-password');
+    await submit();
+
+    await expect.element(page.getByRole('status')).toHaveTextContent('كلمة المرور غير صحيحة، حاول مرة أخرى أو استعد كلمة مرورك');
   });
 
   it('offers the guest cart after the sign-in; "Yes" sends it to the account cart', async () => {
@@ -135,7 +146,7 @@ describe('AuthScreen: the tabs', () => {
     await tab('Sign in').click();
     await expect.element(tab('Sign in')).toHaveAttribute('aria-selected', 'true');
     await submit();
-    await expect.element(page.getByRole('status')).toHaveTextContent(`The password you entered for the email address ${DEMO.email} is incorrect.`);
+    await expect.element(page.getByRole('status')).toHaveTextContent('The password is incorrect. Try again, or reset your password.');
   });
 
   it('after a registration shows a fresh sign-in form, still signed out', async () => {
