@@ -16,6 +16,9 @@ import { guestEntry } from '../../../test/memoryCart';
 import { testSignIn } from '../../../test/testSignIn';
 import { Utils } from '../../shared/Utils';
 import { AuthScreen } from './AuthScreen';
+import CheckoutPage from '../checkout/CheckoutScreen';
+import OrdersPage from '../orders/OrdersScreen';
+import ProfilePage from '../profile/ProfileScreen';
 import { NeedLogin } from './NeedLogin';
 import { ResetPass } from './ResetPass';
 
@@ -206,5 +209,19 @@ describe('NeedLogin', () => {
     Utils.logout();
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/login');
+  });
+
+  it.each([
+    ['en-US', 'the checkout', CheckoutPage, 'Please sign in to place your order'],
+    ['en-US', 'the orders', OrdersPage, 'Please sign in to see your orders'],
+    ['en-US', 'the profile', ProfilePage, 'Please sign in to see and edit your profile'],
+    ['ar-EG', 'the checkout', CheckoutPage, 'يجب تسجيل الدخول لإتمام الطلب'],
+    ['ar-EG', 'the orders', OrdersPage, 'سجّل الدخول لعرض طلباتك'],
+    ['ar-EG', 'the profile', ProfilePage, 'سجّل الدخول لعرض بياناتك وتعديلها'],
+  ] as const)('in %s, %s page says what signing in is for', async (locale, _page, Shown, prompt) => {
+    await useTestLocale(locale);
+    onTestFinished(() => useTestLocale('en-US'));
+    await renderInApp(<Shown />);
+    await expect.element(page.getByText(prompt)).toBeVisible();
   });
 });
