@@ -1,4 +1,4 @@
-import { home, homeGridTiles, openHome, scrollContent, topPage } from './app';
+import { home, homeGridTiles, openHome, scrollContent, shopTab, topPage } from './app';
 import { expect, test } from './fixtures';
 
 // The home tab of the main layout, against the seeded demo shop.
@@ -74,16 +74,14 @@ test.describe('home page', () => {
     await expect(homeGridTiles(page).first()).toBeVisible();
   });
 
-  test('an optional update can be closed; the dialog ignores taps outside it', async ({ page, request }) => {
-    await request.post('/__test__/version', { data: { android: '99.0.0', ios: '99.0.0', force: false } });
+  test('a web build is never locked by the version check, a forced update for the phones neither', async ({ page, request }) => {
+    await request.post('/__test__/version', { data: { android: '99.0.0', ios: '99.0.0', force: true } });
+    const checked = page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/app-api/public/api/version'));
     await openHome(page);
-    const dialog = page.getByRole('alertdialog');
-    await expect(dialog.getByText('يتوفر إصدار جديد من التطبيق، من فضلك حدّثه للمتابعة')).toBeVisible();
-    // A tap beside the dialog, once its backdrop is the one to take it.
-    await page.locator('ion-modal.update-dialog ion-backdrop').click({ position: { x: 10, y: 10 } });
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'إغلاق' }).click();
-    await expect(dialog).toBeHidden();
+    expect((await checked).ok()).toBe(true);
+    // The page takes taps after the check: the shop tab opens, and no dialog came up meanwhile.
+    await page.getByRole('tab', { name: 'المتجر' }).click();
+    await expect(shopTab(page).getByTestId('product-tile').first()).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

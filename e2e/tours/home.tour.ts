@@ -33,11 +33,4 @@ test.describe('home page', () => {
     await snap(page, 'home-pull-ar-EG');
     await page.mouse.up();
   });
-
-  test('the optional update', async ({ page, request }) => {
-    await request.post('/__test__/version', { data: { android: '99.0.0', ios: '99.0.0', force: false } });
-    await openHome(page);
-    await expect(page.getByRole('alertdialog').getByRole('button', { name: 'إغلاق' })).toBeVisible();
-    await snap(page, 'home-update-ar-EG');
-  });
 });

@@ -42,7 +42,8 @@ const server = await startServer({
 
 const { demo } = DEMO_ACCOUNTS;
 console.log(`Vextora shop emulator at ${server.url}${hasApp ? '' : ' (API only)'}`);
-console.log(`Demo sign-in: ${demo.username} (or ${demo.email}) / ${demo.password}`);
+// The app signs in by e-mail address: its sign-in field takes nothing else.
+console.log(`Demo sign-in: ${demo.email} / ${demo.password}`);
 console.log(`Database: ${dbFile}`);
 if (flavour !== 'classic') console.log(`Shop flavour: ${flavour}`);
 if (env.GATEWAY_URL) console.log(`Forwarding /app-gateway/ to the gateway at ${env.GATEWAY_URL}`);

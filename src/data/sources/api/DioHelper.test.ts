@@ -6,6 +6,7 @@ import { configureSettings, resetSettings } from '../../../core/config/settings'
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { Session, sessionHolder } from '../local/Session';
+import { useTestLocale } from '../../../test/testLocale';
 import type { ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper, type QueryMap } from './DioHelper';
 import type { HttpReply } from './HttpReply';
@@ -81,6 +82,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   DioHelper.init();
+  await useTestLocale('ar-EG');
 });
 
 afterAll(async () => {
@@ -222,6 +224,23 @@ describe('DioHelper failures', () => {
     const result = await DioHelper.getData(path === 'closed' ? '/ok' : path);
     expect(result).toEqual({ ok: false, problem });
     expect(OverLays.current?.message).toBe(toast);
+  });
+
+  it.each([
+    ['ar-EG', 'لا يمكن الوصول للسيرفير', 'يوجد حساب مسجّل بهذا البريد الإلكتروني، سجّل الدخول به'],
+    ['en-US', 'The shop cannot be reached right now, please try again', 'An account with this e-mail address already exists. Please sign in.'],
+  ] as const)('in %s, a 5xx without a message and a refusal of a known code are told in the display language', async (locale, unreachable, known) => {
+    await useTestLocale(locale);
+    try {
+      await DioHelper.getData('/500');
+      expect(OverLays.current?.message).toBe(unreachable);
+      const refused = await DioHelper.postData({}, '/status/400/registration-error-email-exists');
+      // The problem keeps the server's words; only the toast is ours.
+      expect(refused).toEqual({ ok: false, problem: { kind: 'rejected', status: 400, code: 'registration-error-email-exists', message: 'M registration-error-email-exists' } });
+      expect(OverLays.current?.message).toBe(known);
+    } finally {
+      await useTestLocale('ar-EG');
+    }
   });
 
   it('a non-HTTP failure is the unknown problem: no toast, and the overlay closes', async () => {

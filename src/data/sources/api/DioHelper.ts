@@ -6,6 +6,7 @@ import { debugLog, tracing } from '../../../core/utils/debugLog';
 import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
 import { failure, refusal, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
+import { refusalMessage } from '../../../core/result/refusalMessage';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
 import { isNonceRefusal, nonceOf } from './storeNonce';
 import { isTokenRefusal, tokenRefusals } from './tokenRefusal';
@@ -42,7 +43,6 @@ export type WriteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'toke
 export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';
-export const SERVER_ERROR_TOAST = 'لا يمكن الوصول للسيرفير';
 export const NO_NETWORK_TOAST = 'No Network';
 
 // Connection-level failures: the browser reports them all as ERR_NETWORK, Node by socket code.
@@ -200,7 +200,7 @@ function failureToast(problem: ApiProblem): string | null {
     case 'not-found':
     case 'rejected':
     case 'server':
-      return problem.message ?? SERVER_ERROR_TOAST;
+      return refusalMessage(problem);
     case 'bad-data':
     case 'cancelled':
     case 'unknown':

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { OverLays } from '../../../core/utils/OverLays';
@@ -16,6 +16,9 @@ import { guestEntry } from '../../../test/memoryCart';
 import { testSignIn } from '../../../test/testSignIn';
 import { Utils } from '../../shared/Utils';
 import { AuthScreen } from './AuthScreen';
+import CheckoutPage from '../checkout/CheckoutScreen';
+import OrdersPage from '../orders/OrdersScreen';
+import ProfilePage from '../profile/ProfileScreen';
 import { NeedLogin } from './NeedLogin';
 import { ResetPass } from './ResetPass';
 
@@ -63,14 +66,25 @@ describe('AuthScreen: sign-in', () => {
     expect(CacheHelper.loadData('token')).toBe(Session.token);
   });
 
-  it('shows the shop\'s message for a wrong password and stays on the page', async () => {
+  it('says the password is wrong in the display language and stays on the page', async () => {
     await renderInApp(<AuthScreen />, { routes });
     await field('E-mail').fill(DEMO.email);
     await passwordField('Password').fill('wrong-password');
     await submit();
 
-    await expect.element(page.getByRole('status')).toHaveTextContent(`The password you entered for the email address ${DEMO.email} is incorrect.`);
+    await expect.element(page.getByRole('status')).toHaveTextContent('The password is incorrect. Try again, or reset your password.');
     expect([Session.isSignedIn(), CacheHelper.loadData('token'), page.getByTestId('landing').query()]).toEqual([false, null, null]);
+  });
+
+  it('in Arabic, says the password is wrong in Arabic, not in the shop\'s English', async () => {
+    await useTestLocale('ar-EG');
+    onTestFinished(() => useTestLocale('en-US'));
+    await renderInApp(<AuthScreen />, { routes });
+    await field('البريد الإلكتروني').fill(DEMO.email);
+    await passwordField('كلمة المرور').fill('wrong-password');
+    await submit();
+
+    await expect.element(page.getByRole('status')).toHaveTextContent('كلمة المرور غير صحيحة، حاول مرة أخرى أو استعد كلمة مرورك');
   });
 
   it('offers the guest cart after the sign-in; "Yes" sends it to the account cart', async () => {
@@ -135,7 +149,7 @@ describe('AuthScreen: the tabs', () => {
     await tab('Sign in').click();
     await expect.element(tab('Sign in')).toHaveAttribute('aria-selected', 'true');
     await submit();
-    await expect.element(page.getByRole('status')).toHaveTextContent(`The password you entered for the email address ${DEMO.email} is incorrect.`);
+    await expect.element(page.getByRole('status')).toHaveTextContent('The password is incorrect. Try again, or reset your password.');
   });
 
   it('after a registration shows a fresh sign-in form, still signed out', async () => {
@@ -195,5 +209,19 @@ describe('NeedLogin', () => {
     Utils.logout();
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/login');
+  });
+
+  it.each([
+    ['en-US', 'the checkout', CheckoutPage, 'Please sign in to place your order'],
+    ['en-US', 'the orders', OrdersPage, 'Please sign in to see your orders'],
+    ['en-US', 'the profile', ProfilePage, 'Please sign in to see and edit your profile'],
+    ['ar-EG', 'the checkout', CheckoutPage, 'يجب تسجيل الدخول لإتمام الطلب'],
+    ['ar-EG', 'the orders', OrdersPage, 'سجّل الدخول لعرض طلباتك'],
+    ['ar-EG', 'the profile', ProfilePage, 'سجّل الدخول لعرض بياناتك وتعديلها'],
+  ] as const)('in %s, %s page says what signing in is for', async (locale, _page, Shown, prompt) => {
+    await useTestLocale(locale);
+    onTestFinished(() => useTestLocale('en-US'));
+    await renderInApp(<Shown />);
+    await expect.element(page.getByText(prompt)).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { fs } from '../../../core/utils/Responsive';
@@ -9,8 +10,14 @@ import { useSession } from '../../shared/useSession';
 import { AuthPage } from './AuthPage';
 import './auth.css';
 
+export interface NeedLoginProps {
+  children: ReactNode;
+  /** The translation key of what signing in is for; the checkout's by default. */
+  message?: string;
+}
+
 /** Shows the page only to a signed-in customer; anyone else is asked to sign in first. */
-export function NeedLogin({ children }: { children: ReactNode }) {
+export function NeedLogin({ children, message = translationKey('mustlogin') }: NeedLoginProps) {
   const { t } = useTranslation();
   const signedIn = useSession().tag === 'signed-in';
   if (signedIn) return <>{children}</>;
@@ -19,7 +26,7 @@ export function NeedLogin({ children }: { children: ReactNode }) {
       <div className="need-login__body">
         <LottieAsset name="login" loop width={150} />
         <p className="need-login__text" style={{ fontSize: fs(24) }}>
-          {t('mustlogin')}
+          {t(message)}
         </p>
         <IonButton shape="round" className="need-login__button" onClick={() => navigate(AppPaths.login)}>
           {t('login')}

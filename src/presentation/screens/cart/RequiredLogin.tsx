@@ -1,6 +1,7 @@
 import { IonAlert } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useBackLayer } from '../../../core/utils/useBackLayer';
@@ -9,13 +10,15 @@ import './cart.css';
 export interface RequiredLoginProps {
   isOpen: boolean;
   onDidDismiss: () => void;
+  /** The translation key of what signing in is for; placing the order by default. */
+  message?: string;
 }
 
 /**
- * "Please sign in to place your order" with a sign-in button. The dialog closes as the sign-in
- * screen opens: an overlay left open would cover the new page.
+ * "Please sign in to place your order" (or what else signing in is for) with a sign-in button.
+ * The dialog closes as the sign-in screen opens: an overlay left open would cover the new page.
  */
-export function RequiredLogin({ isOpen, onDidDismiss }: RequiredLoginProps) {
+export function RequiredLogin({ isOpen, onDidDismiss, message = translationKey('mustlogin') }: RequiredLoginProps) {
   const { t } = useTranslation();
   const alert = useRef<HTMLIonAlertElement>(null);
   useBackLayer(isOpen, () => void alert.current?.dismiss());
@@ -24,7 +27,7 @@ export function RequiredLogin({ isOpen, onDidDismiss }: RequiredLoginProps) {
       ref={alert}
       isOpen={isOpen}
       cssClass="requird-login"
-      message={t('mustlogin')}
+      message={t(message)}
       buttons={[{ text: t('login'), cssClass: 'requird-login__button', handler: () => navigate(AppPaths.login) }]}
       onDidDismiss={onDidDismiss}
     />

@@ -6,12 +6,14 @@ import { WooOrder } from '../../../domain/models/order/WooOrder';
 
 /**
  * The cart drawn as an order that is not placed yet: no number, no status, no shipping line, so
- * the order view shows neither badge nor fee. Dated now, local time, as the shop writes dates.
+ * the order view shows neither badge nor fee. Dated now, as the shop writes dates: the local
+ * text and its UTC twin, which the order view reads as placed orders are read.
  */
 export function previewOrder(lines: readonly WooCartItems[], total: string, now: Date = new Date()): WooOrder {
   return new WooOrder({
     id: 0,
     dateCreated: `${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`,
+    dateCreatedGmt: now.toISOString().slice(0, 19),
     total,
     lineItems: lines.map(
       (line) =>

@@ -6,12 +6,15 @@ import { render } from 'vitest-browser-react';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { WooMobileSlider } from '../../../domain/models/wooslider/WooMobileSlider';
+import { HomeRepository } from '../../../domain/repository/home_repo/HomeRepository';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { BannerWidget } from './BannerWidget';
 import { DiscountBanner } from './DiscountBanner';
 import { FeaturedProducts } from './FeaturedProducts';
 import { HomePage } from './HomePage';
+import { HomePageCubit } from './cubit/HomePageCubit';
+import { UpdateDialog } from './UpdateDialog';
 import { emulatorControl } from '../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');
@@ -60,11 +63,23 @@ describe('HomePage against the emulator', () => {
     await expect.element(screen.getByText('Trending Now').first()).toBeVisible();
   });
 
-  it('a forced update shows a dialog that only offers the update', async () => {
+  it('on the web, a forced update locks nothing: no dialog, the page stays in use', async () => {
     // The browser tests share one emulator: put the version reply back afterwards.
     await control('version', { android: '99.0.0', ios: '99.0.0', force: true });
     onTestFinished(() => control('version', { android: '1.0.0', ios: '1.0.0', force: false }));
     const screen = await renderInApp(inTab);
+    await expect.element(screen.getByText('Trending Now').first()).toBeVisible();
+    // One more check, awaited, so that its answer is in before looking.
+    await screen.holders.lookup('HomePageCubit').getVersion();
+    expect(page.getByRole('alertdialog').elements()).toHaveLength(0);
+    expect(document.querySelector('ion-modal.update-dialog')?.hasAttribute('open') ?? false).toBe(false);
+    screen.unmount();
+  });
+
+  it('on a phone, a forced update shows a dialog that only offers the update', async () => {
+    await control('version', { android: '99.0.0', ios: '99.0.0', force: true });
+    onTestFinished(() => control('version', { android: '1.0.0', ios: '1.0.0', force: false }));
+    const screen = await showPhoneCheck('ios');
     const dialog = page.getByRole('alertdialog');
     await expect.element(dialog).toBeVisible();
     await expect.element(dialog.getByRole('button', { name: 'تحديث' })).toBeVisible();
@@ -75,7 +90,31 @@ describe('HomePage against the emulator', () => {
     await expect.element(dialog).toBeVisible();
     screen.unmount();
   });
+
+  it('on a phone, an optional update closes with its close button', async () => {
+    await control('version', { android: '99.0.0', ios: '99.0.0', force: false });
+    onTestFinished(() => control('version', { android: '1.0.0', ios: '1.0.0', force: false }));
+    const screen = await showPhoneCheck('android');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'إغلاق' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    screen.unmount();
+  });
 });
+
+/** The update dialog of a phone app at 1.0.0, after its version check. */
+async function showPhoneCheck(platform: 'android' | 'ios') {
+  const phone = new HomePageCubit(new HomeRepository(), { platform: () => platform, installedVersion: async () => '1.0.0' });
+  const screen = await renderInApp(
+    <IonPage>
+      <IonContent>
+        <UpdateDialog cubit={phone} />
+      </IonContent>
+    </IonPage>,
+  );
+  await phone.getVersion();
+  return screen;
+}
 
 async function userEscape() {
   document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));

@@ -57,10 +57,13 @@ describe('AccountScreen for a guest', () => {
     expect(rowNames()).toEqual(['Offers', 'New arrivals', 'About us', 'Contact us', 'Shipping & returns policy', 'Terms & conditions', 'About the app']);
   });
 
-  it.each(['Orders', 'Profile'])('asks to sign in instead of opening %s', async (name) => {
+  it.each([
+    ['Orders', 'Please sign in to see your orders'],
+    ['Profile', 'Please sign in to see and edit your profile'],
+  ])('asks to sign in instead of opening %s, saying what for', async (name, prompt) => {
     await renderInApp(<AccountScreen />, { routes });
     await row(name).click();
-    await expect.element(page.getByRole('alertdialog')).toHaveTextContent('Please sign in to place your order');
+    await expect.element(page.getByRole('alertdialog')).toHaveTextContent(prompt);
     expect(page.getByTestId('landing').query()).toBeNull();
   });
 

@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { h } from '../../../core/utils/Responsive';
 import { navigate } from '../../../core/utils/navigate';
@@ -29,7 +30,7 @@ import { MenuRow } from './MenuRow';
 import { SquareButton } from './SquareButton';
 import './more.css';
 
-type Dialog = 'none' | 'required-login' | 'app-info' | 'delete-user';
+type Dialog = 'none' | 'orders-login' | 'profile-login' | 'app-info' | 'delete-user';
 
 const PAGES = [
   { icon: pricetagsOutline, label: 'first drawer', page: ShopListings.sale() },
@@ -46,7 +47,7 @@ export function AccountScreen() {
   const signedIn = useSession().tag === 'signed-in';
   const [dialog, setDialog] = useState<Dialog>('none');
   const close = () => setDialog('none');
-  const forCustomers = (page: string) => () => (signedIn ? navigate(page) : setDialog('required-login'));
+  const forCustomers = (page: string, prompt: Dialog) => () => (signedIn ? navigate(page) : setDialog(prompt));
   const layout = useCubit('HomeLayoutCubit');
   // This tab is on the main layout already: the new main layout is this one, started over at home.
   const startOver = () => {
@@ -63,9 +64,9 @@ export function AccountScreen() {
       {/* The header above already keeps the menu clear of the logo: a small gap is enough. */}
       <div style={{ height: h(24) }} />
       <div className="account-screen__squares">
-        <SquareButton icon={bagHandleOutline} label={t('Orders')} onTap={forCustomers(AppPaths.orders)} />
+        <SquareButton icon={bagHandleOutline} label={t('Orders')} onTap={forCustomers(AppPaths.orders, 'orders-login')} />
         <SquareButton icon={heartOutline} label={t('WhishList')} onTap={() => navigate(AppPaths.favourite)} />
-        <SquareButton icon={personOutline} label={t('profile')} onTap={forCustomers(AppPaths.profile)} />
+        <SquareButton icon={personOutline} label={t('profile')} onTap={forCustomers(AppPaths.profile, 'profile-login')} />
       </div>
       <hr className="account-screen__divider" />
       <nav>
@@ -76,7 +77,9 @@ export function AccountScreen() {
         {signedIn && <MenuRow icon={logOutOutline} label={t('fifth drawer')} onTap={signOut} />}
         {signedIn && <MenuRow icon={trashOutline} label={t('deleteAccount')} onTap={() => setDialog('delete-user')} danger />}
       </nav>
-      <RequiredLogin isOpen={dialog === 'required-login'} onDidDismiss={close} />
+      {/* One dialog each, so that a closing one keeps its text. */}
+      <RequiredLogin isOpen={dialog === 'orders-login'} message={translationKey('mustlogin orders')} onDidDismiss={close} />
+      <RequiredLogin isOpen={dialog === 'profile-login'} message={translationKey('mustlogin profile')} onDidDismiss={close} />
       <AppInfoDialog isOpen={dialog === 'app-info'} onClose={close} />
       <DeleteUserDialog isOpen={dialog === 'delete-user'} onClose={close} onDeleted={startOver} />
     </div>

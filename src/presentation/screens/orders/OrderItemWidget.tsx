@@ -46,7 +46,7 @@ export function OrderItemWidget({ order, tracking }: OrderItemWidgetProps) {
               {t('orderid')} {order.id ? <bdi>{order.id}</bdi> : null}
             </button>
             <span className="order-item__date" style={{ fontSize: fs(15) }}>
-              {orderDate(order.dateCreated, locale)}
+              {orderDate(order.dateCreatedGmt, order.dateCreated, locale)}
             </span>
             {tracking && (
               <button

@@ -17,15 +17,15 @@ export function OrderTrackingWidget({ order }: { order: WooOrder }) {
           {t(view.label)}
         </p>
         <p className="order-tracking__ended" style={{ fontSize: fs(18) }}>
-          {orderDate(order.dateCompleted, locale)}
+          {orderDate(order.dateCompletedGmt, order.dateCompleted, locale)}
         </p>
       </div>
     );
   }
   const steps = [
-    { title: 'onhold', subtitle: orderDate(order.dateCreated, locale) },
+    { title: 'onhold', subtitle: orderDate(order.dateCreatedGmt, order.dateCreated, locale) },
     { title: 'processing', subtitle: '' },
-    { title: 'completed', subtitle: orderDate(order.dateCompleted, locale) },
+    { title: 'completed', subtitle: orderDate(order.dateCompletedGmt, order.dateCompleted, locale) },
   ];
   return (
     <ol className="order-tracking" data-testid="order-tracking">

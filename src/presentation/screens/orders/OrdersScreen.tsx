@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useCubit } from '../../../core/state/useCubit';
 import { useHolderState } from '../../../core/state/useHolderState';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
@@ -56,7 +57,7 @@ export function OrdersScreen() {
 /** The orders route: only for a signed-in customer. */
 export default function OrdersPage() {
   return (
-    <NeedLogin>
+    <NeedLogin message={translationKey('mustlogin orders')}>
       <OrdersScreen />
     </NeedLogin>
   );

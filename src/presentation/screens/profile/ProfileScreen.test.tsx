@@ -82,6 +82,6 @@ describe('ProfileScreen', () => {
 
   it('asks a guest to sign in first', async () => {
     await renderInApp(<ProfilePage />, { routes });
-    await expect.element(page.getByText('Please sign in to place your order')).toBeVisible();
+    await expect.element(page.getByText('Please sign in to see and edit your profile')).toBeVisible();
   });
 });

@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, Io
 import { useTranslation } from 'react-i18next';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
@@ -69,7 +70,7 @@ export function ProfileScreen() {
 /** The profile route: only for a signed-in customer. */
 export default function ProfilePage() {
   return (
-    <NeedLogin>
+    <NeedLogin message={translationKey('mustlogin profile')}>
       <ProfileScreen />
     </NeedLogin>
   );

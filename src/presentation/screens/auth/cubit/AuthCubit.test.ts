@@ -92,11 +92,11 @@ beforeEach(async () => {
 afterEach(() => Session.clear());
 
 describe('sign-in', () => {
-  it('with a wrong password shows the server message, stays a guest and writes nothing', async () => {
+  it('with a wrong password says so in the display language, stays a guest and writes nothing', async () => {
     await cubit.login('not-the-password', demoAccount.username, offer());
 
     expect(states).toEqual(['LoginErrorState']);
-    expect(message()).toContain(`The password you entered for the username <strong>${demoAccount.username}</strong> is incorrect.`);
+    expect(message()).toBe('The password is incorrect. Try again, or reset your password.');
     expect([Session.isSignedIn(), moves, stored()]).toEqual([false, [], [null, null, null]]);
   });
 
@@ -184,11 +184,11 @@ describe('registration', () => {
     expect(Session.isSignedIn()).toBe(true);
   });
 
-  it("refuses an e-mail already registered with WooCommerce's message", async () => {
+  it('refuses an e-mail already registered, saying so in the display language', async () => {
     const created = await cubit.register(WooCustomer.registration(demoAccount.email, 'someone-new', 'secret99'));
 
     expect([created, states]).toEqual([false, ['RegisterErrorState']]);
-    expect(message()).toContain('An account is already registered with your email address.');
+    expect(message()).toBe('An account with this e-mail address already exists. Please sign in.');
   });
 });
 

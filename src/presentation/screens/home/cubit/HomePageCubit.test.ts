@@ -149,6 +149,8 @@ describe('getVersion', () => {
     ['ios', '1.0.0', { ios: '2.0', force: false }, { canClose: true }],
     ['ios', '1.0.0', { ios: '2.0.0', force: 'false' }, { canClose: false }],
     ['android', '1.0.0', { android: null }, null],
+    // A web build has no store to go to: it is never locked.
+    ['web', '1.0.0', { android: '9.0.0', ios: '9.0.0', force: true }, null],
   ] as const)('%s %s with the reply %j shows %j', async (platform, installed, version, dialog) => {
     await control('version', version);
     const { cubit, states } = holder(platform, installed);

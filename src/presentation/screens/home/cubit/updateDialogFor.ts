@@ -16,10 +16,12 @@ export function parseVersion(text: string): semver.SemVer | null {
 }
 
 /**
- * Whether the version reply asks this installation to update: Android reads "android", every
- * other platform "ios". An unreadable reply or version shows nothing.
+ * Whether the version reply asks this installation to update: Android reads "android", iOS "ios".
+ * The versions are the store apps'; a web build is whatever the shop serves, has no store to update
+ * from and is never locked. An unreadable reply or version shows nothing.
  */
 export function updateDialogFor(reply: unknown, platform: PlatformName, installed: string): UpdateDialog | null {
+  if (platform === 'web') return null;
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
   const fields = reply as Record<string, unknown>;
   const required = fields[platform === 'android' ? 'android' : 'ios'];
