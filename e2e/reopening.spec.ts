@@ -106,6 +106,9 @@ test('a listing opened again asks for its first page anew; coming back from a pr
   expect(firstPages()).toBe(1);
   await listing.getByTestId('product-tile').first().locator('.product-tile__hit').click();
   await expect(page).toHaveURL(/\/product\/\d+$/);
+  // The listing's arrow stays visible until the product page has come in over it.
+  await expect(productPage(page).last().locator('ion-back-button')).toBeVisible();
+  await expect(listing).toBeHidden();
   await back(page);
   await expect(page).toHaveURL(/\/shop\?/);
   await expect(listing.getByTestId('product-tile').first()).toBeVisible();
