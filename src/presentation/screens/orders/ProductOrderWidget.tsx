@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { fs, w } from '../../../core/utils/Responsive';
 import type { LineItems } from '../../../domain/models/order/LineItems';
 import { decodeEntities } from '../../shared/decodeEntities';
+import './orders.css';
 
 /** One product of an order: its name and unit price, its subtotal and quantity. */
 export function ProductOrderWidget({ line }: { line: LineItems }) {

@@ -6,6 +6,7 @@ import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { CartCountBadge } from '../cart/CartCountBadge';
 import { useCartBadge } from '../cart/useCartBadge';
 import { onAddToCart, onOpenCart } from './productScreenCartActions';
+import './productScreen.css';
 
 /** The way to the cart and the add-to-cart button, under the product. */
 export function ProductBottomBar({ product, stock, ready }: { product: WooProduct; stock: ProductStock; ready: boolean }) {

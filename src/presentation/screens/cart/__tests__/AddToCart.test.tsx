@@ -77,6 +77,19 @@ describe('AddToCart', () => {
     expect(OverLays.current?.message).toBe('The quantity is too large');
   });
 
+  it('asks in a small dialog centred over the page, not a blank page of its own', async () => {
+    await openPanel(product());
+    await count().click();
+    await expect.element(page.getByRole('alertdialog').getByRole('textbox')).toBeVisible();
+    const box = () => document.querySelector('ion-modal.quantity-dialog')!.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    // Centred once it has slid in.
+    await expect.poll(() => Math.round(box().top + box().height / 2)).toBe(Math.round(window.innerHeight / 2));
+    expect(box().width).toBeLessThanOrEqual(360);
+    expect(box().height).toBeLessThan(window.innerHeight / 2);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
   it("asks for the quantity in the app's numeric field: the number keyboard, black text, the last text again", async () => {
     await openPanel(product());
     await typeQuantity('4');
