@@ -8,10 +8,14 @@ import { useScreenSize } from '../components/useScreenSize';
 import { headerGeometry } from './headerGeometry';
 import './layout.css';
 
-/** A #RRGGBB colour at an opacity. */
-function withOpacity(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+/**
+ * A colour at an opacity. The colours are CSS values (a custom property such as
+ * var(--app-primary), or #RRGGBB), so the browser mixes them rather than this code parsing them.
+ */
+function withOpacity(color: string, opacity: number): string {
+  if (opacity >= 1) return color;
+  if (opacity <= 0) return 'transparent';
+  return `color-mix(in srgb, ${color} ${+(opacity * 100).toFixed(2)}%, transparent)`;
 }
 
 /** Draws the collapsing header at a scroll offset: backdrop, bar with the language switch, logo. */
