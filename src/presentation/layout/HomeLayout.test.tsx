@@ -161,6 +161,21 @@ describe('Header', () => {
     expect(near(logoShown, logoBackground()), `logo ${logoShown.join()} against ${logoBackground().join()}`).toBe(true);
   });
 
+  it('at the top the unseen language switch takes no tap; collapsed, it does', async () => {
+    const { screen } = await headerAt(0);
+    const switchButton = document.querySelector<HTMLButtonElement>('.my-header__language')!;
+    const box = switchButton.getBoundingClientRect();
+    const tapped = () => document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(switchButton.contains(tapped())).toBe(false);
+    expect(screen.getByRole('button', { name: 'عربي' }).elements()).toHaveLength(0);
+
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    scroller.scrollTop = 400;
+    scroller.dispatchEvent(new Event('scroll'));
+    await expect.element(screen.getByRole('button', { name: 'عربي' })).toBeVisible();
+    expect(switchButton.contains(tapped())).toBe(true);
+  });
+
   it('in Arabic shows "English" and moves the logo to the left edge', async () => {
     const { screen, collapsed } = await collapsedLogo('ar-EG');
     expect(collapsed.left).toBeCloseTo(15, 0);

@@ -29,7 +29,8 @@ export function MyHeaderDelegate({ shrinkOffset }: { shrinkOffset: number }) {
   return (
     <div className="my-header" style={{ height: geometry.height, background }} data-testid="my-header">
       <AnimatedBackgroundWidget>
-        <div className="my-header__bar" style={{ opacity: geometry.barOpacity }}>
+        {/* Unseen at the very top, and then it takes no taps either: an empty corner switches no language. */}
+        <div className="my-header__bar" style={{ opacity: geometry.barOpacity, visibility: geometry.barOpacity > 0 ? undefined : 'hidden' }}>
           <button type="button" className="my-header__language" style={{ width: w(100) }} lang={english ? 'ar' : 'en'} onClick={() => void setLocale(english ? 'ar-EG' : 'en-US')}>
             {english ? 'عربي' : 'English'}
           </button>
