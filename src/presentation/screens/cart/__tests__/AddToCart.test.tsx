@@ -114,7 +114,15 @@ describe('AddToCart', () => {
     expect(OverLays.current?.message).toBe('Added to your cart');
   });
 
-  it.each([['outofstock'], ['onbackorder'], [undefined]])('refuses a product whose stock status is %s', async (stockStatus) => {
+  it('adds a product the shop takes backorders for', async () => {
+    const onClose = await openPanel(product({ stockStatus: 'onbackorder' }));
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    expect(box.map.get(31)).toMatchObject({ id: 31, quantity: 1 });
+    expect(OverLays.current?.message).toBe('Added to your cart');
+  });
+
+  it.each([['outofstock'], ['discontinued'], [undefined]])('refuses a product whose stock status is %s', async (stockStatus) => {
     const onClose = await openPanel(product({ stockStatus }));
     await page.getByRole('button', { name: 'Add to cart' }).click();
     expect(onClose).toHaveBeenCalledOnce();
