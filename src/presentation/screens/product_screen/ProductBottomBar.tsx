@@ -21,7 +21,7 @@ export function ProductBottomBar({ product, stock, ready }: { product: WooProduc
       </button>
       {/* Nothing to add until the product has arrived; a sold-out product offers no add at all. */}
       {ready && !canAddToCart(product) ? (
-        <button type="button" className="product-bottom-bar__add" disabled>
+        <button type="button" className="product-bottom-bar__add product-bottom-bar__add--sold-out" disabled>
           {t('sold out')}
         </button>
       ) : (
