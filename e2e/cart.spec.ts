@@ -70,11 +70,12 @@ test.describe('cart as a guest', () => {
     await expect(shown(page).locator('[data-animation="cart_empty"]')).toBeVisible();
   });
 
-  test('an out-of-stock product is refused and nothing reaches the cart', async ({ page }) => {
+  test('an out-of-stock product offers no add and nothing reaches the cart', async ({ page }) => {
     await useLocale(page, 'en-US');
     await openProduct(page, SEED_FACTS.outOfStockProductId);
-    await addFromSheet(page);
-    await expect(page.getByText('This product is out of stock')).toBeVisible();
+    await expect(shown(page).getByTestId('not-addable')).toHaveText('This product is out of stock');
+    await expect(shown(page).locator('.product-bottom-bar__add')).toBeDisabled();
+    await expect(shown(page).locator('.product-bottom-bar__add')).toHaveText('Out of stock');
     await page.goto('/cart');
     await expect(shown(page).locator('[data-animation="cart_empty"]')).toBeVisible();
   });

@@ -95,11 +95,14 @@ test.describe('product screen', () => {
     expect(sent).toEqual([expect.stringMatching(new RegExp(`${API}/product/${id}$`))]);
   });
 
-  test('a sold-out product shows its mark', async ({ page }) => {
+  test('a sold-out product shows its mark, says it is out of stock and offers no add', async ({ page }) => {
     await page.goto(`/product/${SEED_FACTS.outOfStockProductId}`);
     await expect(page.getByTestId('sold-out')).toBeVisible();
     await expect(page.getByTestId('sold-out').getByRole('img', { name: 'هذا المنتج غير متوفر حاليا' })).toBeVisible();
     await expect(picture(page)).toBeVisible();
+    await expect(page.getByTestId('not-addable')).toHaveText('هذا المنتج غير متوفر حاليا');
+    await expect(page.getByRole('button', { name: 'نفدت الكمية' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'أضف إلى السلة' })).toHaveCount(0);
   });
 
   test('a product without description text shows "No Details For This Item"', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
-import { activeTab, mainLayout } from './app';
+import { activeTab, home, mainLayout, scrollContent } from './app';
 import { expect, test } from './fixtures';
 
 // The app shell: splash, main layout, language switch, Back on the main layout, scaled layout.
@@ -73,6 +73,9 @@ test.describe('app shell', () => {
   test('switching to English shows English at once, left to right, and a reload keeps it', async ({ page }) => {
     await page.goto('/');
     await expect(mainLayout(page)).toBeVisible();
+    // The switch shows (and takes taps) once the header has begun to collapse.
+    await expect(mainLayout(page).getByRole('button', { name: 'English', exact: true })).toHaveCount(0);
+    await scrollContent(home(page), 400);
     await mainLayout(page).getByRole('button', { name: 'English', exact: true }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');

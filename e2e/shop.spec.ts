@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { mainLayout, openShopTab, shopTab, useLocale } from './app';
+import { mainLayout, openShopTab, shopTab, topPage, useLocale } from './app';
 import { expect, test } from './fixtures';
 
 const PRODUCTS = '/app-api/public/api/product';
@@ -85,7 +85,7 @@ test.describe('shop tab', () => {
     expect(queries.length).toBe(requested);
   });
 
-  test('the filter drawer sorts by price, high to low, from the first page again', async ({ page }) => {
+  test('the filter drawer sorts by price, high to low, from the first page again, bounding no price the shopper left alone', async ({ page }) => {
     await useLocale(page, 'en-US');
     const queries = recordProductQueries(page);
     await openShopTab(page, 'Shop');
@@ -97,18 +97,23 @@ test.describe('shop tab', () => {
     await drawer.getByRole('button', { name: 'Search', exact: true }).last().click();
     await expect(drawer).toBeHidden();
     await expect.poll(() => queries.length).toBeGreaterThan(sent);
-    expect(Object.fromEntries(queries[sent]!)).toEqual({
-      page: '1',
-      order: 'desc',
-      orderby: 'price',
-      status: 'publish',
-      min_price: '0.0',
-      max_price: '10000.0',
-    });
-    // The most expensive product within the range comes first.
+    // The slider was left at its ends: no price bound, so nothing dearer than its 10000 is hidden.
+    expect(Object.fromEntries(queries[sent]!)).toEqual({ page: '1', order: 'desc', orderby: 'price', status: 'publish' });
     const reply = await page.request.get(`${PRODUCTS}?${queries[sent]!.toString()}`);
-    const [first] = (await reply.json()) as { name: string }[];
+    const [first] = (await reply.json()) as { name: string; price: string }[];
+    expect(Number(first!.price)).toBeGreaterThan(10000);
     await expect(tiles(page).first()).toContainText(first!.name.replaceAll('&amp;', '&').replaceAll('&#8211;', '–'));
+
+    // A later listing keeps the filter, still without a price bound: the 14,200 printer is there.
+    const before = queries.length;
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: '3D Printers', exact: true }).click();
+    await page.getByTestId('sub-category-grid').getByRole('button', { name: 'Printers', exact: true }).click();
+    await expect(topPage(page).getByTestId('product-tile').filter({ hasText: 'Elegoo Mars 4 Resin Printer' })).toBeVisible();
+    const later = queries.slice(before).map((query) => [query.get('category'), query.get('orderby'), query.get('order'), query.has('min_price'), query.has('max_price')]);
+    // Its page 1, and the empty page 2 that ends it.
+    expect(later.length).toBeGreaterThan(0);
+    expect(new Set(later.map((entry) => JSON.stringify(entry)))).toEqual(new Set([JSON.stringify(['746', 'price', 'desc', false, false])]));
   });
 
   test('in Arabic the listing switches to a list and back, and the drawer opens with a swipe in from the end edge', async ({ page }) => {

@@ -123,6 +123,59 @@ describe('Header', () => {
     await expect.element(screen.getByRole('button', { name: 'English' })).toBeVisible();
   });
 
+  /** A CSS colour as the screen shows it: red, green, blue and alpha, 0 to 255. */
+  function rgba(color: string): number[] {
+    const context = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+    context.fillStyle = color;
+    context.fillRect(0, 0, 1, 1);
+    return [...context.getImageData(0, 0, 1, 1).data];
+  }
+
+  async function headerAt(offset: number) {
+    const screen = await renderInApp(
+      <Header>
+        <div style={{ height: 3000 }}>page</div>
+      </Header>,
+    );
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    scroller.scrollTop = offset;
+    scroller.dispatchEvent(new Event('scroll'));
+    const header = screen.getByTestId('my-header').element();
+    await expect.poll(() => header.getBoundingClientRect().height).toBe(Math.max(56, 206 - offset));
+    return { screen, header, logo: screen.getByTestId('header-logo').element() };
+  }
+
+  const css = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+
+  it.each([
+    // Scroll offset, header background, logo background.
+    ['at the top', 0, () => rgba(css('--app-light-grey')), () => rgba(css('--app-light-grey'))],
+    ['half collapsed', 75, () => [...rgba(css('--app-primary')).slice(0, 3), 128], () => [255, 255, 255, 128]],
+    ['collapsed', 400, () => rgba(css('--app-primary')), () => [255, 255, 255, 255]],
+  ])('is drawn in the shop\'s colours %s', async (_where, offset, background, logoBackground) => {
+    const { header, logo } = await headerAt(offset);
+    const near = (shown: number[], expected: number[]) => shown.every((value, index) => Math.abs(value - expected[index]!) <= 1);
+    const shown = rgba(getComputedStyle(header).backgroundColor);
+    expect(near(shown, background()), `header ${shown.join()} against ${background().join()}`).toBe(true);
+    const logoShown = rgba(getComputedStyle(logo).backgroundColor);
+    expect(near(logoShown, logoBackground()), `logo ${logoShown.join()} against ${logoBackground().join()}`).toBe(true);
+  });
+
+  it('at the top the unseen language switch takes no tap; collapsed, it does', async () => {
+    const { screen } = await headerAt(0);
+    const switchButton = document.querySelector<HTMLButtonElement>('.my-header__language')!;
+    const box = switchButton.getBoundingClientRect();
+    const tapped = () => document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(switchButton.contains(tapped())).toBe(false);
+    expect(screen.getByRole('button', { name: 'عربي' }).elements()).toHaveLength(0);
+
+    const scroller = await document.querySelector('ion-content')!.getScrollElement();
+    scroller.scrollTop = 400;
+    scroller.dispatchEvent(new Event('scroll'));
+    await expect.element(screen.getByRole('button', { name: 'عربي' })).toBeVisible();
+    expect(switchButton.contains(tapped())).toBe(true);
+  });
+
   it('in Arabic shows "English" and moves the logo to the left edge', async () => {
     const { screen, collapsed } = await collapsedLogo('ar-EG');
     expect(collapsed.left).toBeCloseTo(15, 0);

@@ -8,10 +8,14 @@ import { useScreenSize } from '../components/useScreenSize';
 import { headerGeometry } from './headerGeometry';
 import './layout.css';
 
-/** A #RRGGBB colour at an opacity. */
-function withOpacity(hex: string, opacity: number): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${opacity})`;
+/**
+ * A colour at an opacity. The colours are CSS values (a custom property such as
+ * var(--app-primary), or #RRGGBB), so the browser mixes them rather than this code parsing them.
+ */
+function withOpacity(color: string, opacity: number): string {
+  if (opacity >= 1) return color;
+  if (opacity <= 0) return 'transparent';
+  return `color-mix(in srgb, ${color} ${+(opacity * 100).toFixed(2)}%, transparent)`;
 }
 
 /** Draws the collapsing header at a scroll offset: backdrop, bar with the language switch, logo. */
@@ -25,7 +29,8 @@ export function MyHeaderDelegate({ shrinkOffset }: { shrinkOffset: number }) {
   return (
     <div className="my-header" style={{ height: geometry.height, background }} data-testid="my-header">
       <AnimatedBackgroundWidget>
-        <div className="my-header__bar" style={{ opacity: geometry.barOpacity }}>
+        {/* Unseen at the very top, and then it takes no taps either: an empty corner switches no language. */}
+        <div className="my-header__bar" style={{ opacity: geometry.barOpacity, visibility: geometry.barOpacity > 0 ? undefined : 'hidden' }}>
           <button type="button" className="my-header__language" style={{ width: w(100) }} lang={english ? 'ar' : 'en'} onClick={() => void setLocale(english ? 'ar-EG' : 'en-US')}>
             {english ? 'عربي' : 'English'}
           </button>

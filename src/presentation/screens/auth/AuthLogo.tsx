@@ -1,5 +1,6 @@
 import { fs } from '../../../core/utils/Responsive';
 import { LOGO_ASSET } from '../../components/NetworkImagesWidgets';
+import './auth.css';
 
 /** The shop logo in a white circle above the sign-in and reset cards. */
 export function AuthLogo() {

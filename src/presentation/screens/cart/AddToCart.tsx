@@ -5,6 +5,7 @@ import { cartOutline } from 'ionicons/icons';
 import { w } from '../../../core/utils/Responsive';
 import { OverLays } from '../../../core/utils/OverLays';
 import { Money } from '../../../domain/models/money/Money';
+import { canAddToCart } from '../../../domain/models/product/canAddToCart';
 import { ProductStock } from '../../../domain/models/product/ProductStock';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
@@ -49,7 +50,7 @@ export function AddToCart({ image, product, stock = ProductStock.uncounted, onCl
 
   const add = async () => {
     if (adding.current) return; // a second tap while the first add runs would add twice
-    if (product.stockStatus !== 'instock') {
+    if (!canAddToCart(product)) {
       onClose();
       OverLays.snack(t('outstock'));
       return;

@@ -3,6 +3,7 @@ import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { CustomText } from '../../shared/CustomText';
 import { TextStyleEnum } from '../../shared/getTextStyle';
+import './cart.css';
 
 /** "You are shopping as a guest, please sign in to complete your order", with the sign-in link. */
 export function NoteLogin() {

@@ -6,6 +6,7 @@ import { useBackLayer } from '../../../core/utils/useBackLayer';
 import { NumericDefaultTextField } from '../../components/NumericDefaultTextField';
 import type { TextEditingController } from '../../components/form/TextEditingController';
 import './cart.css';
+import '../../components/appDialog.css';
 
 const CONFIRM = 'confirm';
 const acceptEveryText = () => null;

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import './cart.css';
 
 export interface QuantityStepperProps {
   count: number;

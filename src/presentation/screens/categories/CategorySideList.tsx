@@ -1,6 +1,7 @@
 import { w } from '../../../core/utils/Responsive';
 import type { CategoriesCubit } from './cubit/CategoriesCubit';
 import { cleanCategoryName } from './cleanCategoryName';
+import './categories.css';
 
 /** The narrow list of top-level categories; the selected one is highlighted. */
 export function CategorySideList({ cubit }: { cubit: CategoriesCubit }) {

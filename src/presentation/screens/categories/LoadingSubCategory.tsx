@@ -1,6 +1,7 @@
 import { ShimmerBlock } from '../../components/ShimmerBlock';
 import { useMaxExtentColumns } from '../../shared/useMaxExtentColumns';
 import { SUB_CATEGORY_COLUMN_GAP, SUB_CATEGORY_MAX_EXTENT } from './SubCategoryGrid';
+import './categories.css';
 
 /** The sub-category grid's placeholder while it loads: ten shimmering cells. */
 export function LoadingSubCategory() {

@@ -4,6 +4,7 @@ import { AnimationAppearance, Curves } from '../../components/AnimationAppearanc
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { shopListingPath } from '../shop/shopListingPath';
 import { cleanCategoryName } from './cleanCategoryName';
+import './categories.css';
 
 const NO_PICTURE = `${import.meta.env.BASE_URL}assets/images/PROF.png`;
 

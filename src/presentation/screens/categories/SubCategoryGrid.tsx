@@ -1,6 +1,7 @@
 import type { WooProductCategory } from '../../../domain/models/category/WooProductCategory';
 import { useMaxExtentColumns } from '../../shared/useMaxExtentColumns';
 import { SubCategory } from './SubCategory';
+import './categories.css';
 
 // Columns at most 200 wide, 8 between rows, 2 between columns (see categories.css).
 export const SUB_CATEGORY_MAX_EXTENT = 200;

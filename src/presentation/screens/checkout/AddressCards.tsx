@@ -8,6 +8,7 @@ import { Validation } from '../../../core/utils/Validation';
 import { ExpandCardInSide } from '../../components/ExpandCardInSide';
 import { LoginTextField } from '../../components/form/LoginTextField';
 import { SelectPaymentMethod } from './SelectPaymentMethod';
+import './checkout.css';
 
 const ADDRESS_HINT = '15 st xxxxxxxxx';
 const required = Validation.defaultValidation;

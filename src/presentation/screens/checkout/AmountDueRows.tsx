@@ -3,6 +3,7 @@ import { fs } from '../../../core/utils/Responsive';
 import type { Money } from '../../../domain/models/money/Money';
 import type { WooShippingZoneMethod } from '../../../domain/models/zones/WooShippingZoneMethod';
 import { amountDue } from './amountDue';
+import './checkout.css';
 
 export interface AmountDueRowsProps {
   cartTotal: Money;

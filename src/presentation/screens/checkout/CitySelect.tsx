@@ -5,6 +5,8 @@ import { useCubit } from '../../../core/state/useCubit';
 import type { WooZonesModel } from '../../../domain/models/zones/WooZonesModel';
 import type { AddressSection } from './cubit/CheckOutCubit';
 import { useFormChoice } from './useFormChoice';
+import './checkout.css';
+import '../../components/form/textFields.css';
 
 // A location is told apart by its row id; its code stands in when the shop sends none.
 const keyOf = (zone: WooZonesModel): string => zone.locationId ?? zone.locationCode ?? '';

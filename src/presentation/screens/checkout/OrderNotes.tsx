@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';
 import { fs } from '../../../core/utils/Responsive';
 import { useControllerText } from '../../components/form/TextEditingController';
+import './checkout.css';
 
 /** The order's notes: six lines, anything or nothing. */
 export function OrderNotes() {

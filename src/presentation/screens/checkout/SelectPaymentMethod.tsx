@@ -7,6 +7,7 @@ import { TextEditingController } from '../../components/form/TextEditingControll
 import { CitySelect } from './CitySelect';
 import type { AddressSection } from './cubit/CheckOutCubit';
 import { shippingMethodLabel } from './shippingMethodLabel';
+import './checkout.css';
 
 /** A section's country (always Egypt), its city and the shipping methods of that city. */
 export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {

@@ -13,7 +13,7 @@ import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/
 import { useRowsInReach } from '../../components/useRowsInReach';
 import { useCubit } from '../../../core/state/useCubit';
 import { decodeEntities } from '../../shared/decodeEntities';
-import { PRICE_RANGE_LIMITS } from './priceRangeLimits';
+import { narrowsPrice, PRICE_RANGE_LIMITS } from './priceRangeLimits';
 import './filter.css';
 
 export { PRICE_RANGE_LIMITS };
@@ -57,7 +57,8 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
   // Each opening starts without suggestions.
   useEffect(() => cubit.clearSuggestions(), [cubit]);
 
-  const submit = () => onSearch(new SearchModel({ priceRange: range, sortState, searchText: text, saleOnly }));
+  // Untouched (or moved back to its ends), the slider filters nothing and no price bound is sent.
+  const submit = () => onSearch(new SearchModel({ priceRange: narrowsPrice(range) ? range : undefined, sortState, searchText: text, saleOnly }));
 
   return (
     <div className="filter-drawer">

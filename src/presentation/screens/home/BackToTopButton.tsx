@@ -3,6 +3,7 @@ import { arrowUp } from 'ionicons/icons';
 import { useEffect, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { initialBackToTop, nextBackToTop } from './backToTop';
+import './HomePage.css';
 
 const SCROLL_TO_TOP_MS = 500;
 

@@ -5,6 +5,7 @@ import type { BannerSlot } from './cubit/bannerFor';
 import { DiscountBanner } from './DiscountBanner';
 import { readDiscountEnd } from './discountCountdown';
 import { sliderViewPath } from './sliderViewPath';
+import './HomePage.css';
 
 /** A banner slot: a picture that opens its slide, or for "discount" the countdown bar. */
 export function BannerWidget({ slot, slide }: { slot: BannerSlot; slide: WooMobileSlider }) {

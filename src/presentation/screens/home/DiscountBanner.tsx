@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { navigate } from '../../../core/utils/navigate';
 import { ShopListings } from '../shop/shopListingPath';
 import { countdownGroups, remainingUntil } from './discountCountdown';
+import './HomePage.css';
 
 /** One digit that slides in from above when it changes. */
 function SlidingDigit({ digit }: { digit: string }) {

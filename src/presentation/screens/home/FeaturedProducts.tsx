@@ -7,6 +7,7 @@ import { ProductsLoadingItem } from '../../components/ProductsLoadingItem';
 import { useWindowedRows } from '../../components/useWindowedRows';
 import { WINDOW_AFTER_ITEMS } from '../../components/windowRange';
 import { HomeSectionTitle } from './HomeSectionTitle';
+import './HomePage.css';
 
 /** A featured cell is 200 wide with 8 between cells (HomePage.css). */
 const CELL_PITCH_PX = 208;

@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { LottieAsset } from '../../components/LottieAsset';
+import './HomePage.css';
 
 /** The home reply could not be read: say so and offer to load again. */
 export function HomeErrorView({ onRetry }: { onRetry: () => void }) {

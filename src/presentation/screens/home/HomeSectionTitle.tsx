@@ -1,5 +1,6 @@
 import { CustomText } from '../../shared/CustomText';
 import { TextStyleEnum } from '../../shared/getTextStyle';
+import './HomePage.css';
 
 /** A bold section heading of the home page (title style). */
 export function HomeSectionTitle({ text, fontSize }: { text: string; fontSize: number }) {

@@ -4,6 +4,7 @@ import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { ShopListings } from '../shop/shopListingPath';
 import { HOME_SHORTCUT_ROWS, shortcutPicture } from './homeShortcuts';
 import { HomeSectionTitle } from './HomeSectionTitle';
+import './HomePage.css';
 
 /** Picture cards that open a category listing; the first row holds two, the second three. */
 export function MainScreenCategories() {

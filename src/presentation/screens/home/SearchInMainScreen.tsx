@@ -3,6 +3,7 @@ import { filterOutline, search } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
+import './HomePage.css';
 
 /** Looks like a search field but only opens the product search. */
 export function SearchInMainScreen() {

@@ -6,6 +6,7 @@ import 'swiper/css';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { ProductWidget } from '../../components/ProductWidget';
+import './HomePage.css';
 
 // Each page is 70 % of the width; a loop needs a few more slides than are in view.
 const SLIDES_PER_VIEW = 1 / 0.7;

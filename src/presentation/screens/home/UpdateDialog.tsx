@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LOGO_ASSET } from '../../components/NetworkImagesWidgets';
 import type { HomePageCubit } from './cubit/HomePageCubit';
+import './HomePage.css';
 
 // Above the overlays' own back-button handling, so the back button does nothing while it shows.
 const BACK_BUTTON_PRIORITY = 150;

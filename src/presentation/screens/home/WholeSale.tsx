@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { translationKey } from '../../../core/i18n/translationKey';
 import { navigate } from '../../../core/utils/navigate';
 import { ShopListings } from '../shop/shopListingPath';
+import './HomePage.css';
 
 /** The shop's wholesale category. */
 export const WHOLESALE_CATEGORY_ID = 805;

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import './more.css';
 
 /** A round raised button holding one icon. */
 export function ActionButton({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {

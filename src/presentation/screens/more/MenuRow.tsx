@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { fs } from '../../../core/utils/Responsive';
+import './more.css';
 
 /** A row of the account menu: icon and label, one action. */
 export function MenuRow({ icon, label, onTap, danger = false }: { icon: string; label: string; onTap: () => void; danger?: boolean }) {

@@ -1,3 +1,5 @@
+import './more.css';
+
 /** A title and its paragraph on the policy pages. */
 export function OrganizationData({ title, body }: { title: string; body: string }) {
   return (

@@ -1,5 +1,6 @@
 import { LOGO_ASSET } from '../../components/NetworkImagesWidgets';
 import { fs, h } from '../../../core/utils/Responsive';
+import './more.css';
 
 /** The round shop logo that opens the text pages. */
 export function ShopLogoHeader() {

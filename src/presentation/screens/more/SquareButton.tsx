@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { fs } from '../../../core/utils/Responsive';
+import './more.css';
 
 /** An accent card holding an icon, labelled underneath; the whole card is the button. */
 export function SquareButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {

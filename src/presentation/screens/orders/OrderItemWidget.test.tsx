@@ -104,6 +104,30 @@ describe('an order in the history', () => {
     expect([page.getByTestId('order-status').elements(), page.getByTestId('order-fee').elements(), page.getByRole('button', { name: 'Track order' }).elements()]).toEqual([[], [], []]);
   });
 
+  it('in Arabic keeps a Latin product name in its own order, its leading digits in front', async () => {
+    await useTestLocale('ar-EG');
+    await show(order({ line_items: [{ ...line, name: '18650 Battery Holder 2 Cells' }] }));
+    await page.getByRole('button', { name: 'طلب رقم 4101' }).click();
+    const name = page.getByTestId('order-line').element().querySelector('.product-order__name')!;
+    await expect.element(page.getByText('18650 Battery Holder 2 Cells')).toBeVisible();
+    // Where each word is drawn: in a left-to-right name "18650" is the leftmost.
+    const leftOf = (word: string) => {
+      const walker = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(word);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+        return range.getBoundingClientRect().left;
+      }
+      throw new Error(`${word} is not in the name`);
+    };
+    expect(leftOf('18650')).toBeLessThan(leftOf('Battery'));
+    expect(leftOf('Battery')).toBeLessThan(leftOf('Cells'));
+    await useTestLocale('en-US');
+  });
+
   it('in Arabic writes its date with Arabic digits and markers', async () => {
     await useTestLocale('ar-EG');
     await show(order({ status: 'on-hold' }));

@@ -4,6 +4,7 @@ import { fs } from '../../../core/utils/Responsive';
 import type { WooOrder } from '../../../domain/models/order/WooOrder';
 import { orderDate } from './orderDate';
 import { trackingView } from './trackingView';
+import './orders.css';
 
 /** Where an order stands: the three steps of a running order, or how it ended. */
 export function OrderTrackingWidget({ order }: { order: WooOrder }) {

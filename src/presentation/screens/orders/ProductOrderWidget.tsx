@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { fs, w } from '../../../core/utils/Responsive';
 import type { LineItems } from '../../../domain/models/order/LineItems';
 import { decodeEntities } from '../../shared/decodeEntities';
+import './orders.css';
 
 /** One product of an order: its name and unit price, its subtotal and quantity. */
 export function ProductOrderWidget({ line }: { line: LineItems }) {
@@ -10,7 +11,8 @@ export function ProductOrderWidget({ line }: { line: LineItems }) {
     <div className="product-order" data-testid="order-line">
       <div className="product-order__main">
         <span className="product-order__name" style={{ fontSize: fs(15) }}>
-          {decodeEntities(line.name)}
+          {/* Isolated, so a Latin name in Arabic keeps its word order ("18650 Battery ...", not "... 18650"). */}
+          <bdi>{decodeEntities(line.name)}</bdi>
         </span>
         <span className="product-order__price" style={{ fontSize: fs(16), marginTop: w(3) }}>
           {line.price ?? ''} {t('sr')}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fs, w } from '../../../core/utils/Responsive';
 import { Utils } from '../../shared/Utils';
+import './orders.css';
 
 // Below this the label is cut with an ellipsis rather than shrunk further.
 const SMALLEST_FONT = 9;

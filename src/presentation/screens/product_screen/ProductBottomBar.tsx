@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { canAddToCart } from '../../../domain/models/product/canAddToCart';
 import type { ProductStock } from '../../../domain/models/product/ProductStock';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { CartCountBadge } from '../cart/CartCountBadge';
 import { useCartBadge } from '../cart/useCartBadge';
 import { onAddToCart, onOpenCart } from './productScreenCartActions';
+import './productScreen.css';
 
 /** The way to the cart and the add-to-cart button, under the product. */
 export function ProductBottomBar({ product, stock, ready }: { product: WooProduct; stock: ProductStock; ready: boolean }) {
@@ -17,10 +19,16 @@ export function ProductBottomBar({ product, stock, ready }: { product: WooProduc
         <IonIcon icon={cart} aria-hidden="true" />
         <CartCountBadge count={badge.count} />
       </button>
-      {/* Nothing to add until the product has arrived. */}
-      <button type="button" className="product-bottom-bar__add" disabled={!ready} onClick={() => onAddToCart(product, stock)}>
-        {t('addtocart')}
-      </button>
+      {/* Nothing to add until the product has arrived; a sold-out product offers no add at all. */}
+      {ready && !canAddToCart(product) ? (
+        <button type="button" className="product-bottom-bar__add product-bottom-bar__add--sold-out" disabled>
+          {t('sold out')}
+        </button>
+      ) : (
+        <button type="button" className="product-bottom-bar__add" disabled={!ready} onClick={() => onAddToCart(product, stock)}>
+          {t('addtocart')}
+        </button>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { openHtmlLink } from '../../shared/openHtmlLink';
 import { sanitizeHtml } from '../../shared/sanitizeHtml';
+import './productScreen.css';
 
 export const NO_DETAILS = 'No Details For This Item';
 

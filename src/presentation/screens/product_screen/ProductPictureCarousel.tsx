@@ -9,6 +9,7 @@ import { directionOf, isAppLocale } from '../../../core/i18n/localisation';
 import type { WooProductImage } from '../../../domain/models/product/WooProductImage';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useScreenSize } from '../../components/useScreenSize';
+import './productScreen.css';
 
 const THUMB = 40;
 const THUMB_MIN_GAP = 8;

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { SOLD_ASSET } from '../../components/ProductWidget';
 import { productScreenHeartSlot } from './productScreenHeartSlot';
+import './productScreen.css';
 
 const ProductPictureCarousel = lazy(() => import('./ProductPictureCarousel'));
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { productPriceLabel } from './productPriceLabel';
+import './productScreen.css';
 
 /** On sale: the regular price struck through, then the sale price; otherwise the regular price. */
 export function ProductPrice({ product }: { product: WooProduct }) {

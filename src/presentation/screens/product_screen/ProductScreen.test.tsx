@@ -12,6 +12,7 @@ const emulator = inject('emulatorUrl');
 
 interface ListedProduct {
   id: number;
+  stock_status: string;
   on_sale: boolean;
   regular_price: string;
   sale_price: string;
@@ -57,6 +58,28 @@ describe('ProductScreen', () => {
     await userEvent.click(thumbs.nth(2));
     await expect.poll(() => document.querySelector('.product-pictures__carousel .swiper-slide-active')?.getAttribute('data-swiper-slide-index')).toBe('2');
     await expect.poll(() => document.querySelector('.swiper-slide-thumb-active') === thumbs.nth(2).element()).toBe(true);
+  });
+
+  it('a sold-out product says so and offers no add; the sheet stays shut', async () => {
+    const product = await demoProduct((p) => p.stock_status === 'outofstock');
+    const screen = await renderInApp(<ProductScreen productId={product.id} />);
+    await expect.element(screen.getByTestId('not-addable')).toHaveTextContent('This product is out of stock');
+    const soldOut = screen.getByRole('button', { name: 'Out of stock' });
+    await expect.element(soldOut).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add to cart' }).elements()).toHaveLength(0);
+    await userEvent.click(soldOut, { force: true });
+    expect(document.querySelector('[data-testid="add-to-cart"]')).toBeNull();
+  });
+
+  it('a product taking backorders can still be added', async () => {
+    const product = await demoProduct((p) => p.stock_status === 'onbackorder');
+    const screen = await renderInApp(<ProductScreen productId={product.id} />);
+    const add = screen.getByRole('button', { name: 'Add to cart' });
+    await expect.element(add).toBeEnabled();
+    expect(screen.getByTestId('not-addable').elements()).toHaveLength(0);
+    await add.click();
+    await expect.element(screen.getByTestId('add-to-cart')).toBeVisible();
+    await expect.element(screen.getByTestId('add-to-cart').getByRole('button', { name: 'Add to cart' })).toBeEnabled();
   });
 
   it('a product that is not there shows the error view and an inert add button', async () => {

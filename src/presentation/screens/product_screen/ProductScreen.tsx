@@ -6,6 +6,7 @@ import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { canAddToCart } from '../../../domain/models/product/canAddToCart';
 import { ProductStock } from '../../../domain/models/product/ProductStock';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
@@ -82,6 +83,11 @@ export function ProductScreen({ productId }: { productId: number | null }) {
             <h1 className="product-details__name" dir="auto">{decodeEntities(product.name)}</h1>
             <ProductPrice product={product} />
             {product.stockStatus === 'instock' && <StockHint stock={stock} />}
+            {ready && !canAddToCart(product) && (
+              <p className="stock-hint" data-testid="not-addable">
+                {t('outstock')}
+              </p>
+            )}
             <h2 className="product-details__heading">Details</h2>
             <ProductDescription description={product.description} />
             <h2 className="product-details__related">{t('relatedprod')}</h2>

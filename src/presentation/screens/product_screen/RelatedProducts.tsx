@@ -2,6 +2,7 @@ import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { ProductWidget } from '../../components/ProductWidget';
 import { ProductsLoadingItem } from '../../components/ProductsLoadingItem';
 import { useMaxExtentColumns } from '../../shared/useMaxExtentColumns';
+import './productScreen.css';
 
 /** The related products as tiles (columns at most 250 wide); the placeholder when there are none. */
 export function RelatedProducts({ products }: { products: WooProduct[] | undefined }) {

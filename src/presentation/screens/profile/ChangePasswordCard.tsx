@@ -9,6 +9,7 @@ import { FormKey } from '../../components/form/FormKey';
 import { LoginTextField } from '../../components/form/LoginTextField';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { useCubit } from '../../../core/state/useCubit';
+import './profile.css';
 
 /** Shown as it is in either language. */
 export const SIGN_OUT_NOTE = 'برجاء العلم ان تغير كلمه المرور سيؤدي الي تسجيل الخروج من التطبيق';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { getClipper } from './getClipper';
+import './profile.css';
 
 /** The white triangle behind the profile page, drawn again whenever the page changes size. */
 export function ClippedBackdrop() {

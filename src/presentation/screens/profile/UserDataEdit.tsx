@@ -8,6 +8,7 @@ import { ReadOnlyDefaultTextField } from '../../components/form/ReadOnlyDefaultT
 import { FormKey } from '../../components/form/FormKey';
 import { LoginTextField } from '../../components/form/LoginTextField';
 import { useCubit } from '../../../core/state/useCubit';
+import './profile.css';
 
 const ADDRESS_HINT = '15 st xxxxxxxxx';
 

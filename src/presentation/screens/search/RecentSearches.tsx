@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import './search.css';
 
 export interface RecentSearchesProps {
   searches: readonly string[];

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { translationKey } from '../../../core/i18n/translationKey';
 import { Sortstate } from '../../../domain/models/product/SearchModel';
 import type { ActiveFilter } from './activeFilters';
+import './shop.css';
 
 const SORT_LABELS: Record<Sortstate, string> = {
   [Sortstate.recent]: translationKey('sort date'),

@@ -4,6 +4,7 @@ import { ProductWidget } from '../../components/ProductWidget';
 import type { ProductPaging } from './cubit/ShopCubit';
 import { PagedProducts } from './PagedProducts';
 import type { ScrollTracker } from './ScrollTracker';
+import './shop.css';
 
 /** Cells are 200 high with 10 between rows (shop.css). */
 export const GRID_ROW_PITCH_PX = 210;

@@ -4,6 +4,7 @@ import { ProductListItem } from '../../components/ProductListItem';
 import type { ProductPaging } from './cubit/ShopCubit';
 import { PagedProducts } from './PagedProducts';
 import type { ScrollTracker } from './ScrollTracker';
+import './shop.css';
 
 const renderRow = (product: WooProduct) => <ProductListItem product={product} />;
 

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import './shop.css';
 
 /** In place of a page that could not be loaded: what happened and a way to try again. */
 export function PageFailure({ onRetry, large = false }: { onRetry: () => void; large?: boolean }) {

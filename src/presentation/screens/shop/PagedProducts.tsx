@@ -9,6 +9,7 @@ import { PageFailure } from './PageFailure';
 import type { ScrollTracker } from './ScrollTracker';
 import { usePaging } from './usePaging';
 import { WINDOW_AFTER_ITEMS, windowRange, type RowWindow } from '../../components/windowRange';
+import './shop.css';
 
 /** How close to the end of the loaded items (in pixels) the next page is requested. */
 export const NEXT_PAGE_THRESHOLD_PX = 600;

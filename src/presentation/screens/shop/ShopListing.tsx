@@ -32,6 +32,7 @@ import { ScrollTracker } from './ScrollTracker';
 import { useScrolledPast } from './useScrolledPast';
 import { SHOP_TAB_TITLE, type ShopListingParams } from './shopListingPath';
 import { shopTitle } from './shopTitle';
+import './shop.css';
 
 /** The scroll offset from which the shop tab offers its back-to-top button. */
 export const SCROLL_TOP_FROM_PX = 400;

@@ -79,7 +79,7 @@ describe('ShopScreen', () => {
     expect(document.querySelector('[aria-label="Back to top"]')).toBeNull();
   });
 
-  it('the filter drawer\'s range and sort reload the listing from its first page', async () => {
+  it('the filter drawer\'s sort reloads the listing from its first page; the untouched range bounds no price', async () => {
     const { screen, cubit, tiles } = await openListing({ title: 'shop', asTab: true });
     await expect.poll(() => tiles().length).toBeGreaterThan(0);
     await screen.getByRole('button', { name: 'Filter' }).click();
@@ -87,11 +87,12 @@ describe('ShopScreen', () => {
     await screen.getByText('Price: high to low').click();
     await screen.getByRole('button', { name: 'Search', exact: true }).last().click();
     await expect.poll(() => cubit.searchModel.sortState).toBe(Sortstate.priceHTM);
-    expect(cubit.searchModel.priceRange).toEqual({ start: 0, end: 10000 });
+    expect(cubit.searchModel.priceRange).toBeUndefined();
     await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(0);
     const prices = cubit.pagingController.items.map((p) => toDouble(p.price));
     expect([...prices].sort((a, b) => b - a)).toEqual(prices);
-    expect(prices.every((price) => price <= 10000)).toBe(true);
+    // The shop's dearest products lie beyond the slider's end, and still show.
+    expect(prices[0]).toBeGreaterThan(10000);
   });
 
   it('the drawer suggests as each letter is typed and remembers the text without filtering by it', async () => {

@@ -1,5 +1,5 @@
 import { SearchModel, Sortstate } from '../../../domain/models/product/SearchModel';
-import { PRICE_RANGE_LIMITS } from '../filter/priceRangeLimits';
+import { narrowsPrice } from '../filter/priceRangeLimits';
 import type { ShopListingParams } from './shopListingPath';
 
 /** One part of the drawer's filter that narrows or orders a listing. */
@@ -9,14 +9,14 @@ export type ActiveFilter =
   | { readonly kind: 'sort'; readonly sort: Sortstate };
 
 /**
- * The parts of the filter that change what a listing shows, in the drawer's order. The drawer
- * always sends a price range: the whole range it offers narrows nothing and is no filter. Sale
- * only is none on a listing of sale products.
+ * The parts of the filter that change what a listing shows, in the drawer's order. The whole
+ * price range the drawer offers narrows nothing and is no filter. Sale only is none on a listing
+ * of sale products.
  */
 export function activeFilters(model: SearchModel, listing: Pick<ShopListingParams, 'onSale'>): ActiveFilter[] {
   const active: ActiveFilter[] = [];
   const range = model.priceRange;
-  if (range && (range.start > PRICE_RANGE_LIMITS.start || range.end < PRICE_RANGE_LIMITS.end)) active.push({ kind: 'price', start: range.start, end: range.end });
+  if (narrowsPrice(range)) active.push({ kind: 'price', start: range.start, end: range.end });
   if (model.saleOnly && listing.onSale !== true) active.push({ kind: 'sale' });
   if (model.sortState !== Sortstate.recent) active.push({ kind: 'sort', sort: model.sortState });
   return active;

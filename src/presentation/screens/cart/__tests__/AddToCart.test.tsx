@@ -77,6 +77,19 @@ describe('AddToCart', () => {
     expect(OverLays.current?.message).toBe('The quantity is too large');
   });
 
+  it('asks in a small dialog centred over the page, not a blank page of its own', async () => {
+    await openPanel(product());
+    await count().click();
+    await expect.element(page.getByRole('alertdialog').getByRole('textbox')).toBeVisible();
+    const box = () => document.querySelector('ion-modal.quantity-dialog')!.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    // Centred once it has slid in.
+    await expect.poll(() => Math.round(box().top + box().height / 2)).toBe(Math.round(window.innerHeight / 2));
+    expect(box().width).toBeLessThanOrEqual(360);
+    expect(box().height).toBeLessThan(window.innerHeight / 2);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+  });
+
   it("asks for the quantity in the app's numeric field: the number keyboard, black text, the last text again", async () => {
     await openPanel(product());
     await typeQuantity('4');
@@ -101,7 +114,15 @@ describe('AddToCart', () => {
     expect(OverLays.current?.message).toBe('Added to your cart');
   });
 
-  it.each([['outofstock'], ['onbackorder'], [undefined]])('refuses a product whose stock status is %s', async (stockStatus) => {
+  it('adds a product the shop takes backorders for', async () => {
+    const onClose = await openPanel(product({ stockStatus: 'onbackorder' }));
+    await page.getByRole('button', { name: 'Add to cart' }).click();
+    await vi.waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    expect(box.map.get(31)).toMatchObject({ id: 31, quantity: 1 });
+    expect(OverLays.current?.message).toBe('Added to your cart');
+  });
+
+  it.each([['outofstock'], ['discontinued'], [undefined]])('refuses a product whose stock status is %s', async (stockStatus) => {
     const onClose = await openPanel(product({ stockStatus }));
     await page.getByRole('button', { name: 'Add to cart' }).click();
     expect(onClose).toHaveBeenCalledOnce();

@@ -189,12 +189,12 @@ describe('ShopCubit page requests', () => {
     expect(Object.fromEntries(new URLSearchParams(productQueries[2]))).toMatchObject({ ...expected, category: '645' });
   });
 
-  it('the drawer\'s default range is sent as 0.0 to 10000.0', async () => {
+  it('a filter without a price range sends neither min_price nor max_price', async () => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
-    cubit.applySearch(new SearchModel({ priceRange: { start: 0, end: 10000 } }), controller);
+    cubit.applySearch(new SearchModel({ sortState: Sortstate.priceHTM }), controller);
     await settled(controller);
-    expect(productQueries).toEqual(['page=1&order=asc&orderby=date&status=publish&min_price=0.0&max_price=10000.0']);
+    expect(productQueries).toEqual(['page=1&order=desc&orderby=price&status=publish']);
   });
 });
 
