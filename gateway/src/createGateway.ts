@@ -4,6 +4,7 @@ import { Redis } from 'ioredis';
 import { corsHook } from './corsHook';
 import { customerRoutes } from './customerRoutes';
 import type { GatewayContext } from './GatewayContext';
+import { OrderOnce } from './OrderOnce';
 import { orderRoutes } from './orderRoutes';
 import { logOptions, type LogSink } from './logOptions';
 import { forbidden, Refusal } from './Refusal';
@@ -75,6 +76,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000),
     rates: new ShippingRates(shop),
     wishlists: new WishlistOwnership(shop),
+    orders: new OrderOnce(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
   // Without an offline queue a count fails at once while Redis is away, instead of holding the request.
