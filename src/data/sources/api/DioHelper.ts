@@ -37,7 +37,7 @@ export interface GetOptions {
   /** A problem the caller answers itself (another route, a wishlist to make): it gets no toast. */
   quietWhen?: (problem: ApiProblem) => boolean;
 }
-export type WriteOptions = Pick<GetOptions, 'base' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
+export type WriteOptions = Pick<GetOptions, 'base' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen' | 'responseType'>;
 export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';

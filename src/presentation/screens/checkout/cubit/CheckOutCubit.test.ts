@@ -6,6 +6,7 @@ import { navigatorKey } from '../../../../core/utils/navigatorKey';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
+import { OrderAttemptBox } from '../../../../data/sources/boxes/OrderAttemptBox';
 import { Session } from '../../../../data/sources/local/Session';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
@@ -72,6 +73,7 @@ beforeEach(async () => {
   Session.clear();
   await HiveLocal.init();
   await HiveLocal.cartBox.clear();
+  await OrderAttemptBox.clear();
   await testSignIn(demoAccount.username);
   // A cart of two lines on the server, read once for its nonce.
   cart = new CartCubit(new CartRepo());
