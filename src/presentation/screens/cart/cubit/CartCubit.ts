@@ -113,7 +113,7 @@ export class CartCubit extends StateHolder<CartState> {
    * again later, unasked).
    */
   async deleteAllCart({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
-    const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
+    const result = await attempt('cart delete all', () => this.repo.deleteAllCart({ quiet }));
     if (!result.ok && !quiet) OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
     // The box is emptied whatever the reply; only the server's answer is unknown after a failure.
     this.writes.notify({ kind: result.ok ? 'emptied' : 'changed' });

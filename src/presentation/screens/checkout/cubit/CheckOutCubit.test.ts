@@ -431,6 +431,10 @@ describe('an order placed exactly once', () => {
     await cubit.sendOrder(false, cart.cart.items ?? []);
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     await expect.poll(() => sent('DELETE', CART).length).toBe(1);
+    // The emptying is tried again unasked: its failure does not replace the confirmation.
+    const readAfterEmptying = () => proxy.sent.slice(proxy.sent.findIndex((request) => request.method === 'DELETE')).some((request) => request.method === 'GET' && request.url === '/wp-json/wc/store/cart');
+    await expect.poll(readAfterEmptying).toBe(true);
+    expect(message()).toBe('Your order has been placed');
     expect(await serverCart()).toEqual(ordered);
     expect((await new OrderAttempts().of(Number(Session.userId)))?.orderId).toBeDefined();
 

@@ -328,11 +328,13 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     OverLays.snack(tr('addorder'));
   }
 
-  /** The attempt is kept as placed until the cart is emptied, so a failed emptying is tried again later. */
+  /**
+   * The attempt is kept as placed until the cart is emptied, so a failed emptying is tried again
+   * later, unasked: its failure shows nothing, and the order's confirmation stays on screen.
+   */
   private async finishOrder({ customerId, attempt: done, orderId }: PlacedAttempt, token: string): Promise<void> {
-    if (customerId === 0) return this.emptyCartAfter(customerId, token, false);
-    await this.attempts.keep(customerId, done.placed(orderId));
-    await this.emptyCartAfter(customerId, token, false);
+    if (customerId !== 0) await this.attempts.keep(customerId, done.placed(orderId));
+    await this.emptyCartAfter(customerId, token, true);
   }
 
   // The cart holder keeps its lines until it reads the cart again: the ordered lines must not
