@@ -98,25 +98,36 @@ test('a reply that never comes and a look-up that fails: the retry finds the fir
   await expect.poll(() => serverCartLines(request, session.token)).toBe(0);
 });
 
-test('offline right after the order is accepted: the cart is emptied once the connection comes back', async ({ page, context, request }) => {
-  const t = texts('en-US');
-  const session = await signedInWithALine(request);
-  await storeSession(page, session);
-  const before = (await ordersOf(request, session.id)).length;
-  await page.route(APP_ORDERS, async (route) => {
-    if (route.request().method() !== 'POST') return route.continue();
-    const reply = await route.fetch();
-    // The order's reply arrives as the connection goes.
-    await context.setOffline(true);
-    return route.fulfill({ response: reply });
+test.describe('with the app kept by its service worker, as an installed app is', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offline right after the order is accepted: the cart is emptied once the connection comes back', async ({ page, context, request }) => {
+    const t = texts('en-US');
+    const session = await signedInWithALine(request);
+    await storeSession(page, session);
+    const before = (await ordersOf(request, session.id)).length;
+    // The pages the app moves on to after the order must be there offline: the worker keeps them.
+    await page.goto('/main');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.route(APP_ORDERS, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      const reply = await route.fetch();
+      // The order's reply arrives as the connection goes.
+      await context.setOffline(true);
+      return route.fulfill({ response: reply });
+    });
+
+    await readyToConfirm(page, t);
+    await confirm(page, t);
+    await expect(page.getByRole('status')).toHaveText(t.addorder);
+    expect(await serverCartLines(request, session.token)).toBe(1);
+
+    await context.setOffline(false);
+    await expect.poll(() => serverCartLines(request, session.token)).toBe(0);
+    expect(await ordersOf(request, session.id)).toHaveLength(before + 1);
   });
-
-  await readyToConfirm(page, t);
-  await confirm(page, t);
-  await expect(page.getByRole('status')).toHaveText(t.addorder);
-  expect(await serverCartLines(request, session.token)).toBe(1);
-
-  await context.setOffline(false);
-  await expect.poll(() => serverCartLines(request, session.token)).toBe(0);
-  expect(await ordersOf(request, session.id)).toHaveLength(before + 1);
 });
