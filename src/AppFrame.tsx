@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
-import { followSession, settleOrdersWhenPossible } from './appHolders';
+import { followSession } from './appHolders';
 import { productIdInPath } from './core/utils/AppPaths';
 import { onPageOpening } from './core/utils/navigate';
 import { whenPagesSettled } from './core/utils/whenPagesSettled';
@@ -38,7 +38,6 @@ function TileHeart({ product }: { product: WooProduct }) {
 export function AppFrame({ holders, children }: { holders: HolderRegistry<AppHolders>; children: ReactNode }) {
   // Follows the session while the app is mounted; a test's render stops following when it ends.
   useEffect(() => followSession(holders), [holders]);
-  useEffect(() => settleOrdersWhenPossible(holders), [holders]);
   // A product opened by a tap: its request and the page's code set out together with the push.
   useEffect(
     () =>
