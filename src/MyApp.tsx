@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { AppFrame, AppLayers } from './AppFrame';
-import { rootHolders } from './appHolders';
+import { rootHolders, settleOrdersWhenPossible } from './appHolders';
 import type { AppHolders } from './core/state/AppHolders';
 import type { HolderRegistry } from './core/state/HolderRegistry';
 import { AppLinks } from './core/utils/AppLinks';
@@ -27,6 +27,9 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
     AppLinks.startLinkHandling();
     void holders.lookup('SplashCubit').getToken().finally(() => setSessionReady(true));
   }, [holders, sessionReady]);
+
+  // An order whose outcome the last run never saw is settled as soon as it can be.
+  useEffect(() => settleOrdersWhenPossible(holders), [holders]);
 
   // The static splash of index.html covers the page until the app has drawn its first frame.
   useEffect(() => {

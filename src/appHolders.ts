@@ -1,10 +1,12 @@
 import type { AppHolders } from './core/state/AppHolders';
 import { HolderRegistry } from './core/state/HolderRegistry';
+import { Connectivity } from './core/platform/Connectivity';
 import { sessionHolder } from './data/sources/local/Session';
 import type { SessionHolder } from './data/sources/local/SessionHolder';
 import { AuthRepository } from './domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from './domain/repository/cart_repo/CartRepo';
 import { OrderRepo } from './domain/repository/order_repo/OrderRepo';
+import { settlePendingOrderWith } from './domain/repository/order_repo/settlePendingOrder';
 import { HomeRepository } from './domain/repository/home_repo/HomeRepository';
 import { WishlistRepository } from './domain/repository/wishlist_repo/WishlistRepository';
 import { HomeLayoutCubit } from './presentation/layout/cubit/HomeLayoutCubit';
@@ -69,4 +71,25 @@ export function followSession(holders: HolderRegistry<AppHolders>, session: Sess
     if (holders.has('OrdersCubit')) holders.lookup('OrdersCubit').resetForSession();
     if (holders.has('ProfileCubit')) holders.lookup('ProfileCubit').resetForSession();
   });
+}
+
+/**
+ * A checkout attempt whose outcome the app never saw (a reply lost, a reload, the connection gone)
+ * is settled at start, at every sign-in and whenever the connection comes back: each an event,
+ * never a loop. The sign-out awaits it too, while the customer's token still works.
+ */
+export function settleOrdersWhenPossible(holders: HolderRegistry<AppHolders>, session: SessionHolder = sessionHolder): () => void {
+  const settle = () => holders.lookup('CheckOutCubit').settlePendingOrder();
+  settlePendingOrderWith(settle);
+  const whenOnline = () => {
+    if (session.state.tag === 'signed-in' && !Connectivity.offline) void settle();
+  };
+  whenOnline();
+  const stopSession = session.subscribe(whenOnline);
+  const stopConnectivity = Connectivity.subscribe(whenOnline);
+  return () => {
+    stopSession();
+    stopConnectivity();
+    settlePendingOrderWith(() => Promise.resolve());
+  };
 }

@@ -1,3 +1,4 @@
+import type { OrderOnce } from './OrderOnce';
 import type { ShippingRates } from './ShippingRates';
 import type { ShopClient } from './ShopClient';
 import type { TokenChecker } from './TokenChecker';
@@ -9,6 +10,8 @@ export interface GatewayContext {
   tokens: TokenChecker;
   rates: ShippingRates;
   wishlists: WishlistOwnership;
+  /** The orders placed per checkout attempt's key. */
+  orders: OrderOnce;
   /** Registrations per client address in the rate limiter's window. */
   registrationLimit: { max: number; timeWindow: number };
 }

@@ -4,6 +4,7 @@ import { Redis } from 'ioredis';
 import { corsHook } from './corsHook';
 import { customerRoutes } from './customerRoutes';
 import type { GatewayContext } from './GatewayContext';
+import { OrderOnce } from './OrderOnce';
 import { orderRoutes } from './orderRoutes';
 import { logOptions, type LogSink } from './logOptions';
 import { MemoryRevocationStore } from './MemoryRevocationStore';
@@ -86,6 +87,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000, revocations),
     rates: new ShippingRates(shop),
     wishlists: new WishlistOwnership(shop),
+    orders: new OrderOnce(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
   app.addHook('onClose', async () => {

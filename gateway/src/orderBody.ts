@@ -1,5 +1,6 @@
 import { fieldRefused, forbidden, badRequest } from './Refusal';
 import { isObject, type JsonObject } from './readJsonBody';
+import { ORDER_KEY_META } from './OrderOnce';
 import type { ShippingRate } from './ShippingRates';
 
 const ADDRESS_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
@@ -8,6 +9,8 @@ const MAX_LINES = 100;
 const MAX_QUANTITY = 10_000;
 const MAX_NOTE = 2000;
 const AMOUNT = /^\d+(\.\d+)?$/;
+/** A checkout attempt's key: long enough to be unguessable, short and plain enough to store. */
+const ORDER_KEY = /^[A-Za-z0-9_-]{16,128}$/;
 
 const absent = (value: unknown): boolean => value === undefined || value === null;
 
@@ -67,13 +70,32 @@ function shippingLine(value: unknown, rates: readonly ShippingRate[]): JsonObjec
 }
 
 /**
+ * The one meta_data entry let through: the app's key of its checkout attempt. Anything else
+ * could set the shop's own order fields or a plugin's.
+ */
+function orderKeyMeta(value: unknown): JsonObject[] | undefined {
+  if (absent(value)) return undefined;
+  const [entry, ...more] = Array.isArray(value) ? value : [];
+  const fields = isObject(entry) ? Object.keys(entry) : [];
+  if (!isObject(entry) || more.length > 0 || fields.some((field) => field !== 'key' && field !== 'value')) throw fieldRefused('meta_data');
+  if (entry.key !== ORDER_KEY_META || typeof entry.value !== 'string' || !ORDER_KEY.test(entry.value)) throw fieldRefused('meta_data');
+  return [{ key: ORDER_KEY_META, value: entry.value }];
+}
+
+/** The key of the checkout attempt an order body (as `orderBody` made it) carries, if any. */
+export function orderKeyOf(order: JsonObject): string | undefined {
+  const [entry] = Array.isArray(order.meta_data) ? (order.meta_data as JsonObject[]) : [];
+  return typeof entry?.value === 'string' ? entry.value : undefined;
+}
+
+/**
  * The order to create for `customerId`, from what the app sends: cash on delivery, not paid,
  * "processing", the customer's own id, product lines the shop prices itself and one shipping
- * line at the shop's cost. A field that would change who pays, what is paid or how much is
+ * line at the shop's cost, and the key of the app's checkout attempt. A field that would change who pays, what is paid or how much is
  * refused rather than quietly fixed, so an altered request fails visibly.
  */
 export function orderBody(body: JsonObject, customerId: number, rates: readonly ShippingRate[]): JsonObject {
-  const known = ['payment_method', 'payment_method_title', 'set_paid', 'status', 'currency', 'customer_id', 'customer_note', 'parent_id', 'billing', 'shipping', 'line_items', 'shipping_lines'];
+  const known = ['payment_method', 'payment_method_title', 'set_paid', 'status', 'currency', 'customer_id', 'customer_note', 'parent_id', 'billing', 'shipping', 'line_items', 'shipping_lines', 'meta_data'];
   for (const key of Object.keys(body)) if (!known.includes(key)) throw fieldRefused(key);
   fixed(body, 'payment_method', 'cod');
   fixed(body, 'payment_method_title', 'Cash on delivery');
@@ -104,5 +126,7 @@ export function orderBody(body: JsonObject, customerId: number, rates: readonly 
   if (billing) order.billing = billing;
   const shippingAddress = address(body.shipping, 'shipping');
   if (shippingAddress) order.shipping = shippingAddress;
+  const meta = orderKeyMeta(body.meta_data);
+  if (meta) order.meta_data = meta;
   return order;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { GatewayContext } from './GatewayContext';
-import { orderBody } from './orderBody';
+import { orderBody, orderKeyOf } from './orderBody';
 import { readJsonBody } from './readJsonBody';
 import { forbidden } from './Refusal';
 import { relayReply } from './relayReply';
@@ -9,14 +9,17 @@ import { signedInCustomer } from './signedInCustomer';
 const BASE = '/wp-json/wc/v3/orders';
 const PAGING = ['page', 'per_page', 'offset'];
 
-/** The signed-in customer's orders: placing one (cash on delivery) and listing their own. */
+/** The signed-in customer's orders: placing one (cash on delivery, once per checkout attempt) and listing their own. */
 export async function orderRoutes(app: FastifyInstance, context: GatewayContext): Promise<void> {
-  const { shop, tokens, rates } = context;
+  const { shop, tokens, rates, orders } = context;
 
   app.post(BASE, async (request, reply) => {
     const customerId = await signedInCustomer(request, tokens);
     const body = orderBody(readJsonBody(request), customerId, await rates.all());
-    return relayReply(reply, await shop.send({ method: 'POST', path: BASE, json: body, auth: { kind: 'key' } }));
+    const key = orderKeyOf(body);
+    // A retry of the same checkout attempt gets the order the first request made.
+    const placed = key === undefined ? await shop.send({ method: 'POST', path: BASE, json: body, auth: { kind: 'key' } }) : await orders.place(customerId, key, body);
+    return relayReply(reply, placed);
   });
 
   app.get(BASE, async (request, reply) => {

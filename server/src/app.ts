@@ -171,6 +171,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
   app.addHook('onRequest', answerPreflight);
   app.addHook('onRequest', rejectUnusableBearer);
   app.addHook('onSend', addWordPressHeaders);
+  if (options.testControls) app.addHook('onSend', (request, reply, payload) => faults.beforeSend(request, reply, payload));
 
   app.setErrorHandler((error: FastifyError | WooError, request, reply) => {
     if (error instanceof WooError) return sendWooError(reply, error);

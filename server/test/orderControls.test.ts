@@ -95,6 +95,54 @@ describe('moving an order to another status', () => {
   });
 });
 
+describe('a reply that comes late or never, for an order the shop has made', () => {
+  const orderCount = () => (db().prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+  const fault = (body: Record<string, unknown>) => server.post('/__test__/faults', { path: '/wp-json/wc/v3/orders', method: 'POST', times: 1, ...body });
+
+  it('holds the reply back after the order is made', async () => {
+    const before = orderCount();
+    expect((await fault({ after: 'hold', delayMs: 2000 })).status).toBe(201);
+    const abort = new AbortController();
+    let answered = false;
+    const placing = fetch(`${server.url}/wp-json/wc/v3/orders`, {
+      method: 'POST',
+      headers: { ...restAuth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ line_items: [{ product_id: plainProductId, quantity: 1 }], shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }] }),
+      signal: abort.signal,
+    }).then(
+      () => (answered = true),
+      () => undefined,
+    );
+    // The order is there while its reply is still held back.
+    await expect.poll(orderCount).toBe(before + 1);
+    expect(answered).toBe(false);
+    abort.abort();
+    await placing;
+  });
+
+  it('holds a reply for the time asked, then sends it whole', async () => {
+    await fault({ after: 'hold', delayMs: 50 });
+    const order = await placeOrder();
+    expect(order.status).toBe('processing');
+  });
+
+  it('cuts the connection after the order is made', async () => {
+    const before = orderCount();
+    await fault({ after: 'drop' });
+    await expect(placeOrder()).rejects.toThrow();
+    expect(orderCount()).toBe(before + 1);
+    // Only once: the next order is answered.
+    expect((await placeOrder()).status).toBe('processing');
+  });
+
+  it.each([
+    ['an unknown kind', { after: 'later' }],
+    ['a status beside it', { after: 'drop', status: 500 }],
+  ])('refuses %s', async (_case, body) => {
+    expectWooError(await fault(body), 400, 'rest_invalid_param');
+  });
+});
+
 describe('without test controls', () => {
   const plain = useTestServer({ testControls: false });
 

@@ -211,6 +211,34 @@ describe('placing an order', () => {
   });
 });
 
+describe("an order's own meta_data", () => {
+  const meta = (order: Order & { meta_data?: { id: number; key: string; value: unknown }[] }) => order.meta_data?.map(({ key, value }) => [key, value]);
+
+  it('keeps what was sent, one value per key (the last), and lists it with the order', async () => {
+    const sent = [
+      { key: '_vextora_order_key', value: 'first' },
+      { key: 'gift', value: { wrap: true } },
+      { key: '_vextora_order_key', value: 'k-123' },
+      { value: 'no key' },
+    ];
+    const placed = await send('POST', ORDERS, appPayload([[plainProductId, 1]], { meta_data: sent }));
+    expect(meta(placed.body)).toEqual([
+      ['gift', { wrap: true }],
+      ['_vextora_order_key', 'k-123'],
+    ]);
+    const listed = await send<Order[]>('GET', `${ORDERS}?customer=${demoId}&per_page=5`);
+    expect(meta(listed.body[0]!)).toEqual(meta(placed.body));
+    expect(listed.body[0]!.id).toBe(placed.body.id);
+    expect((await send('GET', `${ORDERS}/${placed.body.id}`)).body).toEqual(placed.body);
+  });
+
+  it('refuses a meta_data that is not a list of objects', async () => {
+    expectWooError(await send('POST', ORDERS, appPayload([[plainProductId, 1]], { meta_data: 'k-123' })), 400, 'rest_invalid_param');
+    expectWooError(await send('POST', ORDERS, appPayload([[plainProductId, 1]], { meta_data: ['k-123'] })), 400, 'rest_invalid_param');
+    expect(count('orders')).toBe(seededOrders.count);
+  });
+});
+
 describe('listing orders', () => {
   it("gives a customer's own orders newest first, with the paging headers", async () => {
     const placed = (await send('POST', ORDERS, appPayload([[plainProductId, 1]]))).body.id;

@@ -19,6 +19,7 @@ import {
   insertOrder,
   loadOrder,
   pageOfOrderIds,
+  setOrderMeta,
   updateOrder,
   type NewOrderItem,
   type NewOrderRow,
@@ -132,6 +133,7 @@ export class OrderService {
         now,
         'rest-api',
       );
+      for (const { key, value } of input.metaData) setOrderMeta(this.db, id, key, value);
       if (input.setPaid === true) this.paymentComplete(id, now);
       return this.get(id);
     })();

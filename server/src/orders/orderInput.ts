@@ -17,6 +17,12 @@ export interface ShippingLineInput {
   total?: string;
 }
 
+/** One entry of the order's own meta_data: a key and any JSON value. */
+export interface MetaInput {
+  key: string;
+  value: unknown;
+}
+
 /** What an order create sends, as the orders resource's schema types it. Null counts as not sent. */
 export interface OrderInput {
   paymentMethod?: string;
@@ -33,6 +39,7 @@ export interface OrderInput {
   lineItems: LineItemInput[];
   shippingLines: ShippingLineInput[];
   couponCodes: string[];
+  metaData: MetaInput[];
 }
 
 const DECIMAL = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/;
@@ -79,6 +86,11 @@ class MemberReader {
     return this.fail(key, 'string');
   }
 
+  /** The value as it came, whatever its JSON type. */
+  raw(key: string): unknown {
+    return this.values[key];
+  }
+
   /** A decimal amount given as text or number; an empty text counts as nothing. */
   decimal(key: string): string | undefined {
     const text = this.string(key);
@@ -121,5 +133,7 @@ export function readOrderInput(reader: ParamReader): OrderInput {
       total: member.decimal('total'),
     })),
     couponCodes: listOfObjects(reader, 'coupon_lines', (member) => member.string('code') ?? ''),
+    // An entry without a key is passed over, as WooCommerce's update_meta_data does.
+    metaData: listOfObjects(reader, 'meta_data', (member) => ({ key: member.string('key') ?? '', value: member.raw('value') ?? '' })).filter((meta) => meta.key !== ''),
   };
 }

@@ -2,7 +2,7 @@ import { productImagePath, type ProductRecord } from '../catalogue/productRecord
 import { wooDatePair } from '../core/wooDates';
 import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
 import { decimalText, unitPrice } from './orderAmounts';
-import type { OrderItemMetaRow, OrderItemRow, StoredOrder } from './orderRows';
+import type { OrderItemMetaRow, OrderItemRow, OrderMetaRow, StoredOrder } from './orderRows';
 import { isEditable, needsPayment } from './orderStatus';
 
 /** The WooCommerce version the emulated shop runs, written into every order. */
@@ -15,6 +15,11 @@ function metaJson(meta: readonly OrderItemMetaRow[], itemId: number): Record<str
   return meta
     .filter((entry) => entry.item_id === itemId)
     .map((entry) => ({ id: entry.id, key: entry.meta_key, value: entry.meta_value, display_key: entry.meta_key, display_value: entry.meta_value }));
+}
+
+/** The order's own meta as the REST API writes it: id, key and the value as it was sent. */
+function orderMetaJson(meta: readonly OrderMetaRow[]): Record<string, unknown>[] {
+  return meta.map((entry) => ({ id: entry.id, key: entry.meta_key, value: JSON.parse(entry.meta_value) as unknown }));
 }
 
 function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], product: ProductRecord | undefined, origin: string): Record<string, unknown> {
@@ -71,7 +76,7 @@ export function orderTotals(order: StoredOrder): { shippingMinor: number; totalM
  * amounts zero.
  */
 export function orderJson(order: StoredOrder, products: ReadonlyMap<number, ProductRecord>, origin: string): Record<string, unknown> {
-  const { row, items, meta } = order;
+  const { row, items, meta, orderMeta } = order;
   const { shippingMinor, totalMinor } = orderTotals(order);
   const orders = `${origin}/wp-json/wc/v3/orders`;
   const customerId = row.customer_id ?? 0;
@@ -106,7 +111,7 @@ export function orderJson(order: StoredOrder, products: ReadonlyMap<number, Prod
     ...wooDatePair('date_paid', row.date_paid_gmt),
     ...wooDatePair('date_completed', row.date_completed_gmt),
     cart_hash: '',
-    meta_data: [],
+    meta_data: orderMetaJson(orderMeta),
     line_items: items
       .filter((item) => item.type === 'line_item')
       .map((item) => lineItemJson(item, meta, item.product_id === null ? undefined : products.get(item.product_id), origin)),

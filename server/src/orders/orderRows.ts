@@ -43,11 +43,20 @@ export interface OrderItemMetaRow {
   meta_value: string;
 }
 
-/** An order as stored, with its items (in the order they were added) and their meta. */
+/** One entry of an order's own meta; the value is the JSON text of what was sent. */
+export interface OrderMetaRow {
+  id: number;
+  order_id: number;
+  meta_key: string;
+  meta_value: string;
+}
+
+/** An order as stored, with its items (in the order they were added), their meta and its own. */
 export interface StoredOrder {
   row: OrderRow;
   items: OrderItemRow[];
   meta: OrderItemMetaRow[];
+  orderMeta: OrderMetaRow[];
 }
 
 export type NewOrderRow = Omit<OrderRow, 'id'> & { id?: number };
@@ -71,7 +80,8 @@ export function loadOrder(db: Database.Database, id: number): StoredOrder | null
   const items = prepared(db, 'SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(id) as OrderItemRow[];
   const meta = prepared(db, 'SELECT m.* FROM order_item_meta m JOIN order_items i ON i.id = m.item_id WHERE i.order_id = ? ORDER BY m.id')
     .all(id) as OrderItemMetaRow[];
-  return { row, items, meta };
+  const orderMeta = prepared(db, 'SELECT * FROM order_meta WHERE order_id = ? ORDER BY id').all(id) as OrderMetaRow[];
+  return { row, items, meta, orderMeta };
 }
 
 export function updateOrder(db: Database.Database, id: number, changes: Partial<Omit<OrderRow, 'id'>>): void {
@@ -82,6 +92,12 @@ export function updateOrder(db: Database.Database, id: number, changes: Partial<
 
 export function addItemMeta(db: Database.Database, itemId: number, key: string, value: string): void {
   prepared(db, 'INSERT INTO order_item_meta (item_id, meta_key, meta_value) VALUES (?, ?, ?)').run(itemId, key, value);
+}
+
+/** WC_Data::update_meta_data: a key holds one value, the latest one written. */
+export function setOrderMeta(db: Database.Database, orderId: number, key: string, value: unknown): void {
+  prepared(db, 'DELETE FROM order_meta WHERE order_id = ? AND meta_key = ?').run(orderId, key);
+  prepared(db, 'INSERT INTO order_meta (order_id, meta_key, meta_value) VALUES (?, ?, ?)').run(orderId, key, JSON.stringify(value));
 }
 
 export function deleteItemMeta(db: Database.Database, itemId: number, key: string): void {

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 
 /**
  * Orders with their items and item meta, as WooCommerce's order tables keep
- * them. Amounts are whole minor units (piastres). Deleting an account keeps its
+ * them, and the order's own meta (values as JSON texts). Amounts are whole minor units (piastres). Deleting an account keeps its
  * orders as guest orders. Products are not referenced: the catalogue is
  * refilled at start, and an order keeps the name and amounts it was placed with.
  */
@@ -41,6 +41,13 @@ export function createOrderSchema(db: Database.Database): void {
       instance_id TEXT
     );
     CREATE INDEX IF NOT EXISTS order_items_by_order ON order_items (order_id);
+    CREATE TABLE IF NOT EXISTS order_meta (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+      meta_key TEXT NOT NULL,
+      meta_value TEXT NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS order_meta_by_order ON order_meta (order_id);
     CREATE TABLE IF NOT EXISTS order_item_meta (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       item_id INTEGER NOT NULL REFERENCES order_items (id) ON DELETE CASCADE,

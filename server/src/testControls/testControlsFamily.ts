@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { FaultBook } from './FaultBook';
+import { AFTER_KINDS, type Fault, type FaultBook } from './FaultBook';
 import { registerOrderControls } from './orderControls';
 import { DEFAULT_VERSION_REPLY } from '../core/shopDefaults';
 import type { RouteFamily } from '../core/RouteFamily';
@@ -23,7 +23,8 @@ function optional<T>(value: unknown, type: 'string' | 'number', name: string): T
 
 /**
  * Controls for automated tests, only present when the server is started with
- * testControls: faults in front of routes, a database reset, the version reply,
+ * testControls: faults in front of routes (or after them: a reply held back or a
+ * connection cut once the route has done its work), a database reset, the version reply,
  * the shop's sent mail, order status changes.
  */
 export function testControlsFamily(faults: FaultBook): RouteFamily {
@@ -38,6 +39,13 @@ export function testControlsFamily(faults: FaultBook): RouteFamily {
         if (status !== undefined && (!Number.isInteger(status) || status < 200 || status > 599)) {
           throw new WooError(400, 'rest_invalid_param', 'Invalid parameter(s): status', { params: { status: 'status must be between 200 and 599' } });
         }
+        const after = optional<string>(body.after, 'string', 'after');
+        if (after !== undefined && !(AFTER_KINDS as readonly string[]).includes(after)) {
+          throw new WooError(400, 'rest_invalid_param', 'Invalid parameter(s): after', { params: { after: `after is not one of ${AFTER_KINDS.join(', ')}.` } });
+        }
+        if (after !== undefined && (status !== undefined || body.body !== undefined)) {
+          throw new WooError(400, 'rest_invalid_param', 'Invalid parameter(s): after', { params: { after: 'after keeps the route\u2019s own reply: no status or body goes with it.' } });
+        }
         faults.add({
           path,
           method: optional<string>(body.method, 'string', 'method'),
@@ -46,6 +54,7 @@ export function testControlsFamily(faults: FaultBook): RouteFamily {
           body: optional<string>(body.body, 'string', 'body'),
           contentType: optional<string>(body.contentType, 'string', 'contentType'),
           times: optional<number>(body.times, 'number', 'times'),
+          after: after as Fault['after'],
         });
         return reply.code(201).send({ faults: faults.list() });
       });

@@ -39,7 +39,7 @@ export interface GetOptions {
   quietWhen?: (problem: ApiProblem) => boolean;
 }
 /** A write shows the loading overlay unless told `loading: false`. */
-export type WriteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
+export type WriteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen' | 'responseType'>;
 export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';

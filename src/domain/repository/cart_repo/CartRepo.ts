@@ -61,9 +61,13 @@ export class CartRepo {
     return stored(await this.box().delete(productId));
   }
 
-  /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
-  async deleteAllCart(): Promise<ApiResult<true>> {
-    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
+  /**
+   * Empties the server cart (also for a guest) and then the local box, whatever the reply.
+   * `quiet`: a failure shows no toast (the caller tries again later by itself).
+   */
+  async deleteAllCart({ quiet = false }: { quiet?: boolean } = {}): Promise<ApiResult<true>> {
+    const quietWhen = quiet ? () => true : undefined;
+    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase, quietWhen });
     await this.box().clear();
     return done(result);
   }

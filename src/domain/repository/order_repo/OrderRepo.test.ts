@@ -8,6 +8,11 @@ import { emulatorControl } from '../../../test/emulatorControl';
 import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import { testSignIn } from '../../../test/testSignIn';
 import { OrderRepo } from './OrderRepo';
+import { LineItems } from '../../models/zones/LineItems';
+import { ShippingLines } from '../../models/zones/ShippingLines';
+import { WooOrderPayload } from '../../models/zones/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../../models/zones/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../../models/zones/WooOrderPayloadShipping';
 
 const ORDERS = '/wp-json/wc/v3/orders';
 const repo = new OrderRepo();
@@ -66,5 +71,91 @@ describe('the orders list', () => {
     Session.clear();
     const result = await repo.getOrders();
     expect([result.ok, ordersSent()]).toEqual([false, []]);
+  });
+});
+
+/** The order the checkout sends: two of the plain product to Cairo at the flat rate. */
+function payload(orderKey?: string, quantity = 2): WooOrderPayload {
+  const order = new WooOrderPayload({
+    customerId: Number(Session.userId),
+    billing: new WooOrderPayloadBilling({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb Street', city: 'Cairo', email: SEED_FACTS.demoAccount.email, phone: '01001234567' }),
+    shipping: new WooOrderPayloadShipping({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb Street', city: 'Cairo' }),
+    lineItems: [new LineItems({ productId: SEED_FACTS.plainProductId, quantity })],
+    shippingLines: [new ShippingLines({ methodId: 'flat_rate', methodTitle: 'Flat rate', total: '50' })],
+  });
+  return orderKey === undefined ? order : order.withOrderKey(orderKey);
+}
+
+const KEY = 'a1b2c3d4e5f6a7b8c9d0a1b2c3d4e5f6a7b8c9d0';
+const placeFault = (body: string, contentType = 'application/json') =>
+  emulatorControl(server.url, 'faults', { path: ORDERS, method: 'POST', status: 200, body, contentType, times: 1 });
+const orderCount = async () => {
+  const result = await repo.getOrders();
+  return result.ok ? result.value.length : -1;
+};
+
+describe('placing an order', () => {
+  it('sends the attempt\u2019s key as the only meta_data and reads the new order back', async () => {
+    const result = await repo.createOrder(payload(KEY));
+    expect(JSON.parse(ordersSent()[0]!.body).meta_data).toEqual([{ key: '_vextora_order_key', value: KEY }]);
+    expect(result.ok && [result.value.status, result.value.customerId, result.value.lineItems?.map((line) => [line.productId, line.quantity])]).toEqual([
+      'processing',
+      Number(Session.userId),
+      [[SEED_FACTS.plainProductId, 2]],
+    ]);
+  });
+
+  // A real order cut short: the text of the shop's own reply, to a third.
+  const cutOff = '{"id": 9001, "parent_id": 0, "number": "9001", "status": "processing", "meta_data": [{"id": 1, "key": "_vextora_or';
+
+  it.each([
+    ['an error body', '{"code": "woocommerce_rest_cannot_create", "message": "Sorry, you are not allowed to create resources.", "data": {"status": 200}}', 'application/json'],
+    ['an empty list', '[]', 'application/json'],
+    ['null', 'null', 'application/json'],
+    ['an object of nulls', '{"id": null, "status": null, "customer_id": null, "meta_data": [], "line_items": null}', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['cut-off JSON', cutOff, 'application/json'],
+    ['an HTML page', '<html><body>Thank you!</body></html>', 'text/html'],
+    ['an order of other lines', `{"id": 9002, "status": "processing", "customer_id": 0, "meta_data": [{"id": 1, "key": "_vextora_order_key", "value": "${KEY}"}], "line_items": []}`, 'application/json'],
+  ])('takes a 2xx reply of %s for no order: bad data', async (_name, body, contentType) => {
+    await placeFault(body, contentType);
+    const result = await repo.createOrder(payload(KEY));
+    expect(result.ok ? 'placed' : result.problem.kind).toBe('bad-data');
+  });
+
+  it('takes an order without the attempt\u2019s key for no proof of this attempt', async () => {
+    const made = await repo.createOrder(payload());
+    if (!made.ok) throw new Error('the order was not placed');
+    await placeFault(JSON.stringify({ ...(JSON.parse(JSON.stringify(made.value.toJson())) as object), meta_data: [] }));
+    const result = await repo.createOrder(payload(KEY));
+    expect(result.ok ? 'placed' : result.problem.kind).toBe('bad-data');
+  });
+});
+
+describe('finding the order of a checkout attempt', () => {
+  it("finds the customer's own order by its key among the newest, and nothing for a key never sent", async () => {
+    const before = await orderCount();
+    const placed = await repo.createOrder(payload(KEY));
+    proxy.sent.length = 0;
+    const found = await repo.findOrder(KEY);
+    expect(found.ok && found.value?.id).toBe(placed.ok && placed.value.id);
+    expect(ordersSent().map((request) => request.url)).toEqual([`${ORDERS}?page=1&per_page=20&customer=${Session.userId}`]);
+    const none = await repo.findOrder('f'.repeat(40));
+    expect(none.ok && none.value).toBeNull();
+    expect(await orderCount()).toBe(before + 1);
+  });
+
+  it("never takes another customer's order with the same key", async () => {
+    await repo.createOrder(payload(KEY));
+    Session.clear();
+    await testSignIn(SEED_FACTS.secondAccount.username);
+    const found = await repo.findOrder(KEY);
+    expect(found.ok && found.value).toBeNull();
+  });
+
+  it('reports a list it cannot read, so nothing is taken for absent', async () => {
+    await emulatorControl(server.url, 'faults', { path: ORDERS, method: 'GET', status: 200, body: '{"orders": []}', times: 1 });
+    const found = await repo.findOrder(KEY);
+    expect(found.ok ? 'read' : found.problem.kind).toBe('bad-data');
   });
 });

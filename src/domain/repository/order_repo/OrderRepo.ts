@@ -1,4 +1,4 @@
-import { failure, mapResult, type ApiResult } from '../../../core/result/ApiProblem';
+import { failure, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
 import { EndPoints } from '../../endpoints/EndPoints';
@@ -16,6 +16,8 @@ const readers = () => import('./orderReaders');
 
 /** Only the first page is listed, as the orders page shows it. */
 export const ORDERS_PAGE = { page: 1, per_page: 100 } as const;
+/** Where a checkout attempt's order is looked for: the customer's newest orders. */
+export const RECENT_ORDERS = { page: 1, per_page: 20 } as const;
 
 /**
  * The checkout's and the order history's requests: the cities offered (zone locations), the
@@ -40,10 +42,34 @@ export class OrderRepo {
     return readReply(result, readZoneMethods);
   }
 
-  /** The reply's order is not read: an accepted request is all the checkout needs. */
-  async createOrder(payload: WooOrderPayload): Promise<ApiResult<true>> {
-    const result = await DioHelper.postData(payload.toJson(), wooRest(EndPoints.orders), shopAccess.rest());
-    return mapResult(result, () => true as const);
+  /**
+   * Places the order. Only a reply that reads as this customer's new order counts: its id, its
+   * status and the lines sent (and the attempt's key, when it was named with one); an error body
+   * sent with 200, `[]`, nulls, an empty or cut-off body are bad data, for an order that may or may
+   * not exist.
+   */
+  async createOrder(payload: WooOrderPayload): Promise<ApiResult<WooOrder>> {
+    const [result, { readPlacedOrder }] = await Promise.all([
+      DioHelper.postData(payload.toJson(), wooRest(EndPoints.orders), { ...shopAccess.rest(), responseType: 'text' }),
+      readers(),
+    ]);
+    return readReply(result, (body) => readPlacedOrder(body, payload));
+  }
+
+  /**
+   * The signed-in customer's order named with a checkout attempt's key, among their newest orders;
+   * null when none is. Through the gateway and straight from the shop alike.
+   */
+  async findOrder(orderKey: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ApiResult<WooOrder | null>> {
+    const customer = customerNumber(Session.userId);
+    if (customer === undefined) return failure({ kind: 'unknown' });
+    // A look-up nobody asked for (at start, with the connection back) shows no failure.
+    const quietWhen = quiet ? () => true : undefined;
+    const [result, { readOrders, hasOrderKey }] = await Promise.all([
+      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest({ ...RECENT_ORDERS, customer }), responseType: 'text', quietWhen }),
+      readers(),
+    ]);
+    return readReply(result, (body) => readOrders(body).find((order) => order.customerId === customer && hasOrderKey(order, orderKey)) ?? null);
   }
 
   /**

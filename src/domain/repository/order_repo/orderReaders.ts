@@ -1,7 +1,10 @@
 import { asList, readElements } from '../../models/json/JsonRead';
 import { JsonShapeError, jsonTypeOf } from '../../models/json/JsonShapeError';
 import { decodeOrderJson } from '../../models/order/decodeOrderJson';
+import { ORDER_KEY_META } from '../../models/order/OrderAttempt';
 import { WooOrder } from '../../models/order/WooOrder';
+import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
+import { identified } from '../identified';
 import { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
 import { WooZonesModel } from '../../models/zones/WooZonesModel';
 
@@ -12,15 +15,43 @@ export const readZones = (json: unknown): WooZonesModel[] => readElements(asList
 
 export const readZoneMethods = (json: unknown): WooShippingZoneMethod[] => readElements(asList(json, 'zone methods'), WooShippingZoneMethod.fromJson);
 
-/** The orders from the reply's text, so a line's "price" keeps its written form (25.0). */
-export function readOrders(body: unknown): WooOrder[] {
+/** A reply's text as JSON, keeping a line's "price" in its written form (25.0). */
+function decoded(body: unknown): unknown {
   if (typeof body !== 'string') throw new JsonShapeError('', 'a JSON text', jsonTypeOf(body));
-  let json: unknown;
   try {
-    json = decodeOrderJson(body);
+    return decodeOrderJson(body);
   } catch (error) {
     if (error instanceof SyntaxError) throw new JsonShapeError('', 'a JSON document', 'unreadable text');
     throw error;
   }
-  return readElements(asList(json, 'orders'), WooOrder.fromJson);
+}
+
+/** The orders from the reply's text. */
+export function readOrders(body: unknown): WooOrder[] {
+  return readElements(asList(decoded(body), 'orders'), WooOrder.fromJson);
+}
+
+export const hasOrderKey = (order: WooOrder, orderKey: string): boolean =>
+  order.metaData?.some((meta) => meta.key === ORDER_KEY_META && meta.value === orderKey) ?? false;
+
+const lineCounts = (lines: readonly { productId?: number; quantity?: number }[]): string =>
+  lines
+    .map((line) => `${line.productId ?? '-'}x${line.quantity ?? '-'}`)
+    .sort()
+    .join(',');
+
+/**
+ * The order the shop made for `payload`: an order with an id and a status, for the payload's
+ * customer, with exactly the lines sent, and the attempt's key when the payload carries one.
+ * Anything else is no proof that this order exists.
+ */
+export function readPlacedOrder(body: unknown, payload: WooOrderPayload): WooOrder {
+  const order = identified(WooOrder.fromJson(decoded(body)), 'the order');
+  if (order.status === undefined || order.status === '') throw new JsonShapeError('status', 'the status of the order', 'nothing');
+  if (payload.customerId !== undefined && order.customerId !== payload.customerId) {
+    throw new JsonShapeError('customer_id', `customer ${payload.customerId}`, String(order.customerId ?? 'nothing'));
+  }
+  if (lineCounts(order.lineItems ?? []) !== lineCounts(payload.lineItems)) throw new JsonShapeError('line_items', 'the lines sent', 'other lines');
+  if (payload.orderKey !== undefined && !hasOrderKey(order, payload.orderKey)) throw new JsonShapeError('meta_data', 'the key of the checkout attempt', 'none');
+  return order;
 }

@@ -108,7 +108,8 @@ describe('AccountScreen for a customer', () => {
     const layout = holders.lookup('HomeLayoutCubit');
     layout.changeTab(3);
     await row('Sign out').click();
-    expect([Session.isSignedIn(), CacheHelper.loadData('token'), layout.tabController.index]).toEqual([false, null, 0]);
+    // The sign-out first settles any order whose outcome is still open.
+    await expect.poll(() => [Session.isSignedIn(), CacheHelper.loadData('token'), layout.tabController.index]).toEqual([false, null, 0]);
     await expect.element(row('Sign out')).not.toBeInTheDocument();
     expect(rowNames()).not.toContain('Delete account');
   });

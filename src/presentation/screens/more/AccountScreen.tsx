@@ -28,6 +28,7 @@ import { AppInfoDialog } from './AppInfoDialog';
 import { DrawerItem } from './DrawerItem';
 import { MenuRow } from './MenuRow';
 import { SquareButton } from './SquareButton';
+import { settlePendingOrder } from '../../../domain/repository/order_repo/settlePendingOrder';
 import './more.css';
 
 type Dialog = 'none' | 'orders-login' | 'profile-login' | 'app-info' | 'delete-user';
@@ -54,7 +55,9 @@ export function AccountScreen() {
     layout.newTabController();
     layout.changeTab(0);
   };
-  const signOut = () => {
+  const signOut = async () => {
+    // An order whose outcome is still open is settled while the customer's token still works.
+    await settlePendingOrder();
     Utils.logout();
     startOver();
   };
@@ -74,7 +77,7 @@ export function AccountScreen() {
           <DrawerItem key={label} icon={icon} label={t(label)} page={page} />
         ))}
         <MenuRow icon={appsOutline} label={t('App info')} onTap={() => setDialog('app-info')} />
-        {signedIn && <MenuRow icon={logOutOutline} label={t('fifth drawer')} onTap={signOut} />}
+        {signedIn && <MenuRow icon={logOutOutline} label={t('fifth drawer')} onTap={() => void signOut()} />}
         {signedIn && <MenuRow icon={trashOutline} label={t('deleteAccount')} onTap={() => setDialog('delete-user')} danger />}
       </nav>
       {/* One dialog each, so that a closing one keeps its text. */}

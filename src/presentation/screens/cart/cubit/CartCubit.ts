@@ -107,12 +107,17 @@ export class CartCubit extends StateHolder<CartState> {
     OverLays.snack(tr('deletecart'));
   }
 
-  /** Empties the server cart and the guest box (after an order); the current cart stays as it is. */
-  async deleteAllCart(): Promise<void> {
-    const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
-    if (!result.ok) OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+  /**
+   * Empties the server cart and the guest box (after an order); the current cart stays as it is.
+   * True once the server has emptied it. `quiet`: a failure shows nothing (the emptying is tried
+   * again later, unasked).
+   */
+  async deleteAllCart({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+    const result = await attempt('cart delete all', () => this.repo.deleteAllCart({ quiet }));
+    if (!result.ok && !quiet) OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
     // The box is emptied whatever the reply; only the server's answer is unknown after a failure.
     this.writes.notify({ kind: result.ok ? 'emptied' : 'changed' });
+    return result.ok;
   }
 
   /** Sum of unit price × quantity over the current lines, with every decimal of the currency ("0.00" when empty). */

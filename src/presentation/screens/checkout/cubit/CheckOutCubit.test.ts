@@ -2,10 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
+import { Connectivity } from '../../../../core/platform/Connectivity';
+import { OrderAttempts } from '../../../../domain/repository/order_repo/OrderAttempts';
+import { settlePendingOrder } from '../../../../domain/repository/order_repo/settlePendingOrder';
+import { Utils } from '../../../shared/Utils';
+import { createRootHolders, settleOrdersWhenPossible } from '../../../../appHolders';
 import { navigatorKey } from '../../../../core/utils/navigatorKey';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
+import { OrderAttemptBox } from '../../../../data/sources/boxes/OrderAttemptBox';
 import { Session } from '../../../../data/sources/local/Session';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
@@ -32,6 +38,7 @@ let moves: string[];
 
 interface PlacedOrder {
   id: number;
+  meta_data: { key: string; value: unknown }[];
   customer_id: number;
   customer_note: string;
   billing: Record<string, string>;
@@ -72,6 +79,7 @@ beforeEach(async () => {
   Session.clear();
   await HiveLocal.init();
   await HiveLocal.cartBox.clear();
+  await OrderAttemptBox.clear();
   await testSignIn(demoAccount.username);
   // A cart of two lines on the server, read once for its nonce.
   cart = new CartCubit(new CartRepo());
@@ -97,7 +105,10 @@ beforeEach(async () => {
   OverLays.close();
 });
 
-afterEach(() => Session.clear());
+afterEach(() => {
+  configureSettings({ httpTimeoutMs: 30_000 });
+  Session.clear();
+});
 
 /** The form as the account fills it, Cairo in the billing section with its first method. */
 async function readyToOrder(): Promise<void> {
@@ -303,5 +314,169 @@ describe('a change of customer', () => {
     cubit.resetForSession();
     expect([cubit.billingFirstName.text, cubit.orderNotes.text, cubit.billingZone, cubit.billingMethod, cubit.billingZoneMethods, cubit.zones]).toEqual(['', '', undefined, undefined, [], []]);
     expect(states.at(-1)).toBe('CheckoutInitial');
+  });
+});
+
+describe('an order placed exactly once', () => {
+  const CART = '/wp-json/wc/store/cart/items';
+  const ordered = [
+    [plainProductId, 2],
+    [onSaleProductId, 1],
+  ];
+  const fault = (body: Record<string, unknown>) => control('faults', { path: ORDERS, times: 1, ...body });
+  /** The server cart as the shop holds it now (the holder's copy may be older). */
+  const serverCart = async () => {
+    await cart.getDataCart();
+    return cartLines();
+  };
+  const keyOf = (order: PlacedOrder) => order.meta_data.find((meta) => meta.key === '_vextora_order_key')?.value;
+
+  it.each([
+    ['an error body', '{"code": "woocommerce_rest_cannot_create", "message": "Sorry, you are not allowed to create resources.", "data": {"status": 200}}'],
+    ['an empty list', '[]'],
+    ['null', 'null'],
+    ['an object of nulls', '{"id": null, "status": null, "meta_data": null, "line_items": null}'],
+    ['an empty body', ''],
+    ['cut-off JSON', '{"id": 9001, "status": "processing", "meta_data": [{"id": 1, "key": "_vex'],
+  ])('takes a 2xx reply of %s for no order: the error state, the cart and the form kept', async (_name, body) => {
+    await readyToOrder();
+    const before = (await placedOrders()).length;
+    await fault({ method: 'POST', status: 200, body, contentType: 'application/json' });
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
+    expect(message()).not.toBe('Your order has been placed');
+    expect([moves, cubit.billingFirstName.text, cubit.billingMethod?.methodId]).toEqual([[], demoAccount.firstName, 'flat_rate']);
+    expect(sent('DELETE', CART)).toEqual([]);
+    expect(await serverCart()).toEqual(ordered);
+    expect(await HiveLocal.cartBox.count()).toBe(1);
+    expect((await placedOrders()).length).toBe(before);
+  });
+
+  it.each([
+    ['a reply held back past the time-out', { after: 'hold', delayMs: 1500 }],
+    ['a connection cut', { after: 'drop' }],
+  ])('after %s, with the look-up failing too, the retry finds the first order and places none', async (_name, lost) => {
+    await readyToOrder();
+    configureSettings({ httpTimeoutMs: 400 });
+    const before = (await placedOrders()).length;
+    await fault({ method: 'POST', ...lost });
+    await fault({ method: 'GET', status: 502 });
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
+    expect(await serverCart()).toEqual(ordered);
+    await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
+
+    states.length = 0;
+    proxy.sent.length = 0;
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
+    expect(sent('POST', ORDERS)).toEqual([]);
+    expect((await placedOrders()).length).toBe(before + 1);
+    await expect.poll(serverCart).toEqual([]);
+    expect(await new OrderAttempts().of(Number(Session.userId))).toBeUndefined();
+  });
+
+  it('after a reply that comes too late, asks at once and finishes the order it finds', async () => {
+    await readyToOrder();
+    configureSettings({ httpTimeoutMs: 400 });
+    const before = (await placedOrders()).length;
+    await fault({ method: 'POST', after: 'hold', delayMs: 1500 });
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
+    expect(message()).toBe('Your order has been placed');
+    const orders = await placedOrders();
+    expect(orders.length).toBe(before + 1);
+    expect(keyOf(orders[0]!)).toMatch(/^[0-9a-f]{40}$/);
+    await expect.poll(serverCart).toEqual([]);
+  });
+
+  it('a reload while the order is on its way: the next run finds the order, empties the cart and says so; a confirm then makes no second order', async () => {
+    await readyToOrder();
+    const before = (await placedOrders()).length;
+    await fault({ method: 'POST', after: 'hold', delayMs: 1500 });
+    const lostRun = cubit.sendOrder(false, cart.cart.items ?? []);
+    await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
+
+    // The next run: new holders, nothing in memory but the device's stores.
+    const nextCart = new CartCubit(new CartRepo());
+    await nextCart.getDataCart();
+    const next = new CheckOutCubit(() => nextCart, new OrderRepo(), new AuthRepository());
+    OverLays.close();
+    await next.settlePendingOrder();
+
+    expect(message()).toBe('Your order has been placed');
+    expect(nextCart.cart.items).toEqual([]);
+    expect(await serverCart()).toEqual([]);
+    expect(await HiveLocal.cartBox.count()).toBe(0);
+    // Checking out again finds nothing to order.
+    proxy.sent.length = 0;
+    await next.sendOrder(false, nextCart.cart.items ?? []);
+    expect([message(), sent('POST', ORDERS)]).toEqual(['Your cart is empty', []]);
+    await lostRun;
+    const orders = await placedOrders();
+    expect(orders.length).toBe(before + 1);
+    expect(keyOf(orders[0]!)).toMatch(/^[0-9a-f]{40}$/);
+  });
+
+  it('a cart left full by a lost connection is emptied when the connection comes back, once', async () => {
+    await readyToOrder();
+    await control('faults', { path: CART, method: 'DELETE', status: 503, times: 1 });
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+    expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
+    await expect.poll(() => sent('DELETE', CART).length).toBe(1);
+    // The emptying is tried again unasked: its failure does not replace the confirmation.
+    const readAfterEmptying = () => proxy.sent.slice(proxy.sent.findIndex((request) => request.method === 'DELETE')).some((request) => request.method === 'GET' && request.url === '/wp-json/wc/store/cart');
+    await expect.poll(readAfterEmptying).toBe(true);
+    expect(message()).toBe('Your order has been placed');
+    expect(await serverCart()).toEqual(ordered);
+    expect((await new OrderAttempts().of(Number(Session.userId)))?.orderId).toBeDefined();
+
+    const holders = createRootHolders();
+    Connectivity.reportUnreachable();
+    const stop = settleOrdersWhenPossible(holders);
+    try {
+      expect(sent('DELETE', CART)).toHaveLength(1);
+      Connectivity.reportReachable();
+      await expect.poll(() => sent('DELETE', CART).length).toBe(2);
+      await expect.poll(async () => new OrderAttempts().of(Number(Session.userId))).toBeUndefined();
+      expect(await serverCart()).toEqual([]);
+      // Nothing left to settle: another change of connection sends nothing.
+      Connectivity.reportUnreachable();
+      Connectivity.reportReachable();
+      await holders.lookup('CheckOutCubit').settlePendingOrder();
+      expect(sent('DELETE', CART)).toHaveLength(2);
+    } finally {
+      stop();
+    }
+  });
+
+  it('a sign-out settles the open attempt first; one it cannot settle waits for the customer\u2019s next sign-in', async () => {
+    await readyToOrder();
+    const customer = Number(Session.userId);
+    const stop = settleOrdersWhenPossible(createRootHolders());
+    try {
+      await fault({ method: 'POST', after: 'drop' });
+      await fault({ method: 'GET', status: 502, times: 2 });
+      await cubit.sendOrder(false, cart.cart.items ?? []);
+      expect(states.at(-1)).toBe('SendOrderErrorState');
+
+      // The shop can't be asked: the attempt outlives the sign-out.
+      await settlePendingOrder();
+      Utils.logout();
+      expect((await new OrderAttempts().of(customer))?.key).toMatch(/^[0-9a-f]{40}$/);
+
+      await testSignIn(demoAccount.username);
+      await expect.poll(async () => new OrderAttempts().of(customer)).toBeUndefined();
+      expect(await serverCart()).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 });

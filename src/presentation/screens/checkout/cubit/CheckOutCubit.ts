@@ -7,14 +7,17 @@ import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
 import { Session } from '../../../../data/sources/local/Session';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
+import { OrderAttempt, type OrderedLine } from '../../../../domain/models/order/OrderAttempt';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
 import type { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { isUnreported } from '../../../../core/result/isUnreported';
-import type { ApiProblem } from '../../../../core/result/ApiProblem';
+import { success, type ApiProblem, type ApiResult } from '../../../../core/result/ApiProblem';
 import { offlineMessage } from '../../../../core/result/offlineMessage';
 import { translationKey } from '../../../../core/i18n/translationKey';
+import { OrderAttempts } from '../../../../domain/repository/order_repo/OrderAttempts';
+import { customerNumber } from '../../../../domain/repository/order_repo/customerNumber';
 import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
 import { TextEditingController } from '../../../components/form/TextEditingController';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
@@ -38,6 +41,27 @@ export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart'>;
 
 /** One of the two address sections of the checkout: the billing address or the different shipping address. */
 export type AddressSection = 'billing' | 'shipping';
+
+/** An attempt whose order the shop has: the customer's, with the order's id. */
+interface PlacedAttempt {
+  customerId: number;
+  attempt: OrderAttempt;
+  orderId: number;
+}
+
+/** An attempt found to have made no order is kept this long: a first request may still be on its way. */
+const ABSENT_ATTEMPT_KEPT_MS = 24 * 60 * 60_000;
+
+/**
+ * After these the order may exist all the same: the request may have reached the shop (a reply
+ * too late, a connection cut, a gateway or proxy failing after it, a reply that can't be read).
+ * A refusal (4xx) made no order.
+ */
+function mayHavePlaced(problem: ApiProblem): boolean {
+  return ['timeout', 'cannot-connect', 'server', 'bad-data', 'unknown'].includes(problem.kind);
+}
+
+const orderedLines = (lines: readonly WooCartItems[]): OrderedLine[] => lines.map((line) => ({ productId: line.id ?? 0, quantity: line.quantity ?? 0 }));
 
 /**
  * The checkout: the form's texts, the cities and each section's city, methods and chosen method,
@@ -68,12 +92,16 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   private readonly formLoads = new LatestOnly();
   private readonly methodLoads: Record<AddressSection, LatestOnly> = { billing: new LatestOnly(), shipping: new LatestOnly() };
   private sending = false;
+  private settling: Promise<void> | undefined;
+  /** Orders finished so far: a confirm that waited for a settle sees whether it finished one. */
+  private finishedOrders = 0;
 
   /** `cart` is looked up when an order is accepted. */
   constructor(
     private readonly cart: () => OrderedCart,
     private readonly repo: OrderRepo = new OrderRepo(),
     private readonly account: AuthRepository = new AuthRepository(),
+    private readonly attempts: OrderAttempts = new OrderAttempts(),
   ) {
     super(new CheckoutInitial());
   }
@@ -194,8 +222,11 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   }
 
   /**
-   * Sends the order once: taps while it is on its way are ignored. Accepted, the cart is emptied
-   * (server and box) and the main layout comes back; refused, the form and the cart stay.
+   * Sends the order once: taps while it is on its way are ignored, and a retry of the same attempt
+   * (a reply that came too late, a connection cut) first asks whether its order exists and then
+   * carries the same key, so the shop makes it at most once. Only an order the shop has counts:
+   * the cart is emptied (server and box) and the main layout comes back; anything else ends in the
+   * error state with the form and the cart as they were.
    */
   async sendOrder(shipToDifferentAddress: boolean, lines: readonly WooCartItems[]): Promise<void> {
     if (this.sending) return;
@@ -210,19 +241,111 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     }
     this.sending = true;
     this.emit(new SendOrderLoadingState());
-    const result = await attempt('order', () => this.repo.createOrder(payload));
+    // A settle under way (start-up, the connection back) decides about the open attempt first.
+    const finished = this.finishedOrders;
+    await this.settling;
+    if (this.finishedOrders !== finished) {
+      this.sending = false;
+      return;
+    }
+    const result = await attempt('order', () => this.placeOnce(payload, lines));
     this.sending = false;
     if (!result.ok) {
       tellProblem(result.problem);
       this.emit(new SendOrderErrorState());
       return;
     }
+    this.announcePlaced();
+    navigateReplacement(AppPaths.main);
+    void this.finishOrder(result.value, Session.token);
+  }
+
+  /**
+   * Settles the signed-in customer's open checkout attempt (at start, at a sign-in, when the
+   * connection comes back, before a sign-out): whether its order exists is asked once; an order
+   * found is confirmed and the cart emptied, an emptying that failed before is tried again. Nothing
+   * found keeps the cart. One at a time, and never while an order is being sent.
+   */
+  settlePendingOrder(): Promise<void> {
+    if (this.sending) return Promise.resolve();
+    this.settling ??= this.settle().finally(() => (this.settling = undefined));
+    return this.settling;
+  }
+
+  private async settle(): Promise<void> {
+    const customerId = customerNumber(Session.userId);
+    const token = Session.token;
+    if (customerId === undefined) return;
+    const open = await this.attempts.of(customerId);
+    if (!open) return;
+    if (open.orderId !== undefined) return this.emptyCartAfter(customerId, token, true);
+    const found = await attempt('order look-up', () => this.repo.findOrder(open.key, { quiet: true }));
+    if (!found.ok || Session.token !== token) return;
+    if (found.value === null) {
+      if (Date.now() - open.startedAt > ABSENT_ATTEMPT_KEPT_MS) await this.attempts.end(customerId);
+      return;
+    }
+    this.announcePlaced();
+    if (typeof location !== 'undefined' && location.pathname === AppPaths.checkout) navigateReplacement(AppPaths.main);
+    await this.finishOrder({ customerId, attempt: open, orderId: found.value.id ?? 0 }, token);
+  }
+
+  /**
+   * The order of this checkout: an earlier attempt's that turns out to exist, or the one sent now
+   * under the attempt's key (kept on the device before it goes out).
+   */
+  private async placeOnce(payload: WooOrderPayload, lines: readonly WooCartItems[]): Promise<ApiResult<PlacedAttempt>> {
+    const customerId = customerNumber(Session.userId);
+    const ordered = orderedLines(lines);
+    let current = customerId === undefined ? undefined : await this.attempts.of(customerId);
+    if (current && customerId !== undefined) {
+      const earlier = current.orderId !== undefined ? success(current.orderId) : await this.orderIdOf(current);
+      if (!earlier.ok) return earlier;
+      if (earlier.value !== null) return success({ customerId, attempt: current, orderId: earlier.value });
+      // The earlier attempt made no order: the same lines are its retry, other lines a new attempt.
+      if (!current.orders(ordered)) current = undefined;
+    }
+    const sending = current ?? OrderAttempt.start(ordered);
+    if (!current && customerId !== undefined) await this.attempts.keep(customerId, sending);
+    const sent = await this.repo.createOrder(payload.withOrderKey(sending.key));
+    if (sent.ok) return success({ customerId: customerId ?? 0, attempt: sending, orderId: sent.value.id ?? 0 });
+    if (customerId === undefined || !mayHavePlaced(sent.problem)) return sent;
+    // Asked at once: a reply lost after the shop made the order still ends in that order.
+    const found = await this.orderIdOf(sending);
+    return found.ok && found.value !== null ? success({ customerId, attempt: sending, orderId: found.value }) : sent;
+  }
+
+  private async orderIdOf(open: OrderAttempt): Promise<ApiResult<number | null>> {
+    const found = await this.repo.findOrder(open.key);
+    return found.ok ? success(found.value?.id ?? null) : found;
+  }
+
+  private announcePlaced(): void {
+    this.finishedOrders += 1;
     // The notes were this order's; the next one starts without them.
     this.orderNotes.clear();
     this.emit(new SendOrderSuccessState());
     OverLays.snack(tr('addorder'));
-    void this.emptyCart();
-    navigateReplacement(AppPaths.main);
+  }
+
+  /**
+   * The attempt is kept as placed until the cart is emptied, so a failed emptying is tried again
+   * later, unasked: its failure shows nothing, and the order's confirmation stays on screen.
+   */
+  private async finishOrder({ customerId, attempt: done, orderId }: PlacedAttempt, token: string): Promise<void> {
+    if (customerId !== 0) await this.attempts.keep(customerId, done.placed(orderId));
+    await this.emptyCartAfter(customerId, token, true);
+  }
+
+  // The cart holder keeps its lines until it reads the cart again: the ordered lines must not
+  // stay in the next checkout's preview.
+  private async emptyCartAfter(customerId: number, token: string, quiet: boolean): Promise<void> {
+    // Another customer's cart is never emptied for this one's order.
+    if (Session.token !== token) return;
+    const cart = this.cart();
+    const emptied = await cart.deleteAllCart({ quiet });
+    if (emptied && customerId !== 0 && Session.token === token) await this.attempts.end(customerId);
+    await cart.getDataCart();
   }
 
   /** Another customer's checkout starts blank: the texts, notes and choices were the last one's. */
@@ -249,14 +372,6 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     this.billingZoneMethods = [];
     this.shippingZoneMethods = [];
     this.emit(new CheckoutInitial());
-  }
-
-  // The cart holder keeps its lines until it reads the cart again: the ordered lines must not
-  // stay in the next checkout's preview.
-  private async emptyCart(): Promise<void> {
-    const cart = this.cart();
-    await cart.deleteAllCart();
-    await cart.getDataCart();
   }
 }
 
