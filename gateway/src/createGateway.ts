@@ -12,6 +12,7 @@ import { shippingRoutes } from './shippingRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
 import { TokenChecker } from './TokenChecker';
+import { trustedHop, type TrustedProxy } from './trustedProxy';
 import { WishlistOwnership } from './WishlistOwnership';
 import { wishlistRoutes } from './wishlistRoutes';
 
@@ -36,8 +37,8 @@ export interface GatewayOptions {
   prefix?: string;
   /** Origins given CORS access, e.g. capacitor://localhost. */
   allowedOrigins?: string[];
-  /** Read the client address from X-Forwarded-For (only behind a proxy that sets it). */
-  trustProxy?: boolean;
+  /** The proxy in front, whose X-Forwarded-For names the client; without it the header is ignored. */
+  trustedProxy?: TrustedProxy;
   /** A Redis shared by several instances for the rate limits; in memory without it. */
   redisUrl?: string;
   logger?: boolean;
@@ -50,8 +51,8 @@ export interface GatewayOptions {
 }
 
 /**
- * The rate limits count per client address (X-Forwarded-For's with trustProxy): a key per token
- * would let anyone with a stream of made-up tokens past them.
+ * The rate limits count per client address (behind a trusted proxy, the one it reports): a key
+ * per token would let anyone with a stream of made-up tokens past them.
  */
 const limitKey = (request: FastifyRequest): string => request.ip;
 
@@ -65,7 +66,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
   const app = Fastify({
     logger: logOptions(options.logger ?? false, options.logSink),
     bodyLimit: limits.bodyBytes,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: options.trustedProxy ? trustedHop(options.trustedProxy) : false,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
 
