@@ -24,9 +24,29 @@ export interface GatewayLimits {
   /** Registrations per client address in `windowMs`. */
   registrations: number;
   windowMs: number;
+  /** Time for a request's headers to arrive, from its first byte or the connection's start. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a connection may see no traffic at all. */
+  idleTimeoutMs: number;
 }
 
-export const DEFAULT_LIMITS: GatewayLimits = { bodyBytes: 64 * 1024, requests: 1200, registrations: 10, windowMs: 60_000 };
+export const DEFAULT_LIMITS: GatewayLimits = {
+  bodyBytes: 64 * 1024,
+  requests: 1200,
+  registrations: 10,
+  windowMs: 60_000,
+  headersTimeoutMs: 15_000,
+  requestTimeoutMs: 30_000,
+  // Longer than a proxy keeps its idle connections to the gateway (nginx: 60 s), so the proxy never
+  // sends a request down one the gateway is just closing.
+  keepAliveTimeoutMs: 65_000,
+  // Beyond the 30 s the gateway waits for the shop.
+  idleTimeoutMs: 60_000,
+};
 
 export interface GatewayOptions {
   /** The shop's origin (and the path of WordPress, when it is not at the root). */
@@ -67,6 +87,16 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     logger: logOptions(options.logger ?? false, options.logSink),
     bodyLimit: limits.bodyBytes,
     trustProxy: options.trustedProxy ? trustedHop(options.trustedProxy) : false,
+    // Slow clients are cut off instead of holding connections: the server checks its connections'
+    // header and request times every so often, so often enough for the shortest of them.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
 

@@ -32,6 +32,18 @@ function wholeNumber(name: string, fallback: number, meaning: string): number {
 }
 
 const requests = wholeNumber('GATEWAY_RATE_LIMIT', DEFAULT_LIMITS.requests, 'a whole number of requests per minute');
+const milliseconds = 'a whole number of milliseconds';
+const timeouts = {
+  headersTimeoutMs: wholeNumber('GATEWAY_HEADERS_TIMEOUT_MS', DEFAULT_LIMITS.headersTimeoutMs, milliseconds),
+  requestTimeoutMs: wholeNumber('GATEWAY_REQUEST_TIMEOUT_MS', DEFAULT_LIMITS.requestTimeoutMs, milliseconds),
+  keepAliveTimeoutMs: wholeNumber('GATEWAY_KEEP_ALIVE_TIMEOUT_MS', DEFAULT_LIMITS.keepAliveTimeoutMs, milliseconds),
+  idleTimeoutMs: wholeNumber('GATEWAY_IDLE_TIMEOUT_MS', DEFAULT_LIMITS.idleTimeoutMs, milliseconds),
+};
+if (timeouts.headersTimeoutMs > timeouts.requestTimeoutMs) {
+  console.error('GATEWAY_HEADERS_TIMEOUT_MS must not be longer than GATEWAY_REQUEST_TIMEOUT_MS.');
+  process.exit(1);
+}
+
 // Trusting any X-Forwarded-For let every client pick its own address; only a named proxy counts now.
 if (process.env.GATEWAY_TRUST_PROXY !== undefined) {
   console.error('GATEWAY_TRUST_PROXY is no longer read: set GATEWAY_TRUSTED_PROXY to the address of the proxy in front (such as 127.0.0.1).');
@@ -61,7 +73,7 @@ const gateway = await startGateway({
   trustedProxy,
   redisUrl: process.env.GATEWAY_REDIS_URL?.trim() || undefined,
   logger: process.env.GATEWAY_LOG !== '0',
-  limits: { requests },
+  limits: { requests, ...timeouts },
 });
 console.log(`Gateway for ${new URL(shopUrl).origin} at ${gateway.url}${setting('GATEWAY_PREFIX', '/app-gateway')}`);
 

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { connectionLimits, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './core/connectionLimits';
 import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY } from './core/shopDefaults';
 import { parseShopFlavour } from './core/ShopFlavour';
 import { DEMO_ACCOUNTS } from './customers/demoAccounts';
@@ -21,6 +22,29 @@ const flavour = (() => {
   }
 })();
 
+// Milliseconds settings of the web server's time limits, each a whole number from 1.
+const TIME_LIMIT_SETTINGS: Record<keyof ConnectionLimits, string> = {
+  headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
+  requestTimeoutMs: 'REQUEST_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
+  idleTimeoutMs: 'IDLE_TIMEOUT_MS',
+  gatewayTimeoutMs: 'GATEWAY_TIMEOUT_MS',
+};
+const limits = (() => {
+  const given: Partial<ConnectionLimits> = {};
+  for (const [field, name] of Object.entries(TIME_LIMIT_SETTINGS) as [keyof ConnectionLimits, string][]) {
+    const text = env[name]?.trim();
+    if (text) given[field] = Number(text);
+  }
+  try {
+    return connectionLimits(given);
+  } catch {
+    const defaults = Object.entries(TIME_LIMIT_SETTINGS).map(([field, name]) => `${name} (${DEFAULT_CONNECTION_LIMITS[field as keyof ConnectionLimits]})`);
+    console.error(`${defaults.join(', ')}: whole numbers of milliseconds, HEADERS_TIMEOUT_MS no longer than REQUEST_TIMEOUT_MS.`);
+    return process.exit(1);
+  }
+})();
+
 if (!hasApp) console.warn(`No built app in ${appDir}: serving the shop API only (build with "npx vite build").`);
 
 const server = await startServer({
@@ -38,6 +62,7 @@ const server = await startServer({
   flavour,
   gatewayUrl: env.GATEWAY_URL || undefined,
   corsMode: env.SHOP_CORS === 'strict' ? 'strict' : 'open',
+  connectionLimits: limits,
 });
 
 const { demo } = DEMO_ACCOUNTS;
