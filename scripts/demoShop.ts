@@ -7,7 +7,8 @@ import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
 
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '8080', 10);
-const host = env.HOST ?? '0.0.0.0';
+// This machine only, unless HOST says otherwise: the demo's REST key is published.
+const host = env.HOST || '127.0.0.1';
 // The gateway reaches the shop the way the shop's own machine does.
 const shopHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
