@@ -88,7 +88,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     bodyLimit: limits.bodyBytes,
     trustProxy: options.trustedProxy ? trustedHop(options.trustedProxy) : false,
     // Slow clients are cut off instead of holding connections: the server checks its connections'
-    // header and request times every so often, so often enough for the shortest of them.
+    // header and request times every so often: often enough for the shortest.
     http: {
       headersTimeout: limits.headersTimeoutMs,
       requestTimeout: limits.requestTimeoutMs,

@@ -12,6 +12,7 @@ const IDLE_ONLY: Partial<GatewayLimits> = { headersTimeoutMs: 60_000, requestTim
 describe('slow clients on the gateway', () => {
   it.each<[SlowKind, Partial<GatewayLimits>, RegExp]>([
     ['slow headers', SHORT, /^HTTP\/1\.1 408 /],
+    ['stalled headers', SHORT, /^HTTP\/1\.1 408 /],
     ['slow body', SHORT, /^HTTP\/1\.1 408 /],
     ['silent', IDLE_ONLY, /^$/],
     ['idle after a reply', SHORT, /^HTTP\/1\.1 403 /],

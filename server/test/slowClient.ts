@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 
 /** How a client misbehaves on its connection. */
-export type SlowKind = 'slow headers' | 'slow body' | 'silent' | 'idle after a reply';
+export type SlowKind = 'slow headers' | 'stalled headers' | 'slow body' | 'silent' | 'idle after a reply';
 
 /** What the server sent before it closed the connection. */
 export interface Closed {
@@ -31,6 +31,8 @@ export function slowClient(url: string, path: string, kind: SlowKind): Promise<C
       if (kind === 'slow headers') {
         socket.write(`GET ${path} HTTP/1.1\r\nHost: ${hostname}\r\n`);
         every('X-Slow: a\r\n');
+      } else if (kind === 'stalled headers') {
+        socket.write(`GET ${path} HTTP/1.1\r\nHost: ${hostname}\r\n`);
       } else if (kind === 'slow body') {
         socket.write(`POST ${path} HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: application/json\r\nContent-Length: 10000\r\n\r\n{"a":"`);
         every('a');

@@ -38,6 +38,7 @@ describe('slow clients on the shop\u2019s web server', () => {
   it.each<[SlowKind, string, Partial<ConnectionLimits>, RegExp]>([
     ['slow headers', '/', SHORT, /^HTTP\/1\.1 408 /],
     ['slow headers', '/app-gateway/wp-json/wc/v3/customers', SHORT, /^HTTP\/1\.1 408 /],
+    ['stalled headers', '/', SHORT, /^HTTP\/1\.1 408 /],
     ['slow body', '/wp-json/jwt-auth/v1/token', SHORT, /^HTTP\/1\.1 408 /],
     ['slow body', '/app-gateway/wp-json/wc/v3/customers', SHORT, /^HTTP\/1\.1 408 /],
     ['silent', '/', IDLE_ONLY, /^$/],

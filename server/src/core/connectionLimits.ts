@@ -34,8 +34,7 @@ export function connectionLimits(overrides: Partial<ConnectionLimits> = {}): Con
 
 /**
  * An HTTP server that cuts slow clients off (408, then closed) instead of letting them hold
- * connections. It checks its connections' times every so often, so often enough for the
- * shortest of them.
+ * connections. It checks its connections' times every so often: often enough for the shortest.
  */
 export function limitedServer(limits: ConnectionLimits, listener: RequestListener): Server {
   const server = createServer(
