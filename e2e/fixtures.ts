@@ -22,7 +22,8 @@ export async function startGatewayFor(shop: RunningServer, allowedOrigins: strin
     consumerKey: DEFAULT_REST_KEY.key,
     consumerSecret: DEFAULT_REST_KEY.secret,
     allowedOrigins,
-    trustProxy: true,
+    // The shop's forwarding, on this machine, adds the client's address to X-Forwarded-For.
+    trustedProxy: { addresses: ['127.0.0.1'] },
     // One worker's flows all come from one address, many of them registering.
     limits: { registrations: 10_000, requests: 100_000 },
   });

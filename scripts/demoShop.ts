@@ -2,11 +2,13 @@
 // whose web server forwards /app-gateway/ to it, as a shop's nginx would. Both keep the emulator's
 // demo REST key (or WC_CONSUMER_KEY / WC_CONSUMER_SECRET); the app never sees it.
 import { startGateway } from '../gateway/src/startGateway';
+import { parseTrustedProxy } from '../gateway/src/trustedProxy';
 import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
 
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '8080', 10);
-const host = env.HOST ?? '0.0.0.0';
+// This machine only, unless HOST says otherwise: the demo's REST key is published.
+const host = env.HOST || '127.0.0.1';
 // The gateway reaches the shop the way the shop's own machine does.
 const shopHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
@@ -16,8 +18,9 @@ const gateway = await startGateway({
   shopUrl: `http://${shopHost}:${port}`,
   consumerKey: env.WC_CONSUMER_KEY || DEFAULT_REST_KEY.key,
   consumerSecret: env.WC_CONSUMER_SECRET || DEFAULT_REST_KEY.secret,
-  // Only the emulator's forwarding reaches it, and that sets X-Forwarded-For.
-  trustProxy: true,
+  // The emulator's forwarding, on this machine, adds the client's address to X-Forwarded-For; a
+  // proxy in front of the emulator is one more hop to name here.
+  trustedProxy: parseTrustedProxy(env.GATEWAY_TRUSTED_PROXY ?? '127.0.0.1', env.GATEWAY_TRUSTED_HOPS ?? ''),
 });
 env.GATEWAY_URL = gateway.url;
 

@@ -16,6 +16,7 @@ import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
 import { TokenChecker } from './TokenChecker';
+import { trustedHop, type TrustedProxy } from './trustedProxy';
 import { WishlistOwnership } from './WishlistOwnership';
 import { wishlistRoutes } from './wishlistRoutes';
 
@@ -27,9 +28,29 @@ export interface GatewayLimits {
   /** Registrations per client address in `windowMs`. */
   registrations: number;
   windowMs: number;
+  /** Time for a request's headers to arrive, from its first byte or the connection's start. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a connection may see no traffic at all. */
+  idleTimeoutMs: number;
 }
 
-export const DEFAULT_LIMITS: GatewayLimits = { bodyBytes: 64 * 1024, requests: 1200, registrations: 10, windowMs: 60_000 };
+export const DEFAULT_LIMITS: GatewayLimits = {
+  bodyBytes: 64 * 1024,
+  requests: 1200,
+  registrations: 10,
+  windowMs: 60_000,
+  headersTimeoutMs: 15_000,
+  requestTimeoutMs: 30_000,
+  // Longer than a proxy keeps its idle connections to the gateway (nginx: 60 s), so the proxy never
+  // sends a request down one the gateway is just closing.
+  keepAliveTimeoutMs: 65_000,
+  // Beyond the 30 s the gateway waits for the shop.
+  idleTimeoutMs: 60_000,
+};
 
 export interface GatewayOptions {
   /** The shop's origin (and the path of WordPress, when it is not at the root). */
@@ -40,8 +61,8 @@ export interface GatewayOptions {
   prefix?: string;
   /** Origins given CORS access, e.g. capacitor://localhost. */
   allowedOrigins?: string[];
-  /** Read the client address from X-Forwarded-For (only behind a proxy that sets it). */
-  trustProxy?: boolean;
+  /** The proxy in front, whose X-Forwarded-For names the client; without it the header is ignored. */
+  trustedProxy?: TrustedProxy;
   /** A Redis shared by several instances for the rate limits and the revoked tokens; in memory without it. */
   redisUrl?: string;
   logger?: boolean;
@@ -54,8 +75,8 @@ export interface GatewayOptions {
 }
 
 /**
- * The rate limits count per client address (X-Forwarded-For's with trustProxy): a key per token
- * would let anyone with a stream of made-up tokens past them.
+ * The rate limits count per client address (behind a trusted proxy, the one it reports): a key
+ * per token would let anyone with a stream of made-up tokens past them.
  */
 const limitKey = (request: FastifyRequest): string => request.ip;
 
@@ -69,7 +90,17 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
   const app = Fastify({
     logger: logOptions(options.logger ?? false, options.logSink),
     bodyLimit: limits.bodyBytes,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: options.trustedProxy ? trustedHop(options.trustedProxy) : false,
+    // Slow clients are cut off instead of holding connections: the server checks its connections'
+    // header and request times every so often: often enough for the shortest.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
   });
 

@@ -1,4 +1,6 @@
+import { DEFAULT_LIMITS } from './createGateway';
 import { startGateway } from './startGateway';
+import { parseTrustedProxy, type TrustedProxy } from './trustedProxy';
 
 /** Settings from the environment; the REST key pair comes from nowhere else. */
 function setting(name: string, fallback?: string): string {
@@ -21,11 +23,40 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error('GATEWAY_PORT must be a port number.');
   process.exit(1);
 }
-const requests = Number(setting('GATEWAY_RATE_LIMIT', '1200'));
-if (!Number.isInteger(requests) || requests < 1) {
-  console.error('GATEWAY_RATE_LIMIT must be a whole number of requests per minute.');
+/** A whole number from 1, `fallback` when the setting is not given. */
+function wholeNumber(name: string, fallback: number, meaning: string): number {
+  const value = Number(setting(name, String(fallback)));
+  if (Number.isInteger(value) && value >= 1) return value;
+  console.error(`${name} must be ${meaning}.`);
+  return process.exit(1);
+}
+
+const requests = wholeNumber('GATEWAY_RATE_LIMIT', DEFAULT_LIMITS.requests, 'a whole number of requests per minute');
+const milliseconds = 'a whole number of milliseconds';
+const timeouts = {
+  headersTimeoutMs: wholeNumber('GATEWAY_HEADERS_TIMEOUT_MS', DEFAULT_LIMITS.headersTimeoutMs, milliseconds),
+  requestTimeoutMs: wholeNumber('GATEWAY_REQUEST_TIMEOUT_MS', DEFAULT_LIMITS.requestTimeoutMs, milliseconds),
+  keepAliveTimeoutMs: wholeNumber('GATEWAY_KEEP_ALIVE_TIMEOUT_MS', DEFAULT_LIMITS.keepAliveTimeoutMs, milliseconds),
+  idleTimeoutMs: wholeNumber('GATEWAY_IDLE_TIMEOUT_MS', DEFAULT_LIMITS.idleTimeoutMs, milliseconds),
+};
+if (timeouts.headersTimeoutMs > timeouts.requestTimeoutMs) {
+  console.error('GATEWAY_HEADERS_TIMEOUT_MS must not be longer than GATEWAY_REQUEST_TIMEOUT_MS.');
   process.exit(1);
 }
+
+// Trusting any X-Forwarded-For let every client pick its own address; only a named proxy counts now.
+if (process.env.GATEWAY_TRUST_PROXY !== undefined) {
+  console.error('GATEWAY_TRUST_PROXY is no longer read: set GATEWAY_TRUSTED_PROXY to the address of the proxy in front (such as 127.0.0.1).');
+  process.exit(1);
+}
+const trustedProxy = ((): TrustedProxy | undefined => {
+  try {
+    return parseTrustedProxy(setting('GATEWAY_TRUSTED_PROXY', ''), setting('GATEWAY_TRUSTED_HOPS', ''));
+  } catch (error) {
+    console.error(`GATEWAY_TRUSTED_PROXY / GATEWAY_TRUSTED_HOPS: ${(error as Error).message}.`);
+    return process.exit(1);
+  }
+})();
 const allowedOrigins = setting('GATEWAY_ALLOWED_ORIGINS', '')
   .split(',')
   .map((origin) => origin.trim())
@@ -39,10 +70,10 @@ const gateway = await startGateway({
   consumerKey,
   consumerSecret,
   allowedOrigins,
-  trustProxy: process.env.GATEWAY_TRUST_PROXY === '1',
+  trustedProxy,
   redisUrl: process.env.GATEWAY_REDIS_URL?.trim() || undefined,
   logger: process.env.GATEWAY_LOG !== '0',
-  limits: { requests },
+  limits: { requests, ...timeouts },
 });
 console.log(`Gateway for ${new URL(shopUrl).origin} at ${gateway.url}${setting('GATEWAY_PREFIX', '/app-gateway')}`);
 

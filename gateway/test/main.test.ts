@@ -37,6 +37,18 @@ describe('the gateway\u2019s entry point', () => {
     expect(ended.output).toContain(missing);
   });
 
+  it.each([
+    [{ GATEWAY_TRUSTED_PROXY: 'localhost' }, 'GATEWAY_TRUSTED_PROXY'],
+    [{ GATEWAY_TRUSTED_PROXY: '127.0.0.1', GATEWAY_TRUSTED_HOPS: '0' }, 'GATEWAY_TRUSTED_HOPS'],
+    [{ GATEWAY_TRUST_PROXY: '1' }, 'GATEWAY_TRUSTED_PROXY'],
+    [{ GATEWAY_HEADERS_TIMEOUT_MS: '0' }, 'GATEWAY_HEADERS_TIMEOUT_MS'],
+    [{ GATEWAY_HEADERS_TIMEOUT_MS: '40000', GATEWAY_REQUEST_TIMEOUT_MS: '30000' }, 'GATEWAY_REQUEST_TIMEOUT_MS'],
+  ])('refuses to start with %j', async (settings, named) => {
+    const ended = await runMain({ SHOP_URL: 'http://127.0.0.1:9', WC_CONSUMER_KEY: KEY, WC_CONSUMER_SECRET: SECRET, GATEWAY_PORT: '0', ...settings });
+    expect(ended.code).toBe(1);
+    expect(ended.output).toContain(named);
+  });
+
   it('starts with its settings from the environment and never prints the key pair', async () => {
     const ended = await runMain(
       { SHOP_URL: 'http://127.0.0.1:9', WC_CONSUMER_KEY: KEY, WC_CONSUMER_SECRET: SECRET, GATEWAY_PORT: '0', GATEWAY_PREFIX: '/gw' },

@@ -16,6 +16,16 @@ interface Order {
   line_items: { product_id: number; quantity: number }[];
 }
 
+interface ShopMethod {
+  instance_id: number;
+  title: string;
+  order: number;
+  enabled: boolean;
+  method_id: string;
+  method_title: string;
+  settings: Record<string, { value: string } | undefined>;
+}
+
 describe('orders through the gateway', () => {
   it('places the app\u2019s order for the signed-in customer, cash on delivery at the shop\u2019s shipping cost', async () => {
     const me = await harness.signIn(demoAccount.username, demoAccount.password);
@@ -38,10 +48,26 @@ describe('orders through the gateway', () => {
     expect((paged.body as Order[]).map((order) => order.id)).toEqual(SEED_FACTS.seededOrders.sara.slice(1, 2));
   });
 
-  it('shows any zone\u2019s shipping methods without a sign-in', async () => {
+  it('shows any zone\u2019s shipping methods without a sign-in, with only what the app reads of them', async () => {
     const reply = await harness.gateway(`${REST}/shipping/zones/1/methods`);
+    const full = (await harness.shop('/wp-json/wc/v3/shipping/zones/1/methods')).body as ShopMethod[];
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual(expect.arrayContaining([expect.objectContaining({ method_id: 'flat_rate', settings: expect.objectContaining({ cost: expect.objectContaining({ value: '50' }) }) })]));
+    expect(reply.headers.get('X-WP-Total')).toBe(String(full.length));
+    expect(reply.body).toEqual(
+      full.map((method) => ({
+        instance_id: method.instance_id,
+        title: method.title,
+        order: method.order,
+        enabled: method.enabled,
+        method_id: method.method_id,
+        method_title: method.method_title,
+        settings: Object.fromEntries(['title', 'cost'].filter((name) => method.settings[name]).map((name) => [name, { value: method.settings[name]!.value }])),
+      })),
+    );
+    expect(reply.body).toEqual(expect.arrayContaining([expect.objectContaining({ method_id: 'flat_rate', settings: { title: { value: 'Flat rate' }, cost: { value: '50' } } })]));
+    // The key's own view carries every setting's help texts; none of it reaches a guest.
+    expect(JSON.stringify(full)).toMatch(/"description"/);
+    expect(reply.text).not.toMatch(/description|"label"|"tip"|"options"|"_links"|min_amount|wp-json/);
     const unknown = await harness.gateway(`${REST}/shipping/zones/99/methods`);
     expect(unknown.status).toBe(404);
     expect(unknown.body).toMatchObject({ code: 'woocommerce_rest_shipping_zone_invalid' });

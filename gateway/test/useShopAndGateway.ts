@@ -25,6 +25,8 @@ export interface SignedIn {
 export interface ShopAndGateway {
   /** A request to the gateway (path with its prefix). */
   gateway(path: string, init?: RequestInit): Promise<Reply>;
+  /** A request to the gateway through the shop's web server, which forwards its prefix to it. */
+  forwarded(path: string, init?: RequestInit): Promise<Reply>;
   /** A request straight to the shop with its REST key, to see what the shop holds. */
   shop(path: string, init?: RequestInit): Promise<Reply>;
   signIn(login: string, password: string): Promise<SignedIn>;
@@ -69,6 +71,7 @@ export function useShopAndGateway(options: Partial<GatewayOptions> = {}, shopOpt
       consumerSecret: SEED_FACTS.restKey.secret,
       ...options,
     });
+    shop.app.shop.gatewayUrl = gateway.url;
   });
   afterAll(async () => {
     await gateway?.close();
@@ -87,6 +90,9 @@ export function useShopAndGateway(options: Partial<GatewayOptions> = {}, shopOpt
     },
     async gateway(path, init) {
       return read(await fetch(`${running().gateway.url}${path}`, init));
+    },
+    async forwarded(path, init) {
+      return read(await fetch(`${running().shop.url}${path}`, init));
     },
     async shop(path, init = {}) {
       const headers = { Authorization: keyHeader, ...(init.headers as Record<string, string> | undefined) };

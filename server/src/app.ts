@@ -1,9 +1,9 @@
-import { createServer } from 'node:http';
 import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { appApiFamily } from './appApi/appApiFamily';
 import { authFamily, rejectUnusableBearer } from './auth/authFamily';
 import { customerFromBearer } from './auth/customerFromBearer';
 import { registerCompression } from './core/compression';
+import { connectionLimits, limitedServer, type ConnectionLimits } from './core/connectionLimits';
 import { applyCors, applyStrictCors, answerPreflight, type CorsMode } from './core/cors';
 import { forwardToGateway, isGatewayPath } from './core/gatewayForwarding';
 import type { RouteFamily } from './core/RouteFamily';
@@ -50,6 +50,8 @@ export interface ShopServerOptions {
   gatewayUrl?: string;
   /** "open" (the default): every route allows the app's headers; "strict": an unmodified shop. */
   corsMode?: CorsMode;
+  /** Overrides of the web server's time limits on clients and on the gateway. */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 /**
@@ -93,6 +95,7 @@ function formBody(body: string): Record<string, string | string[]> {
 }
 
 export async function buildServer(options: ShopServerOptions = {}): Promise<FastifyInstance> {
+  const limits = connectionLimits(options.connectionLimits);
   const seedNow = options.now ?? new Date();
   const startedAt = Date.now();
   const families: RouteFamily[] = [...ROUTE_FAMILIES];
@@ -131,9 +134,9 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     rewriteUrl: (request) => rewriteRestRoute(request.url ?? '/'),
     // The shop's front web server: the gateway's path goes to the gateway, untouched, the rest to WordPress.
     serverFactory: (handler) =>
-      createServer((req, res) => {
+      limitedServer(limits, (req, res) => {
         const gateway = context.gatewayUrl;
-        if (gateway && isGatewayPath(req.url)) forwardToGateway(req, res, gateway);
+        if (gateway && isGatewayPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs);
         else handler(req, res);
       }),
   });

@@ -1,13 +1,16 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY } from './core/shopDefaults';
+import { dirname, resolve } from 'node:path';
+import { connectionLimits, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './core/connectionLimits';
+import { DEFAULT_REST_KEY } from './core/shopDefaults';
 import { parseShopFlavour } from './core/ShopFlavour';
+import { randomTokenSecret, tokenSecretIn } from './core/tokenSecret';
 import { DEMO_ACCOUNTS } from './customers/demoAccounts';
 import { startServer } from './startServer';
 
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '8080', 10);
-const host = env.HOST ?? '0.0.0.0';
+// This machine only, unless HOST says otherwise: the demo's REST key is published.
+const host = env.HOST || '127.0.0.1';
 // ":memory:" is SQLite's name for a throwaway database, not a file path.
 const dbFile = env.DB_FILE === ':memory:' ? ':memory:' : resolve(env.DB_FILE ?? '.data/shop.sqlite');
 const appDir = resolve(env.APP_DIR ?? 'dist');
@@ -20,6 +23,32 @@ const flavour = (() => {
     return process.exit(1);
   }
 })();
+
+// Milliseconds settings of the web server's time limits, each a whole number from 1.
+const TIME_LIMIT_SETTINGS: Record<keyof ConnectionLimits, string> = {
+  headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
+  requestTimeoutMs: 'REQUEST_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
+  idleTimeoutMs: 'IDLE_TIMEOUT_MS',
+  gatewayTimeoutMs: 'GATEWAY_TIMEOUT_MS',
+};
+const limits = (() => {
+  const given: Partial<ConnectionLimits> = {};
+  for (const [field, name] of Object.entries(TIME_LIMIT_SETTINGS) as [keyof ConnectionLimits, string][]) {
+    const text = env[name]?.trim();
+    if (text) given[field] = Number(text);
+  }
+  try {
+    return connectionLimits(given);
+  } catch {
+    const defaults = Object.entries(TIME_LIMIT_SETTINGS).map(([field, name]) => `${name} (${DEFAULT_CONNECTION_LIMITS[field as keyof ConnectionLimits]})`);
+    console.error(`${defaults.join(', ')}: whole numbers of milliseconds, HEADERS_TIMEOUT_MS no longer than REQUEST_TIMEOUT_MS.`);
+    return process.exit(1);
+  }
+})();
+
+// A secret of this shop's own, kept beside its database: a published one would let anyone sign tokens.
+const jwtSecret = env.JWT_SECRET || (dbFile === ':memory:' ? randomTokenSecret() : tokenSecretIn(dirname(dbFile)));
 
 if (!hasApp) console.warn(`No built app in ${appDir}: serving the shop API only (build with "npx vite build").`);
 
@@ -34,10 +63,11 @@ const server = await startServer({
     key: env.WC_CONSUMER_KEY || DEFAULT_REST_KEY.key,
     secret: env.WC_CONSUMER_SECRET || DEFAULT_REST_KEY.secret,
   },
-  jwtSecret: env.JWT_SECRET || DEFAULT_JWT_SECRET,
+  jwtSecret,
   flavour,
   gatewayUrl: env.GATEWAY_URL || undefined,
   corsMode: env.SHOP_CORS === 'strict' ? 'strict' : 'open',
+  connectionLimits: limits,
 });
 
 const { demo } = DEMO_ACCOUNTS;

@@ -163,6 +163,12 @@ describe('the built app', () => {
     expect(reply.headers.get('cache-control')).toBe('no-cache');
   });
 
+  it.each(['/', '/index.html', '/product/42', '/product/42?lang=en'])('%s may not be shown inside another site\u2019s frame', async (path) => {
+    const reply = await server.request(path, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(reply.status).toBe(200);
+    expect([reply.headers.get('x-frame-options'), reply.headers.get('content-security-policy')]).toEqual(['DENY', "frame-ancestors 'none'"]);
+  });
+
   it('serves hashed assets for a year and the service worker uncached; missing files stay 404', async () => {
     const asset = await server.request('/assets/index-abc123.js');
     expect(asset.text).toBe('console.log("app")');

@@ -16,12 +16,19 @@ function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase())));
 }
 
+const errorPage = (status: string): string => `<html><head><title>${status}</title></head><body><center><h1>${status}</h1></center></body></html>\n`;
+
+/** A gateway that has not answered in time: distinct from one that cannot be reached. */
+class GatewaySilent extends Error {}
+
 /**
  * Passes a request on to the gateway as it came (method, path, query, headers, body) with the
- * client's address added to X-Forwarded-For, and its reply back as it came (status, headers, body).
- * An unreachable gateway is a 502, as from nginx.
+ * client's address appended to X-Forwarded-For, as nginx's $proxy_add_x_forwarded_for does: the
+ * gateway believes only that last entry, the rest is whatever the client sent. Its reply comes
+ * back as it came (status, headers, body). An unreachable gateway is a 502, one silent for
+ * `silentMs` a 504, as from nginx.
  */
-export function forwardToGateway(req: IncomingMessage, res: ServerResponse, gatewayUrl: string): void {
+export function forwardToGateway(req: IncomingMessage, res: ServerResponse, gatewayUrl: string, silentMs: number): void {
   const target = new URL(gatewayUrl);
   const client = req.socket.remoteAddress ?? '';
   const forwardedFor = req.headers['x-forwarded-for'];
@@ -31,13 +38,15 @@ export function forwardToGateway(req: IncomingMessage, res: ServerResponse, gate
     res.writeHead(reply.statusCode ?? 502, reply.statusMessage, endToEnd(reply.headers));
     reply.pipe(res);
   });
-  upstream.on('error', () => {
+  upstream.setTimeout(silentMs, () => upstream.destroy(new GatewaySilent()));
+  upstream.on('error', (error) => {
     if (res.headersSent) {
       res.destroy();
       return;
     }
-    res.writeHead(502, { 'Content-Type': 'text/html' });
-    res.end('<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>\n');
+    const status = error instanceof GatewaySilent ? '504 Gateway Time-out' : '502 Bad Gateway';
+    res.writeHead(Number.parseInt(status, 10), { 'Content-Type': 'text/html' });
+    res.end(errorPage(status));
   });
   // A client that goes away takes its request to the gateway with it.
   res.on('close', () => {

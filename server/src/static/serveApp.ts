@@ -7,6 +7,12 @@ import { CompressedFiles } from './compressedFiles';
 /** Files the browser must check on every load: the page and the service worker's pieces. */
 const ALWAYS_REVALIDATE = /^(index\.html|sw\.js|registerSW\.js|manifest\.webmanifest|workbox-[\w-]+\.js)$/;
 
+/**
+ * The page is never shown inside another site's frame, where clicks could be stolen. A header,
+ * since the page's own meta policy cannot carry frame-ancestors.
+ */
+export const PAGE_FRAME_HEADERS = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" } as const;
+
 function cacheControlFor(file: string): string {
   if (ALWAYS_REVALIDATE.test(basename(file))) return 'no-cache';
   // Vite names everything under assets/ by content hash.
@@ -29,6 +35,7 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<(r
     cacheControl: false,
     setHeaders(res, path, stat) {
       res.setHeader('Cache-Control', cacheControlFor(path));
+      if (/\.html?$/i.test(path)) for (const [name, value] of Object.entries(PAGE_FRAME_HEADERS)) res.setHeader(name, value);
       compressed.noteFile(res, path, stat);
     },
   });
