@@ -31,10 +31,23 @@ const guestLines = (page: Page) =>
       }),
   );
 
+/** Every toast's text, in the order shown, however short its time on screen. */
+const recordToasts = (page: Page) =>
+  page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="toast"]')?.textContent ?? '';
+      if (text !== '' && shown.at(-1) !== text) shown.push(text);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+
 for (const locale of ['ar-EG', 'en-US'] as const) {
   test(`${locale}: the network goes during the guest cart's upload at sign-in; the rest goes when it returns, and the shopper hears of it`, async ({ page, context, request }) => {
     const t = texts(locale);
     await useLocale(page, locale);
+    await recordToasts(page);
     for (const id of GUEST_IDS) {
       await openProduct(page, id);
       await addFromSheet(page);
@@ -52,19 +65,23 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
       await context.setOffline(true);
     });
 
-    await page.goto('/login');
+    // In the app, as a guest signs in: the pages it shows next are loaded while online.
+    await page.goto('/main');
+    await page.getByRole('tab', { name: t.more }).click();
+    await page.getByRole('button', { name: t.profile, exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: t.login }).click();
     const form = shown(page);
     await form.getByRole('textbox', { name: t.email, exact: true }).fill(SEED_FACTS.demoAccount.email);
     await form.getByLabel(t.password, { exact: true }).fill(SEED_FACTS.demoAccount.password);
     await form.getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByRole('button', { name: t.yes, exact: true }).click();
 
-    await expect(page.getByRole('status')).toHaveText(counted(t, locale, 'cart upload paused', { moved: 1, count: 3 }));
     await expect(page.getByRole('tab', { name: t.home })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => toasts(page)).toContain(counted(t, locale, 'cart upload paused', { moved: 1, count: 3 }));
     expect(await guestLines(page)).toBe(2);
 
     await context.setOffline(false);
-    await expect(page.getByRole('status')).toHaveText(counted(t, locale, 'cart upload moved', { count: 3 }));
+    await expect.poll(() => toasts(page)).toContain(counted(t, locale, 'cart upload moved', { count: 3 }));
     expect(await guestLines(page)).toBe(0);
 
     // All three are in the account's cart, each once, and the cart shows them.

@@ -296,5 +296,5 @@ function capped(guest: GuestLine, before: number, now: number): CappedLine | und
 }
 
 function tell(message: UploadMessage): void {
-  OverLays.snack(message.text, message.durationMs);
+  OverLays.snack(message.text, message.durationMs, { keep: true });
 }
