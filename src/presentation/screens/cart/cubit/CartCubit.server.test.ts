@@ -210,7 +210,7 @@ describe('upload of the guest cart', () => {
     await cubit.uploadCartItems();
 
     expect(states).toEqual(['UploadCartGetLoading', 'CartGetDataLoading', 'CartGetDataSuccess', 'UploadCartGetLoading', 'UploadCartGetSuccess']);
-    expect(OverLays.current?.message).toBe("<p>3 items moved to your account's cart</p>");
+    expect(OverLays.current?.message).toBe("<p>3 items moved to your account's cart.</p>");
     await cubit.getDataCart();
     expect(ids()).toEqual(products.map((product) => [product.id, 2]));
     expect(await HiveLocal.cartBox.count()).toBe(0);

@@ -130,7 +130,7 @@ describe('upload of the guest cart', () => {
     proxy.rule = () => 'pass';
     connection.comeBack();
 
-    await expect.poll(toast).toBe("3 items moved to your account's cart");
+    await expect.poll(toast).toBe("3 items moved to your account's cart.");
     expect(await accountCart()).toEqual(Object.fromEntries(products.map((product) => [product.id, 2])));
     expect(await guestBox.count()).toBe(0);
     // The cart shown follows the lines that went in later.
@@ -160,7 +160,7 @@ describe('upload of the guest cart', () => {
 
     expect(await accountCart()).toEqual(Object.fromEntries(products.map((product) => [product.id, 2])));
     expect(await guestBox.count()).toBe(0);
-    expect(toast()).toBe("3 items moved to your account's cart");
+    expect(toast()).toBe("3 items moved to your account's cart.");
   });
 
   it('a line above the stock goes in with what is left, and the shopper is told which one and how many', async () => {
@@ -173,7 +173,7 @@ describe('upload of the guest cart', () => {
 
     expect(await accountCart()).toEqual({ [products[0]!.id!]: 1, [stocked.product.id!]: stocked.left });
     expect(await guestBox.count()).toBe(0);
-    expect(toast()).toBe(`2 items moved to your account's cart “${stocked.product.name}”: only ${stocked.left} available, so your cart holds ${stocked.left} instead of 500.`);
+    expect(toast()).toBe(`2 items moved to your account's cart. “${stocked.product.name}”: only ${stocked.left} available, so your cart holds ${stocked.left} instead of 500.`);
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('upload of the guest cart', () => {
 
     expect(await accountCart()).toEqual({ [products[0]!.id!]: 1 });
     expect(await guestBox.count()).toBe(0);
-    expect(toast()).toBe(`1 item moved to your account's cart “${refused.name}” ${said}`);
+    expect(toast()).toBe(`1 item moved to your account's cart. “${refused.name}” ${said}`);
   });
 
   it('a sign-out ends the agreement: the rest stays in the guest box and nothing goes on', async () => {
