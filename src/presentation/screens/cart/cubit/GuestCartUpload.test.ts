@@ -44,11 +44,20 @@ class TestConnection implements Connection {
 }
 let connection: TestConnection;
 
+/** The retries the upload asked for, by their wait; the test runs them when it wants. */
+let retries: { delayMs: number; run: () => void; cancelled: boolean }[];
+const later = (run: () => void, delayMs: number) => {
+  const retry = { delayMs, run, cancelled: false };
+  retries.push(retry);
+  return () => void (retry.cancelled = true);
+};
+const waits = () => retries.map((retry) => retry.delayMs);
+
 /** The app as it runs, over the same stores: a restart is a new one. */
 function app(): { cubit: CartCubit; upload: GuestCartUpload; repo: CartRepo } {
   const repo = new CartRepo(() => guestBox);
-  // Retries far off: a test moves the upload on itself (the connection back, a start).
-  const upload = new GuestCartUpload({ cart: repo, stock: catalogue, records: new CartUploadRecords(async () => recordBox), connection, retryDelaysMs: [600_000] });
+  // Retries wait for the test: it moves the upload on itself (the connection back, a start, a retry).
+  const upload = new GuestCartUpload({ cart: repo, stock: catalogue, records: new CartUploadRecords(async () => recordBox), connection, later });
   uploads.push(upload);
   return { cubit: new CartCubit(repo, upload), upload, repo };
 }
@@ -106,6 +115,7 @@ beforeEach(async () => {
   recordBox = new MemoryBox('cartUpload');
   connection = new TestConnection();
   uploads = [];
+  retries = [];
 });
 
 afterEach(() => {
@@ -193,6 +203,31 @@ describe('upload of the guest cart', () => {
     expect(toast()).toBe(`1 item moved to your account's cart. “${refused.name}” ${said}`);
   });
 
+  it('tries again only after a wait that grows with each try that fails, and stops waiting once all is in', async () => {
+    await guestAdds(products.map((product) => [product, 1]));
+    await testSignIn(SEED_FACTS.demoAccount.username);
+    proxy.rule = () => 'cut-request';
+    const { cubit } = app();
+
+    await cubit.uploadCartItems();
+    expect(toast()).toBe("Your guest cart will move to your account's cart by itself once the shop can be reached again.");
+    expect(waits()).toEqual([5_000]);
+
+    OverLays.close();
+    retries[0]!.run();
+    await expect.poll(waits).toEqual([5_000, 15_000]);
+    // A try in the background that moved nothing says nothing again.
+    expect(OverLays.current).toBeNull();
+    retries[1]!.run();
+    await expect.poll(waits).toEqual([5_000, 15_000, 60_000]);
+
+    proxy.rule = () => 'pass';
+    retries[2]!.run();
+    await expect.poll(toast).toBe("3 items moved to your account's cart.");
+    expect(waits()).toEqual([5_000, 15_000, 60_000]);
+    expect(await guestBox.count()).toBe(0);
+  });
+
   it('a sign-out ends the agreement: the rest stays in the guest box and nothing goes on', async () => {
     await guestAdds(products.map((product) => [product, 1]));
     await testSignIn(SEED_FACTS.demoAccount.username);
@@ -200,7 +235,10 @@ describe('upload of the guest cart', () => {
     const { cubit, upload } = app();
     await cubit.uploadCartItems();
 
+    expect(waits()).toEqual([5_000]);
     sessionHolder.signOut();
+    // The wait for the next try is called off.
+    expect(retries[0]!.cancelled).toBe(true);
     proxy.rule = () => 'pass';
     await upload.resume();
     await testSignIn(SEED_FACTS.demoAccount.username);

@@ -27,7 +27,14 @@ export interface GuestCartUploadSources {
   readonly connection?: Connection;
   /** Waits before the next try after the nth stop in a row (from 1); the last one repeats. */
   readonly retryDelaysMs?: readonly number[];
+  /** Runs `retry` once after `delayMs`; gives what cancels it. */
+  readonly later?: (retry: () => void, delayMs: number) => () => void;
 }
+
+const afterDelay = (retry: () => void, delayMs: number): (() => void) => {
+  const timer = setTimeout(retry, delayMs);
+  return () => clearTimeout(timer);
+};
 
 const RETRY_DELAYS_MS = [5_000, 15_000, 60_000, 300_000];
 const LOCK = 'vextora-guest-cart-upload';
@@ -101,7 +108,7 @@ export class GuestCartUpload {
   // A trigger while a run of this upload waits for its turn adds nothing.
   private waitingRun: Promise<void> | null = null;
   private failures = 0;
-  private retry: ReturnType<typeof setTimeout> | undefined;
+  private cancelLater: (() => void) | undefined;
   private customer: string;
 
   constructor(private readonly sources: GuestCartUploadSources) {
@@ -278,12 +285,12 @@ export class GuestCartUpload {
     const delay = this.retryDelaysMs[Math.min(this.failures, this.retryDelaysMs.length - 1)] ?? RETRY_DELAYS_MS[0]!;
     this.failures += 1;
     this.cancelRetry();
-    this.retry = setTimeout(() => void this.resume(), delay);
+    this.cancelLater = (this.sources.later ?? afterDelay)(() => void this.resume(), delay);
   }
 
   private cancelRetry(): void {
-    clearTimeout(this.retry);
-    this.retry = undefined;
+    this.cancelLater?.();
+    this.cancelLater = undefined;
   }
 }
 
