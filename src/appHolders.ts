@@ -5,6 +5,7 @@ import { sessionHolder } from './data/sources/local/Session';
 import type { SessionHolder } from './data/sources/local/SessionHolder';
 import { AuthRepository } from './domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from './domain/repository/cart_repo/CartRepo';
+import { CartUploadRecords } from './domain/repository/cart_repo/CartUploadRecords';
 import { OrderRepo } from './domain/repository/order_repo/OrderRepo';
 import { settlePendingOrderWith } from './domain/repository/order_repo/settlePendingOrder';
 import { HomeRepository } from './domain/repository/home_repo/HomeRepository';
@@ -13,6 +14,7 @@ import { HomeLayoutCubit } from './presentation/layout/cubit/HomeLayoutCubit';
 import { AuthCubit } from './presentation/screens/auth/cubit/AuthCubit';
 import { CartBadgeCubit } from './presentation/screens/cart/cubit/CartBadgeCubit';
 import { CartCubit } from './presentation/screens/cart/cubit/CartCubit';
+import { GuestCartUpload } from './presentation/screens/cart/cubit/GuestCartUpload';
 import { CheckOutCubit } from './presentation/screens/checkout/cubit/CheckOutCubit';
 import { CategoriesCubit } from './presentation/screens/categories/cubit/CategoriesCubit';
 import { FavouriteCubit } from './presentation/screens/favourite/cubit/FavouriteCubit';
@@ -34,16 +36,20 @@ export function createRootHolders(session: SessionHolder = sessionHolder): Holde
   const account = new AuthRepository();
   const orders = new OrderRepo();
   const carts = new CartRepo();
+  // The upload of the guest cart outlives its sign-in: it goes on when the connection returns and
+  // at the next start, once the stored session is back.
+  let upload: GuestCartUpload | undefined;
+  const guestCartUpload = () => (upload ??= new GuestCartUpload({ cart: carts, stock: catalogue, records: new CartUploadRecords(), session }));
   const holders: HolderRegistry<AppHolders> = new HolderRegistry<AppHolders>({
     SessionHolder: () => session,
     HomeLayoutCubit: () => new HomeLayoutCubit(),
     HomePageCubit: () => new HomePageCubit(catalogue),
     CategoriesCubit: () => new CategoriesCubit(catalogue),
     FavouriteCubit: () => new FavouriteCubit(new WishlistRepository()),
-    SplashCubit: () => new SplashCubit(),
+    SplashCubit: () => new SplashCubit(undefined, session, () => void guestCartUpload().resume()),
     ShopCubit: () => new ShopCubit(catalogue),
     ProductScreenCubit: () => new ProductScreenCubit(catalogue),
-    CartCubit: () => new CartCubit(carts),
+    CartCubit: () => new CartCubit(carts, guestCartUpload()),
     CartBadgeCubit: () => new CartBadgeCubit(holders.lookup('CartCubit'), carts),
     AuthCubit: () => new AuthCubit(account, undefined, session),
     ProfileCubit: () => new ProfileCubit(account),

@@ -84,7 +84,11 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   await store?.saveData(LOCALE_KEY, locale);
 }
 
-/** The text of a translation key in the current language, or in the one given. */
-export function tr(key: string, locale?: AppLocale): string {
-  return locale === undefined ? i18next.t(key) : i18next.t(key, { lng: locale });
+/** Values put into a text's {{placeholders}}; a "count" also picks the text's plural form. */
+export type TextValues = Record<string, string | number>;
+
+/** The text of a translation key in the current language, or in the one given, or with its values. */
+export function tr(key: string, localeOrValues?: AppLocale | TextValues): string {
+  if (localeOrValues === undefined) return i18next.t(key);
+  return typeof localeOrValues === 'string' ? i18next.t(key, { lng: localeOrValues }) : i18next.t(key, localeOrValues);
 }

@@ -119,4 +119,28 @@ describe('OverLays.snack', () => {
     vi.advanceTimersByTime(1000);
     expect(OverLays.current).toBeNull();
   });
+
+  it('keeps a toast that must be read for its time: the latest ordinary one waits and shows after it', () => {
+    vi.useFakeTimers();
+    OverLays.snack('3 items moved', 4000, { keep: true });
+    OverLays.snack('No Network');
+    OverLays.snack('Added to your cart');
+    vi.advanceTimersByTime(3999);
+    expect(OverLays.current?.message).toBe('3 items moved');
+    vi.advanceTimersByTime(1);
+    expect(OverLays.current?.message).toBe('Added to your cart');
+    vi.advanceTimersByTime(2000);
+    expect(OverLays.current).toBeNull();
+  });
+
+  it('a kept toast replaces any other at once, a kept one too', () => {
+    vi.useFakeTimers();
+    OverLays.snack('No Network');
+    OverLays.snack('1 of 3 moved', 4000, { keep: true });
+    expect(OverLays.current?.message).toBe('1 of 3 moved');
+    OverLays.snack('3 items moved', 4000, { keep: true });
+    expect(OverLays.current?.message).toBe('3 items moved');
+    vi.advanceTimersByTime(4000);
+    expect(OverLays.current).toBeNull();
+  });
 });

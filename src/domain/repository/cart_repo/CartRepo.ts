@@ -16,6 +16,12 @@ import { guestCart, guestLine } from './guestCart';
 
 const storeApi = (path: string): string => EndPoints.storeApiBase + path;
 
+/** A guest cart entry: its box key (the product id) and its line. */
+export interface GuestLine {
+  readonly key: number;
+  readonly line: WooCartItems;
+}
+
 /**
  * The cart's operations: the server cart (Store API, bearer token) while someone is signed in,
  * the guest cart in the local cart box otherwise. Stateless; operations may overlap.
@@ -26,11 +32,14 @@ const storeApi = (path: string): string => EndPoints.storeApiBase + path;
 export class CartRepo {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.cartBox) {}
 
-  /** The signal cancels the request; a guest cart is read from the box at once. */
-  async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
+  /**
+   * The signal cancels the request; a guest cart is read from the box at once. `quiet`: the
+   * caller tells the shopper of a failure itself, so DioHelper shows no toast.
+   */
+  async getCart(signal?: AbortSignal, quiet = false): Promise<ApiResult<WooCart>> {
     if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
     // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
-    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal, storeApi: true, base: shopAccess.storeBase });
+    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal, storeApi: true, base: shopAccess.storeBase, quietWhen: quiet ? always : undefined });
     return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
 
@@ -72,10 +81,15 @@ export class CartRepo {
     return done(result);
   }
 
-  /** Sends one guest line to the server cart; a guest has no server cart, so nothing is sent. */
-  uploadToCart(productId: number, quantity: number): Promise<ApiResult<true>> {
-    if (!Session.isSignedIn()) return Promise.resolve(failure({ kind: 'unknown' }));
-    return this.postItem(productId, quantity);
+  /**
+   * Sends one guest line to the server cart: the server's line of the product as the reply gives
+   * it, so a line counts as sent only when the reply reads as that line. The upload tells the
+   * shopper how it went, so no toast. A guest has no server cart, so nothing is sent.
+   */
+  async uploadToCart(productId: number, quantity: number): Promise<ApiResult<WooCartItems>> {
+    if (!Session.isSignedIn()) return failure({ kind: 'unknown' });
+    const result = await DioHelper.postData({ id: productId, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase, quietWhen: always });
+    return readReply(result, (json) => lineOf(productId, WooCartItems.fromJson(json)));
   }
 
   /** Whether the cart is the server's (someone is signed in): reading it is a request. */
@@ -89,14 +103,19 @@ export class CartRepo {
   }
 
   /** The guest lines the upload sends, by ascending product id; unreadable entries stay behind. */
-  async uploadableGuestLines(): Promise<WooCartItems[]> {
-    const lines: WooCartItems[] = [];
+  async uploadableGuestLines(): Promise<GuestLine[]> {
+    const lines: GuestLine[] = [];
     for (const [key, value] of await this.box().entries()) {
       const line = readJson(value, WooCartItems.fromJson);
-      if (line.ok) lines.push(line.value);
+      if (line.ok) lines.push({ key, line: line.value });
       else debugLog(`guest cart entry ${key} skipped`);
     }
     return lines;
+  }
+
+  /** Takes a guest line out of the box (it is in the account's cart now, or the shop refused it). */
+  async removeGuestLine(key: number): Promise<ApiResult<true>> {
+    return stored(await this.box().delete(key));
   }
 
   private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
@@ -118,6 +137,15 @@ function wholeCart(cart: WooCart): WooCart {
   if (cart.totals === undefined) throw new JsonShapeError('totals', 'the totals of the cart', 'nothing');
   return cart;
 }
+
+/** A reply to a line's post that is another product's line is no confirmation of it. */
+function lineOf(productId: number, line: WooCartItems): WooCartItems {
+  if (line.id !== productId) throw new JsonShapeError('id', `the line of product ${productId}`, String(line.id));
+  if (line.quantity === undefined) throw new JsonShapeError('quantity', 'the quantity of the line', 'nothing');
+  return line;
+}
+
+const always = (): boolean => true;
 
 const done = (result: ApiResult<unknown>): ApiResult<true> => mapResult(result, () => true as const);
 

@@ -74,6 +74,18 @@ export class HomeRepository {
     }));
   }
 
+  /**
+   * How many the shop has left of a product, asked afresh (never a kept copy); the caller tells
+   * the shopper of a failure, so no toast.
+   */
+  async freshStock(id: number): Promise<ApiResult<ProductStock>> {
+    const reply = await DioHelper.getData(EndPoints.productById(id), { base: settings.AppApiBase, quietWhen: () => true });
+    return readReply(reply, (json) => {
+      identified(WooProduct.fromJson(json), 'a product');
+      return ProductStock.fromJson(json);
+    });
+  }
+
   /** The versions the shop requires ({"android", "ios", "force"}), unread. */
   async versionRequest(signal?: AbortSignal): Promise<ApiResult<unknown>> {
     return mapResult(await this.get(EndPoints.version, undefined, signal), (reply) => reply.data);

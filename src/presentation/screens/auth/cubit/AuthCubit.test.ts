@@ -111,9 +111,9 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['"yes" sends the guest lines in ascending product id', true, GUEST_IDS],
-    ['"no" sends nothing', false, []],
-  ])('with guest lines asks once; %s, then opens the main layout', async (_name, given, uploaded) => {
+    ['"yes" moves the guest lines in ascending product id', true, GUEST_IDS, []],
+    ['"no" sends nothing and keeps the guest box', false, [], GUEST_IDS],
+  ])('with guest lines asks once; %s, then opens the main layout', async (_name, given, uploaded, kept) => {
     for (const id of [...GUEST_IDS].reverse()) await box.put(id, guestEntry(id, 2, '10'));
     answer = given;
 
@@ -123,8 +123,8 @@ describe('sign-in', () => {
     expect(stored()[1]).toBe(Session.userId);
     await cart.getDataCart();
     expect(cart.cart.items?.map((line) => line.id)).toEqual(uploaded);
-    // The guest box keeps its lines either way.
-    expect(await box.keys()).toEqual(GUEST_IDS);
+    // Lines that went in leave the guest box.
+    expect(await box.keys()).toEqual(kept);
   });
 
   // The token request succeeds and the token's user can't be read: no session begins.

@@ -202,7 +202,7 @@ describe('upload of the guest cart', () => {
     for (const product of [products[2]!, products[0]!, products[1]!]) await cubit.addToCart(product, 2);
   }
 
-  it('sends every guest line to the account cart after a fresh cart read, and keeps the box', async () => {
+  it('sends every guest line to the account cart after a fresh cart read, empties the box and says so', async () => {
     await guestAdds();
     await signIn();
     const states = recorded(cubit);
@@ -210,12 +210,13 @@ describe('upload of the guest cart', () => {
     await cubit.uploadCartItems();
 
     expect(states).toEqual(['UploadCartGetLoading', 'CartGetDataLoading', 'CartGetDataSuccess', 'UploadCartGetLoading', 'UploadCartGetSuccess']);
+    expect(OverLays.current?.message).toBe("<p>3 items moved to your account's cart.</p>");
     await cubit.getDataCart();
     expect(ids()).toEqual(products.map((product) => [product.id, 2]));
-    expect(await HiveLocal.cartBox.keys()).toEqual(products.map((product) => product.id));
+    expect(await HiveLocal.cartBox.count()).toBe(0);
   });
 
-  it('goes on after a line that fails', async () => {
+  it('goes on after a line the shop failed, which stays in the box for a later try', async () => {
     await guestAdds();
     await signIn();
     await control('faults', { path: '/wp-json/wc/store/cart/items', method: 'POST', status: 500, times: 1 });
@@ -224,6 +225,8 @@ describe('upload of the guest cart', () => {
 
     await cubit.getDataCart();
     expect(ids()).toEqual(products.slice(1).map((product) => [product.id, 2]));
+    expect(await HiveLocal.cartBox.keys()).toEqual([products[0]!.id]);
+    expect(OverLays.current?.message).toBe("<p>2 of 3 items moved to your account's cart; the rest will follow by itself once the shop can be reached again.</p>");
   });
 
   it('sends nothing from an empty box and still ends', async () => {

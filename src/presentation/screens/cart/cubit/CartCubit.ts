@@ -4,7 +4,7 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../core/result/attempt';
-import type { ApiProblem } from '../../../../core/result/ApiProblem';
+import { failure, success, type ApiProblem, type ApiResult } from '../../../../core/result/ApiProblem';
 import { offlineMessage } from '../../../../core/result/offlineMessage';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import { Listeners } from '../../../../core/utils/Listeners';
@@ -13,8 +13,11 @@ import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
+import { CartUploadRecords } from '../../../../domain/repository/cart_repo/CartUploadRecords';
+import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { isCartQuantity } from '../cartQuantity';
 import type { CartWrite } from './CartWrite';
+import { GuestCartUpload } from './GuestCartUpload';
 import {
   CartAddToCartSuccess,
   CartGetDataError,
@@ -35,8 +38,25 @@ export class CartCubit extends StateHolder<CartState> {
   private latestLoad: Promise<void> = Promise.resolve();
   private readonly writes = new Listeners<CartWrite>();
 
-  constructor(private readonly repo: CartRepo = new CartRepo()) {
+  private upload: GuestCartUpload | undefined;
+
+  /** `upload`: the app's one upload of the guest cart; one over the same cart repository when absent. */
+  constructor(
+    private readonly repo: CartRepo = new CartRepo(),
+    upload?: GuestCartUpload,
+  ) {
     super(new CartInitial());
+    if (upload) this.follow(upload);
+  }
+
+  private follow(upload: GuestCartUpload): GuestCartUpload {
+    this.upload = upload;
+    // Lines that went in later (back online, at a start) show at the cart's next read.
+    upload.onBackgroundMove(() => {
+      this.writes.notify({ kind: 'changed' });
+      if (this.repo.isServerCart()) void this.getDataCart();
+    });
+    return upload;
   }
 
   /**
@@ -132,21 +152,26 @@ export class CartCubit extends StateHolder<CartState> {
 
   /**
    * Sends the guest cart to the signed-in user's server cart, one line at a time in ascending
-   * product id. A failed line does not stop the others; the guest box is kept.
+   * product id (`GuestCartUpload`): each line that went in leaves the guest box, and what the shop
+   * could not take now goes on later by itself. Ends when this first run does.
    */
   async uploadCartItems(): Promise<void> {
     this.emit(new UploadCartGetLoading());
     MyLoading.show();
-    // Reads the server cart first: that brings the nonce every post needs.
-    await this.getDataCart();
-    // The load emitted its own states; the upload is still running.
-    this.emit(new UploadCartGetLoading());
-    for (const line of await this.repo.uploadableGuestLines()) {
-      await attempt('cart upload', () => this.repo.uploadToCart(line.id ?? 0, line.quantity ?? 0));
-    }
+    const upload = this.upload ?? this.follow(new GuestCartUpload({ cart: this.repo, stock: new HomeRepository(), records: new CartUploadRecords() }));
+    await upload.start(() => this.readForUpload());
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());
     this.writes.notify({ kind: 'changed' });
+  }
+
+  /** The server cart read first: it brings the nonce every post needs, and what the cart holds. */
+  private async readForUpload(): Promise<ApiResult<WooCart>> {
+    await this.getDataCart();
+    const read = this.state.tag === 'CartGetDataSuccess' ? success(this.cart) : failure({ kind: 'unknown' });
+    // The load emitted its own states; the upload is still running.
+    this.emit(new UploadCartGetLoading());
+    return read;
   }
 
   /** Zero or negative quantities would make negative totals: refused with a message. */

@@ -37,6 +37,14 @@ describe('SplashCubit.getToken', () => {
     expect([Session.token, Session.userId]).toEqual(['late', '9']);
   });
 
+  // An upload of the guest cart cut short goes on at the next start, as the restored customer.
+  it('runs the work that waits for the session once the session is back', async () => {
+    const seen: string[] = [];
+    const cubit = new SplashCubit(storeWith({ token: 't', userid: '7' }), sessionHolder, () => seen.push(Session.userId));
+    await cubit.getToken();
+    expect(seen).toEqual(['7']);
+  });
+
   it('emits nothing and stays in its initial state', async () => {
     const cubit = new SplashCubit(storeWith({ token: 't' }));
     const states: SplashState[] = [];

@@ -14,6 +14,8 @@ export class SplashCubit extends StateHolder<SplashState> {
   constructor(
     private readonly store: SessionStore = CacheHelper,
     private readonly session: SessionHolder = sessionHolder,
+    /** Work that waits for the stored session (an upload cut short goes on). */
+    private readonly afterRestore: () => void = () => {},
   ) {
     super(new SplashInitial());
   }
@@ -27,6 +29,7 @@ export class SplashCubit extends StateHolder<SplashState> {
       customerId: this.store.loadData('userid') ?? '',
       displayName: this.store.loadData('username') ?? '',
     });
+    this.afterRestore();
   }
 }
 
