@@ -23,7 +23,7 @@ const repo = new AuthRepository();
 
 beforeAll(async () => {
   shop = await startServer({ port: 0, testControls: true, logger: false });
-  gateway = await startGateway({ port: 0, shopUrl: shop.url, consumerKey: DEFAULT_REST_KEY.key, consumerSecret: DEFAULT_REST_KEY.secret, trustProxy: true });
+  gateway = await startGateway({ port: 0, shopUrl: shop.url, consumerKey: DEFAULT_REST_KEY.key, consumerSecret: DEFAULT_REST_KEY.secret, trustedProxy: { addresses: ['127.0.0.1'] } });
   shop.app.shop.gatewayUrl = gateway.url;
   proxy = await recordingProxy(shop.url);
   DioHelper.init();
