@@ -15,7 +15,6 @@ import { BackToTopButton } from './BackToTopButton';
 import { BannerWidget } from './BannerWidget';
 import type { HomePageState } from './cubit/HomePageStates';
 import { FeaturedProducts } from './FeaturedProducts';
-import { HomeErrorView } from './HomeErrorView';
 import { HomeSectionTitle } from './HomeSectionTitle';
 import { loadHomePage } from './loadHomePage';
 import { MainScreenCategories } from './MainScreenCategories';
@@ -80,7 +79,7 @@ export function HomePage() {
       </IonRefresher>
       <div ref={anchor} className="home-page">
         <SearchInMainScreen />
-        <LoadingAndError isError={isError} isLoading={false} errorView={<HomeErrorView onRetry={() => void cubit.getHomeData()} />}>
+        <LoadingAndError isError={isError} isLoading={false} onRetry={() => void cubit.getHomeData()}>
           <AdapterGridView header={header} products={cubit.shopProducts} isLoading={isLoading} footer={<Gap height={70} />} />
         </LoadingAndError>
       </div>

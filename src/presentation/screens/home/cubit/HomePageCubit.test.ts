@@ -46,14 +46,28 @@ describe('getHomeData', () => {
     expect(cubit.sliders.length).toBeGreaterThan(0);
   });
 
-  it('a failed request stays in the loading state and keeps the lists of the last load', async () => {
+  it.each([
+    ['refused with 401', { status: 401 }],
+    ['refused with 403', { status: 403 }],
+    ['answered 404', { status: 404 }],
+    ['answered 500', { status: 500 }],
+    ['answered 502 with a page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['not answered in time', { delayMs: 400 }],
+  ])('a load %s ends in the error state and keeps the lists of the last load; the next load recovers', async (_what, fields) => {
     const { cubit, states } = holder();
     await cubit.getHomeData();
     const shop = cubit.shopProducts;
-    await fault('home', { status: 500 });
-    await cubit.getHomeData();
-    expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState']);
+    await fault('home', { ...fields, times: 1 });
+    configureSettings({ httpTimeoutMs: 200 });
+    try {
+      await cubit.getHomeData();
+    } finally {
+      configureSettings({ httpTimeoutMs: 30_000 });
+    }
+    expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsErrorState']);
     expect(cubit.shopProducts).toBe(shop);
+    await cubit.getHomeData();
+    expect(states.slice(4)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
   });
 
   it('an unreadable reply ends in the error state, keeping the old lists', async () => {

@@ -72,9 +72,9 @@ export class HomePageCubit extends StateHolder<HomePageState> {
       this.emit(new HomePageGetAdsSuccessState());
       return;
     }
-    // A reply the records can't read: the error view rather than loaders forever. A failed request
-    // keeps the loading state and the old lists; the user pulls to refresh.
-    if (result.problem.kind === 'bad-data' || result.problem.kind === 'unknown') this.emit(new HomePageGetAdsErrorState());
+    // A refused, timed-out or unreadable load: the error view with its retry rather than
+    // placeholders that never fill. The old lists stay for the next success.
+    if (result.problem.kind !== 'cancelled') this.emit(new HomePageGetAdsErrorState());
   }
 
   /**

@@ -8,7 +8,7 @@ export class HomePageGetAdsLoadingState {
 export class HomePageGetAdsSuccessState {
   readonly tag = 'HomePageGetAdsSuccessState';
 }
-/** The home reply could not be read: the page shows its error view with a retry. */
+/** The home load failed or its reply could not be read: the page shows its error view with a retry. */
 export class HomePageGetAdsErrorState {
   readonly tag = 'HomePageGetAdsErrorState';
 }
