@@ -33,6 +33,7 @@ const VIEWS: StateCases<HomePageState, ScreenView> = {
   HomePageGetAdsSuccessState: 'content',
   HomePageGetAdsErrorState: 'error',
   HomeSuggestionSuccessState: 'content',
+  HomeSuggestionErrorState: 'content',
 };
 
 /**
@@ -44,12 +45,13 @@ export function HomePage() {
   const cubit = useCubit('HomePageCubit');
   const cart = useCubit('CartCubit');
   const wishlist = useCubit('FavouriteCubit');
-  const state = useHolderState(cubit);
+  useHolderState(cubit);
   const anchor = useRef<HTMLDivElement>(null);
 
   useAfterFirstFrame(() => void loadHomePage({ home: { getHomeData: () => cubit.loadForOpening(), getVersion: () => cubit.getVersion() }, cart, wishlist }));
 
-  const view = matchState(state, VIEWS);
+  // The home lists' own state: a search typed meanwhile leaves the page as its load left it.
+  const view = matchState(cubit.homeState, VIEWS);
   const isLoading = view === 'loading';
   const isError = view === 'error';
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.getHomeData().finally(() => event.detail.complete());

@@ -81,6 +81,14 @@ describe('getHomeData', () => {
     expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
   });
 
+  it('a failed load stays the home page\'s state while search suggestions arrive', async () => {
+    const { cubit } = holder();
+    await fault('home', { status: 500, times: 1 });
+    await cubit.getHomeData();
+    await cubit.getSuggestions('arduino');
+    expect([cubit.state.tag, cubit.homeState.tag]).toEqual(['HomeSuggestionSuccessState', 'HomePageGetAdsErrorState']);
+  });
+
   it('a slower earlier load does not overwrite a newer one', async () => {
     const { cubit } = holder();
     await fault('home', { delayMs: 300, body: '{"shop": [{"id": 1}]}', times: 1 });
@@ -133,6 +141,19 @@ describe('getSuggestions', () => {
     await cubit.getSuggestions('sensor');
     expect(cubit.suggestions).toBe(found);
     expect(states).toEqual(['HomeSuggestionSuccessState']);
+  });
+
+  it.each([
+    ['an error body', '{"code": "rest_no_route", "message": "No route"}'],
+    ['null', 'null'],
+    ['an entry of the wrong shape', '[{"ID": "12", "post_title": "Relay"}]'],
+  ])('names the text whose reply was %s, until a reply for a text is read', async (_name, body) => {
+    const { cubit, states } = holder();
+    await fault('search', { body, times: 1 });
+    await cubit.getSuggestions('relay');
+    expect([states, cubit.unreadSuggestionsFor, cubit.suggestions]).toEqual([['HomeSuggestionErrorState'], 'relay', []]);
+    await cubit.getSuggestions('relay');
+    expect([states.at(-1), cubit.unreadSuggestionsFor, cubit.suggestions.length > 0]).toEqual(['HomeSuggestionSuccessState', null, true]);
   });
 
   it('a slow reply for an older text does not replace the suggestions of the newer one', async () => {

@@ -17,9 +17,15 @@ export class ShopSuggestionSuccessState {
   readonly tag = 'HomeSuggestionSuccessState';
 }
 
+/** The suggestions for the newest text came in a reply that could not be read: the search page offers to ask again. */
+export class ShopSuggestionErrorState {
+  readonly tag = 'HomeSuggestionErrorState';
+}
+
 export type HomePageState =
   | HomePageInitial
   | HomePageGetAdsLoadingState
   | HomePageGetAdsSuccessState
   | HomePageGetAdsErrorState
-  | ShopSuggestionSuccessState;
+  | ShopSuggestionSuccessState
+  | ShopSuggestionErrorState;
