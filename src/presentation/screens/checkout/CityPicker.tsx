@@ -52,13 +52,13 @@ export function CityPicker({ isOpen, zones, chosenKey, keyOf, nameOf, onPick, on
           <IonTitle className="city-picker__title">{t('city')}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={t('close')} onClick={dismiss}>
-              <IonIcon slot="icon-only" icon={close} aria-hidden />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
         <IonToolbar className="city-picker__search">
           <label className="city-picker__field">
-            <IonIcon icon={search} aria-hidden />
+            <IonIcon icon={search} aria-hidden="true" />
             <input
               ref={input}
               type="search"

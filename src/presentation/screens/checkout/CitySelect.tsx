@@ -34,7 +34,7 @@ export function CitySelect({ section }: { section: AddressSection }) {
         onClick={() => setOpen(true)}
       >
         <bdi className={chosen ? 'city-select__text' : 'city-select__text is-placeholder'}>{chosen ? chosenName : t('city')}</bdi>
-        <IonIcon icon={caretDownSharp} aria-hidden className="city-select__caret" />
+        <IonIcon icon={caretDownSharp} aria-hidden="true" className="city-select__caret" />
       </button>
       {error && (
         <span id={errorId} className="text-field__error">

@@ -18,7 +18,7 @@ function ShippingMethodsFailure({ onRetry }: { onRetry: () => void }) {
     <div className="shipping-methods__failure" role="alert">
       <span>{t('shipping methods error')}</span>
       <IonButton size="small" shape="round" onClick={onRetry}>
-        <IonIcon slot="start" icon={refresh} aria-hidden />
+        <IonIcon slot="start" icon={refresh} aria-hidden="true" />
         {t('retry')}
       </IonButton>
     </div>
