@@ -94,8 +94,8 @@ export async function openSearch(page: Page, locale: Locale): Promise<void> {
  * then, the order taken, the account tab's order history.
  */
 export async function orderToCairoAndOpenOrders(page: Page, checkout: Locator, t: Record<string, string>): Promise<void> {
-  await checkout.getByTestId('billing-card').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
+  await checkout.getByTestId('billing-card').getByTestId('city-select').click();
+  await page.getByTestId('city-picker').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
   await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50`) }).click();
   await checkout.getByRole('button', { name: t.confirmorder }).click();
   await expect(page.getByRole('status')).toHaveText(t.addorder);

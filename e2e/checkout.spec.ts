@@ -46,8 +46,8 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     const checkout = shown(page);
     await expect(checkout.getByLabel(t.phone, { exact: true })).toHaveValue(SEED_FACTS.demoAccount.phone);
     await expect(checkout.getByTestId('order-total')).toHaveText(`${money(cartTotal)} ${t.sr}`);
-    await checkout.getByTestId('billing-card').locator('ion-select').click();
-    await page.locator('ion-popover').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
+    await checkout.getByTestId('billing-card').getByTestId('city-select').click();
+    await page.getByTestId('city-picker').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
     await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50`) }).click();
     await expect(checkout.getByTestId('due-on-delivery')).toHaveText(`${money(cartTotal + 50)} ${t.sr}`);
     await checkout.getByRole('button', { name: t.confirmorder }).click();

@@ -190,6 +190,15 @@ describe('decodeOrderJson', () => {
     expect(decodeOrderJson(text)).toStrictEqual(JSON.parse(text));
   });
 
+  it.each([
+    ['lists', (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`],
+    ['objects', (depth: number) => `${'{"a": '.repeat(depth)}1${'}'.repeat(depth)}`],
+  ])('reads %s nested 100,000 deep, as JSON.parse does', (_kind, nested) => {
+    const text = nested(100_000);
+    expect(depthOf(decodeOrderJson(text))).toBe(depthOf(JSON.parse(text)));
+    expect(depthOf(decodeOrderJson(text))).toBe(100_000);
+  });
+
   it('keeps a "__proto__" key a plain key', () => {
     const decoded = decodeOrderJson('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
@@ -215,3 +224,15 @@ describe('decodeOrderJson', () => {
     },
   );
 });
+
+/** How deep a value nests single lists or objects (walked without recursion, as deep values need). */
+function depthOf(value: unknown): number {
+  let depth = 0;
+  let inner = value;
+  while (inner !== null && typeof inner === 'object') {
+    const values: unknown[] = Array.isArray(inner) ? inner : Object.values(inner);
+    depth += 1;
+    inner = values[0];
+  }
+  return depth;
+}

@@ -9,17 +9,47 @@ const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 // eslint-disable-next-line no-control-regex -- control characters must be escaped inside JSON texts
 const STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 const LITERALS: Record<string, true | false | null> = { true: true, false: false, null: null };
+const OPENED = Symbol('a container was opened');
 
+/** A container still being read: its values so far and, in an object, the key of the next one. */
+type Open = { readonly out: unknown[]; readonly close: ']' } | { readonly out: Record<string, unknown>; readonly close: '}'; key: string };
+
+// Iterative, with the open containers on a list of its own: a reply nested thousands deep, which
+// JSON.parse reads, must not run out of call stack here.
 class Decoder {
   private at = 0;
 
   constructor(private readonly text: string) {}
 
   document(): unknown {
-    const value = this.value();
-    this.space();
-    if (this.at < this.text.length) this.fail();
-    return value;
+    const open: Open[] = [];
+    for (;;) {
+      let value = this.start(open);
+      if (value === OPENED) continue;
+      // Hand the value to the containers it completes, innermost first.
+      for (;;) {
+        const inner = open.at(-1);
+        if (inner === undefined) {
+          this.space();
+          if (this.at < this.text.length) this.fail();
+          return value;
+        }
+        if (inner.close === ']') inner.out.push(value);
+        // Defined, not assigned, so that a "__proto__" key stays a plain key as with JSON.parse.
+        else Object.defineProperty(inner.out, inner.key, { value, writable: true, enumerable: true, configurable: true });
+        this.space();
+        const char = this.text[this.at];
+        if (char === ',') {
+          this.at += 1;
+          if (inner.close === '}') inner.key = this.key();
+          break;
+        }
+        if (char !== inner.close) this.fail();
+        this.at += 1;
+        open.pop();
+        value = inner.out;
+      }
+    }
   }
 
   private fail(): never {
@@ -45,11 +75,32 @@ class Decoder {
     this.at += 1;
   }
 
-  private value(): unknown {
+  /** An object's key and its colon. */
+  private key(): string {
+    this.space();
+    const key = this.string();
+    this.expect(':');
+    return key;
+  }
+
+  /**
+   * The value that starts here: a scalar or an empty container, whole; or OPENED when a container
+   * with content begins, which is then the innermost of `open`.
+   */
+  private start(open: Open[]): unknown {
     this.space();
     const char = this.text[this.at];
-    if (char === '{') return this.object();
-    if (char === '[') return this.array();
+    if (char === '{' || char === '[') {
+      this.at += 1;
+      this.space();
+      const close = char === '{' ? '}' : ']';
+      if (this.text[this.at] === close) {
+        this.at += 1;
+        return close === '}' ? {} : [];
+      }
+      open.push(close === '}' ? { out: {}, close, key: this.key() } : { out: [], close });
+      return OPENED;
+    }
     if (char === '"') return this.string();
     const number = this.match(NUMBER);
     if (number) {
@@ -69,48 +120,6 @@ class Decoder {
     const found = this.match(STRING);
     if (!found) this.fail();
     return JSON.parse(found[0]) as string;
-  }
-
-  private object(): Record<string, unknown> {
-    this.at += 1;
-    const out: Record<string, unknown> = {};
-    this.space();
-    if (this.text[this.at] === '}') {
-      this.at += 1;
-      return out;
-    }
-    for (;;) {
-      this.space();
-      const key = this.string();
-      this.expect(':');
-      // Defined, not assigned, so that a "__proto__" key stays a plain key as with JSON.parse.
-      Object.defineProperty(out, key, { value: this.value(), writable: true, enumerable: true, configurable: true });
-      this.space();
-      if (this.text[this.at] === '}') {
-        this.at += 1;
-        return out;
-      }
-      this.expect(',');
-    }
-  }
-
-  private array(): unknown[] {
-    this.at += 1;
-    const out: unknown[] = [];
-    this.space();
-    if (this.text[this.at] === ']') {
-      this.at += 1;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.space();
-      if (this.text[this.at] === ']') {
-        this.at += 1;
-        return out;
-      }
-      this.expect(',');
-    }
   }
 }
 

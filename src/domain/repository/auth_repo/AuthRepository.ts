@@ -7,6 +7,7 @@ import { shopAccess } from '../../endpoints/shopAccess';
 import { JwtToken } from '../../models/customer/JwtToken';
 import { WooCustomer } from '../../models/customer/WooCustomer';
 import { asObject } from '../../models/json/JsonRead';
+import { identified } from '../identified';
 import { readReply } from '../readReply';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
@@ -47,11 +48,14 @@ export class AuthRepository {
     return readReply(result, (json) => asObject(json, 'lost_password').code !== UNKNOWN_LOGIN);
   }
 
-  /** The signed-in customer's record; a guest gets an empty record without a request. */
+  /**
+   * The signed-in customer's record; a guest gets an empty record without a request. A reply that
+   * names no customer (an error body sent with 200, an object of nulls) is bad data, not a blank form.
+   */
   async getCustomerData(customerId: string, signal?: AbortSignal): Promise<ApiResult<WooCustomer>> {
     if (!Session.isSignedIn()) return success(new WooCustomer());
     const result = await DioHelper.getData(wooRest(EndPoints.customer(customerId)), { ...shopAccess.rest(), signal });
-    return readReply(result, WooCustomer.fromJson);
+    return readReply(result, (json) => identified(WooCustomer.fromJson(json), 'a customer'));
   }
 
   /** Saves the fields set on the record to the signed-in customer (profile data or the password). */

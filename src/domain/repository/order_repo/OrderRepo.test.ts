@@ -60,6 +60,7 @@ describe('the orders list', () => {
     ['an HTML page', '<html>maintenance</html>', 'text/html'],
     ['an object', '{"orders": []}', 'application/json'],
     ['an order without "meta_data"', '[{"id": 9}]', 'application/json'],
+    ['lists nested 3,000 deep', `${'['.repeat(3000)}${']'.repeat(3000)}`, 'application/json'],
   ])('reads %s as bad data', async (_name, body, contentType) => {
     await fault(body, contentType);
     const result = await repo.getOrders();

@@ -59,12 +59,13 @@ export class WishlistRepository {
       const result = await DioHelper.getData(path, { ...shopAccess.rest({ count: PAGE_SIZE, offset: page * PAGE_SIZE }), signal });
       if (!result.ok) return result;
       const sent = result.value.data;
-      if (!Array.isArray(sent)) return readJson({ WishList: sent }, WooWishList.fromJson);
+      // A wishlist is a list, an empty one too: null or an object is no answer to read as "empty".
+      if (!Array.isArray(sent)) return readJson(sent, (json) => new WooWishList({ wishList: readElements(asList(json, 'wishlist products'), WishListItem.fromJson) }));
       const before = entries.size;
       for (const entry of sent) if (!entries.has(identityOf(entry))) entries.set(identityOf(entry), entry);
       if (sent.length !== PAGE_SIZE || entries.size === before) break;
     }
-    const read = readJson({ WishList: [...entries.values()].slice(0, MAX_ENTRIES) }, WooWishList.fromJson);
+    const read = readJson({ WishList: [...entries.values()].slice(0, MAX_ENTRIES) }, (json) => serverWishlist(WooWishList.fromJson(json)));
     return read.ok ? success(await this.withProductDetails(read.value)) : read;
   }
 
@@ -144,6 +145,22 @@ export class WishlistRepository {
     const read = readJson(await this.box().values(), (values) => readElements(values, WishListItem.fromBoxJson));
     return mapResult(read, (wishList) => new WooWishList({ wishList }));
   }
+}
+
+/**
+ * Every server entry names its product and its own id (which removes it): one of nulls would be a
+ * nameless row at 0 that no heart can take away.
+ */
+function serverWishlist(wishlist: WooWishList): WooWishList {
+  wishlist.wishList?.forEach((entry, index) => {
+    for (const [key, value] of [
+      ['product_id', entry.productId],
+      ['item_id', entry.itemId],
+    ] as const) {
+      if (value === undefined) throw new JsonShapeError(`WishList[${index}].${key}`, 'the id of a wishlist entry', 'nothing');
+    }
+  });
+  return wishlist;
 }
 
 /** The "share_key" of the first wishlist in a get_by_user reply. */

@@ -44,10 +44,13 @@ async function openCheckout() {
 }
 
 async function pickCity(city: string, within = page.getByTestId('billing-card')) {
-  // The select's own button sits under its drawn control, which takes the tap.
-  await within.getByRole('button', { name: /City/ }).click({ force: true });
-  await page.getByRole('radio', { name: city, exact: true }).click();
+  await within.getByTestId('city-select').click();
+  await cityPicker().getByRole('radio', { name: city, exact: true }).click();
+  await expect.element(cityPicker()).not.toBeVisible();
 }
+
+const cityPicker = () => page.getByTestId('city-picker');
+const METHODS_OF_CAIRO = '/wp-json/wc/v3/shipping/zones/1/methods';
 
 beforeAll(async () => {
   configureSettings({ serverBaseAddress: emulator });
@@ -126,5 +129,45 @@ describe('CheckoutScreen', () => {
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
     await expect.element(page.getByRole('status')).toHaveTextContent('Your order has been placed');
     expect(await orderCount()).toBe(before + 1);
+  });
+
+  it.each([
+    ['"Try again"', () => page.getByTestId('billing-card').getByRole('button', { name: 'Try again' }).click()],
+    ['the same city picked again', () => pickCity('Cairo')],
+  ])("a city whose methods could not be loaded says so, and %s asks again", async (_way, askAgain) => {
+    await openCheckout();
+    await emulatorControl(emulator, 'faults', { path: METHODS_OF_CAIRO, method: 'GET', status: 502, times: 1 });
+    await pickCity('Cairo');
+    const billing = page.getByTestId('billing-card');
+    await expect.element(billing.getByRole('alert')).toHaveTextContent('Couldn’t load the shipping methods of this city');
+    OverLays.close();
+
+    await askAgain();
+
+    await expect.element(billing.getByRole('radio', { name: /^Flat rate 50 EGP/ })).toBeVisible();
+    expect(billing.getByRole('alert').query()).toBeNull();
+  });
+
+  it('draws a bounded number of rows of 5,000 cities, and reaches every one by scrolling or by its name', async () => {
+    const towns = Array.from({ length: 5000 }, (_, index) => ({ location_id: String(index + 1), zone_id: '1', location_code: `Town ${index + 1}`, location_type: 'state' }));
+    await emulatorControl(emulator, 'faults', { path: '/wp-json/mo/v1/Zones', method: 'GET', status: 200, body: JSON.stringify(towns), times: 1 });
+    await openCheckout();
+    await page.getByTestId('billing-card').getByTestId('city-select').click();
+    const rows = cityPicker().getByRole('radio');
+    await expect.element(rows.first()).toHaveAccessibleName('Town 1');
+    expect(rows.elements().length).toBeLessThanOrEqual(100);
+    expect(rows.first().element().getAttribute('aria-setsize')).toBe('5000');
+
+    // Scrolled to its end, the list draws its last rows, still only a few.
+    const content = cityPicker().element().querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.element(cityPicker().getByRole('radio', { name: 'Town 5000', exact: true })).toBeInTheDocument();
+    expect(rows.elements().length).toBeLessThanOrEqual(100);
+
+    await cityPicker().getByRole('searchbox', { name: 'Search for a city' }).fill('town 4321');
+    await cityPicker().getByRole('radio', { name: 'Town 4321', exact: true }).click();
+    await expect.element(page.getByTestId('billing-card').getByTestId('city-select')).toHaveAccessibleName('City, Town 4321');
+    await expect.element(page.getByTestId('billing-card').getByRole('radio', { name: /^Flat rate 50 EGP/ })).toBeVisible();
   });
 });

@@ -53,12 +53,13 @@ export function CheckoutScreen() {
   // Bumped when a confirm fails its checks: the cards open again so no message stays folded away.
   const [revealed, setRevealed] = useState(0);
 
-  useIonViewWillEnter(() => {
-    // Read afresh: the cart may have changed since it was last shown, and its read brings the
-    // nonce that emptying it after the order needs.
+  // Read afresh: the cart may have changed since it was last shown, and its read brings the
+  // nonce that emptying it after the order needs.
+  const load = () => {
     void cart.getDataCart();
     void cubit.initOrderScreen();
-  });
+  };
+  useIonViewWillEnter(load);
   useEffect(() => {
     if (revealed > 0) formKey.validate();
   }, [formKey, revealed]);
@@ -90,7 +91,7 @@ export function CheckoutScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="checkout-screen__content">
-        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={load}>
           <AppForm formKey={formKey} onSubmit={confirm} className="checkout-form">
             <OrderItemWidget order={previewOrder(lines, cart.cartTotal())} tracking={false} />
             <AmountDueRows cartTotal={linesTotal(lines)} method={method} />

@@ -1,8 +1,10 @@
-import { IonSelect, IonSelectOption } from '../../components/ionic/IonSelect';
-import { useId } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDownSharp } from 'ionicons/icons';
+import { useCallback, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';
 import type { WooZonesModel } from '../../../domain/models/zones/WooZonesModel';
+import { CityPicker } from './CityPicker';
 import type { AddressSection } from './cubit/CheckOutCubit';
 import { useFormChoice } from './useFormChoice';
 import './checkout.css';
@@ -15,37 +17,42 @@ const keyOf = (zone: WooZonesModel): string => zone.locationId ?? zone.locationC
 export function CitySelect({ section }: { section: AddressSection }) {
   const { t } = useTranslation();
   const cubit = useCubit('CheckOutCubit');
+  const [open, setOpen] = useState(false);
   const chosen = cubit.zoneOf(section);
   const error = useFormChoice(chosen !== undefined);
   const errorId = useId();
-  const choose = (key: unknown) => {
-    const zone = cubit.zones.find((candidate) => keyOf(candidate) === key);
-    if (zone && zone !== chosen) void cubit.chooseCity(section, zone);
-  };
+  const nameOf = useCallback((zone: WooZonesModel) => (zone.locationCode ? t(zone.locationCode) : ''), [t]);
+  const chosenName = chosen ? nameOf(chosen) : '';
   return (
     <div className="city-select">
-      <IonSelect
+      <button
+        type="button"
         className={error ? 'city-select__field has-error' : 'city-select__field'}
-        interface="popover"
-        fill="outline"
-        aria-label={t('city')}
-        placeholder={t('city')}
-        value={chosen ? keyOf(chosen) : undefined}
+        data-testid="city-select"
+        aria-haspopup="dialog"
+        aria-label={chosen ? `${t('city')}, ${chosenName}` : t('city')}
         aria-invalid={error !== null}
         aria-describedby={error ? errorId : undefined}
-        onIonChange={(event) => choose(event.detail.value)}
+        onClick={() => setOpen(true)}
       >
-        {cubit.zones.map((zone) => (
-          <IonSelectOption key={keyOf(zone)} value={keyOf(zone)}>
-            {zone.locationCode ? t(zone.locationCode) : ''}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+        <bdi className={chosen ? 'city-select__text' : 'city-select__text is-placeholder'}>{chosen ? chosenName : t('city')}</bdi>
+        <IonIcon icon={caretDownSharp} aria-hidden="true" className="city-select__caret" />
+      </button>
       {error && (
         <span id={errorId} className="text-field__error">
           {t(error)}
         </span>
       )}
+      <CityPicker
+        isOpen={open}
+        zones={cubit.zones}
+        chosenKey={chosen ? keyOf(chosen) : undefined}
+        keyOf={keyOf}
+        nameOf={nameOf}
+        // Always handed on: the same city picked again asks again for methods that failed.
+        onPick={(zone) => void cubit.chooseCity(section, zone)}
+        onClose={() => setOpen(false)}
+      />
     </div>
   );
 }

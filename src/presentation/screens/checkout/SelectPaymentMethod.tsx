@@ -1,13 +1,30 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';
 import { fs } from '../../../core/utils/Responsive';
 import { ReadOnlyDefaultTextField } from '../../components/form/ReadOnlyDefaultTextField';
+import { LoadingAndError } from '../../components/LoadingAndError';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { CitySelect } from './CitySelect';
 import type { AddressSection } from './cubit/CheckOutCubit';
 import { shippingMethodLabel } from './shippingMethodLabel';
 import './checkout.css';
+
+/** In place of a city's methods that could not be loaded: what happened and a way to ask again. */
+function ShippingMethodsFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="shipping-methods__failure" role="alert">
+      <span>{t('shipping methods error')}</span>
+      <IonButton size="small" shape="round" onClick={onRetry}>
+        <IonIcon slot="start" icon={refresh} aria-hidden="true" />
+        {t('retry')}
+      </IonButton>
+    </div>
+  );
+}
 
 /** A section's country (always Egypt), its city and the shipping methods of that city. */
 export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {
@@ -30,25 +47,31 @@ export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {
       <span className="checkout-label" style={labelStyle} id={`${section}-methods`}>
         {t('shipping')}
       </span>
-      <div role="radiogroup" aria-labelledby={`${section}-methods`} className="shipping-methods">
-        {cubit.methodsOf(section).map((method, index) => {
-          const selected = method === chosen;
-          return (
-            <button
-              key={method.instanceId ?? index}
-              type="button"
-              role="radio"
-              aria-checked={selected}
-              className="shipping-method"
-              data-testid="shipping-method"
-              onClick={() => cubit.chooseMethod(section, method)}
-            >
-              <span className="shipping-method__text">{shippingMethodLabel(method, t)}</span>
-              <span className={selected ? 'shipping-method__mark is-selected' : 'shipping-method__mark'} aria-hidden="true" />
-            </button>
-          );
-        })}
-      </div>
+      <LoadingAndError
+        isError={cubit.methodsFailed(section)}
+        isLoading={false}
+        errorView={<ShippingMethodsFailure onRetry={() => void cubit.retryShippingMethods(section)} />}
+      >
+        <div role="radiogroup" aria-labelledby={`${section}-methods`} className="shipping-methods">
+          {cubit.methodsOf(section).map((method, index) => {
+            const selected = method === chosen;
+            return (
+              <button
+                key={method.instanceId ?? index}
+                type="button"
+                role="radio"
+                aria-checked={selected}
+                className="shipping-method"
+                data-testid="shipping-method"
+                onClick={() => cubit.chooseMethod(section, method)}
+              >
+                <span className="shipping-method__text">{shippingMethodLabel(method, t)}</span>
+                <span className={selected ? 'shipping-method__mark is-selected' : 'shipping-method__mark'} aria-hidden="true" />
+              </button>
+            );
+          })}
+        </div>
+      </LoadingAndError>
       <hr className="select-payment-method__divider" />
     </div>
   );

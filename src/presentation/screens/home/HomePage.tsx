@@ -15,7 +15,6 @@ import { BackToTopButton } from './BackToTopButton';
 import { BannerWidget } from './BannerWidget';
 import type { HomePageState } from './cubit/HomePageStates';
 import { FeaturedProducts } from './FeaturedProducts';
-import { HomeErrorView } from './HomeErrorView';
 import { HomeSectionTitle } from './HomeSectionTitle';
 import { loadHomePage } from './loadHomePage';
 import { MainScreenCategories } from './MainScreenCategories';
@@ -34,6 +33,7 @@ const VIEWS: StateCases<HomePageState, ScreenView> = {
   HomePageGetAdsSuccessState: 'content',
   HomePageGetAdsErrorState: 'error',
   HomeSuggestionSuccessState: 'content',
+  HomeSuggestionErrorState: 'content',
 };
 
 /**
@@ -45,12 +45,13 @@ export function HomePage() {
   const cubit = useCubit('HomePageCubit');
   const cart = useCubit('CartCubit');
   const wishlist = useCubit('FavouriteCubit');
-  const state = useHolderState(cubit);
+  useHolderState(cubit);
   const anchor = useRef<HTMLDivElement>(null);
 
   useAfterFirstFrame(() => void loadHomePage({ home: { getHomeData: () => cubit.loadForOpening(), getVersion: () => cubit.getVersion() }, cart, wishlist }));
 
-  const view = matchState(state, VIEWS);
+  // The home lists' own state: a search typed meanwhile leaves the page as its load left it.
+  const view = matchState(cubit.homeState, VIEWS);
   const isLoading = view === 'loading';
   const isError = view === 'error';
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.getHomeData().finally(() => event.detail.complete());
@@ -80,7 +81,7 @@ export function HomePage() {
       </IonRefresher>
       <div ref={anchor} className="home-page">
         <SearchInMainScreen />
-        <LoadingAndError isError={isError} isLoading={false} errorView={<HomeErrorView onRetry={() => void cubit.getHomeData()} />}>
+        <LoadingAndError isError={isError} isLoading={false} onRetry={() => void cubit.getHomeData()}>
           <AdapterGridView header={header} products={cubit.shopProducts} isLoading={isLoading} footer={<Gap height={70} />} />
         </LoadingAndError>
       </div>

@@ -42,7 +42,7 @@ export function OrdersScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getOrders()}>
           <div className="orders-screen__list">
             {cubit.orders.map((order, index) => (
               <OrderItemWidget key={order.id ?? `at-${index}`} order={order} tracking />

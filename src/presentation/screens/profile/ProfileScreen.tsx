@@ -51,7 +51,7 @@ export function ProfileScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="profile-screen__content">
-        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'}>
+        <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getUserData()}>
           <div className="profile-screen__page">
             <ClippedBackdrop />
             <div className="profile-screen__column">

@@ -6,6 +6,7 @@ import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
+import { LoadingAndError } from '../../components/LoadingAndError';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useWindowedRows } from '../../components/useWindowedRows';
 import { useCubit } from '../../../core/state/useCubit';
@@ -65,6 +66,7 @@ export default function SearchProductScreen() {
     navigate(ShopListings.search(text));
   };
   const showRecent = fieldEmpty && recent.searches.length > 0;
+  const unreadFor = fieldEmpty ? null : home.unreadSuggestionsFor;
   useAfterFirstFrame(focus);
   useIonViewDidEnter(focus);
 
@@ -91,7 +93,9 @@ export default function SearchProductScreen() {
       </IonHeader>
       <IonContent>
         {fieldEmpty && <RecentSearches searches={recent.searches} onSearch={searchFor} onClear={() => recent.clear()} />}
-        {suggestions.length === 0 ? (
+        {unreadFor !== null ? (
+          <LoadingAndError isError isLoading={false} onRetry={() => void suggest(unreadFor)} />
+        ) : suggestions.length === 0 ? (
           !showRecent && (
             <div className="search-empty">
               <IonIcon icon={searchOutline} aria-hidden />

@@ -141,6 +141,65 @@ describe('the checkout form', () => {
     expect([cubit.billingFirstName.text, cubit.zones]).toEqual(['typed', []]);
     expect(message()).toBe('Something went wrong, please try again');
   });
+
+  it.each([
+    ['an error body sent with 200', '{"code": "woocommerce_rest_invalid_id", "message": "Invalid ID.", "data": {"status": 404}}'],
+    ['an object of nulls', '{"id": null, "email": null, "first_name": null, "last_name": null, "billing": null, "shipping": null}'],
+    ['an empty list', '[]'],
+  ])('ends in its error state for a customer record of %s; a retry fills the form', async (_name, body) => {
+    await control('faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'GET', status: 200, body, times: 1 });
+
+    await cubit.initOrderScreen();
+    expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataErrorState']);
+    expect([cubit.billingFirstName.text, cubit.zones, message()]).toEqual(['', [], 'Something went wrong, please try again']);
+
+    await cubit.initOrderScreen();
+    expect(states.slice(2)).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataSuccessState']);
+    expect(cubit.billingFirstName.text).toBe(demoAccount.firstName);
+  });
+
+  it.each([
+    ['a city of nulls', '[{"location_id": null, "zone_id": null, "location_code": null, "location_type": null}]'],
+    ['a city without a code', '[{"location_id": "1", "zone_id": "1", "location_code": "", "location_type": "state"}]'],
+    ['a city whose zone is no number', '[{"location_id": "1", "zone_id": "one", "location_code": "EG:EGC", "location_type": "state"}]'],
+  ])('ends in its error state for cities with %s', async (_name, body) => {
+    await control('faults', { path: '/wp-json/mo/v1/Zones', status: 200, body, times: 1 });
+    await cubit.initOrderScreen();
+    expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataErrorState']);
+    expect(cubit.zones).toEqual([]);
+  });
+});
+
+describe('filling the form again', () => {
+  const typedOver = () => [cubit.billingFirstName.text, cubit.billingAddress.text, cubit.shippingAddressLine.text];
+  /** The account's first name changed on the shop, as a profile save elsewhere would. */
+  const renameAccount = (firstName: string) =>
+    fetch(`${server.url}/wp-json/wc/v3/customers/${Session.userId}`, { method: 'PUT', headers: { ...restAuth, 'Content-Type': 'application/json' }, body: JSON.stringify({ first_name: firstName }) });
+
+  it('keeps what the shopper typed and the city chosen; the other texts follow the account', async () => {
+    await readyToOrder();
+    cubit.billingAddress.text = '12 Nile Street';
+    await renameAccount('Mona');
+
+    await cubit.initOrderScreen();
+
+    expect(typedOver()).toEqual(['Mona', '12 Nile Street', demoAccount.address]);
+    expect([cubit.billingZone?.locationCode, cubit.billingMethod?.methodId]).toEqual(['EG:EGC', 'flat_rate']);
+  });
+
+  it('takes every text from the account again once an order was placed', async () => {
+    await readyToOrder();
+    cubit.billingAddress.text = '12 Nile Street';
+    cubit.shippingAddressLine.text = '3 Port Said Road';
+    await cubit.initOrderScreen();
+    expect(typedOver()).toEqual([demoAccount.firstName, '12 Nile Street', '3 Port Said Road']);
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+    expect(states.at(-1)).toBe('SendOrderSuccessState');
+    await cubit.initOrderScreen();
+
+    expect(typedOver()).toEqual([demoAccount.firstName, demoAccount.address, demoAccount.address]);
+  });
 });
 
 describe('cities and shipping methods', () => {
@@ -191,6 +250,41 @@ describe('cities and shipping methods', () => {
 
     expect(states).toEqual(['GetShippingMethodErrorState']);
     expect(cubit.billingZoneMethods).toBe(methods);
+  });
+
+  it.each([
+    ['picking the same city again', () => cubit.chooseCity('billing', zoneByCode('EG:EGC'))],
+    ['the retry', () => cubit.retryShippingMethods('billing')],
+  ])('after methods that could not be loaded, %s asks again', async (_name, askAgain) => {
+    await cubit.initOrderScreen();
+    await control('faults', { path: '/wp-json/wc/v3/shipping/zones/1/methods', status: 502, times: 1 });
+    await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
+    expect([cubit.methodsFailed('billing'), cubit.billingZoneMethods]).toEqual([true, []]);
+
+    await askAgain();
+
+    expect(sent('GET', '/wp-json/wc/v3/shipping/zones/1/methods')).toHaveLength(2);
+    expect([cubit.methodsFailed('billing'), cubit.billingZoneMethods.map((method) => method.methodId)]).toEqual([false, ['flat_rate', 'free_shipping', 'local_pickup']]);
+    expect(states.at(-1)).toBe('GetShippingMethodSuccessState');
+  });
+
+  it('the same city picked again after its methods arrived asks nothing and keeps the method', async () => {
+    await readyToOrder();
+    proxy.sent.length = 0;
+    await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
+    expect(sent('GET', '/wp-json/wc/v3/shipping/zones/1/methods')).toHaveLength(0);
+    expect(cubit.billingMethod?.methodId).toBe('flat_rate');
+  });
+
+  it.each([
+    ['a method of nulls', '[{"instance_id": 1, "title": null, "order": null, "enabled": null, "method_id": null, "method_title": null, "settings": null}]'],
+    ['a method without a title', '[{"instance_id": 1, "method_id": "flat_rate", "settings": {"cost": {"value": "50"}}}]'],
+  ])('methods with %s are a failed load the section can retry', async (_name, body) => {
+    await cubit.initOrderScreen();
+    await control('faults', { path: '/wp-json/wc/v3/shipping/zones/1/methods', status: 200, body, times: 1 });
+    await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
+    expect([states.at(-1), cubit.methodsFailed('billing'), cubit.billingZoneMethods]).toEqual(['GetShippingMethodErrorState', true, []]);
+    expect(message()).toBe('Something went wrong, please try again');
   });
 
   it.each([

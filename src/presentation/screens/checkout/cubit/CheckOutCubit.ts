@@ -91,6 +91,10 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
 
   private readonly formLoads = new LatestOnly();
   private readonly methodLoads: Record<AddressSection, LatestOnly> = { billing: new LatestOnly(), shipping: new LatestOnly() };
+  /** Sections whose city's methods could not be loaded: they offer to ask again. */
+  private readonly methodsFailedIn = new Set<AddressSection>();
+  /** Each text as the account last filled it: one that differs now was typed by the shopper. */
+  private readonly filledTexts = new Map<TextEditingController, string>();
   private sending = false;
   private settling: Promise<void> | undefined;
   /** Orders finished so far: a confirm that waited for a settle sees whether it finished one. */
@@ -127,16 +131,33 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
       return;
     }
     const { firstName, lastName, email, billing, shipping } = customer.value;
-    this.billingFirstName.text = firstName ?? '';
-    this.shippingFirstName.text = firstName ?? '';
-    this.billingLastName.text = lastName ?? '';
-    this.shippingLastName.text = lastName ?? '';
-    this.billingEmail.text = email ?? '';
-    this.billingAddress.text = billing?.address1 ?? '';
-    this.billingPhone.text = billing?.phone ?? '';
-    this.shippingAddressLine.text = shipping?.address1 ?? '';
+    this.fill(this.billingFirstName, firstName);
+    this.fill(this.shippingFirstName, firstName);
+    this.fill(this.billingLastName, lastName);
+    this.fill(this.shippingLastName, lastName);
+    this.fill(this.billingEmail, email);
+    this.fill(this.billingAddress, billing?.address1);
+    this.fill(this.billingPhone, billing?.phone);
+    this.fill(this.shippingAddressLine, shipping?.address1);
+    // The chosen cities stay as they are, also one the new list no longer holds.
     this.zones = zones.value;
     this.emit(new GetCustomerDataSuccessState());
+  }
+
+  /**
+   * An order was placed: the next fill takes every text from the account again, also those the
+   * shopper had typed over.
+   */
+  forgetTypedTexts(): void {
+    this.filledTexts.clear();
+  }
+
+  /** A text from the account, unless the shopper has typed over what the last fill put there. */
+  private fill(field: TextEditingController, value: string | undefined): void {
+    const filled = this.filledTexts.get(field);
+    if (filled !== undefined && field.text !== filled) return;
+    field.text = value ?? '';
+    this.filledTexts.set(field, field.text);
   }
 
   zoneOf(section: AddressSection): WooZonesModel | undefined {
@@ -151,11 +172,21 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     return section === 'shipping' ? this.shippingZoneMethods : this.billingZoneMethods;
   }
 
+  /** Whether the methods of the section's city could not be loaded (the section offers to ask again). */
+  methodsFailed(section: AddressSection): boolean {
+    return this.methodsFailedIn.has(section);
+  }
+
   /**
    * A city picked in a section: its method goes (it belonged to the old city's zone) and so do
-   * the old zone's methods, until the new city's arrive.
+   * the old zone's methods, until the new city's arrive. The same city picked again asks again
+   * when its methods could not be loaded, and changes nothing otherwise.
    */
   async chooseCity(section: AddressSection, zone: WooZonesModel): Promise<void> {
+    if (isSameCity(zone, this.zoneOf(section))) {
+      if (this.methodsFailed(section)) await this.retryShippingMethods(section);
+      return;
+    }
     if (section === 'shipping') {
       this.shippingZone = zone;
       this.shippingMethod = undefined;
@@ -175,10 +206,18 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     this.emit(new CheckoutChoiceState());
   }
 
+  /** Asks again for the methods of the section's city, after they could not be loaded. */
+  async retryShippingMethods(section: AddressSection): Promise<void> {
+    const zone = this.zoneOf(section);
+    if (zone) await this.selectShippingMethod(section, Number(zone.zoneId));
+  }
+
   /** Loads the methods of a zone into the section; a newer city's load wins over an older one. */
   async selectShippingMethod(section: AddressSection, zoneId: number): Promise<void> {
     const signal = this.methodLoads[section].next();
+    this.methodsFailedIn.delete(section);
     if (!Number.isSafeInteger(zoneId) || zoneId < 0) {
+      this.methodsFailedIn.add(section);
       this.emit(new GetShippingMethodErrorState());
       return;
     }
@@ -186,6 +225,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     if (signal.aborted) return;
     if (!result.ok) {
       tellProblem(result.problem);
+      this.methodsFailedIn.add(section);
       this.emit(new GetShippingMethodErrorState());
       return;
     }
@@ -322,8 +362,9 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
 
   private announcePlaced(): void {
     this.finishedOrders += 1;
-    // The notes were this order's; the next one starts without them.
+    // The notes were this order's; the next one starts without them, and from the account's texts.
     this.orderNotes.clear();
+    this.forgetTypedTexts();
     this.emit(new SendOrderSuccessState());
     OverLays.snack(tr('addorder'));
   }
@@ -366,6 +407,8 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     ]) {
       field.clear();
     }
+    this.filledTexts.clear();
+    this.methodsFailedIn.clear();
     this.zones = [];
     this.billingZone = this.shippingZone = undefined;
     this.billingMethod = this.shippingMethod = undefined;
@@ -373,6 +416,11 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     this.shippingZoneMethods = [];
     this.emit(new CheckoutInitial());
   }
+}
+
+/** One location of the shop, whichever copy of the zones list it came from. */
+function isSameCity(zone: WooZonesModel, chosen: WooZonesModel | undefined): boolean {
+  return chosen !== undefined && zone.locationId === chosen.locationId && zone.locationCode === chosen.locationCode && zone.zoneId === chosen.zoneId;
 }
 
 /** Without a connection the checkout says it needs one; otherwise what no message has told yet is an error. */

@@ -149,6 +149,10 @@ describe('signed-in wishlist', () => {
   it.each([
     ['an entry of the wrong shape', { status: 200, body: JSON.stringify([{ item_id: '1', product_id: 5 }]), contentType: 'application/json' }],
     ['an HTML page sent as a success', { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' }],
+    ['null', { status: 200, body: 'null', contentType: 'application/json' }],
+    ['an object', { status: 200, body: '{"WishList": []}', contentType: 'application/json' }],
+    ['an entry of nulls', { status: 200, body: JSON.stringify([{ item_id: null, product_id: null, name: null, price: null, in_stock: null }]), contentType: 'application/json' }],
+    ['an entry without its own id', { status: 200, body: JSON.stringify([{ product_id: 5, name: 'Relay', price: '10' }]), contentType: 'application/json' }],
     ['a server error', { status: 500 }],
   ])('ends the load in FavouriteGetDataError on %s, keeping the lists', async (_, fault) => {
     const cubit = new FavouriteCubit(new WishlistRepository());

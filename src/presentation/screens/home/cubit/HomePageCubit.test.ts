@@ -46,14 +46,28 @@ describe('getHomeData', () => {
     expect(cubit.sliders.length).toBeGreaterThan(0);
   });
 
-  it('a failed request stays in the loading state and keeps the lists of the last load', async () => {
+  it.each([
+    ['refused with 401', { status: 401 }],
+    ['refused with 403', { status: 403 }],
+    ['answered 404', { status: 404 }],
+    ['answered 500', { status: 500 }],
+    ['answered 502 with a page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['not answered in time', { delayMs: 400 }],
+  ])('a load %s ends in the error state and keeps the lists of the last load; the next load recovers', async (_what, fields) => {
     const { cubit, states } = holder();
     await cubit.getHomeData();
     const shop = cubit.shopProducts;
-    await fault('home', { status: 500 });
-    await cubit.getHomeData();
-    expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState']);
+    await fault('home', { ...fields, times: 1 });
+    configureSettings({ httpTimeoutMs: 200 });
+    try {
+      await cubit.getHomeData();
+    } finally {
+      configureSettings({ httpTimeoutMs: 30_000 });
+    }
+    expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsErrorState']);
     expect(cubit.shopProducts).toBe(shop);
+    await cubit.getHomeData();
+    expect(states.slice(4)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
   });
 
   it('an unreadable reply ends in the error state, keeping the old lists', async () => {
@@ -65,6 +79,14 @@ describe('getHomeData', () => {
     // A retry after the fault is gone loads normally.
     await cubit.getHomeData();
     expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
+  });
+
+  it('a failed load stays the home page\'s state while search suggestions arrive', async () => {
+    const { cubit } = holder();
+    await fault('home', { status: 500, times: 1 });
+    await cubit.getHomeData();
+    await cubit.getSuggestions('arduino');
+    expect([cubit.state.tag, cubit.homeState.tag]).toEqual(['HomeSuggestionSuccessState', 'HomePageGetAdsErrorState']);
   });
 
   it('a slower earlier load does not overwrite a newer one', async () => {
@@ -119,6 +141,19 @@ describe('getSuggestions', () => {
     await cubit.getSuggestions('sensor');
     expect(cubit.suggestions).toBe(found);
     expect(states).toEqual(['HomeSuggestionSuccessState']);
+  });
+
+  it.each([
+    ['an error body', '{"code": "rest_no_route", "message": "No route"}'],
+    ['null', 'null'],
+    ['an entry of the wrong shape', '[{"ID": "12", "post_title": "Relay"}]'],
+  ])('names the text whose reply was %s, until a reply for a text is read', async (_name, body) => {
+    const { cubit, states } = holder();
+    await fault('search', { body, times: 1 });
+    await cubit.getSuggestions('relay');
+    expect([states, cubit.unreadSuggestionsFor, cubit.suggestions]).toEqual([['HomeSuggestionErrorState'], 'relay', []]);
+    await cubit.getSuggestions('relay');
+    expect([states.at(-1), cubit.unreadSuggestionsFor, cubit.suggestions.length > 0]).toEqual(['HomeSuggestionSuccessState', null, true]);
   });
 
   it('a slow reply for an older text does not replace the suggestions of the newer one', async () => {

@@ -7,6 +7,7 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { attempt } from '../../../../core/result/attempt';
+import { isUnreported } from '../../../../core/result/isUnreported';
 import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -18,6 +19,7 @@ import {
   HomePageGetAdsLoadingState,
   HomePageGetAdsSuccessState,
   HomePageInitial,
+  ShopSuggestionErrorState,
   ShopSuggestionSuccessState,
   type HomePageState,
 } from './HomePageStates';
@@ -41,6 +43,10 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   featuredProducts: WooProduct[] = [];
   trendingProducts: WooProduct[] = [];
   suggestions: ProductSearchSuggestion[] = [];
+  /** The text whose suggestions came in a reply that could not be read; null once another text was answered. */
+  unreadSuggestionsFor: string | null = null;
+  /** The state of the last home load: suggestions arriving since leave what the home page shows. */
+  homeState: HomePageState = new HomePageInitial();
   /** The update dialog on screen, or null. */
   updateDialog: UpdateDialog | null = null;
 
@@ -60,7 +66,7 @@ export class HomePageCubit extends StateHolder<HomePageState> {
 
   async getHomeData(): Promise<void> {
     const signal = this.homeLoads.next();
-    this.emit(new HomePageGetAdsLoadingState());
+    this.emitHome(new HomePageGetAdsLoadingState());
     const result = await attempt('home load', () => this.repository.homeRequest(signal));
     if (signal.aborted) return;
     if (result.ok) {
@@ -69,12 +75,17 @@ export class HomePageCubit extends StateHolder<HomePageState> {
       this.sliders = home.sliders;
       this.featuredProducts = home.featured;
       this.trendingProducts = home.trending;
-      this.emit(new HomePageGetAdsSuccessState());
+      this.emitHome(new HomePageGetAdsSuccessState());
       return;
     }
-    // A reply the records can't read: the error view rather than loaders forever. A failed request
-    // keeps the loading state and the old lists; the user pulls to refresh.
-    if (result.problem.kind === 'bad-data' || result.problem.kind === 'unknown') this.emit(new HomePageGetAdsErrorState());
+    // A refused, timed-out or unreadable load: the error view with its retry rather than
+    // placeholders that never fill. The old lists stay for the next success.
+    if (result.problem.kind !== 'cancelled') this.emitHome(new HomePageGetAdsErrorState());
+  }
+
+  private emitHome(state: HomePageState): void {
+    this.homeState = state;
+    this.emit(state);
   }
 
   /**
@@ -104,9 +115,22 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   async getSuggestions(text: string): Promise<void> {
     // Typing sends a request per pause; only the reply for the newest text may fill the list.
     const signal = this.suggestionLoads.next();
-    if (text === '') return;
+    if (text === '') {
+      this.unreadSuggestionsFor = null;
+      return;
+    }
     const result = await attempt('suggestions', () => this.repository.searchSuggestion(text, signal));
-    if (!result.ok || signal.aborted) return;
+    if (signal.aborted) return;
+    if (!result.ok) {
+      // A failed request keeps the list (its toast said why); an unreadable reply, which no
+      // message has told of, is the search page's error view with its retry.
+      if (isUnreported(result.problem)) {
+        this.unreadSuggestionsFor = text;
+        this.emit(new ShopSuggestionErrorState());
+      }
+      return;
+    }
+    this.unreadSuggestionsFor = null;
     this.suggestions = result.value;
     this.emit(new ShopSuggestionSuccessState());
   }
@@ -115,6 +139,7 @@ export class HomePageCubit extends StateHolder<HomePageState> {
   clearSuggestions(): void {
     this.suggestionLoads.cancel();
     this.suggestions = [];
+    this.unreadSuggestionsFor = null;
   }
 
   /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */

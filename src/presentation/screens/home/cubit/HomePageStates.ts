@@ -8,7 +8,7 @@ export class HomePageGetAdsLoadingState {
 export class HomePageGetAdsSuccessState {
   readonly tag = 'HomePageGetAdsSuccessState';
 }
-/** The home reply could not be read: the page shows its error view with a retry. */
+/** The home load failed or its reply could not be read: the page shows its error view with a retry. */
 export class HomePageGetAdsErrorState {
   readonly tag = 'HomePageGetAdsErrorState';
 }
@@ -17,9 +17,15 @@ export class ShopSuggestionSuccessState {
   readonly tag = 'HomeSuggestionSuccessState';
 }
 
+/** The suggestions for the newest text came in a reply that could not be read: the search page offers to ask again. */
+export class ShopSuggestionErrorState {
+  readonly tag = 'HomeSuggestionErrorState';
+}
+
 export type HomePageState =
   | HomePageInitial
   | HomePageGetAdsLoadingState
   | HomePageGetAdsSuccessState
   | HomePageGetAdsErrorState
-  | ShopSuggestionSuccessState;
+  | ShopSuggestionSuccessState
+  | ShopSuggestionErrorState;
