@@ -6,7 +6,7 @@ const palettes = {
     primary: 'var(--app-primary)',
     black: '#000000',
     white: '#FFFFFF',
-    lightGreybackgound: 'var(--app-light-grey)',
+    lightGreyBackground: 'var(--app-light-grey)',
   },
 } as const;
 
@@ -21,7 +21,7 @@ export const AppColors = {
   get white(): string {
     return palettes[appMode].white;
   },
-  get lightGreybackgound(): string {
-    return palettes[appMode].lightGreybackgound;
+  get lightGreyBackground(): string {
+    return palettes[appMode].lightGreyBackground;
   },
 };

@@ -19,7 +19,7 @@ export interface ExpandCardInSideProps {
  */
 export function ExpandCardInSide({ title, children, cardColor = AppColors.primary, titleColor = AppColors.white, initiallyOpen = false }: ExpandCardInSideProps) {
   const { t } = useTranslation();
-  const [isopen, setIsopen] = useState(initiallyOpen);
+  const [isOpen, setIsOpen] = useState(initiallyOpen);
   const bodyId = useId();
   const primary = AppColors.primary;
   const white = AppColors.white;
@@ -32,15 +32,15 @@ export function ExpandCardInSide({ title, children, cardColor = AppColors.primar
         <button
           type="button"
           className="expand-card__toggle"
-          aria-expanded={isopen}
+          aria-expanded={isOpen}
           aria-controls={bodyId}
-          style={{ background: isopen ? primary : white, color: isopen ? white : primary, borderColor: isopen ? white : primary }}
-          onClick={() => setIsopen((open) => !open)}
+          style={{ background: isOpen ? primary : white, color: isOpen ? white : primary, borderColor: isOpen ? white : primary }}
+          onClick={() => setIsOpen((open) => !open)}
         >
-          {t(isopen ? 'hide' : 'show')}
+          {t(isOpen ? 'hide' : 'show')}
         </button>
       </div>
-      <div id={bodyId} className={isopen ? 'expand-card__body is-open' : 'expand-card__body'} inert={!isopen} aria-hidden={!isopen}>
+      <div id={bodyId} className={isOpen ? 'expand-card__body is-open' : 'expand-card__body'} inert={!isOpen} aria-hidden={!isOpen}>
         <div className="expand-card__body-inner">{children}</div>
       </div>
     </section>

@@ -43,7 +43,7 @@ describe('collapsing header geometry', () => {
   });
 
   it.each([
-    [0, { color: 'lightGreybackgound', opacity: 1 }, { color: 'lightGreybackgound', opacity: 1 }],
+    [0, { color: 'lightGreyBackground', opacity: 1 }, { color: 'lightGreyBackground', opacity: 1 }],
     [1, { color: 'primary', opacity: 1 / 150 }, { color: 'white', opacity: 1 / 150 }],
     [75, { color: 'primary', opacity: 0.5 }, { color: 'white', opacity: 0.5 }],
     [150, { color: 'primary', opacity: 1 }, { color: 'white', opacity: 1 }],

@@ -16,12 +16,12 @@ export interface HeaderGeometry {
   /** The bar (language switch, title) shows as the header collapses. */
   barOpacity: number;
   /** Grey and opaque at the very top; otherwise orange, fading in as the header collapses. */
-  background: { color: 'lightGreybackgound' | 'primary'; opacity: number };
+  background: { color: 'lightGreyBackground' | 'primary'; opacity: number };
   logoSize: number;
   /** Offsets of the logo's box from the header's left and top edges. */
   logoLeft: number;
   logoTop: number;
-  logoBackground: { color: 'lightGreybackgound' | 'white'; opacity: number };
+  logoBackground: { color: 'lightGreyBackground' | 'white'; opacity: number };
 }
 
 /**
@@ -42,10 +42,10 @@ export function headerGeometry(scrollOffset: number, screenWidth: number, locale
     height,
     openness: v,
     barOpacity: 1 - v,
-    background: atTop ? { color: 'lightGreybackgound', opacity: 1 } : { color: 'primary', opacity: 1 - v },
+    background: atTop ? { color: 'lightGreyBackground', opacity: 1 } : { color: 'primary', opacity: 1 - v },
     logoSize: b,
     logoLeft: locale === 'en-US' ? screenWidth - endGap - b : endGap,
     logoTop: height - LOGO_BOTTOM_GAP - b,
-    logoBackground: atTop ? { color: 'lightGreybackgound', opacity: 1 } : { color: 'white', opacity: 1 - v },
+    logoBackground: atTop ? { color: 'lightGreyBackground', opacity: 1 } : { color: 'white', opacity: 1 - v },
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WooProductCategory } from '../category/WooProductCategory';
 import { JsonShapeError } from '../json/JsonShapeError';
-import { SearchModel, Sortstate } from '../product/SearchModel';
+import { SearchModel, SortState } from '../product/SearchModel';
 import { WooProduct } from '../product/WooProduct';
 import { ProductSearchSuggestion } from '../product_suggestion/ProductSearchSuggestion';
 import { WooMobileSlider } from '../wooslider/WooMobileSlider';
@@ -179,7 +179,7 @@ describe('ProductSearchSuggestion', () => {
 
 describe('SearchModel', () => {
   it('starts sorted by recent with no range and no text', () => {
-    expect(new SearchModel()).toEqual({ priceRange: undefined, sortState: Sortstate.recent, searchText: undefined });
-    expect(new SearchModel({ priceRange: { start: 0, end: 10000 }, sortState: Sortstate.priceHTM }).sortState).toBe('priceHTM');
+    expect(new SearchModel()).toEqual({ priceRange: undefined, sortState: SortState.recent, searchText: undefined });
+    expect(new SearchModel({ priceRange: { start: 0, end: 10000 }, sortState: SortState.priceHTM }).sortState).toBe('priceHTM');
   });
 });

@@ -1,12 +1,12 @@
 /** The sort orders of the shop listing. */
-export const Sortstate = {
+export const SortState = {
   recent: 'recent',
   /** Price, low to high. */
   priceMTH: 'priceMTH',
   /** Price, high to low. */
   priceHTM: 'priceHTM',
 } as const;
-export type Sortstate = (typeof Sortstate)[keyof typeof Sortstate];
+export type SortState = (typeof SortState)[keyof typeof SortState];
 
 export interface PriceRange {
   start: number;
@@ -16,14 +16,14 @@ export interface PriceRange {
 /** The shop listing's filter, set on the search screen. It has no JSON form. */
 export class SearchModel {
   priceRange?: PriceRange;
-  sortState: Sortstate;
+  sortState: SortState;
   searchText?: string;
   /** Only products on sale; absent when not asked for. */
   saleOnly?: boolean;
 
-  constructor(init: { priceRange?: PriceRange; sortState?: Sortstate; searchText?: string; saleOnly?: boolean } = {}) {
+  constructor(init: { priceRange?: PriceRange; sortState?: SortState; searchText?: string; saleOnly?: boolean } = {}) {
     this.priceRange = init.priceRange;
-    this.sortState = init.sortState ?? Sortstate.recent;
+    this.sortState = init.sortState ?? SortState.recent;
     this.searchText = init.searchText;
     if (init.saleOnly) this.saleOnly = true;
   }

@@ -26,9 +26,9 @@ export function RequiredLogin({ isOpen, onDidDismiss, message = translationKey('
     <IonAlert
       ref={alert}
       isOpen={isOpen}
-      cssClass="requird-login"
+      cssClass="required-login"
       message={t(message)}
-      buttons={[{ text: t('login'), cssClass: 'requird-login__button', handler: () => navigate(AppPaths.login) }]}
+      buttons={[{ text: t('login'), cssClass: 'required-login__button', handler: () => navigate(AppPaths.login) }]}
       onDidDismiss={onDidDismiss}
     />
   );

@@ -47,7 +47,7 @@ export function Favourite() {
           <IonTitle style={{ color: AppColors.white, fontSize: 19 }}>{t('WhishList')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': AppColors.lightGreybackgound } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.lightGreyBackground } as CSSProperties}>
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getWishlist()}>
           {products.length === 0 ? (
             <div className="favourite-screen__empty">

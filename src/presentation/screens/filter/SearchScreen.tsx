@@ -9,7 +9,7 @@ import { translationKey } from '../../../core/i18n/translationKey';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
-import { SearchModel, Sortstate, type PriceRange } from '../../../domain/models/product/SearchModel';
+import { SearchModel, SortState, type PriceRange } from '../../../domain/models/product/SearchModel';
 import { useRowsInReach } from '../../components/useRowsInReach';
 import { useCubit } from '../../../core/state/useCubit';
 import { decodeEntities } from '../../shared/decodeEntities';
@@ -19,10 +19,10 @@ import './filter.css';
 export { PRICE_RANGE_LIMITS };
 const PRICE_STEP = 50;
 
-const SORT_CHOICES: ReadonlyArray<{ value: Sortstate; label: string }> = [
-  { value: Sortstate.recent, label: translationKey('sort date') },
-  { value: Sortstate.priceMTH, label: translationKey('sort price low') },
-  { value: Sortstate.priceHTM, label: translationKey('sort price high') },
+const SORT_CHOICES: ReadonlyArray<{ value: SortState; label: string }> = [
+  { value: SortState.recent, label: translationKey('sort date') },
+  { value: SortState.priceMTH, label: translationKey('sort price low') },
+  { value: SortState.priceHTM, label: translationKey('sort price high') },
 ];
 
 export interface SearchScreenProps {
@@ -46,7 +46,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
   useHolderState(cubit);
   const [text, setText] = useState(model.searchText ?? '');
   const [range, setRange] = useState<PriceRange>(model.priceRange ?? PRICE_RANGE_LIMITS);
-  const [sortState, setSortState] = useState<Sortstate>(model.sortState);
+  const [sortState, setSortState] = useState<SortState>(model.sortState);
   const [saleOnly, setSaleOnly] = useState(model.saleOnly === true);
 
   const suggestionBox = useRef<HTMLDivElement>(null);
@@ -83,7 +83,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
           onChange={(event) => {
             const typed = event.target.value;
             setText(typed);
-            void cubit.getSuggesstions(typed);
+            void cubit.getSuggestions(typed);
           }}
         />
       </form>
@@ -139,7 +139,7 @@ export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScree
       <section className="filter-section">
         <h3>{t('sort by')}</h3>
         <IonList lines="none">
-          <IonRadioGroup value={sortState} onIonChange={(event) => setSortState(event.detail.value as Sortstate)}>
+          <IonRadioGroup value={sortState} onIonChange={(event) => setSortState(event.detail.value as SortState)}>
             {SORT_CHOICES.map((choice) => (
               <IonItem key={choice.value}>
                 <IonRadio value={choice.value} justify="space-between">

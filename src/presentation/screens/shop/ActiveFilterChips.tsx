@@ -3,14 +3,14 @@ import { closeCircle } from 'ionicons/icons';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { translationKey } from '../../../core/i18n/translationKey';
-import { Sortstate } from '../../../domain/models/product/SearchModel';
+import { SortState } from '../../../domain/models/product/SearchModel';
 import type { ActiveFilter } from './activeFilters';
 import './shop.css';
 
-const SORT_LABELS: Record<Sortstate, string> = {
-  [Sortstate.recent]: translationKey('sort date'),
-  [Sortstate.priceMTH]: translationKey('sort price low'),
-  [Sortstate.priceHTM]: translationKey('sort price high'),
+const SORT_LABELS: Record<SortState, string> = {
+  [SortState.recent]: translationKey('sort date'),
+  [SortState.priceMTH]: translationKey('sort price low'),
+  [SortState.priceHTM]: translationKey('sort price high'),
 };
 
 function chipText(filter: ActiveFilter, t: TFunction): string {

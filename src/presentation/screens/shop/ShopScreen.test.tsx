@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { configureSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { Sortstate } from '../../../domain/models/product/SearchModel';
+import { SortState } from '../../../domain/models/product/SearchModel';
 import { toDouble } from '../../../core/utils/toDouble';
 import { createRootHolders } from '../../../appHolders';
 import { renderInApp } from '../../../test/renderInApp';
@@ -86,7 +86,7 @@ describe('ShopScreen', () => {
     await expect.element(screen.getByText('Price: high to low')).toBeVisible();
     await screen.getByText('Price: high to low').click();
     await screen.getByRole('button', { name: 'Search', exact: true }).last().click();
-    await expect.poll(() => cubit.searchModel.sortState).toBe(Sortstate.priceHTM);
+    await expect.poll(() => cubit.searchModel.sortState).toBe(SortState.priceHTM);
     expect(cubit.searchModel.priceRange).toBeUndefined();
     await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(0);
     const prices = cubit.pagingController.items.map((p) => toDouble(p.price));
@@ -106,7 +106,7 @@ describe('ShopScreen', () => {
     await expect.element(screen.getByText(decodeEntities(cubit.suggestions[0]!.postTitle))).toBeVisible();
     await userEvent.keyboard('{Enter}');
     await expect.poll(() => cubit.searchModel.searchText).toBe('esp32');
-    expect(cubit.searchModel.sortState).toBe(Sortstate.recent);
+    expect(cubit.searchModel.sortState).toBe(SortState.recent);
     await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(0);
     expect(cubit.pagingController.items.some((p) => !/esp32/i.test(p.name ?? ''))).toBe(true);
 

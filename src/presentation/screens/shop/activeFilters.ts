@@ -1,4 +1,4 @@
-import { SearchModel, Sortstate } from '../../../domain/models/product/SearchModel';
+import { SearchModel, SortState } from '../../../domain/models/product/SearchModel';
 import { narrowsPrice } from '../filter/priceRangeLimits';
 import type { ShopListingParams } from './shopListingPath';
 
@@ -6,7 +6,7 @@ import type { ShopListingParams } from './shopListingPath';
 export type ActiveFilter =
   | { readonly kind: 'price'; readonly start: number; readonly end: number }
   | { readonly kind: 'sale' }
-  | { readonly kind: 'sort'; readonly sort: Sortstate };
+  | { readonly kind: 'sort'; readonly sort: SortState };
 
 /**
  * The parts of the filter that change what a listing shows, in the drawer's order. The whole
@@ -18,7 +18,7 @@ export function activeFilters(model: SearchModel, listing: Pick<ShopListingParam
   const range = model.priceRange;
   if (narrowsPrice(range)) active.push({ kind: 'price', start: range.start, end: range.end });
   if (model.saleOnly && listing.onSale !== true) active.push({ kind: 'sale' });
-  if (model.sortState !== Sortstate.recent) active.push({ kind: 'sort', sort: model.sortState });
+  if (model.sortState !== SortState.recent) active.push({ kind: 'sort', sort: model.sortState });
   return active;
 }
 
@@ -26,7 +26,7 @@ export function activeFilters(model: SearchModel, listing: Pick<ShopListingParam
 export function withoutFilter(model: SearchModel, kind: ActiveFilter['kind']): SearchModel {
   return new SearchModel({
     priceRange: kind === 'price' ? undefined : model.priceRange,
-    sortState: kind === 'sort' ? Sortstate.recent : model.sortState,
+    sortState: kind === 'sort' ? SortState.recent : model.sortState,
     searchText: model.searchText,
     saleOnly: kind === 'sale' ? false : model.saleOnly,
   });

@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../../../../../server/src/start
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
 import { toDouble } from '../../../../core/utils/toDouble';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
-import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
+import { SearchModel, SortState } from '../../../../domain/models/product/SearchModel';
 import { ShopCubit, type ProductPaging } from './ShopCubit';
 
 // The listings against the demo shop: what each one's query really selects.
@@ -69,7 +69,7 @@ describe('ShopCubit against the demo shop', () => {
   it('the drawer\'s range and price sort select and order the next pages', async () => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
-    cubit.applySearch(new SearchModel({ priceRange: { start: 100, end: 900 }, sortState: Sortstate.priceHTM }), controller);
+    cubit.applySearch(new SearchModel({ priceRange: { start: 100, end: 900 }, sortState: SortState.priceHTM }), controller);
     await settled(controller);
     await loadPages(controller, 1);
     const prices = controller.items.map((p) => toDouble(p.price));
@@ -87,7 +87,7 @@ describe('ShopCubit against the demo shop', () => {
 
   it('drawer suggestions come from the shop\'s search', async () => {
     const cubit = new ShopCubit();
-    await cubit.getSuggesstions('esp32');
+    await cubit.getSuggestions('esp32');
     expect(cubit.suggestions.length).toBeGreaterThan(0);
     expect(cubit.suggestions.every((s) => typeof s.id === 'number' && /esp32/i.test(s.postTitle ?? ''))).toBe(true);
   });

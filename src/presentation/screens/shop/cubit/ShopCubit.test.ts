@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
-import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
+import { SearchModel, SortState } from '../../../../domain/models/product/SearchModel';
 import type { ProductPaging } from './ShopCubit';
 import { ShopCubit } from './ShopCubit';
 import type { ShopState } from './ShopStates';
@@ -139,7 +139,7 @@ describe('ShopCubit paging', () => {
     const controller = cubit.createPagingController({});
     controller.requestNextPage();
     pages = [{ body: products(2, 100) }];
-    cubit.applySearch(new SearchModel({ sortState: Sortstate.priceMTH }), controller);
+    cubit.applySearch(new SearchModel({ sortState: SortState.priceMTH }), controller);
     await settled(controller);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(controller.items.map((p) => p.id)).toEqual([100, 101]);
@@ -171,9 +171,9 @@ describe('ShopCubit page requests', () => {
   });
 
   it.each([
-    [Sortstate.recent, 'date', 'asc'],
-    [Sortstate.priceMTH, 'price', 'asc'],
-    [Sortstate.priceHTM, 'price', 'desc'],
+    [SortState.recent, 'date', 'asc'],
+    [SortState.priceMTH, 'price', 'asc'],
+    [SortState.priceHTM, 'price', 'desc'],
   ])('the drawer\'s range and sort %s go into the next request and every later listing', async (sortState, orderby, order) => {
     pages = [{ body: products(20) }];
     const cubit = new ShopCubit();
@@ -192,7 +192,7 @@ describe('ShopCubit page requests', () => {
   it('a filter without a price range sends neither min_price nor max_price', async () => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
-    cubit.applySearch(new SearchModel({ sortState: Sortstate.priceHTM }), controller);
+    cubit.applySearch(new SearchModel({ sortState: SortState.priceHTM }), controller);
     await settled(controller);
     expect(productQueries).toEqual(['page=1&order=desc&orderby=price&status=publish']);
   });
@@ -206,7 +206,7 @@ describe('ShopCubit drawer suggestions', () => {
     };
     const cubit = new ShopCubit();
     const states = recordStates(cubit);
-    await Promise.all([cubit.getSuggesstions('ard'), cubit.getSuggesstions('arduino')]);
+    await Promise.all([cubit.getSuggestions('ard'), cubit.getSuggestions('arduino')]);
     expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
     expect(states).toEqual(['ShopSuggestionSuccessState']);
   });
@@ -214,9 +214,9 @@ describe('ShopCubit drawer suggestions', () => {
   it('a newer text calls off the request of the older one', async () => {
     suggestions = { ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 300 }, arduino: { body: [{ post_title: 'Arduino Uno', ID: 2 }] } };
     const cubit = new ShopCubit();
-    const older = cubit.getSuggesstions('ard');
+    const older = cubit.getSuggestions('ard');
     await expect.poll(() => searchedTexts).toEqual(['ard']);
-    await cubit.getSuggesstions('arduino');
+    await cubit.getSuggestions('arduino');
     await older;
     expect(cubit.suggestions.map((s) => s.id)).toEqual([2]);
     await expect.poll(() => cancelledTexts).toEqual(['ard']);
@@ -225,7 +225,7 @@ describe('ShopCubit drawer suggestions', () => {
   it('a drawer that opens again drops the reply still on its way for the last opening', async () => {
     suggestions = { ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 150 } };
     const cubit = new ShopCubit();
-    const pending = cubit.getSuggesstions('ard');
+    const pending = cubit.getSuggestions('ard');
     await expect.poll(() => searchedTexts).toEqual(['ard']);
     const states = recordStates(cubit);
     cubit.clearSuggestions();
@@ -242,8 +242,8 @@ describe('ShopCubit drawer suggestions', () => {
   ])('%s leaves the suggestions as they were', async (_name, text, answer) => {
     suggestions = { led: { body: [{ post_title: 'LED', ID: 3 }] }, ...(answer && { [text]: answer }) };
     const cubit = new ShopCubit();
-    await cubit.getSuggesstions('led');
-    await cubit.getSuggesstions(text);
+    await cubit.getSuggestions('led');
+    await cubit.getSuggestions(text);
     expect(cubit.suggestions.map((s) => s.id)).toEqual([3]);
   });
 });

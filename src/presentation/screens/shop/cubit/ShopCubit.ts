@@ -3,7 +3,7 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import type { ApiProblem, ApiResult } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
-import { SearchModel, Sortstate } from '../../../../domain/models/product/SearchModel';
+import { SearchModel, SortState } from '../../../../domain/models/product/SearchModel';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { PagingController } from '../PagingController';
@@ -19,10 +19,10 @@ import {
 export type ProductPaging = PagingController<number, WooProduct>;
 
 /** What each sort asks the server for. */
-export const SORT_QUERY: Record<Sortstate, { orderBy: 'date' | 'price'; order: 'asc' | 'desc' }> = {
-  [Sortstate.recent]: { orderBy: 'date', order: 'asc' },
-  [Sortstate.priceMTH]: { orderBy: 'price', order: 'asc' },
-  [Sortstate.priceHTM]: { orderBy: 'price', order: 'desc' },
+export const SORT_QUERY: Record<SortState, { orderBy: 'date' | 'price'; order: 'asc' | 'desc' }> = {
+  [SortState.recent]: { orderBy: 'date', order: 'asc' },
+  [SortState.priceMTH]: { orderBy: 'price', order: 'asc' },
+  [SortState.priceHTM]: { orderBy: 'price', order: 'desc' },
 };
 
 /** A price bound as the shop expects it: the plain text of a double, so 10000 is "10000.0". */
@@ -126,7 +126,7 @@ export class ShopCubit extends StateHolder<ShopState> {
   }
 
   /** Suggestions for the drawer; a failed request or an empty text changes nothing. */
-  async getSuggesstions(text: string): Promise<void> {
+  async getSuggestions(text: string): Promise<void> {
     const signal = this.suggestionLoads.next();
     if (text === '') return;
     const result = await attempt('shop suggestions', () => this.repository.searchSuggestion(text, signal));
