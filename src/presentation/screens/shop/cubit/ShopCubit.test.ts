@@ -189,6 +189,17 @@ describe('ShopCubit page requests', () => {
     expect(Object.fromEntries(new URLSearchParams(productQueries[2]))).toMatchObject({ ...expected, category: '645' });
   });
 
+  it.each([
+    ['only the lower bound moved', { start: 500, end: 10000 }, 'page=1&order=asc&orderby=date&status=publish&min_price=500.0'],
+    ['only the upper bound moved', { start: 0, end: 800 }, 'page=1&order=asc&orderby=date&status=publish&max_price=800.0'],
+  ])('a range with %s sends that bound alone: the slider\'s end would hide dearer products', async (_name, priceRange, query) => {
+    const cubit = new ShopCubit();
+    const controller = cubit.createPagingController({});
+    cubit.applySearch(new SearchModel({ priceRange, sortState: SortState.recent }), controller);
+    await settled(controller);
+    expect(productQueries).toEqual([query]);
+  });
+
   it('a filter without a price range sends neither min_price nor max_price', async () => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});

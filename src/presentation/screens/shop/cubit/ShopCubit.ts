@@ -6,6 +6,7 @@ import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { SearchModel, SortState } from '../../../../domain/models/product/SearchModel';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import { PRICE_RANGE_LIMITS } from '../../filter/priceRangeLimits';
 import { PagingController } from '../PagingController';
 import type { ShopListingParams } from '../shopListingPath';
 import {
@@ -100,8 +101,9 @@ export class ShopCubit extends StateHolder<ShopState> {
       category: categoryId,
       // The drawer's "on sale only" narrows a listing; a listing of its own kind keeps its flag.
       onSale: onSale ?? (saleOnly ? true : undefined),
-      maxPrice: priceRange && priceText(priceRange.end),
-      minPrice: priceRange && priceText(priceRange.start),
+      // A bound left at the slider's end is no bound: sent, it would hide the products beyond it.
+      maxPrice: priceRange && priceRange.end < PRICE_RANGE_LIMITS.end ? priceText(priceRange.end) : undefined,
+      minPrice: priceRange && priceRange.start > PRICE_RANGE_LIMITS.start ? priceText(priceRange.start) : undefined,
       search,
       orderBy,
       order,
