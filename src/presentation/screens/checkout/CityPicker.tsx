@@ -6,6 +6,7 @@ import { useBackLayer } from '../../../core/utils/useBackLayer';
 import type { WooZonesModel } from '../../../domain/models/zones/WooZonesModel';
 import { useWindowedRows } from '../../components/useWindowedRows';
 import { citiesMatching } from './cityMatch';
+import './checkout.css';
 
 /** A city row's height; the rows are drawn one pitch apart, so a long list can draw only those in view. */
 export const CITY_ROW_PX = 48;
