@@ -47,7 +47,9 @@ test('the drawer filter shows as chips above the listing; removing one reloads w
   const chips = listing.locator('.active-filters__chip');
   await expect(chips).toHaveText([`${start} – 10000 EGP`, 'On sale only', 'Price: high to low']);
   await expect.poll(() => queries.at(-1)?.toString()).toContain('on_sale=true');
-  expect(Object.fromEntries(queries.at(-1)!)).toMatchObject({ min_price: `${start}.0`, max_price: '10000.0', on_sale: 'true', orderby: 'price', order: 'desc' });
+  expect(Object.fromEntries(queries.at(-1)!)).toMatchObject({ min_price: `${start}.0`, on_sale: 'true', orderby: 'price', order: 'desc' });
+  // The upper knob stayed at its end: no upper bound, so nothing dearer is left out.
+  expect(queries.at(-1)!.has('max_price')).toBe(false);
 
   // No sensor that dear is on sale: the empty listing says so and offers the way out.
   await expect(listing.getByText('No matching products')).toBeVisible();

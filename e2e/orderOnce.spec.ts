@@ -32,8 +32,8 @@ async function readyToConfirm(page: Page, t: Record<string, string>): Promise<vo
   await page.goto('/checkout');
   const checkout = shown(page);
   await expect(checkout.getByLabel(t.phone, { exact: true })).toHaveValue(SEED_FACTS.demoAccount.phone);
-  await checkout.getByTestId('billing-card').locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
+  await checkout.getByTestId('billing-card').getByTestId('city-select').click();
+  await page.getByTestId('city-picker').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
   await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50`) }).click();
 }
 
