@@ -40,7 +40,7 @@ export interface GetOptions {
 }
 /** A write shows the loading overlay unless told `loading: false`. */
 export type WriteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen' | 'responseType'>;
-export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen'>;
+export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen' | 'responseType'>;
 
 export const TIMEOUT_TOAST = 'Connetion timeout';
 export const NO_NETWORK_TOAST = 'No Network';

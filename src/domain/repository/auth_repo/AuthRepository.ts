@@ -9,6 +9,7 @@ import { WooCustomer } from '../../models/customer/WooCustomer';
 import { asObject } from '../../models/json/JsonRead';
 import { identified } from '../identified';
 import { readReply } from '../readReply';
+import { readDeletedCustomer, readRegisteredCustomer, readSavedCustomer } from './customerReaders';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 
@@ -36,10 +37,10 @@ export class AuthRepository {
     return readReply(result, WooCustomer.fromJson);
   }
 
-  /** Creates the account; it does not sign in. */
+  /** Creates the account; it does not sign in. Only the new customer's record, with the e-mail sent, counts as made. */
   async register(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
     const result = await DioHelper.postData(customer.toJson(), wooRest(EndPoints.customers), shopAccess.rest());
-    return readReply(result, WooCustomer.fromJson);
+    return readReply(result, (json) => readRegisteredCustomer(json, customer));
   }
 
   /** Asks the shop to mail a reset link: true when it did, false when no account matches. */
@@ -58,10 +59,14 @@ export class AuthRepository {
     return readReply(result, (json) => identified(WooCustomer.fromJson(json), 'a customer'));
   }
 
-  /** Saves the fields set on the record to the signed-in customer (profile data or the password). */
+  /**
+   * Saves the fields set on the record to the signed-in customer (profile data or the password).
+   * Only a reply that reads as this customer's record with the texts sent counts as saved.
+   */
   async updateUserData(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
-    const result = await DioHelper.putData(customer.toJson(), wooRest(EndPoints.customer(Session.userId)), shopAccess.rest());
-    return readReply(result, WooCustomer.fromJson);
+    const customerId = Session.userId;
+    const result = await DioHelper.putData(customer.toJson(), wooRest(EndPoints.customer(customerId)), shopAccess.rest());
+    return readReply(result, (json) => readSavedCustomer(json, customer, customerId));
   }
 
   /**
@@ -75,9 +80,12 @@ export class AuthRepository {
     return result.ok ? success(undefined) : result;
   }
 
-  /** Deletes the account for good: customers are never trashed, so "force" must be true. */
+  /**
+   * Deletes the account for good: customers are never trashed, so "force" must be true. The shop
+   * answers with the deleted record; any other reply leaves the account's fate unknown.
+   */
   async deleteUserData(customerId: string): Promise<ApiResult<WooCustomer>> {
     const result = await DioHelper.deleteData(wooRest(EndPoints.deleteCustomer(customerId)), { loading: true, ...shopAccess.rest({ force: true }) });
-    return readReply(result, WooCustomer.fromJson);
+    return readReply(result, (json) => readDeletedCustomer(json, customerId));
   }
 }

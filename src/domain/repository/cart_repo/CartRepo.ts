@@ -56,7 +56,8 @@ export class CartRepo {
 
   async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      return done(await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token, storeApi: true, base: shopAccess.storeBase }));
+      const result = await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
+      return done(readReply(result, (json) => changedLine(key, quantity, lineOf(productId, WooCartItems.fromJson(json)))));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
     const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
@@ -118,8 +119,10 @@ export class CartRepo {
     return stored(await this.box().delete(key));
   }
 
+  /** The reply is the product's line in the cart: anything else is no word that it went in. */
   private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
-    return done(await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase }));
+    const result = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
+    return done(readReply(result, (json) => lineOf(id, WooCartItems.fromJson(json))));
   }
 
   private async readGuestLines(): Promise<ApiResult<WooCartItems[]>> {
@@ -142,6 +145,13 @@ function wholeCart(cart: WooCart): WooCart {
 function lineOf(productId: number, line: WooCartItems): WooCartItems {
   if (line.id !== productId) throw new JsonShapeError('id', `the line of product ${productId}`, String(line.id));
   if (line.quantity === undefined) throw new JsonShapeError('quantity', 'the quantity of the line', 'nothing');
+  return line;
+}
+
+/** A change's reply is the line it changed, with the quantity asked for; the line as it was is no change. */
+function changedLine(key: string, quantity: number, line: WooCartItems): WooCartItems {
+  if (line.key !== key) throw new JsonShapeError('key', `the line ${key}`, line.key === undefined ? 'nothing' : 'another line');
+  if (line.quantity !== quantity) throw new JsonShapeError('quantity', `the quantity ${quantity}`, String(line.quantity));
   return line;
 }
 

@@ -6,7 +6,7 @@ import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
 import { asList, asObject, readElements, readRequiredText } from '../../models/json/JsonRead';
-import { JsonShapeError } from '../../models/json/JsonShapeError';
+import { JsonShapeError, jsonTypeOf } from '../../models/json/JsonShapeError';
 import type { WooProduct } from '../../models/product/WooProduct';
 import { WishListItem } from '../../models/wishlist/WishListItem';
 import { WooWishList } from '../../models/wishlist/WooWishList';
@@ -79,7 +79,7 @@ export class WishlistRepository {
       const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
       if (!key.ok) return key;
       const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), shopAccess.rest());
-      return readReply(result, (json) => WishListItem.fromJson(asList(json, 'add_product')[0]));
+      return readReply(result, (json) => addedEntry(id, json));
     }
     // Awaited, so a write that fails is reported instead of counted as added.
     return stored(await this.box().put(id, WishListItem.fromProduct(product).toJson()));
@@ -92,15 +92,15 @@ export class WishlistRepository {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token; from 2.11 on
       // that route is gone, and the DELETE under the share key is used from then on.
       const path = wooRest(EndPoints.wishlistRemoveProduct(itemId));
-      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(), quietWhen: isNoRoute });
-      if (result.ok || !isNoRoute(result.problem)) return mapResult(result, () => true as const);
+      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(), quietWhen: isNoRoute, responseType: 'text' });
+      if (result.ok || !isNoRoute(result.problem)) return readReply(result, removalNote);
       Session.wishlistRemovesByShareKey = true;
     }
     const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
     if (!key.ok) return key;
     const path = wooRest(EndPoints.wishlistRemoveProductByShareKey(key.value, itemId));
-    const result = await DioHelper.deleteData(path, { loading: true, ...shopAccess.restAsCustomer() });
-    return mapResult(result, () => true as const);
+    const result = await DioHelper.deleteData(path, { loading: true, ...shopAccess.restAsCustomer(), responseType: 'text' });
+    return readReply(result, removalNote);
   }
 
   /**
@@ -161,6 +161,29 @@ function serverWishlist(wishlist: WooWishList): WooWishList {
     }
   });
   return wishlist;
+}
+
+/** The add's reply: the new entry of the product added, with the id that removes it again. */
+function addedEntry(productId: number, json: unknown): WishListItem {
+  const entry = WishListItem.fromJson(asList(json, 'add_product')[0]);
+  if (entry.productId !== productId) throw new JsonShapeError('[0].product_id', `product ${productId}`, String(entry.productId ?? 'nothing'));
+  if (entry.itemId === undefined) throw new JsonShapeError('[0].item_id', 'the id of a wishlist entry', 'nothing');
+  return entry;
+}
+
+/**
+ * The removal's reply is the plugin's note, a bare JSON text in the shop's language: an error body
+ * sent with 200, null or a cut-off text is no word that the entry went.
+ */
+function removalNote(body: unknown): true {
+  let note: unknown;
+  try {
+    note = typeof body === 'string' ? JSON.parse(body) : body;
+  } catch {
+    throw new JsonShapeError('', 'a JSON document', 'unreadable text');
+  }
+  if (typeof note !== 'string' || note.trim() === '') throw new JsonShapeError('', 'the note of a removal', jsonTypeOf(note));
+  return true;
 }
 
 /** The "share_key" of the first wishlist in a get_by_user reply. */

@@ -190,6 +190,17 @@ describe('registration', () => {
     expect([created, states]).toEqual([false, ['RegisterErrorState']]);
     expect(message()).toBe('An account with this e-mail address already exists. Please sign in.');
   });
+
+  it.each([
+    ['an error body', '{"code":"registration-error-email-exists","message":"An account is already registered with your email address."}'],
+    ['an object of nulls', '{"id": null, "email": null}'],
+    ['a record of another e-mail', '{"id": 9001, "email": "someone@else.eg", "username": "nour"}'],
+  ])('a 2xx reply of %s is no account made', async (_name, body) => {
+    await control('faults', { path: '/wp-json/wc/v3/customers', method: 'POST', body, times: 1 });
+    const created = await cubit.register(WooCustomer.registration('nour@example.eg', 'nour', 'secret99'));
+    expect([created, states]).toEqual([false, ['RegisterErrorState']]);
+    expect(message()).not.toBe('Your account has been created. Please sign in.');
+  });
 });
 
 describe('password reset', () => {

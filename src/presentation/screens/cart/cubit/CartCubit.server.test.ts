@@ -142,6 +142,41 @@ describe('server cart', () => {
     expect(ids()).toEqual([[line.id, 1]]);
   });
 
+  it.each([
+    ['an error body', () => '{"code":"woocommerce_rest_cart_invalid_product","message":"This product cannot be added to the cart."}'],
+    ['an empty body', () => ''],
+    ['a line of nulls', () => '{"key": null, "id": null, "quantity": null}'],
+    ['another product\'s line', () => `{"key": "${'b'.repeat(32)}", "id": ${products[1]!.id}, "quantity": 1}`],
+  ])('a 2xx reply of %s to an add is no line added: "error" shows, and nothing counts it', async (_name, body) => {
+    await signIn();
+    await cubit.getDataCart();
+    const written: string[] = [];
+    cubit.onWrite((write) => written.push(write.kind));
+    await control('faults', { path: '/wp-json/wc/store/cart/items', method: 'POST', body: body(), times: 1 });
+
+    await cubit.addToCart(products[0]!, 1);
+
+    expect([OverLays.current?.message, written]).toEqual(['Something went wrong, please try again', []]);
+  });
+
+  it.each([
+    ['an error body', () => '{"code":"woocommerce_rest_cart_invalid_key","message":"Cart item does not exist."}'],
+    ['an empty body', () => ''],
+    ['the line as it was', (key: string, id: number) => `{"key": "${key}", "id": ${id}, "quantity": 1}`],
+    ['another line', (_key: string, id: number) => `{"key": "${'b'.repeat(32)}", "id": ${id}, "quantity": 4}`],
+  ])('a 2xx reply of %s to a change keeps the quantity shown, and "error" shows', async (_name, body) => {
+    await signIn();
+    await cubit.getDataCart();
+    await cubit.addToCart(products[0]!, 1);
+    await cubit.getDataCart();
+    const line = cubit.cart.items![0]!;
+    await control('faults', { path: `/wp-json/wc/store/cart/items/${line.key}`, method: 'PUT', body: body(line.key!, line.id!), times: 1 });
+
+    await cubit.updateCartItem(line.id!, line.key!, line, 4);
+
+    expect([OverLays.current?.message, ids()]).toEqual(['Something went wrong, please try again', [[line.id, 1]]]);
+  });
+
   it('without any connection, an add and a change say they need one, and the cart stays', async () => {
     await signIn();
     await cubit.getDataCart();

@@ -147,6 +147,36 @@ describe('signed-in wishlist', () => {
   });
 
   it.each([
+    ['an error body', '{"code":"ti_woocommerce_wishlist_api_wishlist_products_not_found","message":"Add product to wishlist failed."}'],
+    ['an entry of nulls', '[{"item_id": null, "product_id": null}]'],
+    ['another product\'s entry', `[{"item_id": 90, "product_id": ${SEED_FACTS.onSaleProductId}}]`],
+  ])('a 2xx reply to the add of %s leaves the heart empty and says "error"', async (_name, body) => {
+    const cubit = new FavouriteCubit(new WishlistRepository());
+    await cubit.getWishlist();
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`, body, times: 1 });
+
+    expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
+
+    expect([cubit.isFavourite(SEED_FACTS.plainProductId), OverLays.current?.message]).toEqual([false, 'Something went wrong, please try again']);
+  });
+
+  it.each([
+    ['an error body', '{"code":"ti_woocommerce_wishlist_api_wishlist_product_not_found","message":"Product not found."}'],
+    ['null', 'null'],
+    ['an empty body', ''],
+    ['a cut-off text', '"Product removed'],
+  ])('a 2xx reply to the removal of %s keeps the heart and says "error"', async (_name, body) => {
+    const cubit = new FavouriteCubit(new WishlistRepository());
+    await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }));
+    const itemId = cubit.wishlistItems[0]!.itemId;
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, body, times: 1 });
+
+    expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId)).toBe(false);
+
+    expect([cubit.isFavourite(SEED_FACTS.plainProductId), OverLays.current?.message]).toEqual([true, 'Something went wrong, please try again']);
+  });
+
+  it.each([
     ['an entry of the wrong shape', { status: 200, body: JSON.stringify([{ item_id: '1', product_id: 5 }]), contentType: 'application/json' }],
     ['an HTML page sent as a success', { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' }],
     ['null', { status: 200, body: 'null', contentType: 'application/json' }],

@@ -64,6 +64,19 @@ beforeEach(async () => {
 
 afterEach(() => Session.clear());
 
+const customerPath = () => `/wp-json/wc/v3/customers/${Session.userId}`;
+/** 2xx replies that are no record of the customer's save or deletion. */
+const NOT_THE_RECORD: [string, () => string][] = [
+  ['an error body', () => '{"code":"woocommerce_rest_customer_invalid_email","message":"Email address is invalid.","data":{"status":400}}'],
+  ['[]', () => '[]'],
+  ['null', () => 'null'],
+  ['an empty body', () => ''],
+  ['cut-off JSON', () => `{"id": ${Session.userId}, "email": "${demoAccount.email}", "first_name": "Om`],
+  ['an object of nulls', () => '{"id": null, "email": null, "first_name": null}'],
+  ['another customer', () => `{"id": ${Number(Session.userId) + 1}, "email": "someone@else.eg", "first_name": "Omar", "last_name": "${demoAccount.lastName}"}`],
+];
+const answering = (method: string, body: string) => emulatorControl(server.url, 'faults', { path: customerPath(), method, body, times: 1 });
+
 describe('billing phone', () => {
   it.each([
     ['a local number gets the country code', '01001234567', '96601001234567'],
@@ -156,6 +169,20 @@ describe('profile save', () => {
     await cubit.updateUserData();
     expect([states.slice(2), message()]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], 'Email address is invalid.']);
   });
+  it.each([
+    ...NOT_THE_RECORD,
+    ['the record as it was', () => `{"id": ${Session.userId}, "email": "${demoAccount.email}", "first_name": "${demoAccount.firstName}", "last_name": "${demoAccount.lastName}", "billing": {}, "shipping": {}}`],
+  ])('a 2xx reply of %s ends in the error state with the form kept and no "saved" message', async (_name, body) => {
+    await cubit.getUserData();
+    cubit.firstName.text = 'Omar';
+    cubit.shippingAddress.text = '8 Tahrir Square';
+    const typed = texts();
+    await answering('PUT', body());
+
+    await cubit.updateUserData();
+
+    expect([states.slice(2), message(), texts()]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], 'Something went wrong, please try again', typed]);
+  });
 });
 
 describe('password change', () => {
@@ -177,6 +204,18 @@ describe('password change', () => {
     expect([states, Session.isSignedIn(), moves]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], true, []]);
     expect(await canSignIn(demoAccount.password)).toBe(true);
   });
+
+  it.each(NOT_THE_RECORD)('keeps the customer signed in after a 2xx reply of %s', async (_name, body) => {
+    await answering('PUT', body());
+    await cubit.updateUserPassword('n3w-Secret');
+    expect([states, message(), Session.isSignedIn(), CacheHelper.loadData('token'), moves]).toEqual([
+      ['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'],
+      'Something went wrong, please try again',
+      true,
+      Session.token,
+      [],
+    ]);
+  });
 });
 
 describe('account deletion', () => {
@@ -194,5 +233,17 @@ describe('account deletion', () => {
     await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'DELETE', status: 500, times: 1 });
     await cubit.deleteUser();
     expect([states, message(), Session.isSignedIn(), moves]).toEqual([['DeleteCustomerDataLoadingState', 'DeleteCustomerDataErrorState'], 'Something went wrong, please try again', true, []]);
+  });
+
+  it.each(NOT_THE_RECORD)('says "error" and keeps the customer signed in after a 2xx reply of %s', async (_name, body) => {
+    await answering('DELETE', body());
+    await cubit.deleteUser();
+    expect([states, message(), Session.isSignedIn(), CacheHelper.loadData('token'), moves]).toEqual([
+      ['DeleteCustomerDataLoadingState', 'DeleteCustomerDataErrorState'],
+      'Something went wrong, please try again',
+      true,
+      Session.token,
+      [],
+    ]);
   });
 });
