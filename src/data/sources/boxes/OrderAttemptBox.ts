@@ -1,43 +1,8 @@
-import { openDB, type IDBPDatabase } from 'idb';
-import { debugLog } from '../../../core/utils/debugLog';
-import type { Box } from '../platform/Box';
-import { IdbBox } from '../platform/IdbBox';
-import { MemoryBox } from '../platform/MemoryBox';
+import { databaseOfItsOwn } from './databaseOfItsOwn';
 
-const DATABASE = 'vextora-orders';
-const VERSION = 1;
-export const ORDER_ATTEMPT_BOX = 'orderAttempts';
+const ORDER_ATTEMPT_BOX = 'orderAttempts';
 
-let database: Promise<IDBPDatabase> | undefined;
-
-function open(): Promise<IDBPDatabase> {
-  database ??= openDB(DATABASE, VERSION, {
-    upgrade(db) {
-      if (!db.objectStoreNames.contains(ORDER_ATTEMPT_BOX)) db.createObjectStore(ORDER_ATTEMPT_BOX);
-    },
-    blocking(_current, _next, event) {
-      (event.target as IDBDatabase).close();
-      database = undefined;
-    },
-  });
-  database.catch(() => (database = undefined));
-  return database;
-}
-
-const onDevice = new IdbBox<unknown>(ORDER_ATTEMPT_BOX, open);
-let box: Box<unknown> | undefined;
-
-async function chosen(): Promise<Box<unknown>> {
-  if (box) return box;
-  try {
-    await open();
-    box = onDevice;
-  } catch (error) {
-    debugLog('order attempts live in memory for this run', error);
-    box = new MemoryBox(ORDER_ATTEMPT_BOX);
-  }
-  return box;
-}
+const chosen = databaseOfItsOwn('vextora-orders', ORDER_ATTEMPT_BOX);
 
 /**
  * The checkout attempts whose order may have been placed without the app knowing, one per
