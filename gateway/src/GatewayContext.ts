@@ -10,6 +10,8 @@ export interface GatewayContext {
   tokens: TokenChecker;
   rates: ShippingRates;
   wishlists: WishlistOwnership;
+  /** The shop's user the REST key belongs to, whose new wishlists are given to customers who have none. */
+  keyOwnerId?: number;
   /** The orders placed per checkout attempt's key. */
   orders: OrderOnce;
   /** Registrations per client address in the rate limiter's window. */

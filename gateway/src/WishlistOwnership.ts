@@ -19,7 +19,9 @@ export function shareKeysIn(json: unknown): string[] {
 /**
  * Which wishlists are the customer's: their share keys, from their own get_by_user reply (the
  * one the app asked for, or the gateway's own look-up), kept briefly; and which list holds an
- * entry, from the lists' pages.
+ * entry, from the lists' pages. The look-up asks with the key, and when the key sees none (its
+ * owner may lack the plugin's settings capability, which shows only public lists) with the
+ * customer's own token.
  */
 export class WishlistOwnership {
   private readonly keys = new Map<number, { keys: string[]; until: number; refreshAt: number }>();
@@ -37,25 +39,25 @@ export class WishlistOwnership {
     this.keys.set(customerId, { keys: keys.map((key) => key.toLowerCase()), until: now + CACHE_MS, refreshAt: now + (CACHE_MS * 2) / 3 });
   }
 
-  async shareKeysOf(customerId: number): Promise<string[]> {
+  async shareKeysOf(customerId: number, token: string): Promise<string[]> {
     const now = Date.now();
     const cached = this.keys.get(customerId);
     if (cached && cached.until > now) {
       // A list in use is looked up again before it runs out, without making anyone wait.
-      if (now >= cached.refreshAt && !this.pending.has(customerId)) this.start(customerId).catch(() => undefined);
+      if (now >= cached.refreshAt && !this.pending.has(customerId)) this.start(customerId, token).catch(() => undefined);
       return cached.keys;
     }
-    return this.pending.get(customerId) ?? this.start(customerId);
+    return this.pending.get(customerId) ?? this.start(customerId, token);
   }
 
-  private start(customerId: number): Promise<string[]> {
-    const lookUp = this.lookUp(customerId).finally(() => this.pending.delete(customerId));
+  private start(customerId: number, token: string): Promise<string[]> {
+    const lookUp = this.lookUp(customerId, token).finally(() => this.pending.delete(customerId));
     this.pending.set(customerId, lookUp);
     return lookUp;
   }
 
-  async owns(customerId: number, shareKey: string): Promise<boolean> {
-    return (await this.shareKeysOf(customerId)).includes(shareKey.toLowerCase());
+  async owns(customerId: number, token: string, shareKey: string): Promise<boolean> {
+    return (await this.shareKeysOf(customerId, token)).includes(shareKey.toLowerCase());
   }
 
   /** Whether the list of `shareKey` holds the entry `itemId`. */
@@ -79,8 +81,10 @@ export class WishlistOwnership {
     return false;
   }
 
-  private async lookUp(customerId: number): Promise<string[]> {
-    const reply = await this.shop.send({ method: 'GET', path: `${BASE}/get_by_user/${customerId}`, auth: { kind: 'key' } });
+  private async lookUp(customerId: number, token: string): Promise<string[]> {
+    const path = `${BASE}/get_by_user/${customerId}`;
+    let reply = await this.shop.send({ method: 'GET', path, auth: { kind: 'key' } });
+    if (reply.status === 400) reply = await this.shop.send({ method: 'GET', path, auth: { kind: 'bearer', token } });
     // "No wishlists found for this user." is an answer: the customer owns none.
     if (reply.status === 400) return [];
     if (reply.status !== 200) throw shopFailed();

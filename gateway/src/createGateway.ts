@@ -72,6 +72,11 @@ export interface GatewayOptions {
   limits?: Partial<GatewayLimits>;
   /** Log lines go here instead of standard output. */
   logSink?: LogSink;
+  /**
+   * The id of the shop's user the REST key belongs to. A wishlist plugin 2.11 or later makes no
+   * list for a customer; the gateway gives them a new one of this user's. Without it they get none.
+   */
+  keyOwnerId?: number;
 }
 
 /**
@@ -118,6 +123,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000, revocations),
     rates: new ShippingRates(shop),
     wishlists: new WishlistOwnership(shop),
+    keyOwnerId: options.keyOwnerId,
     orders: new OrderOnce(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };

@@ -57,6 +57,14 @@ const trustedProxy = ((): TrustedProxy | undefined => {
     return process.exit(1);
   }
 })();
+// The shop's user the REST key belongs to (wp-admin > Users shows the id): customers of a wishlist
+// plugin 2.11 or later are given new lists of theirs.
+const keyOwnerText = setting('GATEWAY_KEY_OWNER_ID', '');
+const keyOwnerId = keyOwnerText === '' ? undefined : Number(keyOwnerText);
+if (keyOwnerId !== undefined && !(/^\d+$/.test(keyOwnerText) && Number.isSafeInteger(keyOwnerId) && keyOwnerId >= 1)) {
+  console.error('GATEWAY_KEY_OWNER_ID must be the id of the shop user the REST key belongs to, a whole number from 1.');
+  process.exit(1);
+}
 const allowedOrigins = setting('GATEWAY_ALLOWED_ORIGINS', '')
   .split(',')
   .map((origin) => origin.trim())
@@ -74,6 +82,7 @@ const gateway = await startGateway({
   redisUrl: process.env.GATEWAY_REDIS_URL?.trim() || undefined,
   logger: process.env.GATEWAY_LOG !== '0',
   limits: { requests, ...timeouts },
+  keyOwnerId,
 });
 console.log(`Gateway for ${new URL(shopUrl).origin} at ${gateway.url}${setting('GATEWAY_PREFIX', '/app-gateway')}`);
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { GatewayContext } from './GatewayContext';
+import { bearerToken } from './bearerToken';
 import { ownId } from './ownId';
 import { readJsonBody } from './readJsonBody';
 import { badRequest, forbidden } from './Refusal';
@@ -22,6 +23,9 @@ function param(request: FastifyRequest, name: string): string {
   return (request.params as Record<string, string | undefined>)[name] ?? '';
 }
 
+/** The bearer token a signed-in request carries (signedInCustomer has checked it). */
+const tokenOf = (request: FastifyRequest): string => bearerToken(request) ?? '';
+
 function itemIdOf(request: FastifyRequest): number {
   const text = param(request, 'itemId');
   if (!/^\d{1,15}$/.test(text)) throw forbidden();
@@ -36,12 +40,13 @@ function itemIdOf(request: FastifyRequest): number {
  */
 export async function wishlistRoutes(app: FastifyInstance, context: GatewayContext): Promise<void> {
   const { shop, tokens, wishlists } = context;
-  const creation = new WishlistCreation(shop);
+  const creation = new WishlistCreation(shop, context.keyOwnerId);
 
-  /** The share key of the route, which must be one of the customer's own lists. */
-  const ownShareKey = async (request: FastifyRequest, customerId: number): Promise<string> => {
+  /** The share key of the route, which must be one of the signed-in customer's own lists. */
+  const ownShareKey = async (request: FastifyRequest): Promise<string> => {
+    const customerId = await signedInCustomer(request, tokens);
     const shareKey = param(request, 'shareKey');
-    if (!SHARE_KEY.test(shareKey) || !(await wishlists.owns(customerId, shareKey))) throw notYours();
+    if (!SHARE_KEY.test(shareKey) || !(await wishlists.owns(customerId, tokenOf(request), shareKey))) throw notYours();
     return shareKey;
   };
 
@@ -54,15 +59,16 @@ export async function wishlistRoutes(app: FastifyInstance, context: GatewayConte
 
   app.get(`${BASE}/get_by_user/:userId`, async (request, reply) => {
     const id = ownId(request, 'userId', await signedInCustomer(request, tokens));
+    // With a key whose owner holds the plugin's settings capability, this makes the customer's list.
     let sent = await shop.send({ method: 'GET', path: `${BASE}/get_by_user/${id}`, auth: key });
-    // A current plugin has no list for a customer until one is made: the gateway makes theirs.
-    if (isNoWishlist(sent)) sent = await creation.create(id);
+    // Without it the key sees none: the customer's own lists are looked up, or theirs made.
+    if (isNoWishlist(sent)) sent = await creation.create(id, tokenOf(request));
     if (sent.status === 200) wishlists.remember(id, shareKeysIn(replyJson(sent)));
     return relayReply(reply, sent);
   });
 
   app.get(`${BASE}/:shareKey/get_products`, async (request, reply) => {
-    const shareKey = await ownShareKey(request, await signedInCustomer(request, tokens));
+    const shareKey = await ownShareKey(request);
     const asked = request.query as Record<string, unknown>;
     const query: Record<string, string> = {};
     for (const name of ['count', 'offset', 'order']) if (typeof asked[name] === 'string') query[name] = asked[name];
@@ -70,7 +76,7 @@ export async function wishlistRoutes(app: FastifyInstance, context: GatewayConte
   });
 
   app.post(`${BASE}/:shareKey/add_product`, async (request, reply) => {
-    const shareKey = await ownShareKey(request, await signedInCustomer(request, tokens));
+    const shareKey = await ownShareKey(request);
     const body = readJsonBody(request);
     const entry: Record<string, number> = {};
     for (const name of ['product_id', 'variation_id']) {
@@ -86,7 +92,7 @@ export async function wishlistRoutes(app: FastifyInstance, context: GatewayConte
     const customerId = await signedInCustomer(request, tokens);
     const itemId = itemIdOf(request);
     let holder: string | undefined;
-    for (const shareKey of await wishlists.shareKeysOf(customerId)) {
+    for (const shareKey of await wishlists.shareKeysOf(customerId, tokenOf(request))) {
       if (await wishlists.holds(shareKey, itemId)) {
         holder = shareKey;
         break;
@@ -97,7 +103,7 @@ export async function wishlistRoutes(app: FastifyInstance, context: GatewayConte
   });
 
   app.delete(`${BASE}/:shareKey/remove_product/:itemId`, async (request, reply) => {
-    const shareKey = await ownShareKey(request, await signedInCustomer(request, tokens));
+    const shareKey = await ownShareKey(request);
     const itemId = itemIdOf(request);
     if (!(await wishlists.holds(shareKey, itemId))) throw notYours();
     return relayReply(reply, await remove(shareKey, itemId, false));

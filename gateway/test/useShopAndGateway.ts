@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import { afterAll, beforeAll } from 'vitest';
 import { SEED_FACTS } from '../../server/src/db/seedFacts';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
@@ -34,6 +35,8 @@ export interface ShopAndGateway {
   hasAccount(login: string): Promise<boolean>;
   readonly gatewayUrl: string;
   readonly shopUrl: string;
+  /** The emulator's database, to see what it holds without asking it. */
+  readonly shopDatabase: Database.Database;
 }
 
 async function read(response: Response): Promise<Reply> {
@@ -87,6 +90,9 @@ export function useShopAndGateway(options: Partial<GatewayOptions> = {}, shopOpt
     },
     get shopUrl() {
       return running().shop.url;
+    },
+    get shopDatabase() {
+      return running().shop.app.shop.db;
     },
     async gateway(path, init) {
       return read(await fetch(`${running().gateway.url}${path}`, init));

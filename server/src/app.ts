@@ -24,6 +24,7 @@ import { storeFamily } from './store/storeFamily';
 import { FaultBook } from './testControls/FaultBook';
 import { testControlsFamily } from './testControls/testControlsFamily';
 import { wishlistFamily } from './wishlist/wishlistFamily';
+import type { WishlistKeyCapability } from './wishlist/WishlistKeyCapability';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -46,6 +47,8 @@ export interface ShopServerOptions {
   jwtSecret?: string;
   /** The shop to play: "classic" (the default) or "current" (today's WooCommerce and plugins). */
   flavour?: ShopFlavour;
+  /** The wishlist plugin's settings capability of the key's owner: "none" (the default) or "settings". */
+  wishlistKeyCapability?: WishlistKeyCapability;
   /** The gateway the shop's web server forwards everything under /app-gateway/ to. */
   gatewayUrl?: string;
   /** "open" (the default): every route allows the app's headers; "strict": an unmodified shop. */
@@ -111,6 +114,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     clock: () => new Date(seedNow.getTime() + (Date.now() - startedAt)),
     flavour: options.flavour ?? 'classic',
     restKey: options.restKey ?? DEFAULT_REST_KEY,
+    wishlistKeyCapability: options.wishlistKeyCapability ?? 'none',
     jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
     testControls: options.testControls === true,
     currentUserId: async (request) => (await customerFromBearer(request))?.id ?? null,

@@ -6,6 +6,7 @@ import { parseShopFlavour } from './core/ShopFlavour';
 import { randomTokenSecret, tokenSecretIn } from './core/tokenSecret';
 import { DEMO_ACCOUNTS } from './customers/demoAccounts';
 import { startServer } from './startServer';
+import { parseWishlistKeyCapability } from './wishlist/WishlistKeyCapability';
 
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '8080', 10);
@@ -18,6 +19,14 @@ const hasApp = existsSync(resolve(appDir, 'index.html'));
 const flavour = (() => {
   try {
     return parseShopFlavour(env.SHOP_FLAVOUR);
+  } catch (error) {
+    console.error((error as Error).message);
+    return process.exit(1);
+  }
+})();
+const wishlistKeyCapability = (() => {
+  try {
+    return parseWishlistKeyCapability(env.WISHLIST_KEY_CAPABILITY);
   } catch (error) {
     console.error((error as Error).message);
     return process.exit(1);
@@ -65,6 +74,7 @@ const server = await startServer({
   },
   jwtSecret,
   flavour,
+  wishlistKeyCapability,
   gatewayUrl: env.GATEWAY_URL || undefined,
   corsMode: env.SHOP_CORS === 'strict' ? 'strict' : 'open',
   connectionLimits: limits,
@@ -75,7 +85,7 @@ console.log(`Vextora shop emulator at ${server.url}${hasApp ? '' : ' (API only)'
 // The app signs in by e-mail address: its sign-in field takes nothing else.
 console.log(`Demo sign-in: ${demo.email} / ${demo.password}`);
 console.log(`Database: ${dbFile}`);
-if (flavour !== 'classic') console.log(`Shop flavour: ${flavour}`);
+if (flavour !== 'classic') console.log(`Shop flavour: ${flavour} (wishlist key capability: ${wishlistKeyCapability})`);
 if (env.GATEWAY_URL) console.log(`Forwarding /app-gateway/ to the gateway at ${env.GATEWAY_URL}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { parseShopFlavour } from '../src/core/ShopFlavour';
 import { SEED_FACTS } from '../src/db/seedFacts';
 import { createWishlistNonce } from '../src/wishlist/wishlistNonce';
+import { WishlistStore } from '../src/wishlist/WishlistStore';
 import { expectWooError, useTestServer, type Reply } from './testServer';
 
 // The emulator playing an unmodified shop on today's WooCommerce, JWT plugin and wishlist plugin.
@@ -26,7 +27,7 @@ interface Account {
   id: number;
 }
 
-const { restKey, onSaleProductId, plainProductId, fractionalWeightProduct } = SEED_FACTS;
+const { restKey, onSaleProductId, plainProductId, fractionalWeightProduct, keyOwnerId } = SEED_FACTS;
 const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
 const bearer = (account: Account) => ({ Authorization: `Bearer ${account.token}` });
 const WISHLIST = '/wp-json/wc/v3/wishlist';
@@ -67,10 +68,17 @@ const addProduct = (shareKey: string, productId: number, headers: Record<string,
 const removeItem = (shareKey: string, itemId: number, headers: Record<string, string>) =>
   server.request(`${WISHLIST}/${shareKey}/remove_product/${itemId}`, { method: 'DELETE', headers });
 
-/** A new guest list (get_by_user/0 with the key), given to `owner` when one is named. */
+/** A new list of the key's owner (get_by_user/0 with the key), given to `owner` when one is named. */
 async function newList(owner?: Account): Promise<Wishlist> {
-  const [guest] = (await getByUser(0)).body;
-  return owner ? (await update(guest!.share_key, { user_id: owner.id })).body : guest!;
+  const [made] = (await getByUser(0)).body;
+  return owner ? (await update(made!.share_key, { user_id: owner.id })).body : made!;
+}
+
+/** A guest's list, as the shop's own pages make one for a visitor (REST makes none). */
+function guestList(): Wishlist {
+  const { db, clock } = server.running.app.shop;
+  const row = new WishlistStore(db).createDefault(0, clock());
+  return { id: row.id, user_id: 0, date_added: row.date, title: 'Default wishlist', share_key: row.share_key };
 }
 
 let demo: Account;
@@ -149,10 +157,10 @@ describe('wishlists of plugin 2.11 and later', () => {
     }
   });
 
-  it('makes a guest default list for user 0, the same one again for its cookie, a new one without', async () => {
+  it("makes a new default list of the key's owner for user 0, the same one again for its cookie, a new one without", async () => {
     const first = await getByUser(0);
     expect(first.status).toBe(200);
-    expect(first.body).toEqual([listShape(0)]);
+    expect(first.body).toEqual([listShape(keyOwnerId)]);
     const cookie = first.headers.get('set-cookie')!.split(';')[0]!;
     expect(cookie).toBe(`tinv_wishlistkey=${first.body[0]!.share_key}`);
     expect((await getByUser(0, { ...restAuth, Cookie: cookie })).body).toEqual(first.body);
@@ -168,14 +176,14 @@ describe('wishlists of plugin 2.11 and later', () => {
     expectWooError(await ask(), status, code);
   });
 
-  it('reassigns a guest list with update user_id: it becomes the customer\'s, entries and all', async () => {
+  it('reassigns a list with update user_id: it becomes the customer\'s, entries and all', async () => {
     const guest = await newList();
     const entry = (await addProduct(guest.share_key, plainProductId)).body[0]!;
     const given = await update(guest.share_key, { user_id: demo.id });
     expect(given.status).toBe(200);
     expect(given.body).toEqual({ ...listShape(demo.id), id: guest.id, share_key: guest.share_key });
     expect((await getByUser(demo.id, bearer(demo))).body).toEqual([given.body]);
-    // A guest list that was given away is no longer the cookie's.
+    // A list that was given away is no longer the cookie's.
     const cookie = `tinv_wishlistkey=${guest.share_key}`;
     expect((await getByUser(0, { ...restAuth, Cookie: cookie })).body[0]!.share_key).not.toBe(guest.share_key);
     // Its owner now removes the entry.
@@ -193,13 +201,13 @@ describe('wishlists of plugin 2.11 and later', () => {
     ['a guest list, by nobody signed in without its nonce', false, () => ({}), 401, 'ti_woocommerce_wishlist_rest_unauthorized'],
     ['another customer\'s list', true, () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
   ])('refuses update of %s', async (_case, demosList, headers, status, code) => {
-    const list = await newList(demosList ? demo : undefined);
+    const list = demosList ? await newList(demo) : guestList();
     expectWooError(await update(list.share_key, { user_id: sara.id }, headers()), status, code);
     expect((await server.request<Wishlist>(`${WISHLIST}/get_by_share_key/${list.share_key}`)).body.user_id).toBe(list.user_id);
   });
 
   it('lets a guest list be changed with its "tinvwl_nonce", made for the one who brings it', async () => {
-    const list = await newList();
+    const list = guestList();
     const context = server.running.app.shop;
     const saraNonce = createWishlistNonce(context, list.share_key, sara.id);
     expectWooError(await update(list.share_key, { user_id: sara.id, tinvwl_nonce: createWishlistNonce(context, list.share_key, 0) }, bearer(sara)), 403, 'ti_woocommerce_wishlist_rest_forbidden');

@@ -142,7 +142,7 @@ describe('creating a customer', () => {
     const reply = await send<{ message: string }>('POST', CUSTOMERS, body);
     expectWooError(reply, 400, code);
     expect(reply.body.message).toBe(message);
-    expect(server.running.app.shop.db.prepare('SELECT COUNT(*) AS count FROM customers').get()).toEqual({ count: 2 });
+    expect(server.running.app.shop.db.prepare("SELECT COUNT(*) AS count FROM customers WHERE role = 'customer'").get()).toEqual({ count: 2 });
   });
 });
 

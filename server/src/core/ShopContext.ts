@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../mail/Outbox';
+import type { WishlistKeyCapability } from '../wishlist/WishlistKeyCapability';
 import type { ShopFlavour } from './ShopFlavour';
 
 export interface RestKey {
@@ -21,6 +22,8 @@ export interface ShopContext {
   /** The shop the emulator plays; fixed for the server's life. */
   flavour: ShopFlavour;
   restKey: RestKey;
+  /** Whether the key's owner holds the wishlist plugin's settings capability (current and stock shops). */
+  wishlistKeyCapability: WishlistKeyCapability;
   jwtSecret: Uint8Array;
   testControls: boolean;
   /**

@@ -19,7 +19,13 @@ function demoHash(account: DemoAccount): string {
   return hash;
 }
 
-/** The demo accounts, with the addresses the app's checkout starts from. */
+/**
+ * The shop's administrator, who owns the REST key (a real shop's key always belongs to a user).
+ * No password signs in as them: the key is their only way in.
+ */
+export const KEY_OWNER = { username: 'vextora-admin', email: 'admin@vextora.eg', displayName: 'Vextora' } as const;
+
+/** The demo accounts, with the addresses the app's checkout starts from, then the key's owner. */
 export function seedCustomers(db: Database.Database, seedNow: Date): void {
   const insert = db.prepare(`
     INSERT INTO customers (username, email, password_hash, first_name, last_name, display_name, nicename, role,
@@ -54,4 +60,18 @@ export function seedCustomers(db: Database.Database, seedNow: Date): void {
       paying: index === 0 ? 1 : 0,
     });
   });
+  keyOwnerId(db, seedNow);
+}
+
+/** The id of the key's owner; a database kept from before they were seeded gets them now. */
+export function keyOwnerId(db: Database.Database, now: Date): number {
+  const found = db.prepare('SELECT id FROM customers WHERE username = ?').get(KEY_OWNER.username) as { id: number } | undefined;
+  if (found) return found.id;
+  const created = wooGmtDate(new Date(now.getTime() - 400 * DAY));
+  const { lastInsertRowid } = db
+    .prepare(`
+      INSERT INTO customers (username, email, password_hash, display_name, nicename, role, date_created_gmt, date_modified_gmt)
+      VALUES (?, ?, '!', ?, ?, 'administrator', ?, ?)`)
+    .run(KEY_OWNER.username, KEY_OWNER.email, KEY_OWNER.displayName, KEY_OWNER.username, created, created);
+  return Number(lastInsertRowid);
 }

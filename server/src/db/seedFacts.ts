@@ -98,6 +98,8 @@ export const SEED_FACTS = {
   demoAccount: DEMO_ACCOUNTS.demo,
   secondAccount: DEMO_ACCOUNTS.sara,
   restKey: DEFAULT_REST_KEY,
+  /** The administrator the REST key belongs to: seeded after the demo accounts. */
+  keyOwnerId: Object.keys(DEMO_ACCOUNTS).length + 1,
 
   /** The demo accounts' order history; each order has its product lines and one shipping line. */
   seededOrders: {

@@ -32,24 +32,32 @@ const notFound = () => new WooError(400, 'ti_woocommerce_wishlist_api_wishlist_n
 
 /**
  * The routes where the wishlist plugin 2.11 and later differs from this shop's
- * classic one: get_by_user makes no list for a customer, user 0 gets a guest's
- * default list, update renames or reassigns, and removal is a DELETE under the
- * share key. The old GET removal route is gone (404 rest_no_route).
+ * classic one: get_by_user/0 makes a new default list of the caller's own (the
+ * plugin puts the current user's id in place of 0, so with the REST key the
+ * list is its owner's), get_by_user of someone else makes their list and sees
+ * all of it only for a holder of the plugin's settings capability, update
+ * renames or reassigns, and removal is a DELETE under the share key. The old
+ * GET removal route is gone (404 rest_no_route).
  */
 export function registerCurrentWishlistRoutes(app: FastifyInstance, context: ShopContext, store: WishlistStore): void {
   app.get(`${BASE}/get_by_user/:userId`, async (request, reply) => {
     const userId = Number(pathParam(request, 'userId', DIGITS));
-    requireViewer(await wishlistCaller(request), userId);
+    const caller = await wishlistCaller(request);
+    requireViewer(caller, userId);
+    // requireViewer lets only a signed-in caller through.
+    const me = caller.userId as number;
     if (userId === 0) {
-      // The guest list of the caller's cookie while it is still a guest's, else a new one.
+      // The list of the caller's cookie while it is still the caller's, else a new one of theirs.
       const kept = guestCookie(request);
       const known = kept === null ? null : store.byShareKey(kept);
-      const list = known && known.author === 0 ? known : store.createDefault(0, context.clock());
+      const list = known && known.author === me ? known : store.createDefault(me, context.clock());
       reply.header('Set-Cookie', `${GUEST_COOKIE}=${list.share_key}; path=/; HttpOnly`);
       return [wishlistJson(list)];
     }
     if (!findCustomerById(context.db, userId)) throw notFound();
-    const lists = store.byAuthor(userId);
+    if (caller.settings) store.defaultFor(userId, context.clock());
+    const seesAll = caller.settings || userId === me;
+    const lists = store.byAuthor(userId).filter((list) => seesAll || list.status === 'public');
     if (lists.length === 0) throw notFound();
     return lists.map(wishlistJson);
   });

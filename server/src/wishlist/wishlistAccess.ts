@@ -3,6 +3,7 @@ import { customerFromBearer } from '../auth/customerFromBearer';
 import { requestParams } from '../core/requestParams';
 import { restKeyAuthenticated } from '../core/restKeyAuth';
 import type { ShopContext } from '../core/ShopContext';
+import { keyOwnerId } from '../customers/seedCustomers';
 import { noRouteError, WooError } from '../core/WooError';
 import { verifyWishlistNonce } from './wishlistNonce';
 import type { WishlistRow, WishlistStore } from './WishlistStore';
@@ -11,16 +12,26 @@ export const WISHLIST_BASE = '/wp-json/wc/v3/wishlist';
 export const SHARE_KEY = /^[A-Fa-f0-9]{6}$/;
 export const DIGITS = /^\d+$/;
 
-/** Who calls: the shop's REST key acts as the shop manager; a Bearer token as that customer. */
+/**
+ * Who calls: the shop's REST key acts as its owner, the shop's administrator, with a manager's
+ * rights; a Bearer token as that customer.
+ */
 export interface WishlistCaller {
   manager: boolean;
   customerId: number | null;
+  /** WordPress's current user: the key's owner for the key, the customer for a token; null for nobody. */
+  userId: number | null;
+  /** Holds the plugin's settings capability (the key's owner may). */
+  settings: boolean;
 }
 
 export async function wishlistCaller(request: FastifyRequest): Promise<WishlistCaller> {
-  if (restKeyAuthenticated(request)) return { manager: true, customerId: null };
+  const { shop } = request.server;
+  if (restKeyAuthenticated(request)) {
+    return { manager: true, customerId: null, userId: keyOwnerId(shop.db, shop.clock()), settings: shop.wishlistKeyCapability === 'settings' };
+  }
   const customer = await customerFromBearer(request);
-  return { manager: false, customerId: customer?.id ?? null };
+  return { manager: false, customerId: customer?.id ?? null, userId: customer?.id ?? null, settings: false };
 }
 
 export function unauthorized(): WooError {
