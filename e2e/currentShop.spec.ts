@@ -7,13 +7,14 @@ import { storeSession } from './storedSession';
 
 // The app unchanged against an unmodified shop on today's WooCommerce, JWT plugin and wishlist
 // plugin: "Nonce" only, a token reply without "id", wishlist entries without name or picture, no
-// wishlist for a customer until one is made, removal only by DELETE under the share key.
+// wishlist for a customer until one is made (and a key that sees only public lists), removal only
+// by DELETE under the share key.
 test.use({ shopFlavour: 'current' });
 
 const t = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
 const API = '/app-api/public/api';
 const WISHLIST = '/wp-json/wc/v3/wishlist';
-const { demoAccount, restKey, plainProductId, onSaleProductId } = SEED_FACTS;
+const { demoAccount, restKey, plainProductId, onSaleProductId, keyOwnerId } = SEED_FACTS;
 const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
 const money = (value: number) => value.toFixed(2);
 
@@ -81,7 +82,8 @@ test("a guest's cart is signed in, changed and checked out against a current sho
 
 test('a customer without a wishlist gets one; rows show the products\' names and pictures; hearts leave by the new route', async ({ page, request }) => {
   const { token, id } = await demoSession(request);
-  expect((await request.get(`${WISHLIST}/get_by_user/${id}`, { headers: restAuth })).status()).toBe(400);
+  const asCustomer = { Authorization: `Bearer ${token}` };
+  expect((await request.get(`${WISHLIST}/get_by_user/${id}`, { headers: asCustomer })).status()).toBe(400);
   await storeSession(page, { token, id });
   const products = await Promise.all([plainProductId, onSaleProductId].map((productId) => productOf(request, productId)));
 
@@ -90,9 +92,12 @@ test('a customer without a wishlist gets one; rows show the products\' names and
     await shown(page).locator('.product-pictures__heart--top').getByRole('button', { name: 'Add to wishlist' }).click();
     await expect(page.getByText('Added to your wishlist')).toBeVisible();
   }
-  // The list the app made is the customer's own, and holds both.
-  const lists = (await (await request.get(`${WISHLIST}/get_by_user/${id}`, { headers: restAuth })).json()) as { share_key: string }[];
+  // The list made is the customer's own (which only they see, not the key), and holds both; the
+  // key's owner, whose new list it was, is left with none.
+  expect((await request.get(`${WISHLIST}/get_by_user/${id}`, { headers: restAuth })).status()).toBe(400);
+  const lists = (await (await request.get(`${WISHLIST}/get_by_user/${id}`, { headers: asCustomer })).json()) as { share_key: string }[];
   expect(lists).toHaveLength(1);
+  expect((await request.get(`${WISHLIST}/get_by_user/${keyOwnerId}`, { headers: restAuth })).status()).toBe(400);
   const entries = (await (await request.get(`${WISHLIST}/${lists[0]!.share_key}/get_products`)).json()) as { product_id: number }[];
   expect(entries.map((entry) => entry.product_id).sort()).toEqual([plainProductId, onSaleProductId].sort());
 

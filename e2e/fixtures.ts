@@ -4,6 +4,7 @@ import type { ShopFlavour } from '../server/src/core/ShopFlavour';
 import { startGateway, type RunningGateway } from '../gateway/src/startGateway';
 import { builtMode } from '../scripts/buildMode.mjs';
 import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
+import { SEED_FACTS } from '../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../server/src/startServer';
 
 export { expect } from '@playwright/test';
@@ -21,6 +22,7 @@ export async function startGatewayFor(shop: RunningServer, allowedOrigins: strin
     shopUrl: shop.url,
     consumerKey: DEFAULT_REST_KEY.key,
     consumerSecret: DEFAULT_REST_KEY.secret,
+    keyOwnerId: SEED_FACTS.keyOwnerId,
     allowedOrigins,
     // The shop's forwarding, on this machine, adds the client's address to X-Forwarded-For.
     trustedProxy: { addresses: ['127.0.0.1'] },

@@ -4,6 +4,7 @@
 import { startGateway } from '../gateway/src/startGateway';
 import { parseTrustedProxy } from '../gateway/src/trustedProxy';
 import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
+import { SEED_FACTS } from '../server/src/db/seedFacts';
 
 const env = process.env;
 const port = Number.parseInt(env.PORT ?? '8080', 10);
@@ -18,6 +19,8 @@ const gateway = await startGateway({
   shopUrl: `http://${shopHost}:${port}`,
   consumerKey: env.WC_CONSUMER_KEY || DEFAULT_REST_KEY.key,
   consumerSecret: env.WC_CONSUMER_SECRET || DEFAULT_REST_KEY.secret,
+  // The emulator's administrator, who owns its REST key.
+  keyOwnerId: SEED_FACTS.keyOwnerId,
   // The emulator's forwarding, on this machine, adds the client's address to X-Forwarded-For; a
   // proxy in front of the emulator is one more hop to name here.
   trustedProxy: parseTrustedProxy(env.GATEWAY_TRUSTED_PROXY ?? '127.0.0.1', env.GATEWAY_TRUSTED_HOPS ?? ''),

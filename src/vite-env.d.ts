@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_ADDRESS?: string;
   readonly VITE_CONSUMER_KEY?: string;
   readonly VITE_CONSUMER_SECRET?: string;
+  readonly VITE_KEY_OWNER_ID?: string;
   readonly VITE_SHOP_PHONE_NUMBER?: string;
   readonly VITE_SOCIAL_PAGE?: string;
   readonly VITE_MAP_PLACE?: string;

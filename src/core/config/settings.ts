@@ -14,6 +14,8 @@ export interface SettingsInput {
   gatewayAddress: string;
   consumerKey: string;
   consumerSecret: string;
+  /** Direct mode: the id of the shop user the key pair belongs to (0: not known). */
+  keyOwnerId: number;
   shopPhoneNumber: string;
   socialPage: string;
   mapPlace: string;
@@ -48,6 +50,8 @@ export interface Settings {
   /** Only direct mode uses the key pair. */
   readonly consumerKey: string;
   readonly consumerSecret: string;
+  /** The shop user the key pair belongs to, whose new wishlists go to customers without one; 0: not known. */
+  readonly keyOwnerId: number;
   /** International form with "+" and the country code. */
   readonly ShopPhoneNumber: string;
   readonly socialPage: string;
@@ -81,6 +85,7 @@ function fromEnv(): SettingsInput {
     gatewayAddress: text(env.VITE_GATEWAY_ADDRESS),
     consumerKey: text(env.VITE_CONSUMER_KEY),
     consumerSecret: text(env.VITE_CONSUMER_SECRET),
+    keyOwnerId: positiveInt(env.VITE_KEY_OWNER_ID, 0),
     shopPhoneNumber: text(env.VITE_SHOP_PHONE_NUMBER),
     socialPage: text(env.VITE_SOCIAL_PAGE),
     mapPlace: text(env.VITE_MAP_PLACE),
@@ -135,6 +140,9 @@ export const settings: Settings = {
   },
   get consumerSecret() {
     return input.consumerSecret;
+  },
+  get keyOwnerId() {
+    return input.keyOwnerId;
   },
   get ShopPhoneNumber() {
     return input.shopPhoneNumber;

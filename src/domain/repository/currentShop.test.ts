@@ -19,7 +19,7 @@ import { WishlistRepository } from './wishlist_repo/WishlistRepository';
 
 // The app against an unmodified shop on today's WooCommerce, JWT plugin and wishlist plugin 2.11+.
 const WISHLIST = '/wp-json/wc/v3/wishlist';
-const { restKey, demoAccount, secondAccount, onSaleProductId, plainProductId, fractionalWeightProduct } = SEED_FACTS;
+const { restKey, demoAccount, secondAccount, onSaleProductId, plainProductId, fractionalWeightProduct, keyOwnerId } = SEED_FACTS;
 const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
 
 let server: RunningServer;
@@ -30,10 +30,12 @@ let repo: WishlistRepository;
 const sentTo = (part: string) => proxy.sent.filter((request) => request.url.includes(part)).map((request) => `${request.method} ${request.url.split('?')[0]}`);
 const control = (path: string, body?: unknown) => emulatorControl(server.url, path, body);
 
-/** The shop's own view of a customer's wishlists, with the REST key. */
-async function shopLists(userId: string | number): Promise<{ status: number; lists: { share_key: string; user_id: number }[] }> {
-  const reply = await fetch(`${server.url}${WISHLIST}/get_by_user/${userId}`, { headers: restAuth });
-  return { status: reply.status, lists: reply.ok ? ((await reply.json()) as { share_key: string; user_id: number }[]) : [] };
+/** The lists the shop holds for a user, as its database has them (the key may see none of them). */
+function shopLists(userId: string | number): { share_key: string; user_id: number }[] {
+  return server.app.shop.db.prepare('SELECT share_key, author AS user_id FROM wishlists WHERE author = ? ORDER BY id').all(Number(userId)) as {
+    share_key: string;
+    user_id: number;
+  }[];
 }
 
 async function signInAs(username: string): Promise<void> {
@@ -46,7 +48,7 @@ beforeAll(async () => {
   await useTestLocale('en-US');
   server = await startServer({ port: 0, testControls: true, logger: false, flavour: 'current' });
   proxy = await recordingProxy(server.url);
-  configureSettings({ serverBaseAddress: proxy.url });
+  configureSettings({ serverBaseAddress: proxy.url, keyOwnerId });
   DioHelper.init();
 });
 
@@ -59,6 +61,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await control('reset');
+  server.app.shop.wishlistKeyCapability = 'none';
+  configureSettings({ keyOwnerId });
   Session.wishlistRemovesByShareKey = false;
   repo = new WishlistRepository(undefined, new ProductCache());
   await signInAs(demoAccount.username);
@@ -97,8 +101,8 @@ describe('cart', () => {
 });
 
 describe('a customer without a wishlist', () => {
-  it("gets a new list of their own, quietly, by the plugin's routes, and keeps using it", async () => {
-    expect((await shopLists(Session.userId)).status).toBe(400);
+  it("gets a brand-new list of the key's owner, quietly, by the plugin's routes, leaving the owner none, and keeps using it", async () => {
+    expect(shopLists(Session.userId)).toEqual([]);
 
     const first = await repo.getWishlist();
     expect(first.ok && first.value.wishList).toEqual([]);
@@ -106,26 +110,49 @@ describe('a customer without a wishlist', () => {
     expect(key).toMatch(/^[0-9a-f]{6}$/);
     expect(sentTo(WISHLIST)).toEqual([
       `GET ${WISHLIST}/get_by_user/${Session.userId}`,
+      `GET ${WISHLIST}/get_by_user/${Session.userId}`,
+      `GET ${WISHLIST}/get_by_user/${keyOwnerId}`,
       `GET ${WISHLIST}/get_by_user/0`,
       `GET ${WISHLIST}/${key}/get_products`,
       `POST ${WISHLIST}/update/${key}`,
       `GET ${WISHLIST}/${key}/get_products`,
     ]);
+    // The second look-up is the customer's own: the key sees no list that is not public.
+    expect(proxy.sent.filter((request) => request.url.includes('get_by_user')).map((request) => String(request.headers.authorization).split(' ')[0])).toEqual(['Basic', 'Bearer', 'Basic', 'Basic']);
     expect(OverLays.current).toBeNull();
-    expect((await shopLists(Session.userId)).lists.map((list) => [list.share_key, list.user_id])).toEqual([[key, Number(Session.userId)]]);
+    expect(shopLists(Session.userId).map((list) => [list.share_key, list.user_id])).toEqual([[key, Number(Session.userId)]]);
+    expect(shopLists(keyOwnerId)).toEqual([]);
 
     // Another sign-in finds that list instead of making one more.
     await signInAs(demoAccount.username);
     await repo.getWishlist();
     expect(Session.wishlistKey).toBe(key);
+    expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${Session.userId}`, `GET ${WISHLIST}/get_by_user/${Session.userId}`]);
+    expect(shopLists(Session.userId)).toHaveLength(1);
+  });
+
+  it("takes the customer's list the shop makes itself when the key's owner holds the plugin's settings capability", async () => {
+    server.app.shop.wishlistKeyCapability = 'settings';
+    const first = await repo.getWishlist();
+    expect(first.ok && first.value.wishList).toEqual([]);
     expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${Session.userId}`]);
+    expect(sentTo('/update/')).toEqual([]);
+    expect(shopLists(Session.userId).map((list) => list.share_key)).toEqual([Session.wishlistKey]);
+    expect(shopLists(keyOwnerId)).toEqual([]);
+  });
+
+  it('makes no list without the id of the key\'s owner', async () => {
+    configureSettings({ keyOwnerId: 0 });
+    expect((await repo.getWishlist()).ok).toBe(false);
+    expect(sentTo('get_by_user/0')).toEqual([]);
+    expect(shopLists(Session.userId)).toEqual([]);
   });
 
   it('makes one list, not two, for a load and a heart tapped while it runs', async () => {
     const [load, added] = await Promise.all([repo.getWishlist(), repo.addToWishList(new WooProduct({ id: plainProductId }))]);
     expect([load.ok, added.ok]).toEqual([true, true]);
     expect(sentTo('/update/')).toHaveLength(1);
-    expect((await shopLists(Session.userId)).lists.map((list) => list.share_key)).toEqual([Session.wishlistKey]);
+    expect(shopLists(Session.userId).map((list) => list.share_key)).toEqual([Session.wishlistKey]);
   });
 
   it("never takes another customer's list", async () => {
@@ -135,26 +162,28 @@ describe('a customer without a wishlist', () => {
     await signInAs(demoAccount.username);
     await repo.getWishlist();
     expect(Session.wishlistKey).not.toBe(saras);
-    expect((await shopLists(await saraId())).lists.map((list) => list.share_key)).toEqual([saras]);
+    expect(shopLists(await saraId()).map((list) => list.share_key)).toEqual([saras]);
   });
 
-  it.each([
-    ["somebody's list", (sara: number) => [{ id: 1, user_id: sara, date_added: '2025-01-01 00:00:00', title: 'Default wishlist', share_key: 'SARA' }]],
-    ['a guest list that holds entries', () => [{ id: 1, user_id: 0, date_added: '2025-01-01 00:00:00', title: 'Default wishlist', share_key: 'FULL' }]],
-  ])('stops without taking it when get_by_user/0 gives %s', async (_case, reply) => {
-    // A list that is already sara's, and a guest list with an entry in it.
+  it.each<[string, (lists: { sara: number; saras: string; full: string; had: string }) => { user_id: number; share_key: string }]>([
+    ["somebody's list", ({ sara, saras }) => ({ user_id: sara, share_key: saras })],
+    ["a list of the key's owner that holds entries", ({ full }) => ({ user_id: keyOwnerId, share_key: full })],
+    ["a list the key's owner already had", ({ had }) => ({ user_id: keyOwnerId, share_key: had })],
+    ["a guest's list", ({ had }) => ({ user_id: 0, share_key: had })],
+  ])('stops without taking it when get_by_user/0 gives %s', async (_case, pick) => {
+    // A list that is already sara's, one of the owner's with an entry in it, and an empty one of theirs.
     const sara = await saraId();
-    const saras = await listOf(sara);
-    const full = await guestListWithEntry();
-    const body = JSON.stringify(reply(sara)).replace('SARA', saras).replace('FULL', full);
+    const lists = { sara, saras: await listOf(sara), full: await ownersListWithEntry(), had: await ownersNewList() };
+    const body = JSON.stringify([{ id: 1, date_added: '2025-01-01 00:00:00', title: 'Default wishlist', ...pick(lists) }]);
     await control('faults', { path: `${WISHLIST}/get_by_user/0`, method: 'GET', status: 200, body, times: 1 });
 
     const result = await repo.getWishlist();
     expect(result.ok).toBe(false);
     expect(sentTo('/update/')).toEqual([]);
     expect(Session.wishlistKey).toBe('');
-    expect((await shopLists(sara)).lists.map((list) => list.share_key)).toEqual([saras]);
-    expect((await shopLists(Session.userId)).status).toBe(400);
+    expect(shopLists(sara).map((list) => list.share_key)).toEqual([lists.saras]);
+    expect(shopLists(keyOwnerId).map((list) => list.share_key)).toEqual([lists.full, lists.had]);
+    expect(shopLists(Session.userId)).toEqual([]);
   });
 });
 
@@ -217,9 +246,9 @@ async function saraId(): Promise<number> {
   return ((await me.json()) as { id: number }).id;
 }
 
-/** A new list, made as the shop's staff would: a guest list given to the customer. */
+/** A new list, made as the shop's staff would: a new one of the key's owner given to the customer. */
 async function listOf(userId: number): Promise<string> {
-  const key = await guestList();
+  const key = await ownersNewList();
   await fetch(`${server.url}${WISHLIST}/update/${key}`, {
     method: 'POST',
     headers: { ...restAuth, 'Content-Type': 'application/json' },
@@ -228,13 +257,13 @@ async function listOf(userId: number): Promise<string> {
   return key;
 }
 
-async function guestList(): Promise<string> {
+async function ownersNewList(): Promise<string> {
   const reply = await fetch(`${server.url}${WISHLIST}/get_by_user/0`, { headers: restAuth });
   return ((await reply.json()) as { share_key: string }[])[0]!.share_key;
 }
 
-async function guestListWithEntry(): Promise<string> {
-  const key = await guestList();
+async function ownersListWithEntry(): Promise<string> {
+  const key = await ownersNewList();
   await fetch(`${server.url}${WISHLIST}/${key}/add_product`, {
     method: 'POST',
     headers: { ...restAuth, 'Content-Type': 'application/json' },

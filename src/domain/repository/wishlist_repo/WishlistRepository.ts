@@ -11,6 +11,7 @@ import type { WooProduct } from '../../models/product/WooProduct';
 import { WishListItem } from '../../models/wishlist/WishListItem';
 import { WooWishList } from '../../models/wishlist/WooWishList';
 import { readJson, readReply } from '../readReply';
+import { hasNoWishlist } from './hasNoWishlist';
 import { productCache, type ProductCache } from './ProductCache';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
@@ -18,10 +19,6 @@ const PAGE_SIZE = 50;
 /** A last bound on one load, whatever the server sends: 20 requests, 1,000 entries. */
 const MAX_PAGES = 20;
 const MAX_ENTRIES = MAX_PAGES * PAGE_SIZE;
-
-/** The wishlist plugin 2.11 and later has no list for a customer until one is made. */
-const hasNoWishlist = (problem: ApiProblem): boolean =>
-  problem.kind === 'rejected' && problem.status === 400 && problem.code === 'ti_woocommerce_wishlist_api_wishlist_not_found';
 
 /** A route the shop does not have: the GET removal is gone from plugin 2.11 on. */
 const isNoRoute = (problem: ApiProblem): boolean => problem.kind === 'not-found' && problem.code === 'rest_no_route';
@@ -111,11 +108,12 @@ export class WishlistRepository {
     const customerId = Session.userId;
     // Through a gateway a customer without a list is given one there; here it is claimed by the app.
     const claims = !shopAccess.throughGateway;
-    const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(customerId)), {
-      ...shopAccess.rest(),
-      signal,
-      quietWhen: claims ? hasNoWishlist : undefined,
-    });
+    const path = wooRest(EndPoints.wishlistByUser(customerId));
+    const quietWhen = claims ? hasNoWishlist : undefined;
+    let result = await DioHelper.getData(path, { ...shopAccess.rest(), signal, quietWhen });
+    // A key whose owner lacks the plugin's settings capability sees only public lists; the
+    // customer sees all of their own.
+    if (claims && !result.ok && hasNoWishlist(result.problem)) result = await DioHelper.getData(path, { ...shopAccess.restAsCustomer(), signal, quietWhen });
     const key = claims && !result.ok && hasNoWishlist(result.problem) ? await claimOnce(customerId) : readReply(result, shareKeyOf);
     if (key.ok && Session.userId === customerId) Session.wishlistKey = key.value;
     return key;
