@@ -27,9 +27,9 @@ interface Started {
   stop(): Promise<void>;
 }
 
-async function startDemoShop(port: number): Promise<Started> {
+async function startDemoShop(port: number, env: Record<string, string> = {}): Promise<Started> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoShop.ts'], {
-    env: { PATH: process.env.PATH ?? '', PORT: String(port), DB_FILE: join(dataDir, 'shop.sqlite'), APP_DIR: join(dataDir, 'no-app') },
+    env: { PATH: process.env.PATH ?? '', PORT: String(port), DB_FILE: join(dataDir, 'shop.sqlite'), APP_DIR: join(dataDir, 'no-app'), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -92,6 +92,20 @@ describe('npm start\u2019s shop', () => {
       expect(readFileSync(secretFile, 'utf8')).toBe(secret);
     } finally {
       await second.stop();
+    }
+  }, 60_000);
+
+  it('gives a new customer of a stock shop a wishlist through the gateway: its REST key\u2019s owner is the emulator\u2019s administrator', async () => {
+    const shop = await startDemoShop(await freePort(), { SHOP_FLAVOUR: 'stock', DB_FILE: ':memory:' });
+    try {
+      const signIn = await post(`${shop.url}/wp-json/jwt-auth/v1/token`, { username: DEMO_ACCOUNTS.demo.username, password: DEMO_ACCOUNTS.demo.password });
+      const auth = { Authorization: `Bearer ${((await signIn.json()) as { token: string }).token}` };
+      const { id } = (await (await fetch(`${shop.url}/wp-json/wp/v2/users/me`, { headers: auth })).json()) as { id: number };
+      const lists = await fetch(`${shop.url}/app-gateway/wp-json/wc/v3/wishlist/get_by_user/${id}`, { headers: auth });
+      expect(lists.status).toBe(200);
+      expect(await lists.json()).toEqual([expect.objectContaining({ user_id: id })]);
+    } finally {
+      await shop.stop();
     }
   }, 60_000);
 });
