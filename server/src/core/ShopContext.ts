@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../mail/Outbox';
+import type { OAuthNonces } from './OAuthNonces';
 import type { ShopFlavour } from './ShopFlavour';
 
 export interface RestKey {
@@ -21,6 +22,10 @@ export interface ShopContext {
   /** The shop the emulator plays; fixed for the server's life. */
   flavour: ShopFlavour;
   restKey: RestKey;
+  /** Nonces of the key's OAuth-signed requests, each taken once. */
+  oauthNonces: OAuthNonces;
+  /** Whether the request came over https: its own connection, or a trusted proxy's word. */
+  requestIsHttps(request: FastifyRequest): boolean;
   jwtSecret: Uint8Array;
   testControls: boolean;
   /**
