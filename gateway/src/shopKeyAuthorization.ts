@@ -1,0 +1,25 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import OAuth from 'oauth-1.0a';
+
+/** The Authorization header that carries the REST key on one request (its whole address, query included). */
+export type KeyAuthorization = (method: string, url: string) => string;
+
+/**
+ * How the gateway shows the shop its REST key. WooCommerce takes the pair by Basic auth only over
+ * https; over plain http it wants each request signed with OAuth 1.0a (one-legged, consumer key
+ * and secret), which signs the method, the address and the query, never a JSON body.
+ */
+export function shopKeyAuthorization(shopUrl: string, consumerKey: string, consumerSecret: string): KeyAuthorization {
+  if (new URL(shopUrl).protocol === 'https:') {
+    const basic = `Basic ${Buffer.from(`${consumerKey}:${consumerSecret}`).toString('base64')}`;
+    return () => basic;
+  }
+  const oauth = new OAuth({
+    consumer: { key: consumerKey, secret: consumerSecret },
+    signature_method: 'HMAC-SHA256',
+    hash_function: (base, key) => createHmac('sha256', key).update(base).digest('base64'),
+  });
+  // The shop refuses a nonce it has seen: make them from the system's random source.
+  oauth.getNonce = () => randomBytes(16).toString('hex');
+  return (method, url) => oauth.toHeader(oauth.authorize({ url, method })).Authorization;
+}
