@@ -46,13 +46,12 @@ export class ShopUnreachable extends Error {}
  */
 export class ShopClient {
   private readonly pool: Pool;
-  private readonly origin: string;
   private readonly basePath: string;
   private readonly keyAuthorization: KeyAuthorization;
 
-  constructor(shopUrl: string, consumerKey: string, consumerSecret: string) {
+  /** `homeUrl`: WordPress's own address, when the shop is reached at another (see shopKeyAuthorization). */
+  constructor(shopUrl: string, consumerKey: string, consumerSecret: string, homeUrl?: string) {
     const base = new URL(shopUrl);
-    this.origin = base.origin;
     this.basePath = base.pathname.replace(/\/+$/, '');
     this.pool = new Pool(base.origin, {
       keepAliveTimeout: 30_000,
@@ -60,14 +59,14 @@ export class ShopClient {
       headersTimeout: 30_000,
       bodyTimeout: 30_000,
     });
-    this.keyAuthorization = shopKeyAuthorization(shopUrl, consumerKey, consumerSecret);
+    this.keyAuthorization = shopKeyAuthorization(shopUrl, consumerKey, consumerSecret, homeUrl);
   }
 
   async send(request: ShopRequest): Promise<ShopReply> {
     const search = request.query ? Object.entries(request.query).map(([k, v]) => `${encodeQueryPart(k)}=${encodeQueryPart(String(v))}`).join('&') : '';
     const path = `${this.basePath}${request.path}${search ? `?${search}` : ''}`;
     const headers: Record<string, string> = { accept: 'application/json', ...request.headers };
-    if (request.auth.kind === 'key') headers.authorization = this.keyAuthorization(request.method, `${this.origin}${path}`);
+    if (request.auth.kind === 'key') headers.authorization = this.keyAuthorization(request.method, path);
     else if (request.auth.kind === 'bearer') headers.authorization = `Bearer ${request.auth.token}`;
     let body: Buffer | string | undefined = request.raw;
     if (request.json !== undefined) {

@@ -41,6 +41,7 @@ describe('the gateway\u2019s entry point', () => {
     [{ GATEWAY_TRUSTED_PROXY: 'localhost' }, 'GATEWAY_TRUSTED_PROXY'],
     [{ GATEWAY_TRUSTED_PROXY: '127.0.0.1', GATEWAY_TRUSTED_HOPS: '0' }, 'GATEWAY_TRUSTED_HOPS'],
     [{ GATEWAY_TRUST_PROXY: '1' }, 'GATEWAY_TRUSTED_PROXY'],
+    [{ SHOP_HOME_URL: 'shop.example.com' }, 'SHOP_HOME_URL'],
     [{ GATEWAY_HEADERS_TIMEOUT_MS: '0' }, 'GATEWAY_HEADERS_TIMEOUT_MS'],
     [{ GATEWAY_HEADERS_TIMEOUT_MS: '40000', GATEWAY_REQUEST_TIMEOUT_MS: '30000' }, 'GATEWAY_REQUEST_TIMEOUT_MS'],
   ])('refuses to start with %j', async (settings, named) => {

@@ -38,11 +38,28 @@ describe('the gateway before a stock shop on plain http', () => {
   });
 });
 
+describe('the gateway before a shop reached at another address than its home', () => {
+  const HOME = 'https://shop.example.test';
+  const named = useShopAndGateway({ shopHomeUrl: HOME }, { flavour: 'stock', homeUrl: HOME });
+  const unnamed = useShopAndGateway({}, { flavour: 'stock', homeUrl: HOME });
+
+  it('signs for the home it is told, which the shop checks signatures against', async () => {
+    const me = await named.signIn(demoAccount.username, demoAccount.password);
+    expect((await named.gateway(`${REST}/customers/${me.id}`, { headers: me.auth })).status).toBe(200);
+    const placed = await named.gateway(`${REST}/orders`, json('POST', appOrder(me.id), me.auth));
+    expect(placed.status).toBe(201);
+
+    const refused = await unnamed.gateway(`${REST}/customers/${me.id}`, { headers: (await unnamed.signIn(demoAccount.username, demoAccount.password)).auth });
+    // The shop refuses a signature for the address the gateway connects to: the key's failure, not the shopper's.
+    expect({ status: refused.status, code: (refused.body as { code?: string }).code }).toEqual({ status: 502, code: 'gateway_shop_error' });
+  });
+});
+
 describe('the key the gateway shows the shop', () => {
   it('is signed with OAuth 1.0a over http, a new nonce each time', () => {
     const sign = shopKeyAuthorization('http://127.0.0.1:8080', restKey.key, restKey.secret);
-    const url = 'http://127.0.0.1:8080/wp-json/wc/v3/orders?customer=5';
-    const [first, second] = [sign('GET', url), sign('GET', url)];
+    const path = '/wp-json/wc/v3/orders?customer=5';
+    const [first, second] = [sign('GET', path), sign('GET', path)];
     expect(first).toMatch(new RegExp(`^OAuth oauth_consumer_key="${restKey.key}", oauth_nonce="[0-9a-f]{32}", oauth_signature="[^"]+", oauth_signature_method="HMAC-SHA256", oauth_timestamp="\\d+", oauth_version="1.0"$`));
     expect(first).not.toContain(restKey.secret);
     expect(second.match(/oauth_nonce="([^"]+)"/)?.[1]).not.toBe(first.match(/oauth_nonce="([^"]+)"/)?.[1]);
@@ -50,6 +67,6 @@ describe('the key the gateway shows the shop', () => {
 
   it('is the pair by Basic auth over https', () => {
     const sign = shopKeyAuthorization('https://shop.example.com', restKey.key, restKey.secret);
-    expect(sign('POST', 'https://shop.example.com/wp-json/wc/v3/orders')).toBe(`Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`);
+    expect(sign('POST', '/wp-json/wc/v3/orders')).toBe(`Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`);
   });
 });

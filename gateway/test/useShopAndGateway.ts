@@ -94,11 +94,11 @@ export function useShopAndGateway(options: Partial<GatewayOptions> = {}, shopOpt
       return read(await fetch(`${running().shop.url}${path}`, init));
     },
     async shop(path, init = {}) {
-      const url = `${running().shop.url}${path}`;
+      const { url } = running().shop;
       // As the gateway shows the key: signed, the shop being on plain http.
-      const key = shopKeyAuthorization(url, SEED_FACTS.restKey.key, SEED_FACTS.restKey.secret)(init.method ?? 'GET', url);
+      const key = shopKeyAuthorization(url, SEED_FACTS.restKey.key, SEED_FACTS.restKey.secret)(init.method ?? 'GET', path);
       const headers = { Authorization: key, ...(init.headers as Record<string, string> | undefined) };
-      return read(await fetch(url, { ...init, headers }));
+      return read(await fetch(`${url}${path}`, { ...init, headers }));
     },
     async hasAccount(login) {
       const reply = await read(await fetch(`${running().shop.url}/wp-json/jwt-auth/v1/token`, json('POST', { username: login, password: '-' })));

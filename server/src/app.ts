@@ -50,6 +50,8 @@ export interface ShopServerOptions {
    * (default: this machine's loopback addresses).
    */
   trustedProxies?: readonly string[];
+  /** WordPress's home address (https://shop.example.com); without it, each request's Host stands for it. */
+  homeUrl?: string;
   jwtSecret?: string;
   /** The shop to play: "classic" (the default) or "current" (today's WooCommerce and plugins). */
   flavour?: ShopFlavour;
@@ -119,6 +121,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     flavour: options.flavour ?? 'classic',
     restKey: options.restKey ?? DEFAULT_REST_KEY,
     oauthNonces: new OAuthNonces(),
+    homeHost: options.homeUrl ? new URL(options.homeUrl).host : undefined,
     requestIsHttps: trustedHttps(options.trustedProxies),
     jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
     testControls: options.testControls === true,

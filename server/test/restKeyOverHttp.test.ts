@@ -186,6 +186,17 @@ describe('the stock shop behind a proxy that says https', () => {
   });
 });
 
+describe('a stock shop whose home is another address than the one it is reached at', () => {
+  // WordPress signs against its home (here an https site) with the scheme the request came by.
+  const server = useTestServer({ flavour: 'stock', homeUrl: 'https://shop.example.test' });
+
+  it('checks signatures against its home, not against the Host the client reached', async () => {
+    expectRefusal(await signedGet(server, ORDERS), 'woocommerce_rest_authentication_error', WRONG_SIGNATURE);
+    const signedForHome = signedHeader('GET', `http://shop.example.test${ORDERS}?per_page=1`);
+    expect((await server.request(`${ORDERS}?per_page=1`, { headers: { Authorization: signedForHome } })).status).toBe(200);
+  });
+});
+
 describe.each(['classic', 'current'] as const)('the %s shop over plain http', (flavour) => {
   const server = useTestServer({ flavour });
 

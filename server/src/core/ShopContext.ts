@@ -24,6 +24,8 @@ export interface ShopContext {
   restKey: RestKey;
   /** Nonces of the key's OAuth-signed requests, each taken once. */
   oauthNonces: OAuthNonces;
+  /** The host of WordPress's home address, which signed requests name; none: the one each request names. */
+  homeHost: string | undefined;
   /** Whether the request came over https: its own connection, or a trusted proxy's word. */
   requestIsHttps(request: FastifyRequest): boolean;
   jwtSecret: Uint8Array;

@@ -51,12 +51,15 @@ function requestParams(request: FastifyRequest): Record<string, string> {
   return Object.assign(params, headerParams(request.headers.authorization));
 }
 
-/** The address the request was made to without its query, as WordPress builds it from its home address. */
-function requestBaseUrl(request: FastifyRequest, https: boolean): string {
+/**
+ * The address the request was made to without its query, as WordPress builds it: its home's host
+ * (without one, the host the request names), the scheme the request came by and the path.
+ */
+function requestBaseUrl(request: FastifyRequest, https: boolean, homeHost: string | undefined): string {
   const url = request.originalUrl;
   const question = url.indexOf('?');
   const path = question < 0 ? url : url.slice(0, question);
-  return `${https ? 'https' : 'http'}://${request.headers.host ?? ''}${path}`;
+  return `${https ? 'https' : 'http'}://${homeHost ?? request.headers.host ?? ''}${path}`;
 }
 
 /**
@@ -65,7 +68,13 @@ function requestBaseUrl(request: FastifyRequest, https: boolean): string {
  * missing parameter, an unknown key, a wrong signature, a timestamp more than 15 minutes off
  * or a nonce used before; true for a good one, whose nonce is then spent.
  */
-export function oauthAuthenticated(request: FastifyRequest, restKey: RestKey, nonces: OAuthNonces, https: boolean): boolean {
+export function oauthAuthenticated(
+  request: FastifyRequest,
+  restKey: RestKey,
+  nonces: OAuthNonces,
+  https: boolean,
+  homeHost: string | undefined,
+): boolean {
   const params = requestParams(request);
   // PHP's empty(): "" and "0" count as missing.
   const missing = REQUIRED.filter((name) => params[name] === undefined || params[name] === '' || params[name] === '0');
@@ -82,7 +91,7 @@ export function oauthAuthenticated(request: FastifyRequest, restKey: RestKey, no
   const given = phpUrlDecode(params.oauth_signature.replace(/ /g, '+'));
   const method = params.oauth_signature_method;
   if (method !== 'HMAC-SHA1' && method !== 'HMAC-SHA256') throw refusal('Invalid signature - signature method is invalid.');
-  const baseString = oauthBaseString(request.method, requestBaseUrl(request, https), params);
+  const baseString = oauthBaseString(request.method, requestBaseUrl(request, https, homeHost), params);
   if (!sameText(oauthSignature(baseString, restKey.secret, method as OAuthSignatureMethod), given)) {
     throw refusal('Invalid signature - provided signature does not match.');
   }

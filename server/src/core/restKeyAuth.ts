@@ -51,7 +51,7 @@ function authenticate(request: FastifyRequest): boolean {
   // The stock shop takes the pair in the clear only over https; the others on any scheme, as
   // the emulator runs on localhost.
   if ((https || shop.flavour !== 'stock') && plainKeyAuthenticated(request)) return true;
-  return oauthAuthenticated(request, shop.restKey, shop.oauthNonces, https);
+  return oauthAuthenticated(request, shop.restKey, shop.oauthNonces, https, shop.homeHost);
 }
 
 /** One answer per request: a signed request's nonce is spent by its first check. */
