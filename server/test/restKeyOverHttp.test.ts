@@ -1,7 +1,6 @@
-import { createHmac } from 'node:crypto';
-import OAuth from 'oauth-1.0a';
 import { describe, expect, it } from 'vitest';
 import { SEED_FACTS } from '../src/db/seedFacts';
+import { oauthFor, signedHeader, type Signing } from './oauthSigning';
 import { expectWooError, useTestServer, type Reply, type TestServer } from './testServer';
 
 // WooCommerce takes its REST key in the clear only over https; over plain http it wants every
@@ -13,34 +12,6 @@ const ORDERS = '/wp-json/wc/v3/orders';
 const basic = `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`;
 const inTheQuery = `consumer_key=${restKey.key}&consumer_secret=${restKey.secret}`;
 const WRONG_SIGNATURE = 'Invalid signature - provided signature does not match.';
-
-interface Signing {
-  method?: 'HMAC-SHA1' | 'HMAC-SHA256' | 'PLAINTEXT';
-  key?: string;
-  secret?: string;
-  timestamp?: number;
-  nonce?: string;
-}
-
-function oauthFor(signing: Signing = {}): OAuth {
-  const method = signing.method ?? 'HMAC-SHA256';
-  const oauth = new OAuth({
-    consumer: { key: signing.key ?? restKey.key, secret: signing.secret ?? restKey.secret },
-    signature_method: method,
-    hash_function:
-      method === 'PLAINTEXT' ? (_base, key) => key : (base, key) => createHmac(method === 'HMAC-SHA1' ? 'sha1' : 'sha256', key).update(base).digest('base64'),
-  });
-  const { timestamp, nonce } = signing;
-  if (timestamp !== undefined) oauth.getTimeStamp = () => timestamp;
-  if (nonce !== undefined) oauth.getNonce = () => nonce;
-  return oauth;
-}
-
-/** The Authorization header of a request signed for that very address. */
-const signedHeader = (method: string, url: string, signing?: Signing) => {
-  const oauth = oauthFor(signing);
-  return oauth.toHeader(oauth.authorize({ url, method })).Authorization;
-};
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 let nonceCount = 0;
