@@ -1,4 +1,7 @@
+import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { OAUTH_WINDOW_SECONDS, OAuthNonces } from '../src/core/OAuthNonces';
+import { oauthBaseString, oauthSignature } from '../src/core/oauthSignature';
 import { SEED_FACTS } from '../src/db/seedFacts';
 import { oauthFor, signedHeader, type Signing } from './oauthSigning';
 import { expectWooError, useTestServer, type Reply, type TestServer } from './testServer';
@@ -176,5 +179,33 @@ describe.each(['classic', 'current'] as const)('the %s shop over plain http', (f
     expect((await server.request(`${ORDERS}?${inTheQuery}`)).status).toBe(200);
     expect((await signedGet(server, `${ORDERS}?per_page=1`)).status).toBe(200);
     expectRefusal(await signedGet(server, ORDERS, { secret: 'cs_wrong' }), 'woocommerce_rest_authentication_error', WRONG_SIGNATURE);
+  });
+});
+
+describe('the signed string and the spent nonces', () => {
+  it('signs as WooCommerce does: method, address without query, sorted parameters encoded twice', () => {
+    const params = {
+      search: 'a b+c',
+      per_page: '2',
+      oauth_consumer_key: 'ck_1',
+      oauth_nonce: 'n1',
+      oauth_signature_method: 'HMAC-SHA1',
+      oauth_timestamp: '1700000000',
+      oauth_signature: 'left out',
+    };
+    const base = oauthBaseString('get', 'http://shop.example.test/wp-json/wc/v3/orders', params);
+    expect(base).toBe(
+      'GET&http%3A%2F%2Fshop.example.test%2Fwp-json%2Fwc%2Fv3%2Forders&' +
+        'oauth_consumer_key%3Dck_1%26oauth_nonce%3Dn1%26oauth_signature_method%3DHMAC-SHA1%26oauth_timestamp%3D1700000000%26per_page%3D2%26search%3Da%2520b%252Bc',
+    );
+    expect(oauthSignature(base, 'cs_1', 'HMAC-SHA1')).toBe(createHmac('sha1', 'cs_1&').update(base).digest('base64'));
+  });
+
+  it('forgets a nonce once its timestamp has left the window, and not before', () => {
+    const nonces = new OAuthNonces();
+    const start = 1_700_000_000;
+    expect(nonces.use('n1', start, start)).toBe(true);
+    expect(nonces.use('n1', start, start + OAUTH_WINDOW_SECONDS)).toBe(false);
+    expect(nonces.use('n1', start, start + OAUTH_WINDOW_SECONDS + 61)).toBe(true);
   });
 });
