@@ -1,4 +1,5 @@
 import { Pool } from 'undici';
+import { shopKeyAuthorization, type KeyAuthorization } from './shopKeyAuthorization';
 
 export type ShopAuth = { kind: 'key' } | { kind: 'bearer'; token: string } | { kind: 'none' };
 
@@ -30,19 +31,26 @@ export function replyJson(reply: ShopReply): unknown {
   }
 }
 
+/** A query value encoded as OAuth signs it (RFC 3986), so the shop reads back what was signed. */
+function encodeQueryPart(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
 /** A shop that did not answer: refused connection, time-out, broken reply. */
 export class ShopUnreachable extends Error {}
 
 /**
  * The one road to the shop: a pool of keep-alive connections. The REST key is added here and
- * nowhere else, so no caller can forward a client's own credentials by mistake.
+ * nowhere else (signed for each request over http), so no caller can forward a client's own
+ * credentials by mistake.
  */
 export class ShopClient {
   private readonly pool: Pool;
   private readonly basePath: string;
-  private readonly keyHeader: string;
+  private readonly keyAuthorization: KeyAuthorization;
 
-  constructor(shopUrl: string, consumerKey: string, consumerSecret: string) {
+  /** `homeUrl`: WordPress's own address, when the shop is reached at another (see shopKeyAuthorization). */
+  constructor(shopUrl: string, consumerKey: string, consumerSecret: string, homeUrl?: string) {
     const base = new URL(shopUrl);
     this.basePath = base.pathname.replace(/\/+$/, '');
     this.pool = new Pool(base.origin, {
@@ -51,23 +59,24 @@ export class ShopClient {
       headersTimeout: 30_000,
       bodyTimeout: 30_000,
     });
-    this.keyHeader = `Basic ${Buffer.from(`${consumerKey}:${consumerSecret}`).toString('base64')}`;
+    this.keyAuthorization = shopKeyAuthorization(shopUrl, consumerKey, consumerSecret, homeUrl);
   }
 
   async send(request: ShopRequest): Promise<ShopReply> {
+    const search = request.query ? Object.entries(request.query).map(([k, v]) => `${encodeQueryPart(k)}=${encodeQueryPart(String(v))}`).join('&') : '';
+    const path = `${this.basePath}${request.path}${search ? `?${search}` : ''}`;
     const headers: Record<string, string> = { accept: 'application/json', ...request.headers };
-    if (request.auth.kind === 'key') headers.authorization = this.keyHeader;
+    if (request.auth.kind === 'key') headers.authorization = this.keyAuthorization(request.method, path);
     else if (request.auth.kind === 'bearer') headers.authorization = `Bearer ${request.auth.token}`;
     let body: Buffer | string | undefined = request.raw;
     if (request.json !== undefined) {
       body = JSON.stringify(request.json);
       headers['content-type'] = 'application/json';
     }
-    const search = request.query ? new URLSearchParams(Object.entries(request.query).map(([k, v]): [string, string] => [k, String(v)])).toString() : '';
     try {
       const reply = await this.pool.request({
         method: request.method,
-        path: `${this.basePath}${request.path}${search ? `?${search}` : ''}`,
+        path,
         headers,
         body,
       });

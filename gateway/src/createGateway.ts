@@ -55,6 +55,11 @@ export const DEFAULT_LIMITS: GatewayLimits = {
 export interface GatewayOptions {
   /** The shop's origin (and the path of WordPress, when it is not at the root). */
   shopUrl: string;
+  /**
+   * The shop's home address as WordPress has it, when `shopUrl` reaches it another way (say
+   * http://127.0.0.1 on its own machine): requests signed over http name it.
+   */
+  shopHomeUrl?: string;
   consumerKey: string;
   consumerSecret: string;
   /** Default '/app-gateway'. */
@@ -117,7 +122,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     ? new RedisRevocationStore(redis, (error) => app.log.error({ code: (error as NodeJS.ErrnoException).code }, 'the revoked tokens\u2019 Redis failed'))
     : new MemoryRevocationStore();
 
-  const shop = new ShopClient(options.shopUrl, options.consumerKey, options.consumerSecret);
+  const shop = new ShopClient(options.shopUrl, options.consumerKey, options.consumerSecret, options.shopHomeUrl);
   const context: GatewayContext = {
     shop,
     tokens: new TokenChecker(shop, options.tokenCacheMs ?? 30_000, revocations),

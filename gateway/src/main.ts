@@ -16,6 +16,11 @@ if (!URL.canParse(shopUrl) || !/^https?:$/.test(new URL(shopUrl).protocol)) {
   console.error('SHOP_URL must be the shop\u2019s http(s) address, such as https://shop.example.com.');
   process.exit(1);
 }
+const shopHomeUrl = setting('SHOP_HOME_URL', '') || undefined;
+if (shopHomeUrl !== undefined && (!URL.canParse(shopHomeUrl) || !/^https?:$/.test(new URL(shopHomeUrl).protocol))) {
+  console.error('SHOP_HOME_URL must be the shop\u2019s home address as WordPress has it, such as https://shop.example.com.');
+  process.exit(1);
+}
 const consumerKey = setting('WC_CONSUMER_KEY');
 const consumerSecret = setting('WC_CONSUMER_SECRET');
 const port = Number(setting('GATEWAY_PORT', '8081'));
@@ -75,6 +80,7 @@ const gateway = await startGateway({
   host: setting('GATEWAY_HOST', '127.0.0.1'),
   prefix: setting('GATEWAY_PREFIX', '/app-gateway'),
   shopUrl,
+  shopHomeUrl,
   consumerKey,
   consumerSecret,
   allowedOrigins,

@@ -3,6 +3,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { SEED_FACTS } from '../../server/src/db/seedFacts';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
 import type { GatewayOptions } from '../src/createGateway';
+import { shopKeyAuthorization } from '../src/shopKeyAuthorization';
 import { startGateway, type RunningGateway } from '../src/startGateway';
 
 export const PREFIX = '/app-gateway';
@@ -56,8 +57,6 @@ export const json = (method: string, body: unknown, headers: Record<string, stri
   body: JSON.stringify(body),
 });
 
-const keyHeader = `Basic ${Buffer.from(`${SEED_FACTS.restKey.key}:${SEED_FACTS.restKey.secret}`).toString('base64')}`;
-
 /**
  * The emulator (a fresh in-memory shop; `shopOptions` picks, say, another flavour) and a gateway
  * in front of it, both on free ports, for one test file.
@@ -101,8 +100,11 @@ export function useShopAndGateway(options: Partial<GatewayOptions> = {}, shopOpt
       return read(await fetch(`${running().shop.url}${path}`, init));
     },
     async shop(path, init = {}) {
-      const headers = { Authorization: keyHeader, ...(init.headers as Record<string, string> | undefined) };
-      return read(await fetch(`${running().shop.url}${path}`, { ...init, headers }));
+      const { url } = running().shop;
+      // As the gateway shows the key: signed, the shop being on plain http.
+      const key = shopKeyAuthorization(url, SEED_FACTS.restKey.key, SEED_FACTS.restKey.secret)(init.method ?? 'GET', path);
+      const headers = { Authorization: key, ...(init.headers as Record<string, string> | undefined) };
+      return read(await fetch(`${url}${path}`, { ...init, headers }));
     },
     async hasAccount(login) {
       const reply = await read(await fetch(`${running().shop.url}/wp-json/jwt-auth/v1/token`, json('POST', { username: login, password: '-' })));

@@ -7,9 +7,11 @@ import { connectionLimits, limitedServer, type ConnectionLimits } from './core/c
 import { applyCors, applyStrictCors, answerPreflight, type CorsMode } from './core/cors';
 import { forwardToGateway, isGatewayPath } from './core/gatewayForwarding';
 import type { RouteFamily } from './core/RouteFamily';
+import { OAuthNonces } from './core/OAuthNonces';
 import type { RestKey, ShopContext } from './core/ShopContext';
 import type { ShopFlavour } from './core/ShopFlavour';
 import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY, DEFAULT_VERSION_REPLY } from './core/shopDefaults';
+import { trustedHttps } from './core/trustedHttps';
 import { addWordPressHeaders } from './core/wordPressHeaders';
 import { internalError, noRouteError, sendWooError, WooError } from './core/WooError';
 import { customersFamily } from './customers/customersFamily';
@@ -44,6 +46,13 @@ export interface ShopServerOptions {
   now?: Date;
   logger?: boolean;
   restKey?: RestKey;
+  /**
+   * Addresses and ranges of the proxies whose X-Forwarded-Proto says whether the client used https
+   * (default: this machine's loopback addresses).
+   */
+  trustedProxies?: readonly string[];
+  /** WordPress's home address (https://shop.example.com); without it, each request's Host stands for it. */
+  homeUrl?: string;
   jwtSecret?: string;
   /** The shop to play: "classic" (the default) or "current" (today's WooCommerce and plugins). */
   flavour?: ShopFlavour;
@@ -115,6 +124,9 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     flavour: options.flavour ?? 'classic',
     restKey: options.restKey ?? DEFAULT_REST_KEY,
     wishlistKeyCapability: options.wishlistKeyCapability ?? 'none',
+    oauthNonces: new OAuthNonces(),
+    homeHost: options.homeUrl ? new URL(options.homeUrl).host : undefined,
+    requestIsHttps: trustedHttps(options.trustedProxies),
     jwtSecret: new TextEncoder().encode(options.jwtSecret ?? DEFAULT_JWT_SECRET),
     testControls: options.testControls === true,
     currentUserId: async (request) => (await customerFromBearer(request))?.id ?? null,

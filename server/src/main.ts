@@ -3,6 +3,7 @@ import { dirname, resolve } from 'node:path';
 import { connectionLimits, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './core/connectionLimits';
 import { DEFAULT_REST_KEY } from './core/shopDefaults';
 import { parseShopFlavour } from './core/ShopFlavour';
+import { trustedHttps } from './core/trustedHttps';
 import { randomTokenSecret, tokenSecretIn } from './core/tokenSecret';
 import { DEMO_ACCOUNTS } from './customers/demoAccounts';
 import { startServer } from './startServer';
@@ -29,6 +30,19 @@ const wishlistKeyCapability = (() => {
     return parseWishlistKeyCapability(env.WISHLIST_KEY_CAPABILITY);
   } catch (error) {
     console.error((error as Error).message);
+    return process.exit(1);
+  }
+})();
+
+// Proxies in front whose X-Forwarded-Proto says a client used https (this machine's by default).
+const trustedProxies = (() => {
+  const entries = (env.SHOP_TRUSTED_PROXY ?? '').split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  if (entries.length === 0) return undefined;
+  try {
+    trustedHttps(entries);
+    return entries;
+  } catch (error) {
+    console.error(`SHOP_TRUSTED_PROXY: ${(error as Error).message}.`);
     return process.exit(1);
   }
 })();
@@ -72,6 +86,7 @@ const server = await startServer({
     key: env.WC_CONSUMER_KEY || DEFAULT_REST_KEY.key,
     secret: env.WC_CONSUMER_SECRET || DEFAULT_REST_KEY.secret,
   },
+  trustedProxies,
   jwtSecret,
   flavour,
   wishlistKeyCapability,

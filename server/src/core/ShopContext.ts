@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../mail/Outbox';
 import type { WishlistKeyCapability } from '../wishlist/WishlistKeyCapability';
+import type { OAuthNonces } from './OAuthNonces';
 import type { ShopFlavour } from './ShopFlavour';
 
 export interface RestKey {
@@ -24,6 +25,12 @@ export interface ShopContext {
   restKey: RestKey;
   /** Whether the key's owner holds the wishlist plugin's settings capability (current and stock shops). */
   wishlistKeyCapability: WishlistKeyCapability;
+  /** Nonces of the key's OAuth-signed requests, each taken once. */
+  oauthNonces: OAuthNonces;
+  /** The host of WordPress's home address, which signed requests name; none: the one each request names. */
+  homeHost: string | undefined;
+  /** Whether the request came over https: its own connection, or a trusted proxy's word. */
+  requestIsHttps(request: FastifyRequest): boolean;
   jwtSecret: Uint8Array;
   testControls: boolean;
   /**

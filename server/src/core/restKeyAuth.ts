@@ -1,5 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { oauthAuthenticated } from './oauthAuthentication';
 import { WooError } from './WooError';
 
 const BASIC_REALM =
@@ -26,13 +27,8 @@ function queryCredentials(request: FastifyRequest): { key: string; secret: strin
   return typeof key === 'string' && typeof secret === 'string' ? { key, secret } : null;
 }
 
-/**
- * Whether the request carries the shop's REST key, as WooCommerce checks it:
- * the query pair first, then HTTP Basic (accepted on plain HTTP too, as this
- * emulator runs on localhost). A known key with a wrong secret is a 401; an
- * unknown key leaves the request anonymous.
- */
-export function restKeyAuthenticated(request: FastifyRequest): boolean {
+/** The key pair in the clear (query pair first, then Basic): WooCommerce takes it only over https. */
+function plainKeyAuthenticated(request: FastifyRequest): boolean {
   const { restKey } = request.server.shop;
   const fromQuery = queryCredentials(request);
   const credentials = fromQuery ?? basicCredentials(request);
@@ -47,6 +43,37 @@ export function restKeyAuthenticated(request: FastifyRequest): boolean {
     );
   }
   return true;
+}
+
+function authenticate(request: FastifyRequest): boolean {
+  const shop = request.server.shop;
+  const https = shop.requestIsHttps(request);
+  // The stock shop takes the pair in the clear only over https; the others on any scheme, as
+  // the emulator runs on localhost.
+  if ((https || shop.flavour !== 'stock') && plainKeyAuthenticated(request)) return true;
+  return oauthAuthenticated(request, shop.restKey, shop.oauthNonces, https, shop.homeHost);
+}
+
+/** One answer per request: a signed request's nonce is spent by its first check. */
+const answers = new WeakMap<FastifyRequest, { authenticated: boolean } | { error: unknown }>();
+
+/**
+ * Whether the request carries the shop's REST key, as WooCommerce checks it: in the clear
+ * (the query pair, then HTTP Basic), else signed with OAuth 1.0a. A known key with a wrong secret
+ * or a bad signature is a 401; an unknown key in the clear leaves the request anonymous.
+ */
+export function restKeyAuthenticated(request: FastifyRequest): boolean {
+  let answer = answers.get(request);
+  if (!answer) {
+    try {
+      answer = { authenticated: authenticate(request) };
+    } catch (error) {
+      answer = { error };
+    }
+    answers.set(request, answer);
+  }
+  if ('error' in answer) throw answer.error;
+  return answer.authenticated;
 }
 
 export interface PermissionDenial {
