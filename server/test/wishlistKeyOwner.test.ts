@@ -11,7 +11,8 @@ interface Wishlist {
 }
 
 const { restKey, demoAccount, keyOwnerId } = SEED_FACTS;
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+// As over https (the stock shop takes a key in the clear no other way); this is about the plugin, not the transport.
+const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`, 'X-Forwarded-Proto': 'https' };
 const WISHLIST = '/wp-json/wc/v3/wishlist';
 
 describe('the WISHLIST_KEY_CAPABILITY setting', () => {
