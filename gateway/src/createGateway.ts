@@ -72,6 +72,11 @@ export interface GatewayOptions {
   limits?: Partial<GatewayLimits>;
   /** Log lines go here instead of standard output. */
   logSink?: LogSink;
+  /**
+   * The shop's own endpoints (the app API, the zone locations, the password reset): 'serve' answers
+   * them from a stock shop's REST API and pages; 'pass' (the default) leaves them to a shop that has them.
+   */
+  shopEndpoints?: 'serve' | 'pass';
 }
 
 /**

@@ -57,6 +57,11 @@ const trustedProxy = ((): TrustedProxy | undefined => {
     return process.exit(1);
   }
 })();
+const shopEndpoints = setting('GATEWAY_SHOP_ENDPOINTS', 'pass');
+if (shopEndpoints !== 'serve' && shopEndpoints !== 'pass') {
+  console.error('GATEWAY_SHOP_ENDPOINTS must be serve (the gateway answers the shop\u2019s own endpoints) or pass (the shop has them).');
+  process.exit(1);
+}
 const allowedOrigins = setting('GATEWAY_ALLOWED_ORIGINS', '')
   .split(',')
   .map((origin) => origin.trim())
@@ -74,6 +79,7 @@ const gateway = await startGateway({
   redisUrl: process.env.GATEWAY_REDIS_URL?.trim() || undefined,
   logger: process.env.GATEWAY_LOG !== '0',
   limits: { requests, ...timeouts },
+  shopEndpoints,
 });
 console.log(`Gateway for ${new URL(shopUrl).origin} at ${gateway.url}${setting('GATEWAY_PREFIX', '/app-gateway')}`);
 
