@@ -12,6 +12,7 @@ import { RedisRevocationStore } from './RedisRevocationStore';
 import { forbidden, Refusal } from './Refusal';
 import { ShippingRates } from './ShippingRates';
 import { shippingRoutes } from './shippingRoutes';
+import { shopEndpointRoutes } from './shopEndpointRoutes';
 import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
@@ -19,6 +20,7 @@ import { TokenChecker } from './TokenChecker';
 import { trustedHop, type TrustedProxy } from './trustedProxy';
 import { WishlistOwnership } from './WishlistOwnership';
 import { wishlistRoutes } from './wishlistRoutes';
+import { ZoneLocations } from './ZoneLocations';
 
 export interface GatewayLimits {
   /** Largest request body in bytes (413 beyond it). */
@@ -124,6 +126,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     rates: new ShippingRates(shop),
     wishlists: new WishlistOwnership(shop),
     orders: new OrderOnce(shop),
+    zones: new ZoneLocations(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
   app.addHook('onClose', async () => {
@@ -171,6 +174,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       await shippingRoutes(scope, context);
       await wishlistRoutes(scope, context);
       await storeApiRoutes(scope, context);
+      if (options.shopEndpoints === 'serve') await shopEndpointRoutes(scope, context);
     },
     { prefix },
   );
