@@ -7,6 +7,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { checkToken } from '../server/src/auth/jwtTokens';
 import { DEFAULT_JWT_SECRET } from '../server/src/core/shopDefaults';
 import { DEMO_ACCOUNTS } from '../server/src/customers/demoAccounts';
+import { zoneLocationRow } from '../server/src/shipping/shippingJson';
+import { ZONE_LOCATIONS } from '../server/src/shipping/shopZones';
 
 // npm start's shop (what it runs once the app is built), started as a shopper's machine would:
 // no HOST, no JWT_SECRET, a data folder of its own.
@@ -27,9 +29,9 @@ interface Started {
   stop(): Promise<void>;
 }
 
-async function startDemoShop(port: number): Promise<Started> {
+async function startDemoShop(port: number, settings: Record<string, string> = {}): Promise<Started> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoShop.ts'], {
-    env: { PATH: process.env.PATH ?? '', PORT: String(port), DB_FILE: join(dataDir, 'shop.sqlite'), APP_DIR: join(dataDir, 'no-app') },
+    env: { PATH: process.env.PATH ?? '', PORT: String(port), DB_FILE: join(dataDir, 'shop.sqlite'), APP_DIR: join(dataDir, 'no-app'), ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -92,6 +94,18 @@ describe('npm start\u2019s shop', () => {
       expect(readFileSync(secretFile, 'utf8')).toBe(secret);
     } finally {
       await second.stop();
+    }
+  }, 60_000);
+
+  it('plays a stock shop with SHOP_FLAVOUR=stock, the gateway answering the site\u2019s own endpoints', async () => {
+    const shop = await startDemoShop(await freePort(), { SHOP_FLAVOUR: 'stock', DB_FILE: ':memory:' });
+    try {
+      const zones = await fetch(`${shop.url}/wp-json/mo/v1/Zones`);
+      expect(await zones.json()).toEqual(ZONE_LOCATIONS.map(zoneLocationRow));
+      const reset = await fetch(`${shop.url}/api/lost_password.php?login=nobody`);
+      expect(await reset.json()).toEqual({ code: '101' });
+    } finally {
+      await shop.stop();
     }
   }, 60_000);
 });
