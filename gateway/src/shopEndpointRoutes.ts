@@ -31,9 +31,11 @@ export async function shopEndpointRoutes(app: FastifyInstance, context: GatewayC
     return reply.type('application/json; charset=UTF-8').send(rows);
   });
 
+  // Every request that names an account sends a mail: counted per address like registrations.
   app.route({
     method: ['GET', 'POST'],
     url: '/api/lost_password.php',
+    config: { rateLimit: context.registrationLimit },
     handler: async (request, reply) => {
       const login = loginOf(request).trim();
       const outcome = login === '' ? 'no_account' : await requestResetMail(context.shop, login);

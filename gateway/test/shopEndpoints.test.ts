@@ -10,7 +10,8 @@ import { PREFIX, useShopAndGateway, type ShopAndGateway } from './useShopAndGate
 
 // The stock shop has none of the site's own endpoints: the gateway answers them, and the shop's
 // web server hands them to it.
-const serving = useShopAndGateway({ shopEndpoints: 'serve' }, { flavour: 'stock' });
+const serving = useShopAndGateway({ shopEndpoints: 'serve', limits: { registrations: 1000 } }, { flavour: 'stock' });
+const limited = useShopAndGateway({ shopEndpoints: 'serve' }, { flavour: 'stock' });
 const passing = useShopAndGateway({}, { flavour: 'stock' });
 const { demoAccount: demo, secondAccount } = SEED_FACTS;
 
@@ -66,6 +67,17 @@ describe.each(roads)('the password reset through %s', (_road, ask) => {
     });
     expect((reply.body as { code: string }).code).toBe('200');
     expect((await outbox()).map((message) => message.to)).toEqual([demo.email]);
+  });
+});
+
+describe('the password reset\u2019s mails', () => {
+  it('are limited per client address, as registrations are, and the rest of the gateway is not held back', async () => {
+    const statuses: number[] = [];
+    for (let n = 0; n <= 10; n++) statuses.push((await limited.forwarded(`/api/lost_password.php?login=${demo.username}`)).status);
+    expect(statuses).toEqual([...Array<number>(10).fill(200), 429]);
+    const sent = ((await limited.shop('/__test__/outbox')).body as { messages: MailMessage[] }).messages;
+    expect(sent).toHaveLength(10);
+    expect((await limited.forwarded('/wp-json/mo/v1/Zones')).status).toBe(200);
   });
 });
 
