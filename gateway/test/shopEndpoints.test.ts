@@ -88,7 +88,7 @@ describe('a gateway in front of a shop with its own endpoints', () => {
   });
 });
 
-describe('a password reset the shop\u2019s form does not confirm', () => {
+describe('a shop that does not answer as WordPress does', () => {
   // A stand-in WordPress whose form answers with the page of the case at hand.
   let answer = { status: 200, location: '', page: '' };
   const posted: { url: string; body: string }[] = [];
@@ -124,6 +124,15 @@ describe('a password reset the shop\u2019s form does not confirm', () => {
     answer = page;
     const reply = await fetch(`${gateway.url}${PREFIX}/api/lost_password.php?login=mona`);
     expect([reply.status, ((await reply.json()) as { code: string }).code]).toEqual([502, 'gateway_reset_mail_failed']);
+  });
+
+  it.each([
+    ['fails', { status: 500, location: '', page: '{"code":"internal_server_error"}' }],
+    ['refuses the key', { status: 401, location: '', page: '{"code":"woocommerce_rest_cannot_view"}' }],
+  ])('answers the zone locations with 502 when the shop %s', async (_case, page) => {
+    answer = page;
+    const reply = await fetch(`${gateway.url}${PREFIX}/wp-json/mo/v1/Zones`);
+    expect([reply.status, ((await reply.json()) as { code: string }).code]).toEqual([502, 'gateway_shop_error']);
   });
 
   it('posts the login to WordPress\u2019s form under the shop\u2019s path, asking for its English texts', async () => {
