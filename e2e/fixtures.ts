@@ -28,6 +28,8 @@ export async function startGatewayFor(shop: RunningServer, allowedOrigins: strin
     trustedProxy: { addresses: ['127.0.0.1'] },
     // One worker's flows all come from one address, many of them registering.
     limits: { registrations: 10_000, requests: 100_000 },
+    // A stock shop has none of its own endpoints: the gateway answers them, as beside a real one.
+    shopEndpoints: shop.app.shop.flavour === 'stock' ? 'serve' : 'pass',
   });
   shop.app.shop.gatewayUrl = gateway.url;
   return gateway;

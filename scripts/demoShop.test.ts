@@ -7,6 +7,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { checkToken } from '../server/src/auth/jwtTokens';
 import { DEFAULT_JWT_SECRET } from '../server/src/core/shopDefaults';
 import { DEMO_ACCOUNTS } from '../server/src/customers/demoAccounts';
+import { zoneLocationRow } from '../server/src/shipping/shippingJson';
+import { ZONE_LOCATIONS } from '../server/src/shipping/shopZones';
 
 // npm start's shop (what it runs once the app is built), started as a shopper's machine would:
 // no HOST, no JWT_SECRET, a data folder of its own.
@@ -95,9 +97,13 @@ describe('npm start\u2019s shop', () => {
     }
   }, 60_000);
 
-  it('gives a new customer of a stock shop a wishlist through the gateway: its REST key\u2019s owner is the emulator\u2019s administrator', async () => {
+  it('plays a stock shop with SHOP_FLAVOUR=stock: the gateway answers the site\u2019s own endpoints, and gives a new customer a wishlist of the key\u2019s owner, the emulator\u2019s administrator', async () => {
     const shop = await startDemoShop(await freePort(), { SHOP_FLAVOUR: 'stock', DB_FILE: ':memory:' });
     try {
+      const zones = await fetch(`${shop.url}/wp-json/mo/v1/Zones`);
+      expect(await zones.json()).toEqual(ZONE_LOCATIONS.map(zoneLocationRow));
+      const reset = await fetch(`${shop.url}/api/lost_password.php?login=nobody`);
+      expect(await reset.json()).toEqual({ code: '101' });
       const signIn = await post(`${shop.url}/wp-json/jwt-auth/v1/token`, { username: DEMO_ACCOUNTS.demo.username, password: DEMO_ACCOUNTS.demo.password });
       const auth = { Authorization: `Bearer ${((await signIn.json()) as { token: string }).token}` };
       const { id } = (await (await fetch(`${shop.url}/wp-json/wp/v2/users/me`, { headers: auth })).json()) as { id: number };

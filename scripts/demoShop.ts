@@ -1,6 +1,7 @@
 // The demo shop of npm start and npm run dev: the gateway on a port of its own, then the emulator,
 // whose web server forwards /app-gateway/ to it, as a shop's nginx would. Both keep the emulator's
-// demo REST key (or WC_CONSUMER_KEY / WC_CONSUMER_SECRET); the app never sees it.
+// demo REST key (or WC_CONSUMER_KEY / WC_CONSUMER_SECRET); the app never sees it. A stock shop
+// (SHOP_FLAVOUR=stock) has none of the site's own endpoints: the gateway answers them.
 import { startGateway } from '../gateway/src/startGateway';
 import { parseTrustedProxy } from '../gateway/src/trustedProxy';
 import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
@@ -24,6 +25,7 @@ const gateway = await startGateway({
   // The emulator's forwarding, on this machine, adds the client's address to X-Forwarded-For; a
   // proxy in front of the emulator is one more hop to name here.
   trustedProxy: parseTrustedProxy(env.GATEWAY_TRUSTED_PROXY ?? '127.0.0.1', env.GATEWAY_TRUSTED_HOPS ?? ''),
+  shopEndpoints: env.SHOP_FLAVOUR?.trim() === 'stock' ? 'serve' : 'pass',
 });
 env.GATEWAY_URL = gateway.url;
 

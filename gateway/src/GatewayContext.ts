@@ -3,6 +3,7 @@ import type { ShippingRates } from './ShippingRates';
 import type { ShopClient } from './ShopClient';
 import type { TokenChecker } from './TokenChecker';
 import type { WishlistOwnership } from './WishlistOwnership';
+import type { ZoneLocations } from './ZoneLocations';
 
 /** What the route families share: the shop, the token checks and the short look-up caches. */
 export interface GatewayContext {
@@ -14,6 +15,8 @@ export interface GatewayContext {
   keyOwnerId?: number;
   /** The orders placed per checkout attempt's key. */
   orders: OrderOnce;
+  /** The zone locations, for a shop without its own list of them. */
+  zones: ZoneLocations;
   /** Registrations per client address in the rate limiter's window. */
   registrationLimit: { max: number; timeWindow: number };
 }

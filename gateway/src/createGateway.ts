@@ -12,6 +12,7 @@ import { RedisRevocationStore } from './RedisRevocationStore';
 import { forbidden, Refusal } from './Refusal';
 import { ShippingRates } from './ShippingRates';
 import { shippingRoutes } from './shippingRoutes';
+import { shopEndpointRoutes } from './shopEndpointRoutes';
 import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
@@ -19,6 +20,7 @@ import { TokenChecker } from './TokenChecker';
 import { trustedHop, type TrustedProxy } from './trustedProxy';
 import { WishlistOwnership } from './WishlistOwnership';
 import { wishlistRoutes } from './wishlistRoutes';
+import { ZoneLocations } from './ZoneLocations';
 
 export interface GatewayLimits {
   /** Largest request body in bytes (413 beyond it). */
@@ -82,6 +84,11 @@ export interface GatewayOptions {
    * list for a customer; the gateway gives them a new one of this user's. Without it they get none.
    */
   keyOwnerId?: number;
+  /**
+   * The shop's own endpoints (the app API, the zone locations, the password reset): 'serve' answers
+   * them from a stock shop's REST API and pages; 'pass' (the default) leaves them to a shop that has them.
+   */
+  shopEndpoints?: 'serve' | 'pass';
 }
 
 /**
@@ -130,6 +137,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     wishlists: new WishlistOwnership(shop),
     keyOwnerId: options.keyOwnerId,
     orders: new OrderOnce(shop),
+    zones: new ZoneLocations(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
   app.addHook('onClose', async () => {
@@ -177,6 +185,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       await shippingRoutes(scope, context);
       await wishlistRoutes(scope, context);
       await storeApiRoutes(scope, context);
+      if (options.shopEndpoints === 'serve') await shopEndpointRoutes(scope, context);
     },
     { prefix },
   );

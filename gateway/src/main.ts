@@ -70,6 +70,11 @@ if (keyOwnerId !== undefined && !(/^\d+$/.test(keyOwnerText) && Number.isSafeInt
   console.error('GATEWAY_KEY_OWNER_ID must be the id of the shop user the REST key belongs to, a whole number from 1.');
   process.exit(1);
 }
+const shopEndpoints = setting('GATEWAY_SHOP_ENDPOINTS', 'pass');
+if (shopEndpoints !== 'serve' && shopEndpoints !== 'pass') {
+  console.error('GATEWAY_SHOP_ENDPOINTS must be serve (the gateway answers the shop\u2019s own endpoints) or pass (the shop has them).');
+  process.exit(1);
+}
 const allowedOrigins = setting('GATEWAY_ALLOWED_ORIGINS', '')
   .split(',')
   .map((origin) => origin.trim())
@@ -89,6 +94,7 @@ const gateway = await startGateway({
   logger: process.env.GATEWAY_LOG !== '0',
   limits: { requests, ...timeouts },
   keyOwnerId,
+  shopEndpoints,
 });
 console.log(`Gateway for ${new URL(shopUrl).origin} at ${gateway.url}${setting('GATEWAY_PREFIX', '/app-gateway')}`);
 

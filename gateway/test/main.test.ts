@@ -46,6 +46,8 @@ describe('the gateway\u2019s entry point', () => {
     [{ GATEWAY_HEADERS_TIMEOUT_MS: '40000', GATEWAY_REQUEST_TIMEOUT_MS: '30000' }, 'GATEWAY_REQUEST_TIMEOUT_MS'],
     [{ GATEWAY_KEY_OWNER_ID: '0' }, 'GATEWAY_KEY_OWNER_ID'],
     [{ GATEWAY_KEY_OWNER_ID: 'admin' }, 'GATEWAY_KEY_OWNER_ID'],
+    [{ GATEWAY_SHOP_ENDPOINTS: 'open' }, 'GATEWAY_SHOP_ENDPOINTS'],
+    [{ GATEWAY_SHOP_ENDPOINTS: 'Serve' }, 'GATEWAY_SHOP_ENDPOINTS'],
   ])('refuses to start with %j', async (settings, named) => {
     const ended = await runMain({ SHOP_URL: 'http://127.0.0.1:9', WC_CONSUMER_KEY: KEY, WC_CONSUMER_SECRET: SECRET, GATEWAY_PORT: '0', ...settings });
     expect(ended.code).toBe(1);
@@ -54,7 +56,7 @@ describe('the gateway\u2019s entry point', () => {
 
   it('starts with its settings from the environment and never prints the key pair', async () => {
     const ended = await runMain(
-      { SHOP_URL: 'http://127.0.0.1:9', WC_CONSUMER_KEY: KEY, WC_CONSUMER_SECRET: SECRET, GATEWAY_PORT: '0', GATEWAY_PREFIX: '/gw', GATEWAY_KEY_OWNER_ID: '1' },
+      { SHOP_URL: 'http://127.0.0.1:9', WC_CONSUMER_KEY: KEY, WC_CONSUMER_SECRET: SECRET, GATEWAY_PORT: '0', GATEWAY_PREFIX: '/gw', GATEWAY_KEY_OWNER_ID: '1', GATEWAY_SHOP_ENDPOINTS: 'serve' },
       /at http:\/\/127\.0\.0\.1:\d+\/gw/,
     );
     expect(ended.output).toMatch(/Gateway for http:\/\/127\.0\.0\.1:9 at http:\/\/127\.0\.0\.1:\d+\/gw/);

@@ -5,7 +5,7 @@ import { customerFromBearer } from './auth/customerFromBearer';
 import { registerCompression } from './core/compression';
 import { connectionLimits, limitedServer, type ConnectionLimits } from './core/connectionLimits';
 import { applyCors, applyStrictCors, answerPreflight, type CorsMode } from './core/cors';
-import { forwardToGateway, isGatewayPath } from './core/gatewayForwarding';
+import { forwardToGateway, GATEWAY_PREFIX, isGatewayPath, isShopOwnPath } from './core/gatewayForwarding';
 import type { RouteFamily } from './core/RouteFamily';
 import { OAuthNonces } from './core/OAuthNonces';
 import type { RestKey, ShopContext } from './core/ShopContext';
@@ -19,6 +19,7 @@ import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
 import { Outbox } from './mail/Outbox';
 import { mediaFamily } from './media/mediaFamily';
 import { ordersFamily } from './orders/ordersFamily';
+import { lostPasswordFormFamily } from './passwordReset/lostPasswordFormFamily';
 import { passwordResetFamily } from './passwordReset/passwordResetFamily';
 import { shippingFamily } from './shipping/shippingFamily';
 import { serveApp } from './static/serveApp';
@@ -76,6 +77,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appApiFamily,
   authFamily,
   passwordResetFamily,
+  lostPasswordFormFamily,
   mediaFamily,
   storeFamily,
   wishlistFamily,
@@ -148,11 +150,13 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     bodyLimit: 2 * 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, maxParamLength: 500 },
     rewriteUrl: (request) => rewriteRestRoute(request.url ?? '/'),
-    // The shop's front web server: the gateway's path goes to the gateway, untouched, the rest to WordPress.
+    // The shop's front web server: the gateway's path goes to the gateway, untouched, the rest to
+    // WordPress; a stock shop's own endpoints go to the gateway too, under its prefix.
     serverFactory: (handler) =>
       limitedServer(limits, (req, res) => {
         const gateway = context.gatewayUrl;
         if (gateway && isGatewayPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs);
+        else if (gateway && context.flavour === 'stock' && isShopOwnPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs, `${GATEWAY_PREFIX}${req.url ?? ''}`);
         else handler(req, res);
       }),
   });

@@ -101,7 +101,10 @@ console.log(`Vextora shop emulator at ${server.url}${hasApp ? '' : ' (API only)'
 console.log(`Demo sign-in: ${demo.email} / ${demo.password}`);
 console.log(`Database: ${dbFile}`);
 if (flavour !== 'classic') console.log(`Shop flavour: ${flavour} (wishlist key capability: ${wishlistKeyCapability})`);
-if (env.GATEWAY_URL) console.log(`Forwarding /app-gateway/ to the gateway at ${env.GATEWAY_URL}`);
+if (env.GATEWAY_URL) {
+  const paths = flavour === 'stock' ? '/app-gateway/ and the shop\u2019s own endpoints' : '/app-gateway/';
+  console.log(`Forwarding ${paths} to the gateway at ${env.GATEWAY_URL}`);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -11,6 +11,7 @@ interface Received {
 }
 
 const shop = useTestServer();
+const stock = useTestServer({ flavour: 'stock' });
 
 // A stand-in gateway: it keeps what reached it and answers with a status and headers of its own.
 const received: Received[] = [];
@@ -35,6 +36,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => gateway.listen(0, '127.0.0.1', resolve));
   gatewayUrl = `http://127.0.0.1:${(gateway.address() as AddressInfo).port}`;
   shop.running.app.shop.gatewayUrl = gatewayUrl;
+  stock.running.app.shop.gatewayUrl = gatewayUrl;
 });
 
 afterAll(() => new Promise<void>((resolve) => gateway.close(() => resolve())));
@@ -80,5 +82,34 @@ describe("the shop's web server in front of the gateway", () => {
     shop.running.app.shop.gatewayUrl = gatewayUrl;
     expect(down.status).toBe(502);
     expectWooError(none, 404, 'rest_no_route');
+  });
+});
+
+describe("a stock shop's web server", () => {
+  it.each([
+    ['GET', '/app-api/public/api/product/42?lang=ar'],
+    ['GET', '/app-api/public/api/home'],
+    ['GET', '/wp-json/mo/v1/Zones'],
+    ['GET', '/api/lost_password.php?login=mona%40example.eg'],
+    ['POST', '/api/lost_password.php'],
+  ])('hands the shop\u2019s own endpoint %s %s to the gateway under its prefix', async (method, path) => {
+    const reply = await stock.request(path, { method, headers: { 'X-Forwarded-For': '203.0.113.9', ...(method === 'POST' && { 'Content-Type': 'application/x-www-form-urlencoded' }) }, ...(method === 'POST' && { body: 'login=mona' }) });
+    expect(reply.status).toBe(418);
+    expect(last()).toMatchObject({ method, url: `/app-gateway${path}`, body: method === 'POST' ? 'login=mona' : '' });
+    expect(last().headers['x-forwarded-for']).toBe('203.0.113.9, 127.0.0.1');
+  });
+
+  it.each(['/app-api/public/apix', '/wp-json/mo/v1/Zonesx', '/api/lost_password.phpx', '/wp-json/wc/v3/shipping/zones'])('keeps %s for WordPress', async (path) => {
+    const before = received.length;
+    const reply = await stock.request(path);
+    expect(reply.status).not.toBe(418);
+    expect(received.length).toBe(before);
+  });
+
+  it('is not what the site\u2019s own shop does: it answers those endpoints itself', async () => {
+    const before = received.length;
+    const reply = await shop.request('/wp-json/mo/v1/Zones');
+    expect(reply.status).toBe(200);
+    expect(received.length).toBe(before);
   });
 });

@@ -12,6 +12,17 @@ export function isGatewayPath(url: string | undefined): boolean {
   return path === GATEWAY_PREFIX || path.startsWith(`${GATEWAY_PREFIX}/`);
 }
 
+/**
+ * The shop's own endpoints, which a stock shop lacks: its web server hands them to the gateway,
+ * under the gateway's prefix, as the README's nginx lines do.
+ */
+const SHOP_OWN_PATHS: readonly RegExp[] = [/^\/app-api\/public\/api(\/|$)/, /^\/wp-json\/mo\/v1\/Zones\/?$/, /^\/api\/lost_password\.php$/];
+
+export function isShopOwnPath(url: string | undefined): boolean {
+  const path = (url ?? '').split('?')[0];
+  return SHOP_OWN_PATHS.some((pattern) => pattern.test(path));
+}
+
 function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase())));
 }
@@ -25,16 +36,16 @@ class GatewaySilent extends Error {}
  * Passes a request on to the gateway as it came (method, path, query, headers, body) with the
  * client's address appended to X-Forwarded-For, as nginx's $proxy_add_x_forwarded_for does: the
  * gateway believes only that last entry, the rest is whatever the client sent. Its reply comes
- * back as it came (status, headers, body). An unreachable gateway is a 502, one silent for
+ * back as it came (status, headers, body). `path` is where it goes on the gateway (by default where it came). An unreachable gateway is a 502, one silent for
  * `silentMs` a 504, as from nginx.
  */
-export function forwardToGateway(req: IncomingMessage, res: ServerResponse, gatewayUrl: string, silentMs: number): void {
+export function forwardToGateway(req: IncomingMessage, res: ServerResponse, gatewayUrl: string, silentMs: number, path = req.url): void {
   const target = new URL(gatewayUrl);
   const client = req.socket.remoteAddress ?? '';
   const forwardedFor = req.headers['x-forwarded-for'];
   const headers = { ...endToEnd(req.headers), 'x-forwarded-for': forwardedFor ? `${String(forwardedFor)}, ${client}` : client };
   const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
-  const upstream = send({ protocol: target.protocol, hostname: target.hostname, port: target.port, method: req.method, path: req.url, headers }, (reply) => {
+  const upstream = send({ protocol: target.protocol, hostname: target.hostname, port: target.port, method: req.method, path, headers }, (reply) => {
     res.writeHead(reply.statusCode ?? 502, reply.statusMessage, endToEnd(reply.headers));
     reply.pipe(res);
   });
