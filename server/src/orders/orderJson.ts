@@ -24,6 +24,7 @@ function orderMetaJson(meta: readonly OrderMetaRow[]): Record<string, unknown>[]
 
 function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], product: ProductRecord | undefined, origin: string): Record<string, unknown> {
   const total = decimalText(item.total_minor);
+  const subtotal = decimalText(item.subtotal_minor ?? item.total_minor);
   const image = product?.images[0];
   return {
     id: item.id,
@@ -32,7 +33,7 @@ function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], pro
     variation_id: 0,
     quantity: item.quantity,
     tax_class: '',
-    subtotal: total,
+    subtotal,
     subtotal_tax: ZERO,
     total,
     total_tax: ZERO,
@@ -64,10 +65,13 @@ export function needsProcessing(order: StoredOrder, products: ReadonlyMap<number
   return order.items.some((item) => item.type === 'line_item' && item.product_id !== null && products.has(item.product_id));
 }
 
-export function orderTotals(order: StoredOrder): { shippingMinor: number; totalMinor: number } {
+export function orderTotals(order: StoredOrder): { shippingMinor: number; totalMinor: number; discountMinor: number } {
   const sum = (type: OrderItemRow['type']) => order.items.filter((item) => item.type === type).reduce((total, item) => total + item.total_minor, 0);
   const shippingMinor = sum('shipping');
-  return { shippingMinor, totalMinor: sum('line_item') + shippingMinor };
+  const lines = order.items.filter((item) => item.type === 'line_item');
+  // calculate_totals: the discount is what the lines' subtotals exceed their totals by.
+  const discountMinor = lines.reduce((total, item) => total + (item.subtotal_minor ?? item.total_minor) - item.total_minor, 0);
+  return { shippingMinor, totalMinor: sum('line_item') + shippingMinor, discountMinor };
 }
 
 /**
@@ -77,7 +81,7 @@ export function orderTotals(order: StoredOrder): { shippingMinor: number; totalM
  */
 export function orderJson(order: StoredOrder, products: ReadonlyMap<number, ProductRecord>, origin: string): Record<string, unknown> {
   const { row, items, meta, orderMeta } = order;
-  const { shippingMinor, totalMinor } = orderTotals(order);
+  const { shippingMinor, totalMinor, discountMinor } = orderTotals(order);
   const orders = `${origin}/wp-json/wc/v3/orders`;
   const customerId = row.customer_id ?? 0;
   return {
@@ -91,7 +95,7 @@ export function orderJson(order: StoredOrder, products: ReadonlyMap<number, Prod
     currency: row.currency,
     ...wooDatePair('date_created', row.date_created_gmt),
     ...wooDatePair('date_modified', row.date_modified_gmt),
-    discount_total: ZERO,
+    discount_total: decimalText(discountMinor),
     discount_tax: ZERO,
     shipping_total: decimalText(shippingMinor),
     shipping_tax: ZERO,

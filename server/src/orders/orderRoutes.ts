@@ -38,7 +38,7 @@ function orderId(request: FastifyRequest): number {
 
 /** The WooCommerce REST API's orders resource, for the shop's REST key alone. */
 export function registerOrderRoutes(app: FastifyInstance, context: ShopContext): void {
-  const orders = new OrderService(context.db);
+  const orders = new OrderService(context.db, context.flavour);
   const write = (order: StoredOrder, request: FastifyRequest) => orderJson(order, orders.productsOf([order]), requestOrigin(request));
 
   app.post(BASE, async (request, reply) => {
