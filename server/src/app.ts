@@ -13,6 +13,7 @@ import type { ShopFlavour } from './core/ShopFlavour';
 import { DEFAULT_JWT_SECRET, DEFAULT_REST_KEY, DEFAULT_VERSION_REPLY } from './core/shopDefaults';
 import { trustedHttps } from './core/trustedHttps';
 import { addWordPressHeaders } from './core/wordPressHeaders';
+import { sendWordPressNotFound } from './core/wordPressNotFound';
 import { internalError, noRouteError, sendWooError, WooError } from './core/WooError';
 import { customersFamily } from './customers/customersFamily';
 import { openShopDatabase, resetShopDatabase } from './db/openShopDatabase';
@@ -55,7 +56,7 @@ export interface ShopServerOptions {
   /** WordPress's home address (https://shop.example.com); without it, each request's Host stands for it. */
   homeUrl?: string;
   jwtSecret?: string;
-  /** The shop to play: "classic" (the default) or "current" (today's WooCommerce and plugins). */
+  /** The shop to play: "classic" (the default), "current" (today's WooCommerce and plugins) or "stock" (without the site's own endpoints). */
   flavour?: ShopFlavour;
   /** The wishlist plugin's settings capability of the key's owner: "none" (the default) or "settings". */
   wishlistKeyCapability?: WishlistKeyCapability;
@@ -87,6 +88,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
 const API_PATH = /^\/(wp-json|app-api|app-gateway|api|media|__test__)(\/|$)/;
+
+/** Paths of the site's own scripts; on a stock shop WordPress answers them as unknown pages. */
+const STOCK_PAGE_PATH = /^\/(app-api|api)(\/|$)/;
 
 /** Plain-permalink form "/?rest_route=/wc/v3/..." becomes "/wp-json/wc/v3/...". */
 function rewriteRestRoute(url: string): string {
@@ -220,6 +224,8 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     // App routes such as /product/42 get the app's page; missing files stay 404.
     const appRoute = (request.method === 'GET' || request.method === 'HEAD') && !API_PATH.test(path) && !/\.[A-Za-z0-9]+$/.test(path);
     if (sendAppShell && appRoute) return sendAppShell(reply);
+    // A stock shop's web server gives paths outside /wp-json to WordPress, which has no such page.
+    if (context.flavour === 'stock' && STOCK_PAGE_PATH.test(path)) return sendWordPressNotFound(request, reply);
     return sendWooError(reply, noRouteError());
   });
 

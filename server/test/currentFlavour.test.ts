@@ -95,12 +95,13 @@ describe('the flavour setting', () => {
     ['', 'classic'],
     ['classic', 'classic'],
     [' current ', 'current'],
+    ['stock', 'stock'],
   ])('SHOP_FLAVOUR=%j plays %s', (value, flavour) => {
     expect(parseShopFlavour(value)).toBe(flavour);
   });
 
   it('refuses a flavour it does not know, naming the ones it does', () => {
-    expect(() => parseShopFlavour('latest')).toThrow(/classic, current/);
+    expect(() => parseShopFlavour('latest')).toThrow(/classic, current, stock/);
   });
 });
 
@@ -136,15 +137,14 @@ describe('Store API of a current WooCommerce', () => {
     expectWooError(await addLine({ ...bearer(demo), ...sent }, plainProductId), status, code);
   });
 
-  it('takes a write with "Nonce"; lines carry "quantity_limits" only and the weight may be a fraction', async () => {
+  it('takes a write with "Nonce"; lines carry "quantity_limits" only and the weight is in grams', async () => {
     const nonce = (await cart(bearer(demo))).headers.get('nonce')!;
     const added = await addLine({ ...bearer(demo), Nonce: nonce }, fractionalWeightProduct.id, 1);
     expect(added.status).toBe(201);
     expect(added.body.quantity_limits).toEqual({ minimum: 1, maximum: expect.any(Number), multiple_of: 1, editable: true });
     expect(added.body).not.toHaveProperty('quantity_limit');
     const { body } = await cart(bearer(demo));
-    expect(body.items_weight).toBe(Number(fractionalWeightProduct.weight));
-    expect(Number.isInteger(body.items_weight)).toBe(false);
+    expect(body.items_weight).toBe(Math.round(Number(fractionalWeightProduct.weight) * 1000));
   });
 });
 

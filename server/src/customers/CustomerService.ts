@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { slugify } from '../core/htmlEntities';
+import type { ShopFlavour } from '../core/ShopFlavour';
 import { wooGmtDate } from '../core/wooDates';
 import { WooError } from '../core/WooError';
 import { isEmail, isValidUsername, sanitizeUser, usernameFromEmail } from './accountNames';
@@ -51,9 +52,28 @@ function mergedMeta(stored: string, given: MetaInput[] | undefined): string | un
   return JSON.stringify(meta);
 }
 
+/** The registration messages of wc_create_new_customer: WooCommerce 9.4 reworded them and dropped the log-in link. */
+const REGISTRATION_MESSAGES = {
+  classic: {
+    emailExists: () => 'An account is already registered with your email address. <a href="#" class="showlogin">Please log in.</a>',
+    invalidUsername: 'Please enter a valid account username.',
+  },
+  current: {
+    emailExists: (email: string) => `An account is already registered with ${email}. Please log in or use a different email address.`,
+    invalidUsername: 'Please provide a valid account username.',
+  },
+} as const;
+
 /** The customers resource's work on the accounts (WC_REST_Customers_Controller and wc_create_new_customer). */
 export class CustomerService {
-  constructor(private readonly db: Database.Database) {}
+  private readonly messages: (typeof REGISTRATION_MESSAGES)[keyof typeof REGISTRATION_MESSAGES];
+
+  constructor(
+    private readonly db: Database.Database,
+    flavour: ShopFlavour = 'classic',
+  ) {
+    this.messages = REGISTRATION_MESSAGES[flavour === 'classic' ? 'classic' : 'current'];
+  }
 
   get(id: number): CustomerRow {
     const row = findCustomerById(this.db, id);
@@ -68,14 +88,11 @@ export class CustomerService {
     const email = (input.email ?? '').trim();
     if (!isEmail(email)) throw registrationError('invalid-email', 'Please provide a valid email address.');
     if (customerExists(this.db, 'email', email)) {
-      throw registrationError(
-        'email-exists',
-        'An account is already registered with your email address. <a href="#" class="showlogin">Please log in.</a>',
-      );
+      throw registrationError('email-exists', this.messages.emailExists(email));
     }
     const given = sanitizeUser(input.username ?? '');
     const username = given === '' ? usernameFromEmail(email, (name) => customerExists(this.db, 'username', name)) : given;
-    if (!isValidUsername(username)) throw registrationError('invalid-username', 'Please enter a valid account username.');
+    if (!isValidUsername(username)) throw registrationError('invalid-username', this.messages.invalidUsername);
     if (customerExists(this.db, 'username', username)) {
       throw registrationError('username-exists', 'An account is already registered with that username. Please choose another.');
     }

@@ -5,6 +5,7 @@ import { requestParams } from '../core/requestParams';
 import { requireRestKey, type PermissionDenial } from '../core/restKeyAuth';
 import type { ShopContext } from '../core/ShopContext';
 import { noRouteError, WooError } from '../core/WooError';
+import { isEmail } from './accountNames';
 import { readCustomerInput, type CustomerInput } from './customerInput';
 import { customerJson } from './customerJson';
 import { CustomerService } from './CustomerService';
@@ -25,17 +26,23 @@ function customerId(request: FastifyRequest): number {
   return Number(id);
 }
 
-/** The customer keys of a request, checked before the permission as WordPress does. */
-function readInput(params: Record<string, unknown>): CustomerInput {
+/**
+ * The customer keys of a request, checked before the permission as WordPress does. `emailFormat`:
+ * the route's schema gives "email" the email format (a current shop's update), so a malformed
+ * address is an invalid parameter.
+ */
+function readInput(params: Record<string, unknown>, emailFormat = false): CustomerInput {
   const reader = new ParamReader(params);
   const input = readCustomerInput(reader);
+  if (emailFormat && input.email !== undefined && !isEmail(input.email.trim())) reader.invalid('email', 'Invalid email address.', 'rest_invalid_email');
   reader.done();
   return input;
 }
 
 /** The WooCommerce REST API's customers resource, for the shop's REST key alone. */
 export function registerCustomerRoutes(app: FastifyInstance, context: ShopContext): void {
-  const customers = new CustomerService(context.db);
+  const customers = new CustomerService(context.db, context.flavour);
+  const current = context.flavour !== 'classic';
 
   app.post(BASE, async (request, reply) => {
     const params = requestParams(request);
@@ -63,7 +70,7 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ShopContex
     url: `${BASE}/:id`,
     handler: async (request) => {
       const id = customerId(request);
-      const input = readInput(requestParams(request));
+      const input = readInput(requestParams(request), current);
       await requireRestKey(request, CANNOT_EDIT);
       return customerJson(await customers.update(id, input, context.clock()), requestOrigin(request));
     },
@@ -75,6 +82,8 @@ export function registerCustomerRoutes(app: FastifyInstance, context: ShopContex
     const force = reader.boolean('force') ?? false;
     reader.done();
     await requireRestKey(request, CANNOT_DELETE);
+    // A current shop looks the account up first: an unknown one is 404 even without force.
+    if (current) customers.get(id);
     // Accounts are never trashed: only a forced delete goes through.
     if (!force) throw new WooError(501, 'woocommerce_rest_trash_not_supported', 'Customers do not support trashing.');
     return customerJson(customers.remove(id), requestOrigin(request));

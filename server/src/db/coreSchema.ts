@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { createCatalogueChangeCount } from './catalogueChanges';
 
 /** Bump when a table changes: a file database of another version is rebuilt. */
-export const CORE_SCHEMA_VERSION = 2;
+export const CORE_SCHEMA_VERSION = 3;
 
 /** Catalogue tables: written from the generator into a new database or over an outdated catalogue. */
 export const CATALOGUE_TABLES = ['product_categories', 'product_images', 'home_lists', 'sliders', 'products', 'categories'] as const;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import { currentPrice, loadProduct, loadProducts, type ProductRecord, type ProductRow } from '../catalogue/productRecords';
+import type { ShopFlavour } from '../core/ShopFlavour';
 import { wooGmtDate } from '../core/wooDates';
 import { WooError } from '../core/WooError';
 import { isEmail } from '../customers/accountNames';
@@ -47,6 +48,9 @@ function invalidId(): WooError {
 interface ProductLine {
   row: ProductRow;
   quantity: number;
+  /** Posted amounts, in minor units. */
+  subtotalMinor?: number;
+  totalMinor?: number;
 }
 
 /** Everything an order is made of, checked; what seeding and the REST create both insert. */
@@ -71,7 +75,14 @@ export interface OrderDraft {
 export class OrderService {
   private readonly stock: StockService;
 
-  constructor(private readonly db: Database.Database) {
+  /**
+   * A stock shop's REST create checks neither stock nor purchasability and takes posted line
+   * amounts; the others price every line from the product and refuse what the cart would.
+   */
+  constructor(
+    private readonly db: Database.Database,
+    private readonly flavour: ShopFlavour = 'classic',
+  ) {
     this.stock = new StockService(db);
   }
 
@@ -93,9 +104,10 @@ export class OrderService {
   }
 
   /**
-   * A REST create: the lines are priced from the products' current prices, the
-   * stock is checked and, when the status calls for it, taken in the same
-   * transaction, so an order that fails leaves nothing behind.
+   * A REST create: the lines are priced from the products' current prices (or,
+   * on a stock shop, as posted), the stock is checked (not on a stock shop) and,
+   * when the status calls for it, taken in the same transaction, so an order
+   * that fails leaves nothing behind.
    */
   create(input: OrderInput, now: Date): StoredOrder {
     return this.db.transaction(() => {
@@ -106,16 +118,24 @@ export class OrderService {
       const shippingItems = input.shippingLines.map(shippingItem);
       this.checkCustomer(input.customerId);
       checkCoupons(input.couponCodes);
-      this.checkStock(lines, now);
-      const lineItems = lines.map(({ row, quantity }): NewOrderItem => ({
-        type: 'line_item',
-        name: row.name,
-        product_id: row.id,
-        quantity,
-        total_minor: minorUnitsOf(currentPrice(row, now)) * quantity,
-        method_id: null,
-        instance_id: null,
-      }));
+      const stock = this.flavour === 'stock';
+      if (!stock) this.checkStock(lines, now);
+      const lineItems = lines.map(({ row, quantity, subtotalMinor, totalMinor }): NewOrderItem => {
+        // set_product prices the line; a posted subtotal or total then overrides its own half.
+        const priced = minorUnitsOf(currentPrice(row, now)) * quantity;
+        const total = stock ? (totalMinor ?? priced) : priced;
+        const subtotal = stock ? (subtotalMinor ?? priced) : priced;
+        return {
+          type: 'line_item',
+          name: row.name,
+          product_id: row.id,
+          quantity,
+          total_minor: total,
+          subtotal_minor: subtotal === total ? null : subtotal,
+          method_id: null,
+          instance_id: null,
+        };
+      });
       const id = this.insert(
         {
           status: input.status ?? 'pending',
@@ -229,7 +249,12 @@ export class OrderService {
     if (!product || product.row.status === 'trash') throw new WooError(400, 'woocommerce_rest_invalid_product_id', 'Invalid product ID.');
     const quantity = line.quantity ?? 1;
     if (quantity <= 0) throw new WooError(400, 'woocommerce_rest_invalid_product_quantity', 'Product quantity must be a positive float.');
-    return { row: product.row, quantity };
+    return {
+      row: product.row,
+      quantity,
+      ...(line.subtotal !== undefined && { subtotalMinor: minorUnitsOf(line.subtotal) }),
+      ...(line.total !== undefined && { totalMinor: minorUnitsOf(line.total) }),
+    };
   }
 
   private productIdBySku(sku: string): number {

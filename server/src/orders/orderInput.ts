@@ -8,6 +8,9 @@ export interface LineItemInput {
   variationId?: number;
   sku?: string;
   quantity?: number;
+  /** Posted amounts of the line, as decimal texts. */
+  subtotal?: string;
+  total?: string;
 }
 
 export interface ShippingLineInput {
@@ -125,6 +128,8 @@ export function readOrderInput(reader: ParamReader): OrderInput {
       variationId: member.integer('variation_id'),
       sku: member.string('sku'),
       quantity: member.integer('quantity'),
+      subtotal: member.decimal('subtotal'),
+      total: member.decimal('total'),
     })),
     shippingLines: listOfObjects(reader, 'shipping_lines', (member) => ({
       methodId: member.string('method_id'),

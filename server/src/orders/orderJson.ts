@@ -1,9 +1,17 @@
 import { productImagePath, type ProductRecord } from '../catalogue/productRecords';
+import type { ShopFlavour } from '../core/ShopFlavour';
 import { wooDatePair } from '../core/wooDates';
 import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
 import { decimalText, unitPrice } from './orderAmounts';
 import type { OrderItemMetaRow, OrderItemRow, OrderMetaRow, StoredOrder } from './orderRows';
 import { isEditable, needsPayment } from './orderStatus';
+
+/** WooCommerce's symbols of the currencies an order here may be in; the others are written as their code. */
+const CURRENCY_SYMBOLS: Record<string, string> = { EGP: 'EGP', USD: '$', EUR: '\u20ac', GBP: '\u00a3', SAR: '\u0631.\u0633', AED: '\u062f.\u0625' };
+
+function currencySymbol(currency: string): string {
+  return CURRENCY_SYMBOLS[currency] ?? currency;
+}
 
 /** The WooCommerce version the emulated shop runs, written into every order. */
 export const WOO_VERSION = '9.8.5';
@@ -22,9 +30,19 @@ function orderMetaJson(meta: readonly OrderMetaRow[]): Record<string, unknown>[]
   return meta.map((entry) => ({ id: entry.id, key: entry.meta_key, value: JSON.parse(entry.meta_value) as unknown }));
 }
 
-function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], product: ProductRecord | undefined, origin: string): Record<string, unknown> {
-  const total = decimalText(item.total_minor);
+/**
+ * The line's picture: the product's image id (get_image_id) and its address. A current shop writes
+ * the "" a product without a picture has; the classic one wrote 0. A deleted product has none: 0.
+ */
+function lineImage(product: ProductRecord | undefined, origin: string, flavour: ShopFlavour): { id: number | string; src: string } {
   const image = product?.images[0];
+  if (image && product) return { id: image.id, src: `${origin}${productImagePath(product.row.id, image.position)}` };
+  return { id: product && flavour !== 'classic' ? '' : 0, src: '' };
+}
+
+function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], product: ProductRecord | undefined, origin: string, flavour: ShopFlavour): Record<string, unknown> {
+  const total = decimalText(item.total_minor);
+  const subtotal = decimalText(item.subtotal_minor ?? item.total_minor);
   return {
     id: item.id,
     name: item.name,
@@ -32,7 +50,7 @@ function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], pro
     variation_id: 0,
     quantity: item.quantity,
     tax_class: '',
-    subtotal: total,
+    subtotal,
     subtotal_tax: ZERO,
     total,
     total_tax: ZERO,
@@ -41,12 +59,13 @@ function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], pro
     // The SKU and picture are the product's current ones; a deleted product has neither.
     sku: product ? product.row.sku : null,
     price: unitPrice(item.total_minor, item.quantity),
-    image: image && product ? { id: image.id, src: `${origin}${productImagePath(product.row.id, image.position)}` } : { id: 0, src: '' },
+    image: lineImage(product, origin, flavour),
     parent_name: null,
   };
 }
 
-function shippingLineJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[]): Record<string, unknown> {
+/** A shipping line; a current shop also writes its "tax_status" (WooCommerce 9's shipping items keep one). */
+function shippingLineJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], flavour: ShopFlavour): Record<string, unknown> {
   return {
     id: item.id,
     method_title: item.name,
@@ -55,6 +74,7 @@ function shippingLineJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[])
     total: decimalText(item.total_minor),
     total_tax: ZERO,
     taxes: [],
+    ...(flavour !== 'classic' && { tax_status: 'taxable' }),
     meta_data: metaJson(meta, item.id),
   };
 }
@@ -64,10 +84,13 @@ export function needsProcessing(order: StoredOrder, products: ReadonlyMap<number
   return order.items.some((item) => item.type === 'line_item' && item.product_id !== null && products.has(item.product_id));
 }
 
-export function orderTotals(order: StoredOrder): { shippingMinor: number; totalMinor: number } {
+export function orderTotals(order: StoredOrder): { shippingMinor: number; totalMinor: number; discountMinor: number } {
   const sum = (type: OrderItemRow['type']) => order.items.filter((item) => item.type === type).reduce((total, item) => total + item.total_minor, 0);
   const shippingMinor = sum('shipping');
-  return { shippingMinor, totalMinor: sum('line_item') + shippingMinor };
+  const lines = order.items.filter((item) => item.type === 'line_item');
+  // calculate_totals: the discount is what the lines' subtotals exceed their totals by.
+  const discountMinor = lines.reduce((total, item) => total + (item.subtotal_minor ?? item.total_minor) - item.total_minor, 0);
+  return { shippingMinor, totalMinor: sum('line_item') + shippingMinor, discountMinor };
 }
 
 /**
@@ -75,9 +98,14 @@ export function orderTotals(order: StoredOrder): { shippingMinor: number; totalM
  * taxes and has no fees or coupons, so those lists are empty and their
  * amounts zero.
  */
-export function orderJson(order: StoredOrder, products: ReadonlyMap<number, ProductRecord>, origin: string): Record<string, unknown> {
+export function orderJson(
+  order: StoredOrder,
+  products: ReadonlyMap<number, ProductRecord>,
+  origin: string,
+  flavour: ShopFlavour = 'classic',
+): Record<string, unknown> {
   const { row, items, meta, orderMeta } = order;
-  const { shippingMinor, totalMinor } = orderTotals(order);
+  const { shippingMinor, totalMinor, discountMinor } = orderTotals(order);
   const orders = `${origin}/wp-json/wc/v3/orders`;
   const customerId = row.customer_id ?? 0;
   return {
@@ -91,7 +119,7 @@ export function orderJson(order: StoredOrder, products: ReadonlyMap<number, Prod
     currency: row.currency,
     ...wooDatePair('date_created', row.date_created_gmt),
     ...wooDatePair('date_modified', row.date_modified_gmt),
-    discount_total: ZERO,
+    discount_total: decimalText(discountMinor),
     discount_tax: ZERO,
     shipping_total: decimalText(shippingMinor),
     shipping_tax: ZERO,
@@ -114,9 +142,9 @@ export function orderJson(order: StoredOrder, products: ReadonlyMap<number, Prod
     meta_data: orderMetaJson(orderMeta),
     line_items: items
       .filter((item) => item.type === 'line_item')
-      .map((item) => lineItemJson(item, meta, item.product_id === null ? undefined : products.get(item.product_id), origin)),
+      .map((item) => lineItemJson(item, meta, item.product_id === null ? undefined : products.get(item.product_id), origin, flavour)),
     tax_lines: [],
-    shipping_lines: items.filter((item) => item.type === 'shipping').map((item) => shippingLineJson(item, meta)),
+    shipping_lines: items.filter((item) => item.type === 'shipping').map((item) => shippingLineJson(item, meta, flavour)),
     fee_lines: [],
     coupon_lines: [],
     refunds: [],
@@ -124,6 +152,8 @@ export function orderJson(order: StoredOrder, products: ReadonlyMap<number, Prod
     is_editable: isEditable(row.status),
     needs_payment: needsPayment(row.status, totalMinor),
     needs_processing: needsProcessing(order, products),
+    // get_woocommerce_currency_symbol of the order's currency, entities decoded.
+    ...(flavour !== 'classic' && { currency_symbol: currencySymbol(row.currency) }),
     _links: {
       self: [{ href: `${orders}/${row.id}` }],
       collection: [{ href: orders }],

@@ -38,8 +38,8 @@ function orderId(request: FastifyRequest): number {
 
 /** The WooCommerce REST API's orders resource, for the shop's REST key alone. */
 export function registerOrderRoutes(app: FastifyInstance, context: ShopContext): void {
-  const orders = new OrderService(context.db);
-  const write = (order: StoredOrder, request: FastifyRequest) => orderJson(order, orders.productsOf([order]), requestOrigin(request));
+  const orders = new OrderService(context.db, context.flavour);
+  const write = (order: StoredOrder, request: FastifyRequest) => orderJson(order, orders.productsOf([order]), requestOrigin(request), context.flavour);
 
   app.post(BASE, async (request, reply) => {
     const params = requestParams(request);
@@ -63,7 +63,7 @@ export function registerOrderRoutes(app: FastifyInstance, context: ShopContext):
     sendPagingHeaders(request, reply, paging, total);
     const products = orders.productsOf(page);
     const origin = requestOrigin(request);
-    return page.map((order) => orderJson(order, products, origin));
+    return page.map((order) => orderJson(order, products, origin, context.flavour));
   });
 
   app.get(`${BASE}/:id`, async (request) => {

@@ -32,6 +32,8 @@ export interface OrderItemRow {
   product_id: number | null;
   quantity: number;
   total_minor: number;
+  /** The line's subtotal before discounts; null when it is the total. */
+  subtotal_minor: number | null;
   method_id: string | null;
   instance_id: string | null;
 }
@@ -60,7 +62,7 @@ export interface StoredOrder {
 }
 
 export type NewOrderRow = Omit<OrderRow, 'id'> & { id?: number };
-export type NewOrderItem = Omit<OrderItemRow, 'id' | 'order_id'>;
+export type NewOrderItem = Omit<OrderItemRow, 'id' | 'order_id' | 'subtotal_minor'> & { subtotal_minor?: number | null };
 
 export function insertOrder(db: Database.Database, order: NewOrderRow, items: readonly NewOrderItem[]): number {
   const columns = Object.keys(order);
@@ -68,9 +70,9 @@ export function insertOrder(db: Database.Database, order: NewOrderRow, items: re
     .run(order);
   const orderId = Number(lastInsertRowid);
   const insertItem = prepared(db, `
-    INSERT INTO order_items (order_id, type, name, product_id, quantity, total_minor, method_id, instance_id)
-    VALUES (@order_id, @type, @name, @product_id, @quantity, @total_minor, @method_id, @instance_id)`);
-  for (const item of items) insertItem.run({ ...item, order_id: orderId });
+    INSERT INTO order_items (order_id, type, name, product_id, quantity, total_minor, subtotal_minor, method_id, instance_id)
+    VALUES (@order_id, @type, @name, @product_id, @quantity, @total_minor, @subtotal_minor, @method_id, @instance_id)`);
+  for (const item of items) insertItem.run({ subtotal_minor: null, ...item, order_id: orderId });
   return orderId;
 }
 

@@ -2,7 +2,8 @@ import type Database from 'better-sqlite3';
 
 /**
  * Orders with their items and item meta, as WooCommerce's order tables keep
- * them, and the order's own meta (values as JSON texts). Amounts are whole minor units (piastres). Deleting an account keeps its
+ * them, and the order's own meta (values as JSON texts). Amounts are whole minor units (piastres); a line keeps a subtotal of its own only
+ * when one was posted. Deleting an account keeps its
  * orders as guest orders. Products are not referenced: the catalogue is
  * refilled at start, and an order keeps the name and amounts it was placed with.
  */
@@ -37,6 +38,7 @@ export function createOrderSchema(db: Database.Database): void {
       product_id INTEGER,
       quantity INTEGER NOT NULL DEFAULT 1,
       total_minor INTEGER NOT NULL DEFAULT 0,
+      subtotal_minor INTEGER,
       method_id TEXT,
       instance_id TEXT
     );

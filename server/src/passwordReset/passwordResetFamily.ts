@@ -24,6 +24,8 @@ function accountFor(context: ShopContext, login: string): CustomerRow | null {
 }
 
 function routes(app: FastifyInstance, context: ShopContext): void {
+  // A stock shop has no such script.
+  if (context.flavour === 'stock') return;
   /**
    * The shop's own reset script, reading the login from the query or a form
    * (PHP's $_REQUEST). Every answer is 200 with a JSON object: {"code": "101"}

@@ -1,3 +1,4 @@
+import type { ShopFlavour } from '../core/ShopFlavour';
 import { SHIPPING_CLASSES } from './shippingClasses';
 import type { MethodInstance, ShippingMethodId } from './shopZones';
 
@@ -127,13 +128,19 @@ function formFields(methodId: ShippingMethodId, origin: string): FormField[] {
   }
 }
 
+/** PHP's empty(): "" and "0" are nothing. */
+const phpEmpty = (value: string | undefined): boolean => value === undefined || value === '' || value === '0';
+
 /**
  * The "settings" object of a method instance, keyed by setting id, as the
  * zone-methods controller builds it: every value is text, "tip" repeats the
- * description, and only select fields carry "options".
+ * description, and only select fields carry "options". A current shop writes
+ * `empty( $field['default'] ) ? '' : …`, so a default or placeholder of "0"
+ * comes out as ""; the value keeps it.
  */
-export function methodSettings(method: MethodInstance, origin: string): Record<string, Record<string, unknown>> {
+export function methodSettings(method: MethodInstance, origin: string, flavour: ShopFlavour = 'classic'): Record<string, Record<string, unknown>> {
   const settings: Record<string, Record<string, unknown>> = {};
+  const shown = (text: string | undefined) => (flavour !== 'classic' && phpEmpty(text) ? '' : (text ?? ''));
   for (const field of formFields(method.methodId, origin)) {
     settings[field.id] = {
       id: field.id,
@@ -141,9 +148,9 @@ export function methodSettings(method: MethodInstance, origin: string): Record<s
       description: field.description ?? '',
       type: field.type,
       value: method.values[field.id] ?? field.default ?? '',
-      default: field.default ?? '',
+      default: shown(field.default),
       tip: field.description ?? '',
-      placeholder: field.placeholder ?? '',
+      placeholder: shown(field.placeholder),
       ...(field.options && { options: field.options }),
     };
   }

@@ -1,3 +1,4 @@
+import type { ShopFlavour } from '../core/ShopFlavour';
 import { METHOD_DESCRIPTIONS, METHOD_TITLES, methodSettings, methodTitle } from './methodSettings';
 import type { MethodInstance, ShippingZone, ZoneLocation } from './shopZones';
 
@@ -27,7 +28,7 @@ export function locationJson(location: ZoneLocation, origin: string): Record<str
 }
 
 /** A zone method as wc/v3 writes it: "id" repeats "instance_id". */
-export function methodJson(method: MethodInstance, origin: string): Record<string, unknown> {
+export function methodJson(method: MethodInstance, origin: string, flavour: ShopFlavour = 'classic'): Record<string, unknown> {
   const zone = `${zonesBase(origin)}/${method.zoneId}`;
   return {
     id: method.instanceId,
@@ -38,7 +39,7 @@ export function methodJson(method: MethodInstance, origin: string): Record<strin
     method_id: method.methodId,
     method_title: METHOD_TITLES[method.methodId],
     method_description: METHOD_DESCRIPTIONS[method.methodId],
-    settings: methodSettings(method, origin),
+    settings: methodSettings(method, origin, flavour),
     _links: {
       self: [{ href: `${zone}/methods/${method.instanceId}` }],
       collection: [{ href: `${zone}/methods` }],

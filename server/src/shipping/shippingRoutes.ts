@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requestOrigin } from '../core/requestOrigin';
 import { requireRestKey } from '../core/restKeyAuth';
+import type { ShopContext } from '../core/ShopContext';
 import { noRouteError, WooError } from '../core/WooError';
 import { locationJson, methodJson, zoneJson, zoneLocationRow } from './shippingJson';
 import { findZone, REST_OF_WORLD, SHIPPING_ZONES, ZONE_LOCATIONS, zoneMethods, type ShippingZone } from './shopZones';
@@ -29,11 +30,12 @@ function sendList(reply: FastifyReply, items: unknown[]): unknown[] {
 
 /**
  * The shop's shipping zones: its own "mo/v1/Zones" list of zone locations, open
- * to everyone, and WooCommerce's zones, locations and zone methods for the
+ * to everyone (not on a stock shop), and WooCommerce's zones, locations and zone methods for the
  * REST key.
  */
-export function registerShippingRoutes(app: FastifyInstance): void {
-  app.get('/wp-json/mo/v1/Zones', async () => ZONE_LOCATIONS.map(zoneLocationRow));
+export function registerShippingRoutes(app: FastifyInstance, context: ShopContext): void {
+  // The zones list is the site's own; a stock shop has only WooCommerce's.
+  if (context.flavour !== 'stock') app.get('/wp-json/mo/v1/Zones', async () => ZONE_LOCATIONS.map(zoneLocationRow));
 
   app.get(ZONES, async (request, reply) => {
     await requireRestKey(request);
@@ -60,7 +62,7 @@ export function registerShippingRoutes(app: FastifyInstance): void {
     await requireRestKey(request);
     const zone = zoneOf(zoneId);
     const origin = requestOrigin(request);
-    return sendList(reply, zoneMethods(zone.id).map((method) => methodJson(method, origin)));
+    return sendList(reply, zoneMethods(zone.id).map((method) => methodJson(method, origin, context.flavour)));
   });
 
   app.get(`${ZONES}/:zoneId/methods/:instanceId`, async (request) => {
@@ -70,6 +72,6 @@ export function registerShippingRoutes(app: FastifyInstance): void {
     const zone = zoneOf(zoneId);
     const method = zoneMethods(zone.id).find((candidate) => candidate.instanceId === instanceId);
     if (!method) throw new WooError(404, 'woocommerce_rest_shipping_zone_method_invalid', 'Resource does not exist.');
-    return methodJson(method, requestOrigin(request));
+    return methodJson(method, requestOrigin(request), context.flavour);
   });
 }

@@ -5,6 +5,7 @@ import type { CustomerRow } from '../customers/customerRows';
 import { backordersAllowed, lowStockRemaining, onBackorder } from '../stock/productStock';
 import type { CartEntry } from './CartEntry';
 import { cartErrors } from './cartErrors';
+import { cartShipping } from './cartShipping';
 import { quantityLimits } from './cartProductState';
 import { addMinorUnits, RAW_PRICE_PRECISION, STORE_CURRENCY, timesQuantity, toMinorUnits } from './storeCurrency';
 
@@ -78,21 +79,20 @@ export function withItemLinks(item: Json, origin: string, namespace: string): Js
   return { ...item, _links: { self: [{ href: `${collection}/${String(item.key)}` }], collection: [{ href: collection }] } };
 }
 
-/**
- * Weight of the lines. The classic shop converts the shop's kilograms to whole
- * grams; a current one sends the sum in the shop's own unit, a fraction (0.45).
- */
-function itemsWeight(entries: readonly CartEntry[], flavour: ShopFlavour): number {
+/** Weight of the lines: the shop's kilograms converted to whole grams, as the schema says. */
+function itemsWeight(entries: readonly CartEntry[]): number {
   const kilograms = entries.reduce((sum, { line, product }) => {
     const weight = Number.parseFloat(product.row.weight);
     return sum + (Number.isFinite(weight) ? weight * line.quantity : 0);
   }, 0);
-  return flavour === 'classic' ? Math.round(kilograms * 1000) : Math.round(kilograms * 1e6) / 1e6;
+  return Math.round(kilograms * 1000);
 }
 
 /**
- * The cart as GET /cart writes it. Shipping is not calculated here, so its
- * totals are null and there are no rates, as for a cart without a chosen rate.
+ * The cart as GET /cart writes it. The classic shop asks for an address before
+ * it calculates shipping, so its shipping totals are null and there are no
+ * rates; a current one calculates them at once (cartShipping), for a cart that
+ * holds something.
  */
 export function cartJson(
   entries: readonly CartEntry[],
@@ -104,6 +104,8 @@ export function cartJson(
   const items = entries.map((entry) => cartItemJson(entry, origin, now));
   const lineTotals = items.map((item) => (item.totals as { line_total: string }).line_total);
   const totalItems = addMinorUnits(lineTotals);
+  const shipping = flavour !== 'classic' && entries.length > 0 ? cartShipping(entries, customer, lineTotals) : null;
+  const totalPrice = shipping ? addMinorUnits([totalItems, shipping.totalMinor]) : totalItems;
   return {
     items,
     coupons: [],
@@ -115,22 +117,22 @@ export function cartJson(
       total_fees_tax: '0',
       total_discount: '0',
       total_discount_tax: '0',
-      total_shipping: null,
-      total_shipping_tax: null,
-      total_price: totalItems,
+      total_shipping: shipping ? shipping.totalMinor : null,
+      total_shipping_tax: shipping ? '0' : null,
+      total_price: totalPrice,
       total_tax: '0',
       tax_lines: [],
       ...STORE_CURRENCY,
     },
     shipping_address: readAddress(customer?.shipping, SHIPPING_KEYS),
     billing_address: readAddress(customer?.billing, BILLING_KEYS),
-    needs_payment: totalItems !== '0',
+    needs_payment: totalPrice !== '0',
     needs_shipping: entries.length > 0,
     payment_requirements: ['products'],
-    has_calculated_shipping: false,
-    shipping_rates: [],
+    has_calculated_shipping: shipping !== null,
+    shipping_rates: shipping ? shipping.packages : [],
     items_count: entries.reduce((count, { line }) => count + line.quantity, 0),
-    items_weight: itemsWeight(entries, flavour),
+    items_weight: itemsWeight(entries),
     cross_sells: [],
     errors: cartErrors(entries, now),
     payment_methods: ['cod'],

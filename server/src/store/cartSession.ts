@@ -17,6 +17,8 @@ export interface StoreKeys {
 export interface CartCaller {
   session: CartSession;
   customer: CustomerRow | null;
+  /** The request carried a Cart-Token this shop signed and that has not expired. */
+  validCartToken: boolean;
 }
 
 const GUEST_PREFIX = 't_';
@@ -32,19 +34,31 @@ function isGuestKey(key: string): boolean {
  */
 export async function cartCaller(request: FastifyRequest, keys: StoreKeys, now: Date): Promise<CartCaller> {
   const customer = await customerFromBearer(request);
-  if (customer) return { session: { key: String(customer.id), customerId: customer.id }, customer };
   const header = request.headers['cart-token'];
   const fromToken = typeof header === 'string' && header !== '' ? await readCartToken(keys.cartToken, header, now) : null;
+  const validCartToken = fromToken !== null;
+  if (customer) return { session: { key: String(customer.id), customerId: customer.id }, customer, validCartToken };
   const key = fromToken && isGuestKey(fromToken) ? fromToken : `${GUEST_PREFIX}${randomBytes(15).toString('hex')}`;
-  return { session: { key, customerId: null }, customer: null };
+  return { session: { key, customerId: null }, customer: null, validCartToken };
+}
+
+/**
+ * Whom a Store API nonce is made for. The classic shop binds a guest's to the guest's session; a
+ * current one makes it with wp_create_nonce for the current user, 0 for every guest.
+ */
+function nonceSubject(caller: CartCaller, flavour: ShopFlavour): string {
+  if (flavour === 'classic') return caller.session.key;
+  return String(caller.customer?.id ?? 0);
 }
 
 /**
  * The nonce check of every cart write: the "Nonce" header, or the older
  * "X-WC-Store-API-Nonce" that the classic shop still accepts and a current one
- * ignores. Empty counts as missing.
+ * ignores. Empty counts as missing. A current shop asks no nonce of a write
+ * that brings a valid Cart-Token.
  */
-export function checkStoreNonce(request: FastifyRequest, keys: StoreKeys, session: CartSession, now: Date, flavour: ShopFlavour): void {
+export function checkStoreNonce(request: FastifyRequest, keys: StoreKeys, caller: CartCaller, now: Date, flavour: ShopFlavour): void {
+  if (flavour !== 'classic' && caller.validCartToken) return;
   const header = (name: string) => {
     const value = request.headers[name];
     return typeof value === 'string' && value !== '' ? value : null;
@@ -53,7 +67,7 @@ export function checkStoreNonce(request: FastifyRequest, keys: StoreKeys, sessio
   if (nonce === null) {
     throw new WooError(401, 'woocommerce_rest_missing_nonce', 'Missing the Nonce header. This endpoint requires a valid nonce.');
   }
-  if (!verifyStoreNonce(keys.nonce, session.key, nonce, now)) {
+  if (!verifyStoreNonce(keys.nonce, nonceSubject(caller, flavour), nonce, now)) {
     throw new WooError(403, 'woocommerce_rest_invalid_nonce', 'Nonce is invalid.');
   }
 }
@@ -73,7 +87,7 @@ export function cartReplyHeaders(
   now: Date,
   flavour: ShopFlavour,
 ): Record<string, string> {
-  const nonce = createStoreNonce(keys.nonce, caller.session.key, now);
+  const nonce = createStoreNonce(keys.nonce, nonceSubject(caller, flavour), now);
   return {
     Nonce: nonce,
     // The older name went with WooCommerce 9.3.

@@ -75,7 +75,7 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
     let result: CartReply | WooError;
     try {
       if (write) {
-        checkStoreNonce(request, keys, caller.session, now, context.flavour);
+        checkStoreNonce(request, keys, caller, now, context.flavour);
         if (!caller.customer) cart.lines.dropGuestLinesBefore(new Date(now.getTime() - CART_TOKEN_LIFETIME_SECONDS * 1000));
       }
       result = handler(call);

@@ -41,6 +41,6 @@ export function registerOrderControls(app: FastifyInstance, context: ShopContext
     if (completedAt && status !== 'completed') throw invalid('date_completed', 'date_completed goes only with the status "completed".');
     if (!/^\d+$/.test(id)) throw new WooError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.');
     const order = orders.moveTo(Number(id), status as OrderStatus, context.clock(), completedAt);
-    return orderJson(order, orders.productsOf([order]), requestOrigin(request));
+    return orderJson(order, orders.productsOf([order]), requestOrigin(request), context.flavour);
   });
 }

@@ -83,7 +83,7 @@ describe('sign-in', () => {
 });
 
 describe('cart', () => {
-  it('takes the nonce from "Nonce", writes with it, and reads "quantity_limits" and a fractional weight', async () => {
+  it('takes the nonce from "Nonce", writes with it, and reads "quantity_limits" and the weight in grams', async () => {
     const cart = new CartRepo();
     Session.storeNonce = '';
     expect((await cart.getCart()).ok).toBe(true);
@@ -92,7 +92,7 @@ describe('cart', () => {
     expect(await cart.addToCart(new WooProduct({ id: fractionalWeightProduct.id }), 2)).toEqual({ ok: true, value: true });
     const read = await cart.getCart();
     if (!read.ok) throw new Error(`cart unreadable: ${JSON.stringify(read.problem)}`);
-    expect(read.value.itemsWeight).toBeCloseTo(2 * Number(fractionalWeightProduct.weight), 6);
+    expect(read.value.itemsWeight).toBe(Math.round(2 * Number(fractionalWeightProduct.weight) * 1000));
     const [line] = read.value.items!;
     expect([line!.id, line!.quantity, line!.quantityLimit]).toEqual([fractionalWeightProduct.id, 2, expect.any(Number)]);
     expect(line!.quantityLimit).toBeGreaterThanOrEqual(2);

@@ -7,7 +7,7 @@ import { WooCartItems } from './WooCartItems';
 export class WooCart {
   items?: WooCartItems[];
   itemsCount?: number;
-  /** The shop's unit is unconfirmed: classic shops send whole grams, current ones may send a fraction. */
+  /** Whole grams, classic and current shops alike; read as any number. */
   itemsWeight?: number;
   totals?: CartTotals;
 

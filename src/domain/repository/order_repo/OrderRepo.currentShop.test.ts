@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ShopFlavour } from '../../../../server/src/core/ShopFlavour';
+import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
+import { startServer, type RunningServer } from '../../../../server/src/startServer';
+import { configureSettings, resetSettings } from '../../../core/config/settings';
+import { DioHelper } from '../../../data/sources/api/DioHelper';
+import { Session } from '../../../data/sources/local/Session';
+import { emulatorControl } from '../../../test/emulatorControl';
+import { testSignIn } from '../../../test/testSignIn';
+import { OrderRepo } from './OrderRepo';
+
+const { restKey, productWithoutImagesId, plainProductId, demoAccount } = SEED_FACTS;
+const restAuth = `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`;
+
+// Orders of a current WooCommerce carry "currency_symbol", shipping lines' "tax_status" and the
+// image id "" of a product without a picture, and on a stock shop posted line amounts: all read.
+describe.each<ShopFlavour>(['current', 'stock'])('the orders list against the %s flavour', (flavour) => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, testControls: true, logger: false, flavour });
+    configureSettings({ serverBaseAddress: server.url });
+    DioHelper.init();
+    await emulatorControl(server.url, 'reset');
+    Session.clear();
+    await testSignIn(demoAccount.username);
+  });
+
+  afterAll(async () => {
+    resetSettings();
+    await server.close();
+  });
+
+  it('reads an order with a picture-less line among the customer\u2019s orders', async () => {
+    const placed = await fetch(`${server.url}/wp-json/wc/v3/orders`, {
+      method: 'POST',
+      headers: { Authorization: restAuth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        customer_id: Number(Session.userId),
+        line_items: [{ product_id: productWithoutImagesId, quantity: 1 }, { product_id: plainProductId, quantity: 2, total: '10' }],
+        shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }],
+      }),
+    });
+    const { id, line_items: lines } = (await placed.json()) as { id: number; line_items: { image: { id: unknown } }[] };
+    expect(lines[0]?.image.id).toBe('');
+
+    const result = await new OrderRepo().getOrders();
+    if (!result.ok) throw new Error(`the orders did not read: ${JSON.stringify(result.problem)}`);
+    const order = result.value.find((candidate) => candidate.id === id);
+    expect(order?.lineItems?.map((line) => line.productId)).toEqual([productWithoutImagesId, plainProductId]);
+    expect(order?.shippingLines?.map((line) => line.total)).toEqual(['50.00']);
+  });
+});
