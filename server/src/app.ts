@@ -5,7 +5,8 @@ import { customerFromBearer } from './auth/customerFromBearer';
 import { registerCompression } from './core/compression';
 import { connectionLimits, limitedServer, type ConnectionLimits } from './core/connectionLimits';
 import { applyCors, applyStrictCors, answerPreflight, type CorsMode } from './core/cors';
-import { forwardToGateway, GATEWAY_PREFIX, isGatewayPath, isShopOwnPath } from './core/gatewayForwarding';
+import { forwardToGateway, GATEWAY_PREFIX, isGatewayPath } from './core/gatewayForwarding';
+import { isSiteEndpointPath } from './core/siteEndpoints';
 import type { RouteFamily } from './core/RouteFamily';
 import { OAuthNonces } from './core/OAuthNonces';
 import type { RestKey, ShopContext } from './core/ShopContext';
@@ -160,7 +161,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
       limitedServer(limits, (req, res) => {
         const gateway = context.gatewayUrl;
         if (gateway && isGatewayPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs);
-        else if (gateway && context.flavour === 'stock' && isShopOwnPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs, `${GATEWAY_PREFIX}${req.url ?? ''}`);
+        else if (gateway && context.flavour === 'stock' && isSiteEndpointPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs, `${GATEWAY_PREFIX}${req.url ?? ''}`);
         else handler(req, res);
       }),
   });

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ShopFlavour } from '../src/core/ShopFlavour';
 import { SEED_FACTS } from '../src/db/seedFacts';
-import { expectWooError, useTestServer } from './testServer';
+import { expectWooError, useTestServer, REST_KEY_AUTH } from './testServer';
 
-const { restKey, demoAccount } = SEED_FACTS;
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+const { demoAccount } = SEED_FACTS;
+const restAuth = REST_KEY_AUTH;
 const CUSTOMERS = '/wp-json/wc/v3/customers';
 
 interface ErrorBody {

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ShopFlavour } from '../src/core/ShopFlavour';
-import { SEED_FACTS } from '../src/db/seedFacts';
-import { useTestServer } from './testServer';
+import { useTestServer, REST_KEY_AUTH } from './testServer';
 
-const { restKey } = SEED_FACTS;
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+const restAuth = REST_KEY_AUTH;
 
 type Settings = Record<string, { value: string; default: string; placeholder: string }>;
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ShopFlavour } from '../src/core/ShopFlavour';
 import { SEED_FACTS } from '../src/db/seedFacts';
-import { useTestServer } from './testServer';
+import { useTestServer, REST_KEY_AUTH } from './testServer';
 
-const { restKey, plainProductId, productWithoutImagesId } = SEED_FACTS;
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+const { plainProductId, productWithoutImagesId } = SEED_FACTS;
+const restAuth = REST_KEY_AUTH;
 const ORDERS = '/wp-json/wc/v3/orders';
 
 interface Order {

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { isSiteEndpointPath } from '../src/core/siteEndpoints';
-import { SEED_FACTS } from '../src/db/seedFacts';
-import { expectWooError, useTestServer } from './testServer';
+import { expectWooError, useTestServer, REST_KEY_AUTH } from './testServer';
 
 // The emulator playing a stock WooCommerce shop: nothing of the site's own.
 const server = useTestServer({ flavour: 'stock' });
 
-const { restKey } = SEED_FACTS;
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+const restAuth = REST_KEY_AUTH;
 
 beforeEach(async () => {
   await server.request('/__test__/reset', { method: 'POST' });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_FACTS } from '../src/db/seedFacts';
-import { useTestServer } from './testServer';
+import { useTestServer, REST_KEY_AUTH } from './testServer';
 
 // REST order creation on a stock shop: no stock or purchasability check, posted line amounts kept.
 const server = useTestServer({ flavour: 'stock' });
@@ -13,9 +13,9 @@ interface Order {
   line_items: { product_id: number; quantity: number; subtotal: string; total: string; price: number }[];
 }
 
-const { restKey, plainProductId, onSaleProductId } = SEED_FACTS;
+const { plainProductId, onSaleProductId } = SEED_FACTS;
 const ORDERS = '/wp-json/wc/v3/orders';
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+const restAuth = REST_KEY_AUTH;
 const db = () => server.running.app.shop.db;
 const stockOf = (id: number) => db().prepare('SELECT stock_quantity, stock_status FROM products WHERE id = ?').get(id);
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import { startServer, type RunningServer, type StartServerOptions } from '../src/startServer';
+import { SEED_FACTS } from '../src/db/seedFacts';
 
 export interface Reply<T = unknown> {
   status: number;
@@ -67,3 +68,12 @@ export function expectWooError(reply: Reply, status: number, code: string): void
     message: 'string',
   });
 }
+
+/**
+ * The REST key by Basic auth, as over https (a trusted proxy's word): the stock shop takes the key
+ * in the clear no other way, and tests of what a route does are not about the transport.
+ */
+export const REST_KEY_AUTH = {
+  Authorization: `Basic ${Buffer.from(`${SEED_FACTS.restKey.key}:${SEED_FACTS.restKey.secret}`).toString('base64')}`,
+  'X-Forwarded-Proto': 'https',
+};

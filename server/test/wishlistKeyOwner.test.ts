@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ShopFlavour } from '../src/core/ShopFlavour';
 import { SEED_FACTS } from '../src/db/seedFacts';
 import { parseWishlistKeyCapability, type WishlistKeyCapability } from '../src/wishlist/WishlistKeyCapability';
-import { expectWooError, useTestServer } from './testServer';
+import { expectWooError, useTestServer, REST_KEY_AUTH } from './testServer';
 
 interface Wishlist {
   id: number;
@@ -10,9 +10,8 @@ interface Wishlist {
   share_key: string;
 }
 
-const { restKey, demoAccount, keyOwnerId } = SEED_FACTS;
-// As over https (the stock shop takes a key in the clear no other way); this is about the plugin, not the transport.
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`, 'X-Forwarded-Proto': 'https' };
+const { demoAccount, keyOwnerId } = SEED_FACTS;
+const restAuth = REST_KEY_AUTH;
 const WISHLIST = '/wp-json/wc/v3/wishlist';
 
 describe('the WISHLIST_KEY_CAPABILITY setting', () => {

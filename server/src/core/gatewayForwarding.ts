@@ -12,17 +12,6 @@ export function isGatewayPath(url: string | undefined): boolean {
   return path === GATEWAY_PREFIX || path.startsWith(`${GATEWAY_PREFIX}/`);
 }
 
-/**
- * The shop's own endpoints, which a stock shop lacks: its web server hands them to the gateway,
- * under the gateway's prefix, as the README's nginx lines do.
- */
-const SHOP_OWN_PATHS: readonly RegExp[] = [/^\/app-api\/public\/api(\/|$)/, /^\/wp-json\/mo\/v1\/Zones\/?$/, /^\/api\/lost_password\.php$/];
-
-export function isShopOwnPath(url: string | undefined): boolean {
-  const path = (url ?? '').split('?')[0];
-  return SHOP_OWN_PATHS.some((pattern) => pattern.test(path));
-}
-
 function endToEnd(headers: IncomingHttpHeaders): IncomingHttpHeaders {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_BY_HOP.has(name.toLowerCase())));
 }
