@@ -12,6 +12,10 @@ import { RedisRevocationStore } from './RedisRevocationStore';
 import { forbidden, Refusal } from './Refusal';
 import { ShippingRates } from './ShippingRates';
 import { shippingRoutes } from './shippingRoutes';
+import { CatalogueCache } from './shopEndpoints/CatalogueCache';
+import { catalogueSettings, type CatalogueSettings } from './shopEndpoints/CatalogueSettings';
+import { shopEndpointRoutes } from './shopEndpoints/shopEndpointRoutes';
+import { webhookRoutes } from './shopEndpoints/webhookRoutes';
 import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
@@ -72,6 +76,12 @@ export interface GatewayOptions {
   limits?: Partial<GatewayLimits>;
   /** Log lines go here instead of standard output. */
   logSink?: LogSink;
+  /** 'serve': the gateway answers the shop's own endpoints from a stock shop; 'pass' (the default): the shop has its own. */
+  shopEndpoints?: 'serve' | 'pass';
+  /** The secret of the shop's webhooks, which drop the served catalogue's cache (serve mode). */
+  webhookSecret?: string;
+  /** The served catalogue's list sizes, slides' category, version reply and cache. */
+  catalogue?: Partial<CatalogueSettings>;
 }
 
 /**
@@ -121,7 +131,12 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     orders: new OrderOnce(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
+  const served = options.shopEndpoints === 'serve' ? catalogueSettings(options.catalogue) : undefined;
+  const catalogue = served
+    ? new CatalogueCache(served.cacheMs, served.now, redis, (error) => app.log.error({ code: (error as NodeJS.ErrnoException).code }, 'the catalogue cache\u2019s Redis failed'))
+    : undefined;
   app.addHook('onClose', async () => {
+    catalogue?.close();
     await shop.close();
     // quit() fails while Redis is away; counts are never worth waiting for here.
     redis?.disconnect();
@@ -166,6 +181,10 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       await shippingRoutes(scope, context);
       await wishlistRoutes(scope, context);
       await storeApiRoutes(scope, context);
+      if (served && catalogue) {
+        shopEndpointRoutes(scope, shop, catalogue, served);
+        webhookRoutes(scope, catalogue, options.webhookSecret);
+      }
     },
     { prefix },
   );

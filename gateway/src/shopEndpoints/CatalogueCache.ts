@@ -1,0 +1,73 @@
+import type { Redis } from 'ioredis';
+
+/** A reply built from the shop's catalogue, ready to send again. */
+export interface CatalogueReply {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+interface Entry {
+  expires: number;
+  reply: Promise<CatalogueReply>;
+}
+
+const CHANNEL = 'vextora-gateway:catalogue-dropped';
+const MAX_ENTRIES = 2000;
+
+/**
+ * The served catalogue's replies, each kept for the lifetime at most, and all dropped at once
+ * when the shop announces a change. With Redis, a drop on one instance reaches every instance,
+ * so a webhook delivered to any of them clears all. Replies that are not 200 are never kept;
+ * requests for the same address while one is being built wait for it instead of asking the shop
+ * again.
+ */
+export class CatalogueCache {
+  private readonly entries = new Map<string, Entry>();
+  private subscriber: Redis | undefined;
+
+  constructor(
+    private readonly lifetimeMs: number,
+    private readonly now: () => number,
+    private readonly redis?: Redis,
+    private readonly onError: (error: Error) => void = () => undefined,
+  ) {
+    if (redis) {
+      // A subscribed connection does nothing else: a second one listens for the others' drops.
+      this.subscriber = redis.duplicate();
+      this.subscriber.on('error', onError);
+      this.subscriber.on('message', () => this.entries.clear());
+      this.subscriber.subscribe(CHANNEL).catch(onError);
+    }
+  }
+
+  get(key: string, build: () => Promise<CatalogueReply>): Promise<CatalogueReply> {
+    const at = this.now();
+    const kept = this.entries.get(key);
+    if (kept && kept.expires > at) {
+      // Most recently used last, so the oldest goes first when the cache is full.
+      this.entries.delete(key);
+      this.entries.set(key, kept);
+      return kept.reply;
+    }
+    const entry: Entry = { expires: at + this.lifetimeMs, reply: build() };
+    this.entries.set(key, entry);
+    const forget = () => {
+      if (this.entries.get(key) === entry) this.entries.delete(key);
+    };
+    entry.reply.then((reply) => reply.status !== 200 && forget(), forget);
+    while (this.entries.size > MAX_ENTRIES) this.entries.delete(this.entries.keys().next().value as string);
+    return entry.reply;
+  }
+
+  /** Forgets every reply here, and with Redis on every other instance too. */
+  async drop(): Promise<void> {
+    this.entries.clear();
+    // With Redis away the others keep theirs for the lifetime at most.
+    await this.redis?.publish(CHANNEL, String(this.now())).catch(this.onError);
+  }
+
+  close(): void {
+    this.subscriber?.disconnect();
+  }
+}
