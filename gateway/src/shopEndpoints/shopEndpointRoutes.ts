@@ -156,7 +156,7 @@ export function shopEndpointRoutes(app: FastifyInstance, shop: ShopClient, cache
       if (!isPublicProduct(product)) return { status: 404, headers: {}, body: Buffer.from(JSON.stringify(invalidId().toJson())) };
       const relatedIds = (Array.isArray(product.related_ids) ? product.related_ids : []).filter((other): other is number => Number.isInteger(other) && other !== product.id);
       const related =
-        relatedIds.length === 0 ? [] : (await products({ include: relatedIds.join(','), orderby: 'include', per_page: Math.min(100, relatedIds.length) })).items.map((item) => publicProduct(item));
+        relatedIds.length === 0 ? [] : (await products({ include: relatedIds.join(','), orderby: 'include', order: 'asc', per_page: Math.min(100, relatedIds.length) })).items.map((item) => publicProduct(item));
       return jsonReply(publicProduct(product, related));
     });
   });
