@@ -33,8 +33,9 @@ export class CatalogueCache {
     private readonly onError: (error: Error) => void = () => undefined,
   ) {
     if (redis) {
-      // A subscribed connection does nothing else: a second one listens for the others' drops.
-      this.subscriber = redis.duplicate();
+      // A subscribed connection does nothing else: a second one listens for the others' drops. It
+      // queues its subscription until connected, and subscribes again after each reconnection.
+      this.subscriber = redis.duplicate({ enableOfflineQueue: true, maxRetriesPerRequest: null });
       this.subscriber.on('error', onError);
       this.subscriber.on('message', () => this.entries.clear());
       this.subscriber.subscribe(CHANNEL).catch(onError);
