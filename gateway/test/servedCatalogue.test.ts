@@ -119,6 +119,19 @@ describe('the gateway serving the app API from a stock shop', () => {
       expect(home.trending.every((product) => product.status === 'publish')).toBe(true);
     });
 
+    it.each([
+      ['br', 'br'],
+      ['gzip', 'gzip'],
+      ['gzip;q=0, identity', null],
+      ['identity', null],
+    ])('a kept reply asked for in %s comes in %s, the same body', async (accept, coding) => {
+      const plain = await (await fetch(`${gateway.url}${SERVED}/home`, { headers: { 'Accept-Encoding': 'identity' } })).text();
+      const reply = await fetch(`${gateway.url}${SERVED}/home`, { headers: { 'Accept-Encoding': accept } });
+      expect(reply.headers.get('content-encoding')).toBe(coding);
+      expect(reply.headers.get('vary')).toBe('Accept-Encoding');
+      expect(await reply.text()).toBe(plain);
+    });
+
     it('an unknown product is the app API\u2019s 404', async () => {
       const [gatewayReply, modelReply] = await Promise.all([served(`product/${SEED_FACTS.unknownProductId}`), own(`product/${SEED_FACTS.unknownProductId}`)]);
       expect(gatewayReply.status).toBe(404);

@@ -1,10 +1,11 @@
 import type { Redis } from 'ioredis';
+import type { EncodedBody } from './encodedReply';
 
 /** A reply built from the shop's catalogue, ready to send again. */
 export interface CatalogueReply {
   status: number;
   headers: Record<string, string>;
-  body: Buffer;
+  body: EncodedBody;
 }
 
 interface Entry {

@@ -3,6 +3,7 @@ import { Refusal } from '../Refusal';
 import { replyJson, type ShopClient, type ShopReply } from '../ShopClient';
 import type { CatalogueCache, CatalogueReply } from './CatalogueCache';
 import type { CatalogueSettings } from './CatalogueSettings';
+import { EncodedBody, pickCoding } from './encodedReply';
 import { isPublicProduct, publicCategory, publicProduct, suggestion } from './publicProduct';
 import { sliderFromPost } from './sliderFromPost';
 
@@ -32,8 +33,10 @@ function picked(query: unknown, names: readonly string[]): Record<string, string
 const jsonReply = (body: unknown, headers: Record<string, string> = {}): CatalogueReply => ({
   status: 200,
   headers,
-  body: Buffer.from(JSON.stringify(body)),
+  body: new EncodedBody(Buffer.from(JSON.stringify(body))),
 });
+
+const notFoundReply = (): CatalogueReply => ({ status: 404, headers: {}, body: new EncodedBody(Buffer.from(JSON.stringify(invalidId().toJson()))) });
 
 /**
  * The shop's answer as a list. Its own refusals of bad parameters (400) go back to the app as
@@ -94,6 +97,7 @@ export function shopEndpointRoutes(app: FastifyInstance, shop: ShopClient, cache
   };
 
   const send = async (reply: FastifyReply, key: string, build: () => Promise<CatalogueReply>) => {
+    const coding = (kept: CatalogueReply) => pickCoding(reply.request.headers['accept-encoding'], kept.body.identity.length);
     let kept: CatalogueReply;
     try {
       kept = await cache.get(key, build);
@@ -101,7 +105,10 @@ export function shopEndpointRoutes(app: FastifyInstance, shop: ShopClient, cache
       if (!(error instanceof ShopRefusal)) throw error;
       return reply.code(400).header('content-type', 'application/json; charset=utf-8').send(error.shop.body);
     }
-    return reply.code(kept.status).headers(kept.headers).header('content-type', 'application/json; charset=utf-8').send(kept.body);
+    reply.code(kept.status).headers(kept.headers).header('content-type', 'application/json; charset=utf-8').header('vary', 'Accept-Encoding');
+    const chosen = coding(kept);
+    if (!chosen) return reply.send(kept.body.identity);
+    return reply.header('content-encoding', chosen).send(await kept.body.encoded(chosen));
   };
 
   /** The key of a reply: its path and the parameters that shape it, in a fixed order. */
@@ -150,10 +157,10 @@ export function shopEndpointRoutes(app: FastifyInstance, shop: ShopClient, cache
     if (!/^\d+$/.test(id)) throw invalidId();
     return send(reply, `product/${Number(id)}`, async () => {
       const shopReply = await shop.send({ method: 'GET', path: `/wp-json/wc/v3/products/${Number(id)}`, auth: { kind: 'key' } });
-      if (shopReply.status === 404) return { status: 404, headers: {}, body: Buffer.from(JSON.stringify(invalidId().toJson())) };
+      if (shopReply.status === 404) return notFoundReply();
       const product = replyJson(shopReply);
       if (shopReply.status !== 200) throw new Refusal(502, 'gateway_shop_error', 'The shop refused the request. Try again later.');
-      if (!isPublicProduct(product)) return { status: 404, headers: {}, body: Buffer.from(JSON.stringify(invalidId().toJson())) };
+      if (!isPublicProduct(product)) return notFoundReply();
       const relatedIds = (Array.isArray(product.related_ids) ? product.related_ids : []).filter((other): other is number => Number.isInteger(other) && other !== product.id);
       const related =
         relatedIds.length === 0 ? [] : (await products({ include: relatedIds.join(','), orderby: 'include', order: 'asc', per_page: Math.min(100, relatedIds.length) })).items.map((item) => publicProduct(item));
