@@ -1,6 +1,7 @@
 // The demo shop of npm start and npm run dev: the gateway on a port of its own, then the emulator,
 // whose web server forwards /app-gateway/ to it, as a shop's nginx would. Both keep the emulator's
 // demo REST key (or WC_CONSUMER_KEY / WC_CONSUMER_SECRET); the app never sees it.
+import { randomBytes } from 'node:crypto';
 import { startGateway } from '../gateway/src/startGateway';
 import { parseTrustedProxy } from '../gateway/src/trustedProxy';
 import { DEFAULT_REST_KEY } from '../server/src/core/shopDefaults';
@@ -12,6 +13,9 @@ const host = env.HOST || '127.0.0.1';
 // The gateway reaches the shop the way the shop's own machine does.
 const shopHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
+// The stock shop's webhooks drop the gateway's catalogue cache; their secret is made afresh at each start.
+const webhookSecret = env.SHOP_WEBHOOK_SECRET || randomBytes(24).toString('base64url');
+
 const gateway = await startGateway({
   port: Number.parseInt(env.GATEWAY_PORT ?? '0', 10),
   host: '127.0.0.1',
@@ -21,7 +25,12 @@ const gateway = await startGateway({
   // The emulator's forwarding, on this machine, adds the client's address to X-Forwarded-For; a
   // proxy in front of the emulator is one more hop to name here.
   trustedProxy: parseTrustedProxy(env.GATEWAY_TRUSTED_PROXY ?? '127.0.0.1', env.GATEWAY_TRUSTED_HOPS ?? ''),
+  webhookSecret,
 });
 env.GATEWAY_URL = gateway.url;
+if (env.SHOP_FLAVOUR?.trim() === 'stock' && !env.SHOP_WEBHOOK_URL) {
+  env.SHOP_WEBHOOK_URL = `${gateway.url}/app-gateway/webhooks/woocommerce`;
+  env.SHOP_WEBHOOK_SECRET = webhookSecret;
+}
 
 await import('../server/src/main');
