@@ -5,7 +5,8 @@ import { SEED_FACTS } from '../src/db/seedFacts';
 import { useTestServer } from './testServer';
 
 const { plainProductId, restKey } = SEED_FACTS;
-const basic = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+// As behind a proxy that terminates https: the REST key goes by Basic auth over https only.
+const basic = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`, 'X-Forwarded-Proto': 'https' };
 const SECRET = 'the-webhooks-secret';
 
 interface Delivery {
