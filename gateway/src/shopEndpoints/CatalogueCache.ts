@@ -11,10 +11,13 @@ export interface CatalogueReply {
 interface Entry {
   expires: number;
   reply: Promise<CatalogueReply>;
+  /** The body's size once built (0 before). */
+  bytes: number;
 }
 
 const CHANNEL = 'vextora-gateway:catalogue-dropped';
 const MAX_ENTRIES = 2000;
+const MAX_BYTES = 64 * 1024 * 1024;
 
 /**
  * The served catalogue's replies, each kept for the lifetime at most, and all dropped at once
@@ -25,6 +28,7 @@ const MAX_ENTRIES = 2000;
  */
 export class CatalogueCache {
   private readonly entries = new Map<string, Entry>();
+  private bytes = 0;
   private subscriber: Redis | undefined;
 
   constructor(
@@ -38,7 +42,7 @@ export class CatalogueCache {
       // queues its subscription until connected, and subscribes again after each reconnection.
       this.subscriber = redis.duplicate({ enableOfflineQueue: true, maxRetriesPerRequest: null });
       this.subscriber.on('error', onError);
-      this.subscriber.on('message', () => this.entries.clear());
+      this.subscriber.on('message', () => this.clear());
       this.subscriber.subscribe(CHANNEL).catch(onError);
     }
   }
@@ -52,19 +56,41 @@ export class CatalogueCache {
       this.entries.set(key, kept);
       return kept.reply;
     }
-    const entry: Entry = { expires: at + this.lifetimeMs, reply: build() };
+    if (kept) this.remove(key);
+    const entry: Entry = { expires: at + this.lifetimeMs, reply: build(), bytes: 0 };
     this.entries.set(key, entry);
     const forget = () => {
-      if (this.entries.get(key) === entry) this.entries.delete(key);
+      if (this.entries.get(key) === entry) this.remove(key);
     };
-    entry.reply.then((reply) => reply.status !== 200 && forget(), forget);
-    while (this.entries.size > MAX_ENTRIES) this.entries.delete(this.entries.keys().next().value as string);
+    entry.reply.then((reply) => {
+      if (reply.status !== 200) return forget();
+      if (this.entries.get(key) !== entry) return;
+      entry.bytes = reply.body.identity.length;
+      this.bytes += entry.bytes;
+      this.trim();
+    }, forget);
+    this.trim();
     return entry.reply;
+  }
+
+  private remove(key: string): void {
+    this.bytes -= this.entries.get(key)?.bytes ?? 0;
+    this.entries.delete(key);
+  }
+
+  /** The oldest go first while there are too many or they are too large together. */
+  private trim(): void {
+    while (this.entries.size > MAX_ENTRIES || (this.bytes > MAX_BYTES && this.entries.size > 1)) this.remove(this.entries.keys().next().value as string);
+  }
+
+  private clear(): void {
+    this.entries.clear();
+    this.bytes = 0;
   }
 
   /** Forgets every reply here, and with Redis on every other instance too. */
   async drop(): Promise<void> {
-    this.entries.clear();
+    this.clear();
     // With Redis away the others keep theirs for the lifetime at most.
     await this.redis?.publish(CHANNEL, String(this.now())).catch(this.onError);
   }
