@@ -1,6 +1,12 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_FACTS } from '../../server/src/db/seedFacts';
+import { WooProductCategory } from '../../src/domain/models/category/WooProductCategory';
+import { asList, readElements } from '../../src/domain/models/json/JsonRead';
+import { ProductStock } from '../../src/domain/models/product/ProductStock';
+import { WooProduct } from '../../src/domain/models/product/WooProduct';
+import { ProductSearchSuggestion } from '../../src/domain/models/product_suggestion/ProductSearchSuggestion';
+import { readHomeData } from '../../src/domain/repository/home_repo/HomeData';
 import { startServer, type RunningServer } from '../../server/src/startServer';
 import { startGateway, type RunningGateway } from '../src/startGateway';
 
@@ -130,6 +136,19 @@ describe('the gateway serving the app API from a stock shop', () => {
       expect(reply.headers.get('content-encoding')).toBe(coding);
       expect(reply.headers.get('vary')).toBe('Accept-Encoding');
       expect(await reply.text()).toBe(plain);
+    });
+
+    it('the app\u2019s own strict readers take every served reply', async () => {
+      expireCache();
+      const home = readHomeData((await served('home')).body);
+      expect(home.featured.length).toBeGreaterThan(0);
+      expect(home.sliders.find((slide) => slide.slug === 'pcb-en')?.feature).toMatch(/\/media\/slides\/9102\.png$/);
+      const product = (await served(`product/${SEED_FACTS.plainProductId}`)).body;
+      expect(WooProduct.fromJson(product).id).toBe(SEED_FACTS.plainProductId);
+      ProductStock.fromJson(product);
+      expect(readElements(asList((await served('product?page=1&per_page=10&status=publish')).body, 'products'), WooProduct.fromJson)).toHaveLength(10);
+      expect(readElements(asList((await served('category?page=1&per_page=100&hide_empty=true&parent=0')).body, 'categories'), WooProductCategory.fromJson).length).toBeGreaterThan(0);
+      expect(readElements(asList((await served('search?text=arduino')).body, 'suggestions'), ProductSearchSuggestion.fromMap).length).toBeGreaterThan(0);
     });
 
     it('an unknown product is the app API\u2019s 404', async () => {
