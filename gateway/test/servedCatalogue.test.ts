@@ -180,6 +180,27 @@ describe('the gateway serving the app API from a stock shop', () => {
       }
     });
 
+    it.each([
+      ['hidden', { byId: true, listing: false, search: false }],
+      ['catalog', { byId: true, listing: true, search: false }],
+      ['search', { byId: true, listing: false, search: true }],
+    ])('a product of catalogue visibility "%s" shows only where WooCommerce shows it', async (visibility, where) => {
+      const { id, name } = db().prepare('SELECT id, name FROM products WHERE id = ?').get(SEED_FACTS.plainProductId) as { id: number; name: string };
+      db().prepare('UPDATE products SET catalog_visibility = ? WHERE id = ?').run(visibility, id);
+      try {
+        expireCache();
+        expect((await served(`product/${id}`)).status === 200).toBe(where.byId);
+        const listed = (await served(`product?page=1&per_page=10&include=${id}`)).body as Json[];
+        expect(listed.some((product) => product.id === id)).toBe(where.listing);
+        const found = (await served(`product?page=1&per_page=10&include=${id}&search=${encodeURIComponent(name)}`)).body as Json[];
+        expect(found.some((product) => product.id === id)).toBe(where.search);
+        const suggested = (await served(`search?text=${encodeURIComponent(name)}`)).body as Json[];
+        expect(suggested.some((entry) => entry.ID === id)).toBe(where.search);
+      } finally {
+        db().prepare("UPDATE products SET catalog_visibility = 'visible' WHERE id = ?").run(id);
+      }
+    });
+
     it('protected meta keys and the after-purchase note stay behind; public meta comes through', async () => {
       const { id } = db().prepare("SELECT id FROM products WHERE status = 'publish' AND meta_data LIKE '%\"_%' AND purchase_note != '' LIMIT 1").get() as { id: number };
       const { meta_data: before } = db().prepare('SELECT meta_data FROM products WHERE id = ?').get(id) as { meta_data: string };

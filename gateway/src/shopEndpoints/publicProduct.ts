@@ -11,6 +11,16 @@ export function isPublicProduct(product: unknown): product is Json {
 }
 
 /**
+ * Whether a product shows where it is listed: WooCommerce's catalogue visibility "visible" shows
+ * everywhere, "catalog" in the shop only, "search" in search results only, "hidden" nowhere (its
+ * page stays reachable by its address).
+ */
+export function listedIn(product: Json, place: 'catalog' | 'search'): boolean {
+  const visibility = product.catalog_visibility ?? 'visible';
+  return visibility === 'visible' || visibility === place;
+}
+
+/**
  * A wc/v3 product as the app API writes it: the same object, with `related` as "related_ids",
  * without protected meta and without the note shown only after a purchase.
  */

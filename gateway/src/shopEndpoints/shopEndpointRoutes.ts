@@ -4,7 +4,7 @@ import { replyJson, type ShopClient, type ShopReply } from '../ShopClient';
 import type { CatalogueCache, CatalogueReply } from './CatalogueCache';
 import type { CatalogueSettings } from './CatalogueSettings';
 import { EncodedBody, pickCoding } from './encodedReply';
-import { isPublicProduct, publicCategory, publicProduct, suggestion } from './publicProduct';
+import { isPublicProduct, listedIn, publicCategory, publicProduct, suggestion } from './publicProduct';
 import { sliderFromPost } from './sliderFromPost';
 
 /** The app API's own path: the shop's web server forwards it here unchanged, after the prefix. */
@@ -71,9 +71,11 @@ function pagingOf(shop: ShopReply): Record<string, string> {
  * own wire formats. Replies are kept in `cache`.
  */
 export function shopEndpointRoutes(app: FastifyInstance, shop: ShopClient, cache: CatalogueCache, settings: CatalogueSettings): void {
+  /** Published products where they are listed: a search's results, or the shop's lists otherwise. */
   const products = async (query: Record<string, string | number>): Promise<{ items: Json[]; reply: ShopReply }> => {
     const reply = await shop.send({ method: 'GET', path: '/wp-json/wc/v3/products', query: { ...query, status: 'publish' }, auth: { kind: 'key' } });
-    return { items: listOf(reply).filter(isPublicProduct), reply };
+    const place = query.search ? 'search' : 'catalog';
+    return { items: listOf(reply).filter((item) => isPublicProduct(item) && listedIn(item, place)), reply };
   };
 
   const newest = (size: number, extra: Record<string, string> = {}) =>
