@@ -173,6 +173,14 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     errorResponseBuilder: (_request, context) => new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
   });
 
+  // An order placed here takes stock: the kept catalogue goes before the shopper sees the order's reply.
+  if (catalogue) {
+    const orders = `${prefix}/wp-json/wc/v3/orders`;
+    app.addHook('onSend', async (request, reply) => {
+      if (request.method === 'POST' && reply.statusCode === 201 && request.routeOptions.url === orders) await catalogue.drop();
+    });
+  }
+
   await app.register(
     async (scope) => {
       await customerRoutes(scope, context);

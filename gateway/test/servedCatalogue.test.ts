@@ -9,6 +9,7 @@ import { ProductSearchSuggestion } from '../../src/domain/models/product_suggest
 import { readHomeData } from '../../src/domain/repository/home_repo/HomeData';
 import { startServer, type RunningServer } from '../../server/src/startServer';
 import { startGateway, type RunningGateway } from '../src/startGateway';
+import { appOrder } from './appOrder';
 
 const PREFIX = '/app-gateway';
 const SERVED = `${PREFIX}/app-api/public/api`;
@@ -278,6 +279,32 @@ describe('the gateway serving the app API from a stock shop', () => {
       await expect.poll(async () => ((await served('home')).body as Record<string, Json[]>).featured[0].stock_quantity).toBe(7);
       expect(await stockOf(id)).toBe(7);
       expect(((await served('search?text=vextoratest')).body as Json[]).map((entry) => entry.ID)).toEqual([id]);
+    });
+
+    it('an order placed through the gateway drops the kept stock at once, webhook or not', async () => {
+      const id = SEED_FACTS.plainProductId;
+      stock.app.shop.webhooks = undefined;
+      try {
+        const signIn = await getJson(`${stock.url}/wp-json/jwt-auth/v1/token`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ username: SEED_FACTS.demoAccount.username, password: SEED_FACTS.demoAccount.password }),
+        });
+        const { token } = signIn.body as { token: string };
+        const me = (await getJson(`${stock.url}/wp-json/wp/v2/users/me`, { headers: { Authorization: `Bearer ${token}` } })).body as { id: number };
+        expireCache();
+        setStock(id, 70);
+        expect(await stockOf(id)).toBe(70);
+        const placed = await fetch(`${gateway.url}${PREFIX}/wp-json/wc/v3/orders`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify(appOrder(me.id)),
+        });
+        expect(placed.status).toBe(201);
+        expect(await stockOf(id)).toBe(68);
+      } finally {
+        stock.app.shop.webhooks = { url: `${gateway.url}${PREFIX}/webhooks/woocommerce`, secret: SECRET };
+      }
     });
 
     it('with the webhook lost, the change shows once the cache\u2019s lifetime has passed, not before', async () => {
