@@ -152,6 +152,16 @@ describe('the gateway serving the app API from a stock shop', () => {
       expect(readElements(asList((await served('search?text=arduino')).body, 'suggestions'), ProductSearchSuggestion.fromMap).length).toBeGreaterThan(0);
     });
 
+    it.each([
+      ['too large a page', 'product?page=1&per_page=500'],
+      ['an unknown order', 'product?page=1&orderby=colour'],
+      ['a category page of text', 'category?page=one'],
+    ])('%s is refused as the app API refuses it', async (_name, path) => {
+      const [gatewayReply, modelReply] = await Promise.all([served(path), own(path)]);
+      expect(gatewayReply.status).toBe(400);
+      expect(gatewayReply.body).toEqual(modelReply.body);
+    });
+
     it('an unknown product is the app API\u2019s 404', async () => {
       const [gatewayReply, modelReply] = await Promise.all([served(`product/${SEED_FACTS.unknownProductId}`), own(`product/${SEED_FACTS.unknownProductId}`)]);
       expect(gatewayReply.status).toBe(404);
