@@ -317,6 +317,12 @@ describe('the gateway serving the app API from a stock shop', () => {
       }
     });
 
+    it('a long product body is taken, beyond the limit of the shopper\u2019s requests', async () => {
+      const body = JSON.stringify({ id: SEED_FACTS.plainProductId, description: 'x'.repeat(200_000) });
+      const reply = await webhook(body, { 'X-WC-Webhook-Signature': sign(body) });
+      expect(reply.status).toBe(200);
+    });
+
     it('with the webhook lost, the change shows once the cache\u2019s lifetime has passed, not before', async () => {
       const id = SEED_FACTS.plainProductId;
       stock.app.shop.webhooks = undefined;

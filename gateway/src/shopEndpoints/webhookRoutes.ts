@@ -5,6 +5,7 @@ import type { CatalogueCache } from './CatalogueCache';
 
 /** Where the shop's webhooks are delivered, after the prefix. */
 export const WEBHOOK_PATH = '/webhooks/woocommerce';
+const WEBHOOK_BODY_BYTES = 4 * 1024 * 1024;
 
 /** Whether `signature` is the body's HMAC-SHA256 under `secret` in base64, as WooCommerce signs. */
 export function signedBy(body: Buffer, signature: string, secret: string): boolean {
@@ -19,7 +20,8 @@ export function signedBy(body: Buffer, signature: string, secret: string): boole
  * are refused, so nobody else can empty the cache at will.
  */
 export function webhookRoutes(app: FastifyInstance, cache: CatalogueCache, secret: string | undefined): void {
-  app.post(WEBHOOK_PATH, { config: { rateLimit: false } }, async (request, reply) => {
+  // A product's body can be long; a refused delivery counts towards WooCommerce disabling the webhook.
+  app.post(WEBHOOK_PATH, { config: { rateLimit: false }, bodyLimit: WEBHOOK_BODY_BYTES }, async (request, reply) => {
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     const signature = request.headers['x-wc-webhook-signature'];
     if (typeof signature !== 'string' || signature.trim() === '') {
