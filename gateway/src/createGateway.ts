@@ -13,6 +13,10 @@ import { forbidden, Refusal } from './Refusal';
 import { ShippingRates } from './ShippingRates';
 import { shippingRoutes } from './shippingRoutes';
 import { shopEndpointRoutes } from './shopEndpointRoutes';
+import { CatalogueCache } from './shopEndpoints/CatalogueCache';
+import { catalogueSettings, type CatalogueSettings } from './shopEndpoints/CatalogueSettings';
+import { catalogueRoutes } from './shopEndpoints/catalogueRoutes';
+import { webhookRoutes } from './shopEndpoints/webhookRoutes';
 import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
@@ -89,6 +93,10 @@ export interface GatewayOptions {
    * them from a stock shop's REST API and pages; 'pass' (the default) leaves them to a shop that has them.
    */
   shopEndpoints?: 'serve' | 'pass';
+  /** The secret of the shop's webhooks, which drop the served catalogue's cache (serve mode). */
+  webhookSecret?: string;
+  /** The served catalogue's list sizes, slides' category, version reply and cache. */
+  catalogue?: Partial<CatalogueSettings>;
 }
 
 /**
@@ -140,7 +148,12 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     zones: new ZoneLocations(shop),
     registrationLimit: { max: limits.registrations, timeWindow: limits.windowMs },
   };
+  const served = options.shopEndpoints === 'serve' ? catalogueSettings(options.catalogue) : undefined;
+  const catalogue = served
+    ? new CatalogueCache(served.cacheMs, served.now, redis, (error) => app.log.error({ code: (error as NodeJS.ErrnoException).code }, 'the catalogue cache\u2019s Redis failed'))
+    : undefined;
   app.addHook('onClose', async () => {
+    catalogue?.close();
     await shop.close();
     // quit() fails while Redis is away; counts are never worth waiting for here.
     redis?.disconnect();
@@ -177,6 +190,14 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     errorResponseBuilder: (_request, context) => new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
   });
 
+  // An order placed here takes stock: the kept catalogue goes before the shopper sees the order's reply.
+  if (catalogue) {
+    const orders = `${prefix}/wp-json/wc/v3/orders`;
+    app.addHook('onSend', async (request, reply) => {
+      if (request.method === 'POST' && reply.statusCode === 201 && request.routeOptions.url === orders) await catalogue.drop();
+    });
+  }
+
   await app.register(
     async (scope) => {
       await customerRoutes(scope, context);
@@ -186,6 +207,10 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       await wishlistRoutes(scope, context);
       await storeApiRoutes(scope, context);
       if (options.shopEndpoints === 'serve') await shopEndpointRoutes(scope, context);
+      if (served && catalogue) {
+        catalogueRoutes(scope, shop, catalogue, served);
+        webhookRoutes(scope, catalogue, options.webhookSecret);
+      }
     },
     { prefix },
   );

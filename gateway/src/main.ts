@@ -1,4 +1,5 @@
 import { DEFAULT_LIMITS } from './createGateway';
+import { DEFAULT_CATALOGUE_SETTINGS, MAX_CATALOGUE_CACHE_MS } from './shopEndpoints/CatalogueSettings';
 import { startGateway } from './startGateway';
 import { parseTrustedProxy, type TrustedProxy } from './trustedProxy';
 
@@ -80,6 +81,31 @@ const allowedOrigins = setting('GATEWAY_ALLOWED_ORIGINS', '')
   .map((origin) => origin.trim())
   .filter((origin) => origin !== '');
 
+const webhookSecret = process.env.GATEWAY_WEBHOOK_SECRET?.trim() || undefined;
+if (shopEndpoints === 'serve' && !webhookSecret) {
+  console.warn('GATEWAY_WEBHOOK_SECRET is not set: the shop\u2019s webhooks are refused and catalogue changes show within the cache\u2019s lifetime.');
+}
+/** A whole number from 0 to `max`, `fallback` when the setting is not given. */
+function count(name: string, fallback: number, max: number, meaning: string): number {
+  const value = Number(setting(name, String(fallback)));
+  if (Number.isInteger(value) && value >= 0 && value <= max) return value;
+  console.error(`${name} must be ${meaning}.`);
+  return process.exit(1);
+}
+const catalogue = {
+  featured: count('GATEWAY_HOME_FEATURED', DEFAULT_CATALOGUE_SETTINGS.featured, 100, 'a whole number of products from 0 to 100'),
+  trending: count('GATEWAY_HOME_TRENDING', DEFAULT_CATALOGUE_SETTINGS.trending, 100, 'a whole number of products from 0 to 100'),
+  shop: count('GATEWAY_HOME_SHOP', DEFAULT_CATALOGUE_SETTINGS.shop, 100, 'a whole number of products from 0 to 100'),
+  sliders: count('GATEWAY_HOME_SLIDERS', DEFAULT_CATALOGUE_SETTINGS.sliders, 100, 'a whole number of posts from 0 to 100'),
+  slidesCategory: setting('GATEWAY_SLIDES_CATEGORY', DEFAULT_CATALOGUE_SETTINGS.slidesCategory),
+  cacheMs: count('GATEWAY_CATALOGUE_CACHE_MS', DEFAULT_CATALOGUE_SETTINGS.cacheMs, MAX_CATALOGUE_CACHE_MS, `a whole number of milliseconds up to ${MAX_CATALOGUE_CACHE_MS}`),
+  version: {
+    android: setting('GATEWAY_APP_VERSION_ANDROID', DEFAULT_CATALOGUE_SETTINGS.version.android),
+    ios: setting('GATEWAY_APP_VERSION_IOS', DEFAULT_CATALOGUE_SETTINGS.version.ios),
+    force: setting('GATEWAY_APP_VERSION_FORCE', '0') === '1',
+  },
+};
+
 const gateway = await startGateway({
   port,
   host: setting('GATEWAY_HOST', '127.0.0.1'),
@@ -95,6 +121,8 @@ const gateway = await startGateway({
   limits: { requests, ...timeouts },
   keyOwnerId,
   shopEndpoints,
+  webhookSecret,
+  catalogue,
 });
 console.log(`Gateway for ${new URL(shopUrl).origin} at ${gateway.url}${setting('GATEWAY_PREFIX', '/app-gateway')}`);
 

@@ -48,6 +48,8 @@ describe('the gateway\u2019s entry point', () => {
     [{ GATEWAY_KEY_OWNER_ID: 'admin' }, 'GATEWAY_KEY_OWNER_ID'],
     [{ GATEWAY_SHOP_ENDPOINTS: 'open' }, 'GATEWAY_SHOP_ENDPOINTS'],
     [{ GATEWAY_SHOP_ENDPOINTS: 'Serve' }, 'GATEWAY_SHOP_ENDPOINTS'],
+    [{ GATEWAY_SHOP_ENDPOINTS: 'serve', GATEWAY_CATALOGUE_CACHE_MS: '60000' }, 'GATEWAY_CATALOGUE_CACHE_MS'],
+    [{ GATEWAY_SHOP_ENDPOINTS: 'serve', GATEWAY_HOME_FEATURED: '101' }, 'GATEWAY_HOME_FEATURED'],
   ])('refuses to start with %j', async (settings, named) => {
     const ended = await runMain({ SHOP_URL: 'http://127.0.0.1:9', WC_CONSUMER_KEY: KEY, WC_CONSUMER_SECRET: SECRET, GATEWAY_PORT: '0', ...settings });
     expect(ended.code).toBe(1);

@@ -3,7 +3,9 @@
 // gateway in front of it (bearer token), at 200 and 500 connections. Each runs in its own process.
 // The two alternate, a few rounds each, and the medians are shown: on a shared machine one run
 // alone says little.
-//   npm run bench:gateway [-- --seconds 10 --rounds 3 --connections 200,500]
+// Then home from the served catalogue's cache (serve mode, in front of the stock flavour) beside
+// the emulator's own home, at 10 connections.
+//   npm run bench:gateway [-- --seconds 10 --rounds 3 --connections 200,500] [--home-only]
 import { spawn } from 'node:child_process';
 import autocannon from 'autocannon';
 
@@ -89,6 +91,7 @@ try {
     kinds: runs.map((r) => r.kinds).filter(Boolean).join('; '),
     non2xx: runs.reduce((sum, r) => sum + r.non2xx, 0),
   });
+  const homeOnly = process.argv.includes('--home-only');
   const rows = [];
   const compare = async (label, connections, rate) => {
     const alone = [];
@@ -105,18 +108,64 @@ try {
   // As fast as the clients can send: the emulator is the limit, and latency is mostly its queue.
   // Then at half the rate the emulator managed, where the gateway's own cost shows.
   let rate = 0;
-  for (const connections of CONNECTIONS) {
-    const saturated = await compare('', connections);
-    rate ||= Math.max(50, Math.round(saturated.requests / rounds / seconds / 2));
+  if (!homeOnly) {
+    for (const connections of CONNECTIONS) {
+      const saturated = await compare('', connections);
+      rate ||= Math.max(50, Math.round(saturated.requests / rounds / seconds / 2));
+    }
+    for (const connections of CONNECTIONS) await compare(` at ${rate}/s`, connections, rate);
+    console.log(`\n${rounds} rounds of ${seconds} s per line (requests, errors and non-2xx summed; p50 and p99 the rounds' medians)`);
+    console.log('The mix: customer record, orders, wishlist entries\n');
+    console.log('| run | connections | requests | p50 ms | p99 ms | errors | non-2xx |');
+    console.log('|---|---|---|---|---|---|---|');
+    for (const row of rows) {
+      console.log(`| ${row.title} | ${row.connections} | ${row.requests ?? ''} | ${row.p50 ?? ''} | ${row.p99} | ${row.errors ?? ''}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx ?? ''} |`);
+    }
   }
-  for (const connections of CONNECTIONS) await compare(` at ${rate}/s`, connections, rate);
-  console.log(`\n${rounds} rounds of ${seconds} s per line (requests, errors and non-2xx summed; p50 and p99 the rounds' medians)`);
-  console.log('The mix: customer record, orders, wishlist entries\n');
-  console.log('| run | connections | requests | p50 ms | p99 ms | errors | non-2xx |');
+
+  // Home from the cache: a stock shop, whose app API the gateway answers, beside the emulator's own.
+  const stockShop = await start(
+    'server/src/main.ts',
+    { PORT: '0', HOST: '127.0.0.1', DB_FILE: ':memory:', APP_DIR: 'no-app', SHOP_FLAVOUR: 'stock' },
+    /emulator at (http:\/\/\S+)/,
+  );
+  const servingGateway = await start(
+    'gateway/src/main.ts',
+    {
+      GATEWAY_PORT: '0',
+      SHOP_URL: stockShop,
+      WC_CONSUMER_KEY: KEY.key,
+      WC_CONSUMER_SECRET: KEY.secret,
+      GATEWAY_RATE_LIMIT: '100000000',
+      GATEWAY_LOG: '0',
+      GATEWAY_SHOP_ENDPOINTS: 'serve',
+      GATEWAY_WEBHOOK_SECRET: 'bench',
+    },
+    / at (http:\/\/\S+)/,
+  );
+  const HOME_CONNECTIONS = 10;
+  const home = [{ method: 'GET', path: '/app-api/public/api/home' }];
+  await run('warm-up', shop, HOME_CONNECTIONS, home);
+  await run('warm-up', servingGateway, HOME_CONNECTIONS, prefixed(home, '/app-gateway'));
+  const own = [];
+  const cached = [];
+  for (let round = 0; round < rounds; round++) {
+    own.push(await run('emulator', shop, HOME_CONNECTIONS, home));
+    cached.push(await run('gateway', servingGateway, HOME_CONNECTIONS, prefixed(home, '/app-gateway')));
+  }
+  const perSecond = (runs) => Math.round(runs.reduce((sum, r) => sum + r.requests, 0) / runs.length / seconds);
+  const homeRows = [
+    { ...summary('the emulator\u2019s own home', HOME_CONNECTIONS, own), perSecond: perSecond(own) },
+    { ...summary('home through the gateway from the cache (serve mode, stock flavour)', HOME_CONNECTIONS, cached), perSecond: perSecond(cached) },
+  ];
+  console.log(`\nHome at ${HOME_CONNECTIONS} connections, ${rounds} rounds of ${seconds} s (requests/s the rounds' mean; p50 and p99 their medians)\n`);
+  console.log('| run | connections | requests/s | p50 ms | p99 ms | errors | non-2xx |');
   console.log('|---|---|---|---|---|---|---|');
-  for (const row of rows) {
-    console.log(`| ${row.title} | ${row.connections} | ${row.requests ?? ''} | ${row.p50 ?? ''} | ${row.p99} | ${row.errors ?? ''}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx ?? ''} |`);
+  for (const row of homeRows) {
+    console.log(`| ${row.title} | ${row.connections} | ${row.perSecond} | ${row.p50} | ${row.p99} | ${row.errors}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx} |`);
   }
+  const [ownHome, cachedHome] = homeRows;
+  console.log(`\nGoal: at least 3000 requests/s (${cachedHome.perSecond}) with p99 at most twice the emulator's (${cachedHome.p99} ms against ${2 * ownHome.p99} ms).`);
 } finally {
   for (const child of children) child.kill('SIGTERM');
 }

@@ -28,8 +28,11 @@ import { serveApp } from './static/serveApp';
 import { storeFamily } from './store/storeFamily';
 import { FaultBook } from './testControls/FaultBook';
 import { testControlsFamily } from './testControls/testControlsFamily';
+import { webhookFamily, type WebhookTarget } from './webhooks/webhookFamily';
 import { wishlistFamily } from './wishlist/wishlistFamily';
 import type { WishlistKeyCapability } from './wishlist/WishlistKeyCapability';
+import { wcCatalogueFamily } from './wcCatalogue/wcCatalogueFamily';
+import { wpPostsFamily } from './wpPosts/wpPostsFamily';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -63,6 +66,8 @@ export interface ShopServerOptions {
   wishlistKeyCapability?: WishlistKeyCapability;
   /** The gateway the shop's web server forwards everything under /app-gateway/ to. */
   gatewayUrl?: string;
+  /** Where the stock shop posts its webhooks, and their secret. */
+  webhooks?: WebhookTarget;
   /** "open" (the default): every route allows the app's headers; "strict": an unmodified shop. */
   corsMode?: CorsMode;
   /** Overrides of the web server's time limits on clients and on the gateway. */
@@ -85,6 +90,9 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   wishlistFamily,
   shippingFamily,
   ordersFamily,
+  wcCatalogueFamily,
+  wpPostsFamily,
+  webhookFamily,
 ];
 
 /** Every path WordPress, WooCommerce and the shop's own scripts answer as an API. */
@@ -140,6 +148,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
     outbox,
     version: { ...DEFAULT_VERSION_REPLY },
     gatewayUrl: options.gatewayUrl,
+    webhooks: options.webhooks,
     reset() {
       resetShopDatabase(db, seedNow, families);
       outbox.clear();

@@ -91,6 +91,8 @@ const server = await startServer({
   flavour,
   wishlistKeyCapability,
   gatewayUrl: env.GATEWAY_URL || undefined,
+  // The stock shop's webhooks (product and category changes), signed with their secret.
+  webhooks: env.SHOP_WEBHOOK_URL ? { url: env.SHOP_WEBHOOK_URL, secret: env.SHOP_WEBHOOK_SECRET ?? '' } : undefined,
   corsMode: env.SHOP_CORS === 'strict' ? 'strict' : 'open',
   connectionLimits: limits,
 });

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../mail/Outbox';
 import type { WishlistKeyCapability } from '../wishlist/WishlistKeyCapability';
 import type { OAuthNonces } from './OAuthNonces';
+import type { WebhookTarget } from '../webhooks/webhookFamily';
 import type { ShopFlavour } from './ShopFlavour';
 
 export interface RestKey {
@@ -47,6 +48,8 @@ export interface ShopContext {
    * after start, for a gateway started after the shop it points at.
    */
   gatewayUrl: string | undefined;
+  /** Where the stock shop delivers its webhooks (none: they are not sent). Settable after start. */
+  webhooks: WebhookTarget | undefined;
   /** Rebuilds the database in its first state and runs the reset listeners. */
   reset(): void;
   /** Registers in-memory state (sessions, caches) to be dropped by a reset. */

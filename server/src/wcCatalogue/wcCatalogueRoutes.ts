@@ -1,0 +1,95 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { loadCategoryTree } from '../catalogue/categoryTree';
+import { productJson } from '../catalogue/productJson';
+import { loadProduct, loadProducts } from '../catalogue/productRecords';
+import { CATEGORY_ORDER_BY, queryCategories } from '../catalogue/queryCategories';
+import { PRODUCT_ORDER_BY, PRODUCT_STATUSES, queryProducts } from '../catalogue/queryProducts';
+import { ParamReader } from '../core/ParamReader';
+import { readPaging, sendPagingHeaders } from '../core/paging';
+import { requestOrigin } from '../core/requestOrigin';
+import { requestParams } from '../core/requestParams';
+import { requireRestKey } from '../core/restKeyAuth';
+import type { ShopContext } from '../core/ShopContext';
+import { noRouteError, WooError } from '../core/WooError';
+import { wcCategoryJson } from './wcCategoryJson';
+
+const PRODUCTS = '/wp-json/wc/v3/products';
+const CATEGORIES = `${PRODUCTS}/categories`;
+
+function routeNumber(request: FastifyRequest): number {
+  const { id } = request.params as { id: string };
+  if (!/^\d+$/.test(id)) throw noRouteError();
+  return Number(id);
+}
+
+const relatedIdsOf = (relatedIds: string, own: number): number[] => (JSON.parse(relatedIds) as number[]).filter((id) => id !== own);
+
+/**
+ * WooCommerce's products and product categories collections for the REST key: every status
+ * ("any" by default, as for a manager), related products as ids.
+ */
+export function registerWcCatalogueRoutes(app: FastifyInstance, context: ShopContext): void {
+  app.get(PRODUCTS, async (request, reply) => {
+    await requireRestKey(request);
+    const reader = new ParamReader(requestParams(request));
+    const paging = readPaging(reader);
+    const categories = reader.idList('category');
+    const filter = {
+      search: reader.string('search'),
+      order: reader.oneOf('order', ['asc', 'desc'] as const),
+      orderBy: reader.oneOf('orderby', PRODUCT_ORDER_BY),
+      status: reader.oneOf('status', PRODUCT_STATUSES) ?? 'any',
+      onSale: reader.boolean('on_sale'),
+      featured: reader.boolean('featured'),
+      minPrice: reader.decimal('min_price'),
+      maxPrice: reader.decimal('max_price'),
+      include: reader.idList('include'),
+      exclude: reader.idList('exclude'),
+      stockStatus: reader.oneOf('stock_status', ['instock', 'outofstock', 'onbackorder'] as const),
+      limit: paging.perPage,
+      offset: paging.offset,
+    };
+    reader.done();
+    const now = context.clock();
+    let categoryIds: number[] | undefined;
+    if (categories) {
+      // product_cat is queried with its children, as WordPress's tax_query does by default.
+      const tree = loadCategoryTree(context.db);
+      categoryIds = [...new Set(categories.flatMap((id) => (tree.byId.has(id) ? tree.descendants(id) : [])))];
+    }
+    const { ids, total } = queryProducts(context.db, { ...filter, categoryIds }, now);
+    sendPagingHeaders(request, reply, paging, total);
+    const origin = requestOrigin(request);
+    return loadProducts(context.db, ids).map((record) => productJson(record, origin, now, relatedIdsOf(record.row.related_ids, record.row.id)));
+  });
+
+  app.get(CATEGORIES, async (request, reply) => {
+    await requireRestKey(request);
+    const reader = new ParamReader(requestParams(request));
+    const paging = readPaging(reader);
+    const filter = {
+      search: reader.string('search'),
+      orderBy: reader.oneOf('orderby', CATEGORY_ORDER_BY) ?? 'name',
+      order: reader.oneOf('order', ['asc', 'desc'] as const) ?? 'asc',
+      hideEmpty: reader.boolean('hide_empty') ?? false,
+      parent: reader.integer('parent', { min: 0 }),
+      include: reader.idList('include'),
+      exclude: reader.idList('exclude'),
+      slug: reader.string('slug'),
+    };
+    reader.done();
+    const tree = loadCategoryTree(context.db);
+    const rows = queryCategories(tree, filter);
+    sendPagingHeaders(request, reply, paging, rows.length);
+    const origin = requestOrigin(request);
+    return rows.slice(paging.offset, paging.offset + paging.perPage).map((row) => wcCategoryJson(row, tree.count(row.id), origin, context.seedNow));
+  });
+
+  app.get(`${PRODUCTS}/:id`, async (request) => {
+    const id = routeNumber(request);
+    await requireRestKey(request, { code: 'woocommerce_rest_cannot_view', message: 'Sorry, you cannot view this resource.' });
+    const record = loadProduct(context.db, id);
+    if (!record || record.row.status === 'trash') throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+    return productJson(record, requestOrigin(request), context.clock(), relatedIdsOf(record.row.related_ids, record.row.id));
+  });
+}
