@@ -18,6 +18,7 @@ import { Outbox } from './mail/Outbox';
 import { mediaFamily } from './media/mediaFamily';
 import { ordersFamily } from './orders/ordersFamily';
 import { passwordResetFamily } from './passwordReset/passwordResetFamily';
+import { restProductsFamily } from './catalogue/restProductsFamily';
 import { shippingFamily } from './shipping/shippingFamily';
 import { serveApp } from './static/serveApp';
 import { storeFamily } from './store/storeFamily';
@@ -67,6 +68,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   mediaFamily,
   storeFamily,
   wishlistFamily,
+  restProductsFamily,
   shippingFamily,
   ordersFamily,
 ];

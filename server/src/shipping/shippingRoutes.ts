@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ShopContext } from '../core/ShopContext';
 import { requestOrigin } from '../core/requestOrigin';
 import { requireRestKey } from '../core/restKeyAuth';
 import { noRouteError, WooError } from '../core/WooError';
@@ -32,7 +33,7 @@ function sendList(reply: FastifyReply, items: unknown[]): unknown[] {
  * to everyone, and WooCommerce's zones, locations and zone methods for the
  * REST key.
  */
-export function registerShippingRoutes(app: FastifyInstance): void {
+export function registerShippingRoutes(app: FastifyInstance, context: ShopContext): void {
   app.get('/wp-json/mo/v1/Zones', async () => ZONE_LOCATIONS.map(zoneLocationRow));
 
   app.get(ZONES, async (request, reply) => {
@@ -60,7 +61,7 @@ export function registerShippingRoutes(app: FastifyInstance): void {
     await requireRestKey(request);
     const zone = zoneOf(zoneId);
     const origin = requestOrigin(request);
-    return sendList(reply, zoneMethods(zone.id).map((method) => methodJson(method, origin)));
+    return sendList(reply, zoneMethods(zone.id, context.flavour).map((method) => methodJson(method, origin)));
   });
 
   app.get(`${ZONES}/:zoneId/methods/:instanceId`, async (request) => {
@@ -68,7 +69,7 @@ export function registerShippingRoutes(app: FastifyInstance): void {
     const instanceId = routeNumber(request, 'instanceId');
     await requireRestKey(request);
     const zone = zoneOf(zoneId);
-    const method = zoneMethods(zone.id).find((candidate) => candidate.instanceId === instanceId);
+    const method = zoneMethods(zone.id, context.flavour).find((candidate) => candidate.instanceId === instanceId);
     if (!method) throw new WooError(404, 'woocommerce_rest_shipping_zone_method_invalid', 'Resource does not exist.');
     return methodJson(method, requestOrigin(request));
   });
