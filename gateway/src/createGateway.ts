@@ -12,6 +12,7 @@ import { RedisRevocationStore } from './RedisRevocationStore';
 import { forbidden, Refusal } from './Refusal';
 import { ShippingRates } from './ShippingRates';
 import { shippingRoutes } from './shippingRoutes';
+import { shippingQuoteRoutes } from './shippingQuoteRoutes';
 import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
@@ -164,6 +165,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       await signOutRoutes(scope, context);
       await orderRoutes(scope, context);
       await shippingRoutes(scope, context);
+      await shippingQuoteRoutes(scope, context);
       await wishlistRoutes(scope, context);
       await storeApiRoutes(scope, context);
     },

@@ -51,6 +51,12 @@ function lineItem(value: unknown, index: number): JsonObject {
   return line;
 }
 
+/** An order's (or a quote's) product lines: one to a hundred, each a product and a whole quantity. */
+export function lineItems(value: unknown): JsonObject[] {
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_LINES) throw badRequest('rest_invalid_param', 'Invalid parameter(s): line_items');
+  return value.map(lineItem);
+}
+
 /**
  * The one shipping line as posted: a method by kind and title (or instance) and a total. Whether
  * the shop offers it for the order's address, and at that total, is settled against the shop.
@@ -108,8 +114,7 @@ export function orderBody(body: JsonObject, customerId: number): JsonObject {
   const note = body.customer_note;
   if (!absent(note) && (typeof note !== 'string' || note.length > MAX_NOTE)) throw badRequest('rest_invalid_param', 'Invalid parameter(s): customer_note');
 
-  const lines = body.line_items;
-  if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_LINES) throw badRequest('rest_invalid_param', 'Invalid parameter(s): line_items');
+  const lines = lineItems(body.line_items);
   const shipping = body.shipping_lines;
   if (!Array.isArray(shipping) || shipping.length !== 1) throw forbidden('An order carries exactly one shipping line.');
 
@@ -120,7 +125,7 @@ export function orderBody(body: JsonObject, customerId: number): JsonObject {
     status: 'processing',
     customer_id: customerId,
     customer_note: typeof note === 'string' ? note : '',
-    line_items: lines.map(lineItem),
+    line_items: lines,
     shipping_lines: [shippingLine(shipping[0])],
   };
   const billing = address(body.billing, 'billing');
