@@ -1,5 +1,4 @@
-import arEG from '../../public/assets/translations/ar-EG.json';
-import enUS from '../../public/assets/translations/en-US.json';
+import { readFileSync } from 'node:fs';
 import type { ShopZone } from './ShippingRates';
 
 /** An order's shipping (or billing) address, as far as zones go. */
@@ -14,9 +13,12 @@ export interface ZoneAddress {
 const LOCATION_CODE = /^[A-Z]{2}:[A-Z0-9-]+$/;
 const normal = (text: string): string => text.normalize('NFC').trim().replace(/\s+/g, ' ').toLowerCase();
 
+const translations = (locale: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(new URL(`../../public/assets/translations/${locale}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
+
 const STATE_OF_CITY: ReadonlyMap<string, string> = new Map(
-  [arEG, enUS].flatMap((texts) =>
-    Object.entries(texts as Record<string, unknown>).flatMap(([key, text]) => (LOCATION_CODE.test(key) && typeof text === 'string' ? [[normal(text), key] as const] : [])),
+  ['ar-EG', 'en-US'].map(translations).flatMap((texts) =>
+    Object.entries(texts).flatMap(([key, text]) => (LOCATION_CODE.test(key) && typeof text === 'string' ? [[normal(text), key] as const] : [])),
   ),
 );
 
