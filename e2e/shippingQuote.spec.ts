@@ -82,4 +82,30 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     const orders = (await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=1`, { headers: restAuth })).json()) as { shipping_total: string }[];
     expect(orders[0]?.shipping_total).toBe('110.00');
   });
+
+  test(`${locale}: an order the shop's rules price otherwise is refused in words, and its shipping quoted again`, async ({ page, request }) => {
+    const t = texts(locale);
+    // The first quote comes back altered, as a stale or tampered one would be.
+    let quotes = 0;
+    await page.route('**/app-gateway/shipping-quote', async (route) => {
+      quotes += 1;
+      const response = await route.fetch();
+      const quote = (await response.json()) as { methods: { cost: string }[] };
+      if (quotes === 1) quote.methods[0]!.cost = '10.00';
+      await route.fulfill({ response, json: quote });
+    });
+    const customer = await checkoutWith(page, request, locale, [[cheapProduct.id, 1]]);
+    const ordersBefore = ((await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: restAuth })).json()) as unknown[]).length;
+    await pickCity(page, t, 'EG:EGC');
+    const checkout = shown(page);
+    await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 10 ${t.sr}`) }).click();
+    await checkout.getByRole('button', { name: t.confirmorder }).click();
+
+    await expect(page.getByText(t['shipping cost changed'])).toBeVisible();
+    await expect(checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50 ${t.sr}`) })).toHaveAttribute('aria-checked', 'true');
+    await expect(checkout.getByTestId('shipping-cost')).toHaveText(`50.00 ${t.sr}`);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/refused-${locale}.png`, fullPage: false });
+    const ordersAfter = ((await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: restAuth })).json()) as unknown[]).length;
+    expect(ordersAfter).toBe(ordersBefore);
+  });
 }

@@ -62,6 +62,12 @@ function mayHavePlaced(problem: ApiProblem): boolean {
   return ['timeout', 'cannot-connect', 'server', 'bad-data', 'unknown'].includes(problem.kind);
 }
 
+/** Refusals of an order whose shipping the shop's rules price otherwise than the app's quote. */
+const SHIPPING_REFUSALS = ['gateway_shipping_total_mismatch', 'gateway_free_shipping_not_reached', 'gateway_shipping_not_offered'];
+const isShippingRefusal = (problem: ApiProblem): boolean => 'code' in problem && problem.code !== null && SHIPPING_REFUSALS.includes(problem.code);
+/** No cart's signature: the next change of the cart quotes again, whatever its lines. */
+const STALE_QUOTE = '\u0000';
+
 /** Which products in which quantities: what a quote is for. */
 const lineSignature = (lines: readonly OrderedLine[]): string => lines.map((line) => `${line.productId}x${line.quantity}`).join(',');
 
@@ -358,6 +364,12 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     if (!result.ok) {
       tellProblem(result.problem);
       this.emit(new SendOrderErrorState());
+      // The shop's rules priced the shipping otherwise: the methods are quoted again, so the
+      // shopper sees the cost the order will be taken at.
+      if (isShippingRefusal(result.problem)) {
+        this.quotedFor = STALE_QUOTE;
+        await this.cartChanged();
+      }
       return;
     }
     this.announcePlaced();
