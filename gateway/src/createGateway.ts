@@ -17,6 +17,7 @@ import { CatalogueCache } from './shopEndpoints/CatalogueCache';
 import { catalogueSettings, type CatalogueSettings } from './shopEndpoints/CatalogueSettings';
 import { catalogueRoutes } from './shopEndpoints/catalogueRoutes';
 import { webhookRoutes } from './shopEndpoints/webhookRoutes';
+import { shippingQuoteRoutes } from './shippingQuoteRoutes';
 import { signOutRoutes } from './signOutRoutes';
 import { ShopClient, ShopUnreachable } from './ShopClient';
 import { storeApiRoutes } from './storeApiRoutes';
@@ -204,6 +205,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       await signOutRoutes(scope, context);
       await orderRoutes(scope, context);
       await shippingRoutes(scope, context);
+      await shippingQuoteRoutes(scope, context);
       await wishlistRoutes(scope, context);
       await storeApiRoutes(scope, context);
       if (options.shopEndpoints === 'serve') await shopEndpointRoutes(scope, context);

@@ -1,7 +1,6 @@
 import { fieldRefused, forbidden, badRequest } from './Refusal';
 import { isObject, type JsonObject } from './readJsonBody';
 import { ORDER_KEY_META } from './OrderOnce';
-import type { ShippingRate } from './ShippingRates';
 
 const ADDRESS_KEYS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone'];
 const MONEY_KEYS = ['price', 'subtotal', 'subtotal_tax', 'total', 'total_tax', 'taxes'];
@@ -52,21 +51,29 @@ function lineItem(value: unknown, index: number): JsonObject {
   return line;
 }
 
-/** The one shipping line: a method the shop offers, at the shop's own cost for it. */
-function shippingLine(value: unknown, rates: readonly ShippingRate[]): JsonObject {
+/** An order's (or a quote's) product lines: one to a hundred, each a product and a whole quantity. */
+export function lineItems(value: unknown): JsonObject[] {
+  if (!Array.isArray(value) || value.length === 0 || value.length > MAX_LINES) throw badRequest('rest_invalid_param', 'Invalid parameter(s): line_items');
+  return value.map(lineItem);
+}
+
+/**
+ * The one shipping line as posted: a method by kind and title (or instance) and a total. Whether
+ * the shop offers it for the order's address, and at that total, is settled against the shop.
+ */
+function shippingLine(value: unknown): JsonObject {
   if (!isObject(value)) throw badRequest('rest_invalid_param', 'Invalid parameter(s): shipping_lines');
   for (const key of Object.keys(value)) {
     if (!['method_id', 'method_title', 'total', 'instance_id'].includes(key)) throw fieldRefused(`shipping_lines[0].${key}`);
   }
   const { method_id: methodId, method_title: title, instance_id: instanceId } = value;
   const total = typeof value.total === 'number' ? String(value.total) : value.total;
-  const named = rates.filter(
-    (rate) => rate.methodId === methodId && rate.title === title && (absent(instanceId) || String(rate.instanceId) === String(instanceId)),
-  );
-  if (named.length === 0) throw forbidden('The shipping method is not one the shop offers.');
-  const priced = typeof total === 'string' && AMOUNT.test(total.trim()) ? named.find((rate) => rate.cost !== null && Number(rate.cost) === Number(total)) : undefined;
-  if (!priced || priced.cost === null) throw forbidden('The shipping total is not the shop\u2019s cost for that method.');
-  return { method_id: priced.methodId, method_title: priced.title, instance_id: String(priced.instanceId), total: priced.cost };
+  if (typeof methodId !== 'string' || typeof title !== 'string') throw forbidden('The shipping method is not one the shop offers.');
+  if (typeof total !== 'string' || !AMOUNT.test(total.trim())) throw forbidden('The shipping total is not the shop\u2019s cost for that method.');
+  if (!absent(instanceId) && !(typeof instanceId === 'number' || (typeof instanceId === 'string' && /^\d{1,9}$/.test(instanceId)))) {
+    throw badRequest('rest_invalid_param', 'Invalid parameter(s): shipping_lines');
+  }
+  return { method_id: methodId, method_title: title, total: total.trim(), ...(!absent(instanceId) && { instance_id: String(instanceId) }) };
 }
 
 /**
@@ -91,10 +98,10 @@ export function orderKeyOf(order: JsonObject): string | undefined {
 /**
  * The order to create for `customerId`, from what the app sends: cash on delivery, not paid,
  * "processing", the customer's own id, product lines the shop prices itself and one shipping
- * line at the shop's cost, and the key of the app's checkout attempt. A field that would change who pays, what is paid or how much is
+ * line as posted (priced against the shop before the order goes on), and the key of the app's checkout attempt. A field that would change who pays, what is paid or how much is
  * refused rather than quietly fixed, so an altered request fails visibly.
  */
-export function orderBody(body: JsonObject, customerId: number, rates: readonly ShippingRate[]): JsonObject {
+export function orderBody(body: JsonObject, customerId: number): JsonObject {
   const known = ['payment_method', 'payment_method_title', 'set_paid', 'status', 'currency', 'customer_id', 'customer_note', 'parent_id', 'billing', 'shipping', 'line_items', 'shipping_lines', 'meta_data'];
   for (const key of Object.keys(body)) if (!known.includes(key)) throw fieldRefused(key);
   fixed(body, 'payment_method', 'cod');
@@ -107,8 +114,7 @@ export function orderBody(body: JsonObject, customerId: number, rates: readonly 
   const note = body.customer_note;
   if (!absent(note) && (typeof note !== 'string' || note.length > MAX_NOTE)) throw badRequest('rest_invalid_param', 'Invalid parameter(s): customer_note');
 
-  const lines = body.line_items;
-  if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_LINES) throw badRequest('rest_invalid_param', 'Invalid parameter(s): line_items');
+  const lines = lineItems(body.line_items);
   const shipping = body.shipping_lines;
   if (!Array.isArray(shipping) || shipping.length !== 1) throw forbidden('An order carries exactly one shipping line.');
 
@@ -119,8 +125,8 @@ export function orderBody(body: JsonObject, customerId: number, rates: readonly 
     status: 'processing',
     customer_id: customerId,
     customer_note: typeof note === 'string' ? note : '',
-    line_items: lines.map(lineItem),
-    shipping_lines: [shippingLine(shipping[0], rates)],
+    line_items: lines,
+    shipping_lines: [shippingLine(shipping[0])],
   };
   const billing = address(body.billing, 'billing');
   if (billing) order.billing = billing;

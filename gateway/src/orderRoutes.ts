@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { GatewayContext } from './GatewayContext';
 import { orderBody, orderKeyOf } from './orderBody';
-import { readJsonBody } from './readJsonBody';
+import { checkedLines } from './orderLines';
+import { readJsonBody, type JsonObject } from './readJsonBody';
+import { shippingLine } from './shippingLine';
+import { zoneOfAddress } from './zoneOfAddress';
 import { forbidden } from './Refusal';
 import { relayReply } from './relayReply';
 import { signedInCustomer } from './signedInCustomer';
@@ -15,7 +18,13 @@ export async function orderRoutes(app: FastifyInstance, context: GatewayContext)
 
   app.post(BASE, async (request, reply) => {
     const customerId = await signedInCustomer(request, tokens);
-    const body = orderBody(readJsonBody(request), customerId, await rates.all());
+    const body = orderBody(readJsonBody(request), customerId);
+    // REST order creation checks neither stock nor shipping: the shop's checkout rules are applied here.
+    const [lines, zones] = await Promise.all([checkedLines(shop, body.line_items as JsonObject[]), rates.zones()]);
+    // The parcel goes to the shipping address; one without a place ships to the billing address.
+    const shipping = body.shipping as JsonObject | undefined;
+    const address = (shipping && (shipping.city || shipping.state) ? shipping : (body.billing ?? {})) as JsonObject;
+    body.shipping_lines = [shippingLine((body.shipping_lines as JsonObject[])[0], zoneOfAddress(address, zones), lines)];
     const key = orderKeyOf(body);
     // A retry of the same checkout attempt gets the order the first request made.
     const placed = key === undefined ? await shop.send({ method: 'POST', path: BASE, json: body, auth: { kind: 'key' } }) : await orders.place(customerId, key, body);

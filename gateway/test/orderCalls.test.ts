@@ -33,7 +33,7 @@ describe('orders through the gateway', () => {
     expect(placed.status).toBe(201);
     const order = placed.body as Order;
     expect(order).toMatchObject({ customer_id: me.id, status: 'processing', payment_method: 'cod', shipping_total: '50.00' });
-    expect(order.line_items).toMatchObject([{ product_id: SEED_FACTS.plainProductId, quantity: 2 }]);
+    expect(order.line_items).toMatchObject([{ product_id: SEED_FACTS.cheapProduct.id, quantity: 2 }]);
   });
 
   it('lists only the customer\u2019s own orders, with the paging the app asks for', async () => {

@@ -308,7 +308,7 @@ describe('the gateway serving the app API from a stock shop', () => {
         const placed = await fetch(`${gateway.url}${PREFIX}/wp-json/wc/v3/orders`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-          body: JSON.stringify(appOrder(me.id)),
+          body: JSON.stringify(appOrder(me.id, { line_items: [{ product_id: id, quantity: 2 }] })),
         });
         expect(placed.status).toBe(201);
         expect(await stockOf(id)).toBe(68);

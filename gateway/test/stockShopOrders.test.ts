@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_FACTS } from '../../server/src/db/seedFacts';
-import { METHOD_INSTANCES } from '../../server/src/shipping/shopZones';
 import { appOrder } from './appOrder';
 import { json, REST, useShopAndGateway, type SignedIn } from './useShopAndGateway';
 
-// A stock shop takes whatever a REST order says its lines cost, and lists disabled methods:
-// only the gateway stands between a shopper and those.
+// A stock shop takes whatever a REST order says its lines cost: only the gateway stands between a
+// shopper and that. (Switched-off methods and the shop's shipping rules: orderChecks.test.ts.)
 const harness = useShopAndGateway({}, { flavour: 'stock' });
 const { demoAccount, plainProductId } = SEED_FACTS;
 
@@ -15,16 +14,6 @@ interface Order {
   line_items: { subtotal: string; total: string; price: number }[];
 }
 
-// Cairo's local pickup, switched off at the shop for this file (before the gateway reads the methods).
-const pickup = METHOD_INSTANCES.find((method) => method.methodId === 'local_pickup') as { enabled: boolean; instanceId: number; zoneId: number };
-const pickupWasEnabled = pickup.enabled;
-beforeAll(() => {
-  pickup.enabled = false;
-});
-afterAll(() => {
-  pickup.enabled = pickupWasEnabled;
-});
-
 const orderCount = async () => Number((await harness.shop('/wp-json/wc/v3/orders?per_page=1')).headers.get('X-WP-Total'));
 
 let me: SignedIn;
@@ -33,11 +22,9 @@ beforeAll(async () => {
 });
 
 describe('orders through the gateway to a stock shop', () => {
-  it('the shop itself honours a posted line total and lists the disabled method', async () => {
+  it('the shop itself honours a posted line total', async () => {
     const direct = await harness.shop('/wp-json/wc/v3/orders', json('POST', { line_items: [{ product_id: plainProductId, quantity: 1, total: '1' }] }));
     expect((direct.body as Order).line_items[0]?.total).toBe('1.00');
-    const methods = (await harness.shop(`/wp-json/wc/v3/shipping/zones/${pickup.zoneId}/methods`)).body as { instance_id: number; enabled: boolean }[];
-    expect(methods.find((method) => method.instance_id === pickup.instanceId)?.enabled).toBe(false);
   });
 
   it.each(['price', 'subtotal', 'subtotal_tax', 'total', 'total_tax', 'taxes'])('refuses a line carrying "%s", and the shop gets nothing', async (key) => {
@@ -45,14 +32,6 @@ describe('orders through the gateway to a stock shop', () => {
     const line = { product_id: plainProductId, quantity: 2, [key]: key === 'taxes' ? [] : '1.00' };
     const refused = await harness.gateway(`${REST}/orders`, json('POST', appOrder(me.id, { line_items: [line] }), me.auth));
     expect([refused.status, (refused.body as { code: string }).code]).toEqual([403, 'rest_forbidden_param']);
-    expect(await orderCount()).toBe(before);
-  });
-
-  it('refuses a disabled method, and the shop gets nothing', async () => {
-    const before = await orderCount();
-    const shipping = [{ method_id: 'local_pickup', method_title: 'Local pickup', instance_id: String(pickup.instanceId), total: '0' }];
-    const refused = await harness.gateway(`${REST}/orders`, json('POST', appOrder(me.id, { shipping_lines: shipping }), me.auth));
-    expect([refused.status, (refused.body as { code: string }).code]).toEqual([403, 'rest_forbidden']);
     expect(await orderCount()).toBe(before);
   });
 

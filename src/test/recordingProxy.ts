@@ -19,8 +19,11 @@ export interface RecordingProxy {
 // Hop-by-hop and length headers belong to each connection, not to the message.
 const NOT_FORWARDED = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'content-encoding', 'keep-alive']);
 
-/** Node tests: passes every request on to `target` and keeps what the app sent. */
-export async function recordingProxy(target: string): Promise<RecordingProxy> {
+/**
+ * Node tests: passes every request on to `target` and keeps what the app sent. `added` headers go
+ * with every request passed on (`X-Forwarded-Proto: https` makes it stand for a shop's TLS end).
+ */
+export async function recordingProxy(target: string, added: Record<string, string> = {}): Promise<RecordingProxy> {
   const sent: SentRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -28,7 +31,7 @@ export async function recordingProxy(target: string): Promise<RecordingProxy> {
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
       sent.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const headers = Object.entries(req.headers).filter(([name]) => !NOT_FORWARDED.has(name)) as [string, string][];
+      const headers = [...(Object.entries(req.headers).filter(([name]) => !NOT_FORWARDED.has(name)) as [string, string][]), ...Object.entries(added)];
       void fetch(`${target}${req.url ?? ''}`, { method: req.method, headers, body: body === '' ? undefined : body })
         .then(async (reply) => {
           const replyHeaders = [...reply.headers].filter(([name]) => !NOT_FORWARDED.has(name));

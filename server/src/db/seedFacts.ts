@@ -43,6 +43,11 @@ const fractionalWeight = first(
   'in-stock product weighing a fraction of a kilogram',
   (p) => p.stockStatus === 'instock' && p.manageStock === false && /^0\.\d+$/.test(p.weight),
 );
+const bulky = first('bulky in-stock product', (p) => p.shippingClass === 'bulky' && p.stockStatus === 'instock' && p.images.length > 0);
+const cheap = first('cheap in-stock product without a shipping class', (p) => p.shippingClass === '' && p.stockStatus === 'instock' && !p.manageStock && p.salePrice === '' && Number(p.regularPrice) <= 40);
+const backorder = first('product on backorder', (p) => p.stockStatus === 'onbackorder' && p.backorders !== 'no');
+const limitedStock = first('product with a few left in stock', (p) => p.manageStock && p.stockStatus === 'instock' && (p.stockQuantity ?? 0) > 1 && (p.stockQuantity ?? 0) < 5);
+const draftProduct = catalogue.products.find((p) => p.status === 'draft');
 const leafOnly = first('product listed only under a sub-category', (p) => p.categoryIds.length === 1 && p.categoryIds[0] === 602);
 
 export const SEED_FACTS = {
@@ -77,6 +82,16 @@ export const SEED_FACTS = {
   ampersandNameProductId: ampersandName.id,
   dashNameProductId: dashName.id,
   plainProductId: plain.id,
+  /** Shipping class "bulky" (term 41), which flat rates charge extra for. */
+  bulkyProduct: { id: bulky.id, price: bulky.salePrice || bulky.regularPrice },
+  /** An in-stock product of 40 or less without a shipping class. */
+  cheapProduct: { id: cheap.id, price: cheap.regularPrice },
+  /** Out of stock, but the shop takes backorders. */
+  backorderProductId: backorder.id,
+  /** Stock managed, with only a few left. */
+  limitedStockProduct: { id: limitedStock.id, stockQuantity: limitedStock.stockQuantity ?? 0 },
+  /** A product that exists but is not published. */
+  draftProductId: draftProduct?.id ?? 0,
   /** An in-stock product whose weight is a fraction of a kilogram ("0.35"). */
   fractionalWeightProduct: { id: fractionalWeight.id, weight: fractionalWeight.weight },
   /** A product filed only under "Arduino" (602), not under its parent 601. */

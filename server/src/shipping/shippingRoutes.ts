@@ -62,7 +62,7 @@ export function registerShippingRoutes(app: FastifyInstance, context: ShopContex
     await requireRestKey(request);
     const zone = zoneOf(zoneId);
     const origin = requestOrigin(request);
-    return sendList(reply, zoneMethods(zone.id).map((method) => methodJson(method, origin, context.flavour)));
+    return sendList(reply, zoneMethods(zone.id, context.flavour).map((method) => methodJson(method, origin, context.flavour)));
   });
 
   app.get(`${ZONES}/:zoneId/methods/:instanceId`, async (request) => {
@@ -70,7 +70,7 @@ export function registerShippingRoutes(app: FastifyInstance, context: ShopContex
     const instanceId = routeNumber(request, 'instanceId');
     await requireRestKey(request);
     const zone = zoneOf(zoneId);
-    const method = zoneMethods(zone.id).find((candidate) => candidate.instanceId === instanceId);
+    const method = zoneMethods(zone.id, context.flavour).find((candidate) => candidate.instanceId === instanceId);
     if (!method) throw new WooError(404, 'woocommerce_rest_shipping_zone_method_invalid', 'Resource does not exist.');
     return methodJson(method, requestOrigin(request), context.flavour);
   });

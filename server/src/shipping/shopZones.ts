@@ -1,3 +1,5 @@
+import type { ShopFlavour } from '../core/ShopFlavour';
+
 /**
  * The shop's shipping set-up, as its WooCommerce settings hold it: four zones
  * over Egypt's governorates (WooCommerce's state codes "EG:…") and the method
@@ -52,14 +54,14 @@ export const ZONE_LOCATIONS: readonly ZoneLocation[] = SHIPPING_ZONES.flatMap((z
   (GOVERNORATES_BY_ZONE[zone.id] ?? []).map((state) => ({ zoneId: zone.id, code: `EG:${state}`, type: 'state' as const })),
 ).map((location, index) => ({ locationId: index + 1, ...location }));
 
-/** Extra cost of the one shipping class ("bulky", term 41) in each zone's flat rate. */
-const flatRate = (instanceId: number, zoneId: number, cost: string, bulky: string): MethodInstance => ({
+/** Extra cost of the one shipping class ("bulky", term 41) in each zone's flat rate; `changes` for other settings. */
+const flatRate = (instanceId: number, zoneId: number, cost: string, bulky: string, changes: Record<string, string> = {}): MethodInstance => ({
   instanceId,
   zoneId,
   methodId: 'flat_rate',
   order: 1,
   enabled: true,
-  values: { title: 'Flat rate', tax_status: 'none', cost, class_cost_41: bulky, no_class_cost: '', type: 'class' },
+  values: { title: 'Flat rate', tax_status: 'none', cost, class_cost_41: bulky, no_class_cost: '', type: 'class', ...changes },
 });
 
 export const METHOD_INSTANCES: readonly MethodInstance[] = [
@@ -72,10 +74,32 @@ export const METHOD_INSTANCES: readonly MethodInstance[] = [
   flatRate(7, 4, '100', '100'),
 ];
 
+/**
+ * The stock shop's set-up as a real one drifts: a method switched off (the zone list still shows
+ * it, "enabled": false), costs written as formulas, and free shipping that needs a minimum or a
+ * coupon ("either", "coupon").
+ */
+const STOCK_INSTANCES: readonly MethodInstance[] = [
+  flatRate(1, 1, '50', '40'),
+  { instanceId: 2, zoneId: 1, methodId: 'free_shipping', order: 2, enabled: true, values: { title: 'Free shipping', requires: 'min_amount', min_amount: '2000' } },
+  { instanceId: 3, zoneId: 1, methodId: 'local_pickup', order: 3, enabled: true, values: { title: 'Local pickup', tax_status: 'none', cost: '' } },
+  { ...flatRate(8, 1, '120', '60', { title: 'Express' }), order: 4, enabled: false },
+  flatRate(4, 2, '60', '50'),
+  { instanceId: 5, zoneId: 2, methodId: 'free_shipping', order: 2, enabled: true, values: { title: 'Free shipping', requires: 'either', min_amount: '2500' } },
+  flatRate(6, 3, '50 + 5 * [qty]', '70'),
+  { instanceId: 9, zoneId: 3, methodId: 'free_shipping', order: 2, enabled: true, values: { title: 'Free shipping', requires: 'coupon', min_amount: '' } },
+  flatRate(7, 4, '80 + [fee percent="2" min_fee="" max_fee="100"]', '100 * [qty]', { type: 'order' }),
+];
+
+/** The method instances of the shop the emulator plays. */
+export function methodInstances(flavour: ShopFlavour): readonly MethodInstance[] {
+  return flavour === 'stock' ? STOCK_INSTANCES : METHOD_INSTANCES;
+}
+
 export function findZone(id: number): ShippingZone | undefined {
   return id === REST_OF_WORLD.id ? REST_OF_WORLD : SHIPPING_ZONES.find((zone) => zone.id === id);
 }
 
-export function zoneMethods(zoneId: number): MethodInstance[] {
-  return METHOD_INSTANCES.filter((method) => method.zoneId === zoneId).sort((a, b) => a.order - b.order);
+export function zoneMethods(zoneId: number, flavour: ShopFlavour = 'classic'): MethodInstance[] {
+  return methodInstances(flavour).filter((method) => method.zoneId === zoneId).sort((a, b) => a.order - b.order);
 }

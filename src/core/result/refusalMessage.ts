@@ -23,6 +23,14 @@ const REFUSAL_KEYS: ReadonlyMap<string, string> = new Map([
   ['woocommerce_rest_product_not_purchasable', translationKey('item not for sale')],
   ['woocommerce_rest_cart_invalid_product', translationKey('item gone')],
   ['woocommerce_rest_invalid_product_id', translationKey('item gone')],
+  // The gateway applies the shop's checkout rules that REST order creation skips.
+  ['gateway_product_unavailable', translationKey('item gone')],
+  ['gateway_product_not_purchasable', translationKey('item not for sale')],
+  ['gateway_product_out_of_stock', translationKey('item sold out')],
+  ['gateway_product_short_of_stock', translationKey('not enough stock')],
+  ['gateway_shipping_not_offered', translationKey('shipping not offered')],
+  ['gateway_free_shipping_not_reached', translationKey('free delivery not reached')],
+  ['gateway_shipping_total_mismatch', translationKey('shipping cost changed')],
   // The gateway: the shop behind it failed, or the shopper is sending too fast.
   ['gateway_shop_unreachable', translationKey('server unreachable')],
   ['gateway_shop_error', translationKey('server unreachable')],

@@ -30,6 +30,8 @@ export const EndPoints = {
   customer: (id: number | string): string => `customers/${segment(id)}`,
   deleteCustomer: (id: number | string): string => `customers/${segment(id)}`,
   orders: 'orders',
+  /** The products collection, read for the shipping rules: prices and shipping classes. */
+  products: 'products',
   shippingZoneMethods: (zoneId: number | string): string => `shipping/zones/${segment(zoneId)}/methods`,
   wishlistByUser: (userId: number | string): string => `wishlist/get_by_user/${segment(userId)}`,
   wishlistProducts: (shareKey: string): string => `wishlist/${segment(shareKey)}/get_products`,
@@ -56,4 +58,6 @@ export const EndPoints = {
 
   /** After the gateway's base: the token sent is refused from then on. */
   gatewaySignOut: '/sign-out',
+  /** After the gateway's base: a cart's shipping priced by the shop's rules. */
+  gatewayShippingQuote: '/shipping-quote',
 } as const;

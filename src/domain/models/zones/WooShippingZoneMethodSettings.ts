@@ -132,9 +132,9 @@ export class WooShippingZoneMethodType extends SelectSetting {
 }
 
 /**
- * A method instance's settings, one record per setting the app knows; other
- * settings (a free shipping's "requires", class costs of other classes) are
- * not kept. The class costs are carried but never used.
+ * A method instance's settings, one record per setting the app knows; the
+ * values of the others (a free shipping's "requires", class costs of other
+ * classes) are kept for the shipping rules only.
  */
 export class WooShippingZoneMethodSettings {
   title?: WooShippingZoneMethodTitle;
@@ -145,6 +145,11 @@ export class WooShippingZoneMethodSettings {
   classCost91?: WooShippingZoneMethodClassCost91;
   noClassCost?: WooShippingZoneMethodNoClassCost;
   type?: WooShippingZoneMethodType;
+  /**
+   * Every setting's value by its id, also those without a record here ("min_amount", "requires",
+   * "class_cost_41"): the shop's shipping rules work with them. Read only, never written.
+   */
+  values: Readonly<Record<string, string>> = {};
 
   constructor(init: Fields<WooShippingZoneMethodSettings> = {}) {
     Object.assign(this, init);
@@ -154,7 +159,13 @@ export class WooShippingZoneMethodSettings {
     const o = asObject(json, 'WooShippingZoneMethodSettings');
     // A "value" at this level is tolerated as text, not kept.
     readText(o, 'value');
+    const values: Record<string, string> = {};
+    for (const [id, setting] of Object.entries(o)) {
+      const value = typeof setting === 'object' && setting !== null && !Array.isArray(setting) ? (setting as Record<string, unknown>).value : undefined;
+      if (typeof value === 'string') values[id] = value;
+    }
     return new WooShippingZoneMethodSettings({
+      values,
       title: readObject(o, 'title', WooShippingZoneMethodTitle.fromJson),
       taxStatus: readObject(o, 'tax_status', WooShippingZoneMethodTaxStatus.fromJson),
       cost: readObject(o, 'cost', WooShippingZoneMethodCost.fromJson),

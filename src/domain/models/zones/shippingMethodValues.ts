@@ -1,4 +1,5 @@
 import { Money } from '../money/Money';
+import type { ShippingMethodRules } from './priceShippingMethod';
 import type { WooShippingZoneMethod } from './WooShippingZoneMethod';
 
 // The two values of a zone method the checkout uses, and what they are when the shop left a
@@ -26,4 +27,13 @@ const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
 export function shippingCostOf(method: WooShippingZoneMethod): Money | null {
   const total = shippingLineTotal(method);
   return PLAIN_AMOUNT.test(total) ? Money.parse(total) : null;
+}
+
+/** The method as the shop's shipping rules read it; null without an instance or a kind to price it by. */
+export function shippingRulesOf(method: WooShippingZoneMethod): ShippingMethodRules | null {
+  if (method.instanceId === undefined || !method.methodId) return null;
+  const settings = { ...method.settings?.values };
+  // A method made in the app rather than read from a reply carries only the records.
+  if (method.settings?.cost?.value !== undefined) settings.cost = method.settings.cost.value;
+  return { instanceId: method.instanceId, methodId: method.methodId, title: methodTitleOf(method) ?? '', enabled: method.enabled !== false, settings };
 }

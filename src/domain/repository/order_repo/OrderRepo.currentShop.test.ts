@@ -6,21 +6,26 @@ import { configureSettings, resetSettings } from '../../../core/config/settings'
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { Session } from '../../../data/sources/local/Session';
 import { emulatorControl } from '../../../test/emulatorControl';
+import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import { testSignIn } from '../../../test/testSignIn';
 import { OrderRepo } from './OrderRepo';
 
 const { restKey, productWithoutImagesId, plainProductId, demoAccount } = SEED_FACTS;
 const restAuth = `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`;
+const overHttps = { Authorization: restAuth, 'X-Forwarded-Proto': 'https' };
 
 // Orders of a current WooCommerce carry "currency_symbol", shipping lines' "tax_status" and the
-// image id "" of a product without a picture: all read. (Direct mode sends its key by Basic auth,
-// which a stock shop takes over https only, so the stock flavour's plain-http emulator is left out.)
-describe.each<ShopFlavour>(['current'])('the orders list against the %s flavour', (flavour) => {
+// image id "" of a product without a picture, and on a stock shop posted line amounts: all read.
+describe.each<ShopFlavour>(['current', 'stock'])('the orders list against the %s flavour', (flavour) => {
   let server: RunningServer;
+  // Direct mode sends its key by Basic auth, which a stock shop takes over https only: the proxy
+  // stands for the shop's TLS end.
+  let tls: RecordingProxy;
 
   beforeAll(async () => {
     server = await startServer({ port: 0, testControls: true, logger: false, flavour });
-    configureSettings({ serverBaseAddress: server.url });
+    tls = await recordingProxy(server.url, { 'X-Forwarded-Proto': 'https' });
+    configureSettings({ serverBaseAddress: tls.url });
     DioHelper.init();
     await emulatorControl(server.url, 'reset');
     Session.clear();
@@ -29,13 +34,14 @@ describe.each<ShopFlavour>(['current'])('the orders list against the %s flavour'
 
   afterAll(async () => {
     resetSettings();
+    await tls.close();
     await server.close();
   });
 
   it('reads an order with a picture-less line among the customer\u2019s orders', async () => {
     const placed = await fetch(`${server.url}/wp-json/wc/v3/orders`, {
       method: 'POST',
-      headers: { Authorization: restAuth, 'Content-Type': 'application/json' },
+      headers: { ...overHttps, 'Content-Type': 'application/json' },
       body: JSON.stringify({
         customer_id: Number(Session.userId),
         line_items: [{ product_id: productWithoutImagesId, quantity: 1 }, { product_id: plainProductId, quantity: 2, total: '10' }],

@@ -7,6 +7,9 @@ import type { WooOrder } from '../../models/order/WooOrder';
 import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
 import type { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
 import type { WooZonesModel } from '../../models/zones/WooZonesModel';
+import type { OrderedLine } from '../../models/order/OrderAttempt';
+import { quoteShippingMethods, type QuotedShippingMethod } from '../../models/zones/quoteShippingMethods';
+import { shippingRulesOf } from '../../models/zones/shippingMethodValues';
 import { readReply } from '../readReply';
 import { customerNumber } from './customerNumber';
 
@@ -40,6 +43,37 @@ export class OrderRepo {
       readers(),
     ]);
     return readReply(result, readZoneMethods);
+  }
+
+  /**
+   * What each of the zone's methods costs for these lines by the shop's rules. Through the gateway
+   * it quotes them (it prices the order again the same way); straight from the shop the app reads
+   * the products' prices and shipping classes with the key and works it out from `methods`.
+   */
+  async getShippingQuote(zoneId: number, methods: readonly WooShippingZoneMethod[], lines: readonly OrderedLine[], signal?: AbortSignal): Promise<ApiResult<QuotedShippingMethod[]>> {
+    const lineItems = lines.map((line) => ({ product_id: line.productId, quantity: line.quantity }));
+    if (shopAccess.throughGateway) {
+      const access = shopAccess.rest();
+      const [result, { readShippingQuote }] = await Promise.all([
+        DioHelper.postData({ zone_id: zoneId, line_items: lineItems }, EndPoints.gatewayShippingQuote, { ...access, signal }),
+        readers(),
+      ]);
+      return readReply(result, readShippingQuote);
+    }
+    const include = [...new Set(lines.map((line) => line.productId))].join(',');
+    const [result, { readShippingFacts }] = await Promise.all([
+      DioHelper.getData(wooRest(EndPoints.products), { ...shopAccess.rest({ include, per_page: 100, status: 'any' }), signal }),
+      readers(),
+    ]);
+    return readReply(result, (json) => {
+      const facts = readShippingFacts(json);
+      const shipped = lines.flatMap((line) => {
+        const product = facts.get(line.productId);
+        return product && !product.virtual ? [{ quantity: line.quantity, cost: product.price * line.quantity, shippingClassId: product.shippingClassId }] : [];
+      });
+      const rules = methods.map(shippingRulesOf).filter((rule) => rule !== null);
+      return quoteShippingMethods(rules, shipped);
+    });
   }
 
   /**

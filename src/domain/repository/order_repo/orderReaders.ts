@@ -1,4 +1,4 @@
-import { asList, readElements } from '../../models/json/JsonRead';
+import { asList, asObject, readElements, readFlag, readInt, readList, readRequiredText, readText } from '../../models/json/JsonRead';
 import { JsonShapeError, jsonTypeOf } from '../../models/json/JsonShapeError';
 import { decodeOrderJson } from '../../models/order/decodeOrderJson';
 import { ORDER_KEY_META } from '../../models/order/OrderAttempt';
@@ -7,6 +7,7 @@ import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
 import { identified } from '../identified';
 import { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
 import { methodTitleOf } from '../../models/zones/shippingMethodValues';
+import type { QuotedShippingMethod } from '../../models/zones/quoteShippingMethods';
 import { WooZonesModel } from '../../models/zones/WooZonesModel';
 
 // The checkout's and the order history's records, read only once a shopper gets there: they load
@@ -73,4 +74,40 @@ export function readPlacedOrder(body: unknown, payload: WooOrderPayload): WooOrd
   if (lineCounts(order.lineItems ?? []) !== lineCounts(payload.lineItems)) throw new JsonShapeError('line_items', 'the lines sent', 'other lines');
   if (payload.orderKey !== undefined && !hasOrderKey(order, payload.orderKey)) throw new JsonShapeError('meta_data', 'the key of the checkout attempt', 'none');
   return order;
+}
+
+/** One method of a shipping quote: its instance, kind, title, cost, and what free shipping still misses. */
+function readQuotedMethod(value: unknown): QuotedShippingMethod {
+  const o = asObject(value, 'quoted method');
+  const instanceId = readInt(o, 'instance_id');
+  const available = readFlag(o, 'available');
+  const cost = readRequiredText(o, 'cost');
+  if (instanceId === undefined) throw new JsonShapeError('instance_id', 'the instance of a shipping method', 'nothing');
+  if (available === undefined) throw new JsonShapeError('available', 'whether the method is offered', 'nothing');
+  if (!AMOUNT.test(cost)) throw new JsonShapeError('cost', 'an amount', `"${cost}"`);
+  const missing = readText(o, 'missing');
+  if (!available && (missing === undefined || !AMOUNT.test(missing))) throw new JsonShapeError('missing', 'the amount still missing', missing === undefined ? 'nothing' : `"${missing}"`);
+  return { instanceId, methodId: readRequiredText(o, 'method_id'), title: readRequiredText(o, 'title'), cost, available, ...(missing !== undefined && { missing }) };
+}
+
+const AMOUNT = /^\d+(\.\d+)?$/;
+
+/** The gateway's shipping quote: {zone_id, methods: [...]}. */
+export function readShippingQuote(json: unknown): QuotedShippingMethod[] {
+  const o = asObject(json, 'shipping quote');
+  if (readInt(o, 'zone_id') === undefined) throw new JsonShapeError('zone_id', 'the number of a zone', 'nothing');
+  return readList(o, 'methods', readQuotedMethod) ?? [];
+}
+
+/** What shipping needs of the shop's products (REST products list): price, shipping class, whether virtual. */
+export function readShippingFacts(json: unknown): Map<number, { price: number; shippingClassId: number; virtual: boolean }> {
+  const facts = new Map<number, { price: number; shippingClassId: number; virtual: boolean }>();
+  for (const value of asList(json, 'products')) {
+    const o = asObject(value, 'product');
+    const id = readInt(o, 'id');
+    if (id === undefined) throw new JsonShapeError('id', 'the id of a product', 'nothing');
+    const price = readText(o, 'price') ?? '';
+    facts.set(id, { price: AMOUNT.test(price) ? Number(price) : 0, shippingClassId: readInt(o, 'shipping_class_id') ?? 0, virtual: readFlag(o, 'virtual') === true });
+  }
+  return facts;
 }

@@ -9,12 +9,14 @@ export interface AmountDueRowsProps {
   cartTotal: Money;
   /** The method of the section whose address the order goes to. */
   method: WooShippingZoneMethod | undefined;
+  /** Its cost for the cart by the shop's rules, when quoted. */
+  quotedCost?: string;
 }
 
 /** Under the preview: the chosen method's cost and what is paid on delivery, cart and shipping together. */
-export function AmountDueRows({ cartTotal, method }: AmountDueRowsProps) {
+export function AmountDueRows({ cartTotal, method, quotedCost }: AmountDueRowsProps) {
   const { t } = useTranslation();
-  const amount = amountDue(cartTotal, method);
+  const amount = amountDue(cartTotal, method, quotedCost);
   const money = (value: Money) => `${value.format('fixed')} ${t('sr')}`;
   return (
     <section className="amount-due" aria-live="polite" data-testid="amount-due" style={{ fontSize: fs(16) }}>

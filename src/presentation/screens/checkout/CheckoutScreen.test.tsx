@@ -84,7 +84,12 @@ describe('CheckoutScreen', () => {
     await expect.element(page.getByTestId('due-on-delivery')).toHaveTextContent(money(price * 2 + 50));
     await expect.element(page.getByTestId('shipping-cost')).toHaveTextContent(money(50));
 
-    await page.getByRole('radio', { name: /^Free shipping/ }).click();
+    // Free shipping needs 2000 in the cart: offered with what is missing, and not chosen by a tap.
+    expect(price * 2).toBeLessThan(2000);
+    const free = page.getByRole('radio', { name: /^Free shipping/ });
+    await expect.element(free).toHaveAttribute('aria-disabled', 'true');
+    await expect.element(free.getByTestId('free-delivery-missing')).toHaveTextContent(`Add ${money(2000 - price * 2)} for free delivery`);
+    await page.getByRole('radio', { name: /^Local pickup/ }).click();
     await expect.element(page.getByTestId('due-on-delivery')).toHaveTextContent(money(price * 2));
   });
 

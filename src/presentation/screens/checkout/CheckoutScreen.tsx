@@ -66,6 +66,11 @@ export function CheckoutScreen() {
 
   const lines = cart.cart.items ?? [];
   const method = shipToDifferentAddress ? cubit.shippingMethod : cubit.billingMethod;
+  // The shipping is priced for the cart's lines: other lines, another quote.
+  const linesKey = lines.map((line) => `${line.id}x${line.quantity}`).join(',');
+  useEffect(() => {
+    void cubit.cartChanged();
+  }, [cubit, linesKey]);
 
   const confirm = () => {
     if (cubit.isSending) return;
@@ -94,7 +99,7 @@ export function CheckoutScreen() {
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={load}>
           <AppForm formKey={formKey} onSubmit={confirm} className="checkout-form">
             <OrderItemWidget order={previewOrder(lines, cart.cartTotal())} tracking={false} />
-            <AmountDueRows cartTotal={linesTotal(lines)} method={method} />
+            <AmountDueRows cartTotal={linesTotal(lines)} method={method} quotedCost={cubit.quoteOf(method)?.cost} />
             <AddressCards key={revealed} reopened={revealed > 0} shipToDifferentAddress={shipToDifferentAddress} onShipToDifferentAddress={setShipToDifferentAddress} />
             <OrderNotes />
             <IonButton type="button" shape="round" className="checkout-form__confirm" disabled={cubit.isSending} onClick={confirm}>

@@ -7,6 +7,7 @@ import { fs } from '../../../core/utils/Responsive';
 import { ReadOnlyDefaultTextField } from '../../components/form/ReadOnlyDefaultTextField';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import { TextEditingController } from '../../components/form/TextEditingController';
+import { Money } from '../../../domain/models/money/Money';
 import { CitySelect } from './CitySelect';
 import type { AddressSection } from './cubit/CheckOutCubit';
 import { shippingMethodLabel } from './shippingMethodLabel';
@@ -55,17 +56,28 @@ export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {
         <div role="radiogroup" aria-labelledby={`${section}-methods`} className="shipping-methods">
           {cubit.methodsOf(section).map((method, index) => {
             const selected = method === chosen;
+            const quote = cubit.quoteOf(method);
+            // Free shipping the cart hasn't reached yet: shown with what is missing, not chosen.
+            const short = quote?.available === false;
             return (
               <button
                 key={method.instanceId ?? index}
                 type="button"
                 role="radio"
                 aria-checked={selected}
-                className="shipping-method"
+                aria-disabled={short || undefined}
+                className={short ? 'shipping-method is-short' : 'shipping-method'}
                 data-testid="shipping-method"
                 onClick={() => cubit.chooseMethod(section, method)}
               >
-                <span className="shipping-method__text">{shippingMethodLabel(method, t)}</span>
+                <span className="shipping-method__text">
+                  {shippingMethodLabel(method, t, quote?.cost)}
+                  {short && quote.missing !== undefined && (
+                    <span className="shipping-method__missing" data-testid="free-delivery-missing">
+                      {t('free delivery missing', { amount: `${Money.parse(quote.missing).format('fixed')} ${t('sr')}` })}
+                    </span>
+                  )}
+                </span>
                 <span className={selected ? 'shipping-method__mark is-selected' : 'shipping-method__mark'} aria-hidden="true" />
               </button>
             );

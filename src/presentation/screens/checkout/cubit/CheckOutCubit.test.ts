@@ -25,7 +25,7 @@ import { CartCubit } from '../../cart/cubit/CartCubit';
 import { CheckOutCubit } from './CheckOutCubit';
 import type { CheckoutState } from './CheckoutStates';
 
-const { demoAccount, restKey, plainProductId, onSaleProductId } = SEED_FACTS;
+const { demoAccount, restKey, plainProductId, onSaleProductId, bulkyProduct } = SEED_FACTS;
 const ORDERS = '/wp-json/wc/v3/orders';
 const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
 
@@ -116,6 +116,14 @@ async function readyToOrder(): Promise<void> {
   await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
   cubit.chooseMethod('billing', cubit.billingZoneMethods[0]!);
   states.length = 0;
+}
+
+/** A product of the "bulky" shipping class, which flat rates charge extra for. */
+async function addBulkyProduct(): Promise<void> {
+  const bulky = await new HomeRepository().singleProduct(String(bulkyProduct.id));
+  if (!bulky.ok) throw new Error('the bulky product is missing');
+  await cart.addToCart(bulky.value, 1);
+  await cart.getDataCart();
 }
 
 describe('the checkout form', () => {
@@ -327,14 +335,36 @@ describe('placing the order', () => {
     expect(cubit.orderNotes.text).toBe('');
   });
 
-  it('sends free shipping with a total of 0 and its title', async () => {
+  it('offers free shipping short of its minimum with what is missing, and sends it at 0 once the cart reaches it', async () => {
     await readyToOrder();
-    cubit.chooseMethod('billing', cubit.billingZoneMethods.find((method) => method.methodId === 'free_shipping')!);
+    const free = () => cubit.methodsOf('billing').find((method) => method.methodId === 'free_shipping')!;
+    const missing = (2000 - Number(cart.cartTotal())).toFixed(2);
+    expect(cubit.quoteOf(free())).toEqual({ instanceId: 2, methodId: 'free_shipping', title: 'Free shipping', cost: '0.00', available: false, missing });
+    cubit.chooseMethod('billing', free());
+    expect(cubit.billingMethod?.methodId).toBe('flat_rate');
+
+    await addBulkyProduct();
+    await cubit.cartChanged();
+    expect(cubit.quoteOf(free())).toMatchObject({ available: true, cost: '0.00' });
+    // Cairo's flat rate is 50, and 40 more for the bulky class.
+    expect(cubit.quoteOf(cubit.billingMethod)).toMatchObject({ methodId: 'flat_rate', cost: '90.00' });
+    cubit.chooseMethod('billing', free());
 
     await cubit.sendOrder(false, cart.cart.items ?? []);
 
     const [order] = await placedOrders();
     expect(order!.shipping_lines.map(({ method_id, method_title, total }) => [method_id, method_title, total])).toEqual([['free_shipping', 'Free shipping', '0.00']]);
+  });
+
+  it('sends the flat rate at the cost the shop\u2019s rules give for the cart, its class cost added', async () => {
+    await addBulkyProduct();
+    await readyToOrder();
+    expect(cubit.billingMethod?.methodId).toBe('flat_rate');
+
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+
+    const [order] = await placedOrders();
+    expect(order!.shipping_lines.map(({ method_id, total }) => [method_id, total])).toEqual([['flat_rate', '90.00']]);
   });
 
   it('keeps the cart and the form when the shop refuses the order, and can send it again', async () => {

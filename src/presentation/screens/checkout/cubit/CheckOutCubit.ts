@@ -8,6 +8,7 @@ import { navigateReplacement } from '../../../../core/utils/navigate';
 import { Session } from '../../../../data/sources/local/Session';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { OrderAttempt, type OrderedLine } from '../../../../domain/models/order/OrderAttempt';
+import type { QuotedShippingMethod } from '../../../../domain/models/zones/quoteShippingMethods';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
 import type { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
@@ -36,8 +37,8 @@ import {
 } from './CheckoutStates';
 import { orderPayload } from './orderPayload';
 
-/** The cart's part in an order: emptied after it is accepted. */
-export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart'>;
+/** The cart's part in an order: its lines price the shipping, and it is emptied after the order is accepted. */
+export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart' | 'cart'>;
 
 /** One of the two address sections of the checkout: the billing address or the different shipping address. */
 export type AddressSection = 'billing' | 'shipping';
@@ -60,6 +61,15 @@ const ABSENT_ATTEMPT_KEPT_MS = 24 * 60 * 60_000;
 function mayHavePlaced(problem: ApiProblem): boolean {
   return ['timeout', 'cannot-connect', 'server', 'bad-data', 'unknown'].includes(problem.kind);
 }
+
+/** Refusals of an order whose shipping the shop's rules price otherwise than the app's quote. */
+const SHIPPING_REFUSALS = ['gateway_shipping_total_mismatch', 'gateway_free_shipping_not_reached', 'gateway_shipping_not_offered'];
+const isShippingRefusal = (problem: ApiProblem): boolean => 'code' in problem && problem.code !== null && SHIPPING_REFUSALS.includes(problem.code);
+/** No cart's signature: the next change of the cart quotes again, whatever its lines. */
+const STALE_QUOTE = '\u0000';
+
+/** Which products in which quantities: what a quote is for. */
+const lineSignature = (lines: readonly OrderedLine[]): string => lines.map((line) => `${line.productId}x${line.quantity}`).join(',');
 
 const orderedLines = (lines: readonly WooCartItems[]): OrderedLine[] => lines.map((line) => ({ productId: line.id ?? 0, quantity: line.quantity ?? 0 }));
 
@@ -88,6 +98,11 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   // method be picked from the other city's zone.
   billingZoneMethods: WooShippingZoneMethod[] = [];
   shippingZoneMethods: WooShippingZoneMethod[] = [];
+
+  /** Each listed method's cost by the shop's rules for the cart, as last quoted. */
+  private readonly quotes = new WeakMap<WooShippingZoneMethod, QuotedShippingMethod>();
+  /** The cart lines the methods were last quoted for. */
+  private quotedFor = '';
 
   private readonly formLoads = new LatestOnly();
   private readonly methodLoads: Record<AddressSection, LatestOnly> = { billing: new LatestOnly(), shipping: new LatestOnly() };
@@ -168,8 +183,33 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     return section === 'shipping' ? this.shippingMethod : this.billingMethod;
   }
 
+  /** The methods of the section's city the shop offers for the cart: switched on, and priced by its rules. */
   methodsOf(section: AddressSection): WooShippingZoneMethod[] {
-    return section === 'shipping' ? this.shippingZoneMethods : this.billingZoneMethods;
+    const listed = section === 'shipping' ? this.shippingZoneMethods : this.billingZoneMethods;
+    return listed.filter((method) => method.enabled !== false && this.quotes.has(method));
+  }
+
+  /** What a listed method costs for the cart (or, for free shipping not reached yet, what is missing). */
+  quoteOf(method: WooShippingZoneMethod | undefined): QuotedShippingMethod | undefined {
+    return method === undefined ? undefined : this.quotes.get(method);
+  }
+
+  /**
+   * The cart's lines changed (or first arrived): the shipping of each section's city is quoted
+   * again for them. Nothing happens while they are the ones last quoted for.
+   */
+  async cartChanged(): Promise<void> {
+    if (lineSignature(this.cartLines()) === this.quotedFor) return;
+    await Promise.all(
+      (['billing', 'shipping'] as const).map((section) => {
+        const zone = this.zoneOf(section);
+        return zone ? this.selectShippingMethod(section, Number(zone.zoneId)) : undefined;
+      }),
+    );
+  }
+
+  private cartLines(): OrderedLine[] {
+    return orderedLines(this.cart().cart.items ?? []);
   }
 
   /** Whether the methods of the section's city could not be loaded (the section offers to ask again). */
@@ -200,7 +240,9 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     await this.selectShippingMethod(section, Number(zone.zoneId));
   }
 
+  /** A method the cart can't have yet (free shipping short of its minimum) is not chosen. */
   chooseMethod(section: AddressSection, method: WooShippingZoneMethod): void {
+    if (this.quotes.get(method)?.available === false) return;
     if (section === 'shipping') this.shippingMethod = method;
     else this.billingMethod = method;
     this.emit(new CheckoutChoiceState());
@@ -221,16 +263,43 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
       this.emit(new GetShippingMethodErrorState());
       return;
     }
+    const lines = this.cartLines();
     const result = await attempt('shipping methods', () => this.repo.getShippingForZone(zoneId, signal));
+    // Each method at the cost the shop's rules give for the cart; no cart yet, no method to offer.
+    const quote =
+      result.ok && lines.length > 0
+        ? await attempt('shipping quote', () => this.repo.getShippingQuote(zoneId, result.value, lines, signal))
+        : success<QuotedShippingMethod[]>([]);
     if (signal.aborted) return;
-    if (!result.ok) {
-      tellProblem(result.problem);
+    const problem = !result.ok ? result.problem : !quote.ok ? quote.problem : undefined;
+    if (problem !== undefined || !result.ok || !quote.ok) {
+      if (problem !== undefined) tellProblem(problem);
       this.methodsFailedIn.add(section);
       this.emit(new GetShippingMethodErrorState());
       return;
     }
-    if (section === 'shipping') this.shippingZoneMethods = result.value;
-    else this.billingZoneMethods = result.value;
+    this.quotedFor = lineSignature(lines);
+    const methods = result.value;
+    for (const method of methods) {
+      const quoted = quote.value.find((entry) => entry.instanceId === method.instanceId);
+      if (quoted) this.quotes.set(method, quoted);
+    }
+    // The chosen method, listed again, is the new record with its new quote; free shipping the
+    // cart no longer reaches is chosen no more.
+    const chosen = this.methodOf(section);
+    const listedAgain = chosen === undefined ? undefined : methods.find((method) => method.instanceId !== undefined && method.instanceId === chosen.instanceId);
+    const again = listedAgain && this.quotes.get(listedAgain)?.available !== false ? listedAgain : undefined;
+    if (listedAgain && !again) {
+      if (section === 'shipping') this.shippingMethod = undefined;
+      else this.billingMethod = undefined;
+    }
+    if (section === 'shipping') {
+      this.shippingZoneMethods = methods;
+      if (again) this.shippingMethod = again;
+    } else {
+      this.billingZoneMethods = methods;
+      if (again) this.billingMethod = again;
+    }
     this.emit(new GetShippingMethodSuccessState());
   }
 
@@ -249,6 +318,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
         phone: this.billingPhone.text,
         zone: this.billingZone,
         method: this.billingMethod,
+        shippingTotal: this.quotes.get(this.billingMethod as WooShippingZoneMethod)?.cost,
       },
       shipping: {
         firstName: this.shippingFirstName.text,
@@ -256,6 +326,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
         address: this.shippingAddressLine.text,
         zone: this.shippingZone,
         method: this.shippingMethod,
+        shippingTotal: this.quotes.get(this.shippingMethod as WooShippingZoneMethod)?.cost,
       },
       notes: this.orderNotes.text,
     });
@@ -293,6 +364,12 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     if (!result.ok) {
       tellProblem(result.problem);
       this.emit(new SendOrderErrorState());
+      // The shop's rules priced the shipping otherwise: the methods are quoted again, so the
+      // shopper sees the cost the order will be taken at.
+      if (isShippingRefusal(result.problem)) {
+        this.quotedFor = STALE_QUOTE;
+        await this.cartChanged();
+      }
       return;
     }
     this.announcePlaced();
@@ -414,6 +491,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     this.billingMethod = this.shippingMethod = undefined;
     this.billingZoneMethods = [];
     this.shippingZoneMethods = [];
+    this.quotedFor = '';
     this.emit(new CheckoutInitial());
   }
 }

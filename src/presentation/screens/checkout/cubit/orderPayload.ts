@@ -15,6 +15,8 @@ interface AddressTexts {
   address: string;
   zone?: WooZonesModel;
   method?: WooShippingZoneMethod;
+  /** The method's cost for the cart by the shop's rules, when quoted; else its cost setting. */
+  shippingTotal?: string;
 }
 
 export interface OrderForm {
@@ -35,7 +37,7 @@ export interface OrderForm {
  */
 export function orderPayload(form: OrderForm): WooOrderPayload | null {
   const { billing, shipping, shipToDifferentAddress } = form;
-  const method = shipToDifferentAddress ? shipping.method : billing.method;
+  const { method, shippingTotal } = shipToDifferentAddress ? shipping : billing;
   if (method === undefined) return null;
   const billingCity = form.city(billing.zone);
   return new WooOrderPayload({
@@ -54,6 +56,6 @@ export function orderPayload(form: OrderForm): WooOrderPayload | null {
         new WooOrderPayloadShipping({ firstName: shipping.firstName, lastName: shipping.lastName, address1: shipping.address, city: form.city(shipping.zone) })
       : new WooOrderPayloadShipping({ firstName: billing.firstName, lastName: billing.lastName, address1: billing.address, city: billingCity }),
     lineItems: form.lines.map((line) => new LineItems({ productId: line.id, quantity: line.quantity })),
-    shippingLines: [new ShippingLines({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingLineTotal(method) })],
+    shippingLines: [new ShippingLines({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingTotal ?? shippingLineTotal(method) })],
   });
 }
