@@ -42,14 +42,14 @@ const listShape = (userId: number) => ({
   share_key: expect.stringMatching(/^[0-9a-f]{6}$/),
 });
 
-/** The plugin's own entry fields, nothing else: no name, picture or sale; the noted price as a number. */
+/** The plugin's own entry fields, nothing else: no name, picture or sale; the noted price as text. */
 const entryShape = (productId: number) => ({
   item_id: expect.any(Number),
   product_id: productId,
   variation_id: 0,
   meta: [],
   date_added: expect.stringMatching(WP_DATE),
-  price: expect.any(Number),
+  price: expect.stringMatching(/^\d+(\.\d+)?$/),
   in_stock: true,
 });
 
@@ -220,7 +220,7 @@ describe('wishlists of plugin 2.11 and later', () => {
     expectWooError(await update(list.share_key, { user_id: 999_999 }), 400, 'rest_invalid_param');
   });
 
-  it('answers add_product and get_products with the plugin\'s own entry fields, the price as a number', async () => {
+  it('answers add_product and get_products with the plugin\'s own entry fields, the price as text', async () => {
     const list = await newList(demo);
     const added = await addProduct(list.share_key, onSaleProductId, bearer(demo));
     expect(added.status).toBe(200);

@@ -42,7 +42,7 @@ function metaJson(item: WishlistItemRow): unknown {
 
 /**
  * An entry as the plugin's prepare_product_data writes it, with no site filter:
- * its own fields only, the noted price as PHP's float (79.9, 1500).
+ * its own fields only, the noted price as the text of PHP's float ("79.9", "1500"), as measured.
  */
 export function pluginItemJson(item: WishlistItemRow): Record<string, unknown> {
   const price = Number.parseFloat(item.price);
@@ -52,7 +52,7 @@ export function pluginItemJson(item: WishlistItemRow): Record<string, unknown> {
     variation_id: item.variation_id,
     meta: metaJson(item),
     date_added: item.date,
-    price: Number.isFinite(price) ? price : 0,
+    price: Number.isFinite(price) ? String(price) : '0',
     in_stock: item.in_stock === 1,
   };
 }
