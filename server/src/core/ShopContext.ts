@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Outbox } from '../mail/Outbox';
 import type { WishlistKeyCapability } from '../wishlist/WishlistKeyCapability';
 import type { OAuthNonces } from './OAuthNonces';
-import type { WebhookTarget } from '../webhooks/webhookFamily';
+import type { WebhookTarget } from '../webhooks/WebhookTarget';
 import type { ShopFlavour } from './ShopFlavour';
 
 export interface RestKey {

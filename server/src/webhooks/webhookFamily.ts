@@ -2,17 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { productJson } from '../catalogue/productJson';
 import { loadProduct } from '../catalogue/productRecords';
 import type { RouteFamily } from '../core/RouteFamily';
+import type { WebhookTarget } from './WebhookTarget';
 import type { ShopContext } from '../core/ShopContext';
 import { WebhookEvents, type WebhookEvent } from './WebhookEvents';
 import { webhookSignature } from './webhookSignature';
-
-/** Where the shop's webhooks go: one address and secret for every topic the shop announces. */
-export interface WebhookTarget {
-  url: string;
-  secret: string;
-  /** The shop's own address, for the links in the bodies (default: the target's origin). */
-  shopUrl?: string;
-}
 
 const USER_AGENT = 'WooCommerce/10.0.2 Hookshot (WordPress/6.8)';
 /** The first webhook's id; each topic has its own webhook in the shop's settings. */
