@@ -58,9 +58,32 @@ function buildMode(): Plugin {
   };
 }
 
+/**
+ * @ionic/react defines the elements of its overlay components as it loads, so their code would
+ * come with the app's first download. For those listed, its definition is a no-op in the build and
+ * the app's wrapper in src/presentation/components/ionic/ defines the element with the pages that
+ * use it (a test keeps every page on the wrapper).
+ */
+export const PAGE_DEFINED_IONIC_ELEMENTS = ['ion-alert'];
+function pageDefinedIonicElements(): Plugin {
+  const stub = '\0page-defined-ionic-element';
+  return {
+    name: 'page-defined-ionic-elements',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      const element = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
+      if (element && PAGE_DEFINED_IONIC_ELEMENTS.includes(element) && importer && /[\\/]@ionic[\\/]react[\\/]/.test(importer)) return stub;
+      return null;
+    },
+    load: (id) => (id === stub ? 'export const defineCustomElement = () => {};' : null),
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    pageDefinedIonicElements(),
     contentSecurityPolicyTag(),
     buildMode(),
     VitePWA({

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 // What @ionic/react makes lands in the app's first download, whichever page uses it; these come
 // from ./ so that their elements load with the pages that need them.
 const PAGE_COMPONENTS = [
+  'IonAlert',
   'IonCard',
   'IonCheckbox',
   'IonFab',
