@@ -11,7 +11,9 @@ test.use({ shopFlavour: 'stock' });
 
 const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 const { cheapProduct, bulkyProduct, restKey } = SEED_FACTS;
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}` };
+// The stock shop takes the key in the clear only over https: the test speaks as from behind this
+// machine's https proxy.
+const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`, 'X-Forwarded-Proto': 'https' };
 const STORE = '/wp-json/wc/store';
 const SCREENSHOTS = process.env.SHIPPING_SCREENSHOTS;
 
