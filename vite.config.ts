@@ -12,7 +12,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Two copies of these in one bundle break Ionic's router context.
 export const dedupe = ['react', 'react-dom', 'react-router', 'react-router-dom', '@ionic/react', '@ionic/react-router'];
 // Pre-bundled up front so the browser tests don't reload while dependencies are discovered.
-export const prebundled = [...dedupe, 'react-dom/client', 'axios', 'idb', '@capacitor/core', '@capacitor/preferences', 'i18next', 'react-i18next', 'dompurify', 'entities/decode', 'ionicons/icons', 'lottie-react', 'swiper', 'swiper/react', 'swiper/modules', 'semver', 'date-fns', 'date-fns/locale/ar-EG', 'date-fns/locale/en-US'];
+export const prebundled = [...dedupe, 'react-dom/client', 'axios', 'idb', '@capacitor/core', '@capacitor/preferences', 'i18next', 'react-i18next', 'dompurify', 'entities/decode', 'ionicons/icons', '@ionic/core/components/ion-alert.js', 'lottie-react', 'swiper', 'swiper/react', 'swiper/modules', 'semver', 'date-fns', 'date-fns/locale/ar-EG', 'date-fns/locale/en-US'];
 export const alias = { 'firebase/messaging': fileURLToPath(new URL('./src/core/platform/firebaseMessagingWebStub.ts', import.meta.url)) };
 
 const SHORTCUT_PICTURES = ['VITE_SHORTCUT_MOTORS', 'VITE_SHORTCUT_TOOLS', 'VITE_SHORTCUT_SENSORS', 'VITE_SHORTCUT_3D_PRINTER', 'VITE_SHORTCUT_SMD'];
@@ -58,9 +58,32 @@ function buildMode(): Plugin {
   };
 }
 
+/**
+ * @ionic/react defines the elements of its overlay components as it loads, so their code would
+ * come with the app's first download. For those listed, its definition is a no-op in the build and
+ * the app's wrapper in src/presentation/components/ionic/ defines the element with the pages that
+ * use it (a test keeps every page on the wrapper).
+ */
+export const PAGE_DEFINED_IONIC_ELEMENTS = ['ion-alert'];
+function pageDefinedIonicElements(): Plugin {
+  const stub = '\0page-defined-ionic-element';
+  return {
+    name: 'page-defined-ionic-elements',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      const element = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
+      if (element && PAGE_DEFINED_IONIC_ELEMENTS.includes(element) && importer && /[\\/]@ionic[\\/]react[\\/]/.test(importer)) return stub;
+      return null;
+    },
+    load: (id) => (id === stub ? 'export const defineCustomElement = () => {};' : null),
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    pageDefinedIonicElements(),
     contentSecurityPolicyTag(),
     buildMode(),
     VitePWA({

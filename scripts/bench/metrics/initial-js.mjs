@@ -7,7 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ionicTreeShake } from '../../ionicTreeShake.mjs';
 
-const GOAL_KB = 250;
+const GOAL_KB = 240;
 const projectRoot = resolve(import.meta.dirname, '../../..');
 
 // import … from "./x.js", import "./x.js", export … from "./x.js"; never import("./x.js").

@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from './ionic/IonFab';
 import { logoWhatsapp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Utils } from '../shared/Utils';

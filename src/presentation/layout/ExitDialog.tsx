@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../components/ionic/IonAlert';
 import { useTranslation } from 'react-i18next';
 import './layout.css';
 

@@ -8,14 +8,15 @@ import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
 import type { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
 import type { WooZonesModel } from '../../models/zones/WooZonesModel';
 import type { OrderedLine } from '../../models/order/OrderAttempt';
-import { quoteShippingMethods, type QuotedShippingMethod } from '../../models/zones/quoteShippingMethods';
-import { shippingRulesOf } from '../../models/zones/shippingMethodValues';
+import type { QuotedShippingMethod } from '../../models/zones/quoteShippingMethods';
 import { readReply } from '../readReply';
 import { customerNumber } from './customerNumber';
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 
 const readers = () => import('./orderReaders');
+// The shop's shipping rules, worked out here only straight from the shop and only at the checkout.
+const shippingRules = () => Promise.all([import('../../models/zones/quoteShippingMethods'), import('../../models/zones/shippingMethodValues')]);
 
 /** Only the first page is listed, as the orders page shows it. */
 export const ORDERS_PAGE = { page: 1, per_page: 100 } as const;
@@ -61,9 +62,10 @@ export class OrderRepo {
       return readReply(result, readShippingQuote);
     }
     const include = [...new Set(lines.map((line) => line.productId))].join(',');
-    const [result, { readShippingFacts }] = await Promise.all([
+    const [result, { readShippingFacts }, [{ quoteShippingMethods }, { shippingRulesOf }]] = await Promise.all([
       DioHelper.getData(wooRest(EndPoints.products), { ...shopAccess.rest({ include, per_page: 100, status: 'any' }), signal }),
       readers(),
+      shippingRules(),
     ]);
     return readReply(result, (json) => {
       const facts = readShippingFacts(json);

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../components/ionic/IonFooter';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { matchState } from '../../../core/state/matchState';

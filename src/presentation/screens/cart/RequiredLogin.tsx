@@ -1,4 +1,4 @@
-import { IonAlert } from '@ionic/react';
+import { IonAlert } from '../../components/ionic/IonAlert';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { translationKey } from '../../../core/i18n/translationKey';

@@ -1,4 +1,6 @@
-import { IonFab, IonFabButton, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../components/ionic/IonFab';
+import { IonRefresher, IonRefresherContent } from '../../components/ionic/IonRefresher';
 import { search } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';

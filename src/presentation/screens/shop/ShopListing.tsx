@@ -3,13 +3,12 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../components/ionic/IonFab';
 import { IonMenu } from '../../components/ionic/IonMenu';
 import { arrowUp, close, gridOutline, listOutline, optionsOutline, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
