@@ -4,7 +4,8 @@ import { SEED_FACTS } from '../server/src/db/seedFacts';
 import { WISHLIST_KEY_CAPABILITIES } from '../server/src/wishlist/WishlistKeyCapability';
 import { WishlistStore } from '../server/src/wishlist/WishlistStore';
 import { REST_KEY_OVER_HTTPS, addFromSheet, homeGridTiles, openHome, openProduct, shopTab, shown, useLocale, type Locale } from './app';
-import { expect, test } from './fixtures';
+import { APP_STORE_PATH, expect, test } from './fixtures';
+import { signInDemo } from './storedSession';
 
 // A shopper's whole way through the app against a stock WooCommerce shop: the gateway answers the
 // shop's own endpoints, prices and checks the order; the shop's side is read with the REST key.
@@ -44,6 +45,11 @@ interface ShopOrder {
 for (const locale of ['ar-EG', 'en-US'] as const) {
   test(`${locale}: a guest's two products are moved at sign-in and ordered to Alexandria at the shop's prices and shipping`, async ({ page, request }) => {
     const t = texts(locale);
+    // Every cart write goes with the nonce the shop gave last: none is refused for want of one.
+    const refusedWrites: string[] = [];
+    page.on('response', (reply) => {
+      if (reply.url().includes(APP_STORE_PATH) && [401, 403].includes(reply.status())) refusedWrites.push(`${reply.request().method()} ${reply.status()}`);
+    });
     // Two of the first product, from home; one of the second, from the shop tab's listing.
     await openHome(page, locale);
     const fromHome = await openTile(page, homeGridTiles(page).first());
@@ -105,6 +111,11 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     );
     expect(order.shipping_lines.map(({ method_id, total }) => ({ method_id, total }))).toEqual([{ method_id: 'flat_rate', total: money(shipping) }]);
     expect(order.total).toBe(money(goods + shipping));
+    // The ordered cart is emptied.
+    const { token } = await signInDemo(request);
+    const cartLines = async () => ((await (await request.get('/wp-json/wc/store/cart', { headers: { Authorization: `Bearer ${token}` } })).json()) as { items: unknown[] }).items.length;
+    await expect.poll(cartLines).toBe(0);
+    expect(refusedWrites).toEqual([]);
   });
 
   for (const capability of WISHLIST_KEY_CAPABILITIES) {
