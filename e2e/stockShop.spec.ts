@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 import { WISHLIST_KEY_CAPABILITIES } from '../server/src/wishlist/WishlistKeyCapability';
 import { WishlistStore } from '../server/src/wishlist/WishlistStore';
@@ -22,7 +22,7 @@ async function shopSide<T>(request: APIRequestContext, path: string): Promise<T>
 }
 
 /** A tile opens its product page; resolves with the product's id. */
-async function openTile(page: Page, tile: ReturnType<Page['locator']>): Promise<number> {
+async function openTile(page: Page, tile: Locator): Promise<number> {
   await tile.locator('.product-tile__hit').click();
   await expect(page).toHaveURL(/\/product\/\d+$/);
   await expect(shown(page).locator('.product-details__name')).not.toBeEmpty();
@@ -45,10 +45,10 @@ interface ShopOrder {
 for (const locale of ['ar-EG', 'en-US'] as const) {
   test(`${locale}: a guest's two products are moved at sign-in and ordered to Alexandria at the shop's prices and shipping`, async ({ page, request }) => {
     const t = texts(locale);
-    // Every cart write goes with the nonce the shop gave last: none is refused for want of one.
-    const refusedWrites: string[] = [];
+    // No cart request through the gateway is refused (a missing or stale nonce) on the way.
+    const refused: string[] = [];
     page.on('response', (reply) => {
-      if (reply.url().includes(APP_STORE_PATH) && [401, 403].includes(reply.status())) refusedWrites.push(`${reply.request().method()} ${reply.status()}`);
+      if (reply.url().includes(APP_STORE_PATH) && [401, 403].includes(reply.status())) refused.push(`${reply.request().method()} ${reply.status()}`);
     });
     // Two of the first product, from home; one of the second, from the shop tab's listing.
     await openHome(page, locale);
@@ -115,7 +115,7 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     const { token } = await signInDemo(request);
     const cartLines = async () => ((await (await request.get('/wp-json/wc/store/cart', { headers: { Authorization: `Bearer ${token}` } })).json()) as { items: unknown[] }).items.length;
     await expect.poll(cartLines).toBe(0);
-    expect(refusedWrites).toEqual([]);
+    expect(refused).toEqual([]);
   });
 
   for (const capability of WISHLIST_KEY_CAPABILITIES) {
