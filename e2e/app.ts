@@ -1,9 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
+import { SEED_FACTS } from '../server/src/db/seedFacts';
 import { expect } from './fixtures';
 
 // The app's pages and the ways into them, shared by the flows and the screenshot tours.
 
 export type Locale = 'ar-EG' | 'en-US';
+
+/**
+ * The shop's REST key by Basic auth, as over https (a trusted proxy's word): a stock shop takes the
+ * key in the clear no other way, and the flows read the shop's side with it.
+ */
+export const REST_KEY_OVER_HTTPS = {
+  Authorization: `Basic ${Buffer.from(`${SEED_FACTS.restKey.key}:${SEED_FACTS.restKey.secret}`).toString('base64')}`,
+  'X-Forwarded-Proto': 'https',
+};
 
 /** Starts the app in a language, as a choice stored by an earlier run. */
 export const useLocale = (page: Page, locale: Locale) => page.addInitScript((value) => localStorage.setItem('CapacitorStorage.locale', value), locale);

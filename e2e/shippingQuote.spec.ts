@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
-import { shown, type Locale } from './app';
+import { REST_KEY_OVER_HTTPS as restAuth, shown, type Locale } from './app';
 import { expect, test } from './fixtures';
 import { signInDemo, storeSession } from './storedSession';
 
@@ -10,9 +10,7 @@ import { signInDemo, storeSession } from './storedSession';
 test.use({ shopFlavour: 'stock' });
 
 const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
-const { cheapProduct, bulkyProduct, restKey } = SEED_FACTS;
-// As over https: the stock shop takes the key in the clear no other way.
-const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`, 'X-Forwarded-Proto': 'https' };
+const { cheapProduct, bulkyProduct } = SEED_FACTS;
 const STORE = '/wp-json/wc/store';
 const SCREENSHOTS = process.env.SHIPPING_SCREENSHOTS;
 
