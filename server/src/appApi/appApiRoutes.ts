@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { productJson } from '../catalogue/productJson';
-import { CATEGORY_ORDER_BY } from '../catalogue/queryCategories';
+import { readCategoryFilter } from '../catalogue/queryCategories';
 import { PRODUCT_ORDER_BY, PRODUCT_STATUSES } from '../catalogue/queryProducts';
 import { ParamReader } from '../core/ParamReader';
 import { pagingHeaders, readPaging } from '../core/paging';
@@ -48,16 +48,7 @@ export function registerAppApiRoutes(app: FastifyInstance, context: ShopContext)
   app.get(`${APP_API_PREFIX}/category`, async (request, reply) => {
     const reader = new ParamReader(requestParams(request));
     const paging = readPaging(reader);
-    const filter = {
-      search: reader.string('search'),
-      orderBy: reader.oneOf('orderby', CATEGORY_ORDER_BY) ?? 'name',
-      order: reader.oneOf('order', ['asc', 'desc'] as const) ?? 'asc',
-      hideEmpty: reader.boolean('hide_empty') ?? false,
-      parent: reader.integer('parent', { min: 0 }),
-      include: reader.idList('include'),
-      exclude: reader.idList('exclude'),
-      slug: reader.string('slug'),
-    };
+    const filter = readCategoryFilter(reader);
     reader.done();
 
     return sendCatalogueReply(request, reply, context.clock(), () => {

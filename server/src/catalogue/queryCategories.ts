@@ -1,3 +1,4 @@
+import type { ParamReader } from '../core/ParamReader';
 import type { CategoryRow, CategoryTree } from './categoryTree';
 
 export const CATEGORY_ORDER_BY = ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count', 'menu_order'] as const;
@@ -12,6 +13,20 @@ export interface CategoryFilter {
   include?: number[];
   exclude?: number[];
   slug?: string;
+}
+
+/** A categories collection's filter, read from its query as WordPress reads it. */
+export function readCategoryFilter(reader: ParamReader): CategoryFilter {
+  return {
+    search: reader.string('search'),
+    orderBy: reader.oneOf('orderby', CATEGORY_ORDER_BY) ?? 'name',
+    order: reader.oneOf('order', ['asc', 'desc'] as const) ?? 'asc',
+    hideEmpty: reader.boolean('hide_empty') ?? false,
+    parent: reader.integer('parent', { min: 0 }),
+    include: reader.idList('include'),
+    exclude: reader.idList('exclude'),
+    slug: reader.string('slug'),
+  };
 }
 
 /** The categories a product categories collection lists, in its order (all of them: paging is the caller's). */

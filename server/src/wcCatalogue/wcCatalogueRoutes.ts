@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { loadCategoryTree } from '../catalogue/categoryTree';
 import { productJson } from '../catalogue/productJson';
 import { loadProduct, loadProducts } from '../catalogue/productRecords';
-import { CATEGORY_ORDER_BY, queryCategories } from '../catalogue/queryCategories';
+import { queryCategories, readCategoryFilter } from '../catalogue/queryCategories';
 import { PRODUCT_ORDER_BY, PRODUCT_STATUSES, queryProducts } from '../catalogue/queryProducts';
 import { ParamReader } from '../core/ParamReader';
 import { readPaging, sendPagingHeaders } from '../core/paging';
@@ -67,16 +67,7 @@ export function registerWcCatalogueRoutes(app: FastifyInstance, context: ShopCon
     await requireRestKey(request);
     const reader = new ParamReader(requestParams(request));
     const paging = readPaging(reader);
-    const filter = {
-      search: reader.string('search'),
-      orderBy: reader.oneOf('orderby', CATEGORY_ORDER_BY) ?? 'name',
-      order: reader.oneOf('order', ['asc', 'desc'] as const) ?? 'asc',
-      hideEmpty: reader.boolean('hide_empty') ?? false,
-      parent: reader.integer('parent', { min: 0 }),
-      include: reader.idList('include'),
-      exclude: reader.idList('exclude'),
-      slug: reader.string('slug'),
-    };
+    const filter = readCategoryFilter(reader);
     reader.done();
     const tree = loadCategoryTree(context.db);
     const rows = queryCategories(tree, filter);
