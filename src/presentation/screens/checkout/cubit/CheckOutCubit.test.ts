@@ -538,7 +538,8 @@ describe('an order placed exactly once', () => {
     expect(nextCart.cart.items).toEqual([]);
     expect(await serverCart()).toEqual([]);
     expect(await HiveLocal.cartBox.count()).toBe(0);
-    // Checking out again finds nothing to order.
+    // Checking out again, once the confirmation has closed, finds nothing to order.
+    OverLays.close();
     proxy.sent.length = 0;
     await next.sendOrder(false, nextCart.cart.items ?? []);
     expect([message(), sent('POST', ORDERS)]).toEqual(['Your cart is empty', []]);
@@ -546,6 +547,13 @@ describe('an order placed exactly once', () => {
     const orders = await placedOrders();
     expect(orders.length).toBe(before + 1);
     expect(keyOf(orders[0]!)).toMatch(/^[0-9a-f]{40}$/);
+  });
+
+  it('the confirmation stays up when a page the app moves on to says it has no connection', async () => {
+    await readyToOrder();
+    await cubit.sendOrder(false, cart.cart.items ?? []);
+    OverLays.snack('No Network');
+    expect(message()).toBe('Your order has been placed');
   });
 
   it('a cart left full by a lost connection is emptied when the connection comes back, once', async () => {

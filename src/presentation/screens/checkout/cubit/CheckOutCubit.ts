@@ -443,7 +443,8 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     this.orderNotes.clear();
     this.forgetTypedTexts();
     this.emit(new SendOrderSuccessState());
-    OverLays.snack(tr('addorder'));
+    // Kept: a toast of the moves that follow (a page loading offline) must not take its place.
+    OverLays.snack(tr('addorder'), undefined, { keep: true });
   }
 
   /**
