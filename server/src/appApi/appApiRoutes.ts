@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { productJson } from '../catalogue/productJson';
 import { readCategoryFilter } from '../catalogue/queryCategories';
-import { PRODUCT_ORDER_BY, PRODUCT_STATUSES } from '../catalogue/queryProducts';
+import { readProductFilter } from '../catalogue/queryProducts';
 import { ParamReader } from '../core/ParamReader';
 import { pagingHeaders, readPaging } from '../core/paging';
 import { requestOrigin } from '../core/requestOrigin';
@@ -64,22 +64,7 @@ export function registerAppApiRoutes(app: FastifyInstance, context: ShopContext)
   app.get(`${APP_API_PREFIX}/product`, async (request, reply) => {
     const reader = new ParamReader(requestParams(request));
     const paging = readPaging(reader);
-    const filter = {
-      search: reader.string('search'),
-      order: reader.oneOf('order', ['asc', 'desc'] as const),
-      orderBy: reader.oneOf('orderby', PRODUCT_ORDER_BY),
-      categories: reader.idList('category'),
-      status: reader.oneOf('status', PRODUCT_STATUSES),
-      onSale: reader.boolean('on_sale'),
-      featured: reader.boolean('featured'),
-      minPrice: reader.decimal('min_price'),
-      maxPrice: reader.decimal('max_price'),
-      include: reader.idList('include'),
-      exclude: reader.idList('exclude'),
-      stockStatus: reader.oneOf('stock_status', ['instock', 'outofstock', 'onbackorder'] as const),
-      limit: paging.perPage,
-      offset: paging.offset,
-    };
+    const filter = { ...readProductFilter(reader, paging), categories: reader.idList('category') };
     reader.done();
 
     const now = context.clock();

@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+import type { ParamReader } from '../core/ParamReader';
+import type { Paging } from '../core/paging';
 import { gmtParam, ON_SALE_SQL, PRICE_SQL } from './productRecords';
 import { prepared } from '../db/prepared';
 
@@ -34,6 +36,25 @@ export interface ProductFilter {
   order?: 'asc' | 'desc';
   limit: number;
   offset: number;
+}
+
+/** A products collection's filter and page, read from its query as WooCommerce reads it (categories apart). */
+export function readProductFilter(reader: ParamReader, paging: Paging): ProductFilter {
+  return {
+    search: reader.string('search'),
+    order: reader.oneOf('order', ['asc', 'desc'] as const),
+    orderBy: reader.oneOf('orderby', PRODUCT_ORDER_BY),
+    status: reader.oneOf('status', PRODUCT_STATUSES),
+    onSale: reader.boolean('on_sale'),
+    featured: reader.boolean('featured'),
+    minPrice: reader.decimal('min_price'),
+    maxPrice: reader.decimal('max_price'),
+    include: reader.idList('include'),
+    exclude: reader.idList('exclude'),
+    stockStatus: reader.oneOf('stock_status', ['instock', 'outofstock', 'onbackorder'] as const),
+    limit: paging.perPage,
+    offset: paging.offset,
+  };
 }
 
 /** Lower-case search terms; every one must appear, as WordPress's search does. */

@@ -3,7 +3,7 @@ import { loadCategoryTree } from '../catalogue/categoryTree';
 import { productJson } from '../catalogue/productJson';
 import { loadProduct, loadProducts } from '../catalogue/productRecords';
 import { queryCategories, readCategoryFilter } from '../catalogue/queryCategories';
-import { PRODUCT_ORDER_BY, PRODUCT_STATUSES, queryProducts } from '../catalogue/queryProducts';
+import { queryProducts, readProductFilter } from '../catalogue/queryProducts';
 import { ParamReader } from '../core/ParamReader';
 import { readPaging, sendPagingHeaders } from '../core/paging';
 import { requestOrigin } from '../core/requestOrigin';
@@ -34,21 +34,8 @@ export function registerWcCatalogueRoutes(app: FastifyInstance, context: ShopCon
     const reader = new ParamReader(requestParams(request));
     const paging = readPaging(reader);
     const categories = reader.idList('category');
-    const filter = {
-      search: reader.string('search'),
-      order: reader.oneOf('order', ['asc', 'desc'] as const),
-      orderBy: reader.oneOf('orderby', PRODUCT_ORDER_BY),
-      status: reader.oneOf('status', PRODUCT_STATUSES) ?? 'any',
-      onSale: reader.boolean('on_sale'),
-      featured: reader.boolean('featured'),
-      minPrice: reader.decimal('min_price'),
-      maxPrice: reader.decimal('max_price'),
-      include: reader.idList('include'),
-      exclude: reader.idList('exclude'),
-      stockStatus: reader.oneOf('stock_status', ['instock', 'outofstock', 'onbackorder'] as const),
-      limit: paging.perPage,
-      offset: paging.offset,
-    };
+    const read = readProductFilter(reader, paging);
+    const filter = { ...read, status: read.status ?? 'any' };
     reader.done();
     const now = context.clock();
     let categoryIds: number[] | undefined;
