@@ -11,9 +11,15 @@ const folder = (path) => `(^|/)${path}(/|$)`;
 const restriction = (regex, message) => ({ regex, message, caseSensitive: true });
 
 const axios = restriction('^axios(/|$)', 'Only DioHelper (src/data/sources/api) talks to the network.');
-const storage = restriction('^(idb|@capacitor/preferences|@aparajita/capacitor-secure-storage)(/|$)', 'Only the settings store and the boxes (src/data/sources) touch storage.');
+const storage = restriction(
+  '^(idb|@capacitor/preferences|@aparajita/capacitor-secure-storage)(/|$)',
+  'Only the settings store and the boxes (src/data/sources) touch storage.',
+);
 const upward = (from, to) => restriction(folder(to), `${from} must not import ${to}: layers point one way, core <- data <- domain <- presentation.`);
-const compositionRoot = restriction('(^|/)(appHolders|MyApp|main|startup)(\\.tsx?)?$', 'Only the application root (src/*.ts[x]) assembles the app; nothing below imports it.');
+const compositionRoot = restriction(
+  '(^|/)(appHolders|MyApp|main|startup)(\\.tsx?)?$',
+  'Only the application root (src/*.ts[x]) assembles the app; nothing below imports it.',
+);
 const anyData = restriction(folder('data'), 'Screens and components reach data through their holder (cubit/) or a repository, never src/data directly.');
 const networkOrBoxes = restriction(folder('data/sources/(api|boxes|platform)'), 'Holders reach the network and the boxes through a repository.');
 const featureScreens = restriction(folder('(screens|layout)'), 'Shared components must not import a feature: let the screen or the app root pass it in.');
@@ -24,8 +30,16 @@ const zones = [
   // Tests, scripts, the emulator: only the network rule.
   { files: ['**/*.{ts,tsx,js,mjs,cjs}'], ignores: [dioHelper], forbid: [axios] },
   { files: ['src/**/*.{ts,tsx}'], ignores: [...tests, dioHelper, 'src/test/**'], forbid: [axios, storage] },
-  { files: ['src/core/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, upward('core', 'data'), upward('core', 'domain'), upward('core', 'presentation'), compositionRoot] },
-  { files: ['src/data/**/*.{ts,tsx}'], ignores: [...tests, dioHelper], forbid: [axios, upward('data', 'domain'), upward('data', 'presentation'), compositionRoot] },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: tests,
+    forbid: [axios, storage, upward('core', 'data'), upward('core', 'domain'), upward('core', 'presentation'), compositionRoot],
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    ignores: [...tests, dioHelper],
+    forbid: [axios, upward('data', 'domain'), upward('data', 'presentation'), compositionRoot],
+  },
   { files: [dioHelper], forbid: [upward('data', 'domain'), upward('data', 'presentation'), compositionRoot] },
   { files: ['src/domain/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, upward('domain', 'presentation'), compositionRoot] },
   { files: ['src/presentation/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, anyData, compositionRoot] },
@@ -52,7 +66,21 @@ const layerRules = zones.map(({ files, ignores, forbid }) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-direct/', '.builds/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'android/', 'ios/', 'dev-dist/', 'public/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-direct/',
+      '.builds/',
+      'node_modules/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+      'dev-dist/',
+      'public/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -12,7 +12,28 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Two copies of these in one bundle break Ionic's router context.
 export const dedupe = ['react', 'react-dom', 'react-router', 'react-router-dom', '@ionic/react', '@ionic/react-router'];
 // Pre-bundled up front so the browser tests don't reload while dependencies are discovered.
-export const prebundled = [...dedupe, 'react-dom/client', 'axios', 'idb', '@capacitor/core', '@capacitor/preferences', 'i18next', 'react-i18next', 'dompurify', 'entities/decode', 'ionicons/icons', '@ionic/core/components/ion-alert.js', 'lottie-react', 'swiper', 'swiper/react', 'swiper/modules', 'semver', 'date-fns', 'date-fns/locale/ar-EG', 'date-fns/locale/en-US'];
+export const prebundled = [
+  ...dedupe,
+  'react-dom/client',
+  'axios',
+  'idb',
+  '@capacitor/core',
+  '@capacitor/preferences',
+  'i18next',
+  'react-i18next',
+  'dompurify',
+  'entities/decode',
+  'ionicons/icons',
+  '@ionic/core/components/ion-alert.js',
+  'lottie-react',
+  'swiper',
+  'swiper/react',
+  'swiper/modules',
+  'semver',
+  'date-fns',
+  'date-fns/locale/ar-EG',
+  'date-fns/locale/en-US',
+];
 export const alias = { 'firebase/messaging': fileURLToPath(new URL('./src/core/platform/firebaseMessagingWebStub.ts', import.meta.url)) };
 
 const SHORTCUT_PICTURES = ['VITE_SHORTCUT_MOTORS', 'VITE_SHORTCUT_TOOLS', 'VITE_SHORTCUT_SENSORS', 'VITE_SHORTCUT_3D_PRINTER', 'VITE_SHORTCUT_SMD'];

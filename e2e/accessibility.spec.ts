@@ -82,7 +82,8 @@ const SCREENS: Screen[] = [
 
 const LOCALES: Locale[] = ['ar-EG', 'en-US'];
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
 /** A screen's icon buttons, by the translation keys of the names they must carry. */
 const ICON_BUTTONS: [string, string[]][] = [
@@ -90,7 +91,6 @@ const ICON_BUTTONS: [string, string[]][] = [
   ['/shop?category=757&title=SMD', ['back', 'show list', 'search', 'filter', 'addtowishlist']],
   [`/product/${SEED_FACTS.plainProductId}`, ['back', 'cart', 'addtowishlist']],
 ];
-
 
 test.describe('accessibility of the main screens', () => {
   for (const screen of SCREENS) {
@@ -109,7 +109,7 @@ test.describe('accessibility of the main screens', () => {
     }
   }
 
-  test('the accent keeps the shop\'s orange by default and darkens only when more contrast is asked for', async ({ page }) => {
+  test("the accent keeps the shop's orange by default and darkens only when more contrast is asked for", async ({ page }) => {
     await openProduct(page, SEED_FACTS.plainProductId);
     const accent = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim().toLowerCase());
     await expect.poll(accent).toBe('#fc6703');

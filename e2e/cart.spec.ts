@@ -26,7 +26,10 @@ async function product(request: APIRequestContext, id: number): Promise<ProductR
 const money = (value: number) => value.toFixed(2);
 
 test.describe('cart as a guest', () => {
-  test('product → sheet → cart: the line and total show, a changed quantity is confirmed, the cart survives a reload, a line leaves', async ({ page, request }) => {
+  test('product → sheet → cart: the line and total show, a changed quantity is confirmed, the cart survives a reload, a line leaves', async ({
+    page,
+    request,
+  }) => {
     await useLocale(page, 'en-US');
     const item = await product(request, SEED_FACTS.plainProductId);
     const price = Number(item.price);
@@ -103,7 +106,9 @@ test.describe('cart of a signed-in shopper', () => {
   let token = '';
 
   test.beforeEach(async ({ request }) => {
-    const reply = await request.post('/wp-json/jwt-auth/v1/token', { data: { username: SEED_FACTS.demoAccount.username, password: SEED_FACTS.demoAccount.password } });
+    const reply = await request.post('/wp-json/jwt-auth/v1/token', {
+      data: { username: SEED_FACTS.demoAccount.username, password: SEED_FACTS.demoAccount.password },
+    });
     expect(reply.ok()).toBe(true);
     token = ((await reply.json()) as { token: string }).token;
   });
@@ -145,7 +150,12 @@ test.describe('cart of a signed-in shopper', () => {
     await lines(page).first().getByRole('button', { name: 'Increase the quantity' }).click();
     await lines(page).first().getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Added to your cart')).toBeVisible();
-    await expect.poll(() => serverCart(request)).toEqual([[first.id, 2], [second.id, 1]]);
+    await expect
+      .poll(() => serverCart(request))
+      .toEqual([
+        [first.id, 2],
+        [second.id, 1],
+      ]);
 
     await lines(page).nth(1).getByRole('button', { name: 'Remove from the cart' }).click();
     await expect(lines(page)).toHaveCount(1);

@@ -7,7 +7,11 @@ import { failNextCartRead, signedInWithALine, storeSession } from './storedSessi
 // retry, and a total of 0.00 with an active checkout button under it.
 
 const cartPage = (page: Page) => page.locator('.cart-screen:not(.ion-page-hidden)');
-const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.product-details') }).last();
+const productPage = (page: Page) =>
+  page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('.product-details') })
+    .last();
 
 /** The back arrow of the page on screen, once the page before it is hidden. */
 async function back(page: Page): Promise<void> {

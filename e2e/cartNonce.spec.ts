@@ -8,7 +8,11 @@ import { signInDemo, storeSession } from './storedSession';
 // saw only "error".
 
 const STORE = '/wp-json/wc/store';
-const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.product-details') }).last();
+const productPage = (page: Page) =>
+  page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('.product-details') })
+    .last();
 
 test('a signed-in shopper opening a product by its address adds it to the cart at the first try', async ({ page, request }) => {
   const session = await signInDemo(request);
@@ -27,6 +31,8 @@ test('a signed-in shopper opening a product by its address adds it to the cart a
   await expect(page.getByRole('status')).toHaveText('Added to your cart');
   // Refused for the missing nonce, then sent once more with the nonce the refusal carried.
   expect(writes).toEqual([401, 201]);
-  const cart = (await (await request.get(`${STORE}/cart`, { headers: { Authorization: `Bearer ${session.token}` } })).json()) as { items: { id: number; quantity: number }[] };
+  const cart = (await (await request.get(`${STORE}/cart`, { headers: { Authorization: `Bearer ${session.token}` } })).json()) as {
+    items: { id: number; quantity: number }[];
+  };
   expect(cart.items.map((line) => [line.id, line.quantity])).toEqual([[SEED_FACTS.plainProductId, 1]]);
 });

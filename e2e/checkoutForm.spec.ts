@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 import { signedInWithALine, storeSession } from './storedSession';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
 const checkoutPage = (page: Page) => page.locator('.checkout-screen:not(.ion-page-hidden)');
 

@@ -74,7 +74,9 @@ test.describe('content security policy', () => {
       handler.src = '/missing.png';
       document.body.append(handler);
     });
-    await expect.poll(() => violations(page)).toEqual(expect.arrayContaining([expect.stringMatching(/^script-src-elem /), expect.stringMatching(/^script-src-attr /)]));
+    await expect
+      .poll(() => violations(page))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^script-src-elem /), expect.stringMatching(/^script-src-attr /)]));
     expect(await pwned(page)).toBeUndefined();
   });
 

@@ -65,7 +65,10 @@ test('the gateway build on another origin signs in, fills the cart and the wishl
   await addFromSheet(page);
   await expect(page.getByRole('status')).toHaveText('Added to your cart');
   await shown(page).locator('.product-pictures__heart--top').getByRole('button', { name: 'Add to wishlist' }).click();
-  await expect(shown(page).locator('.product-pictures__heart--top').getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(shown(page).locator('.product-pictures__heart--top').getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   await page.goto(`${site.url}/favourite`);
   await expect(shown(page).getByTestId('wishlist-item')).toHaveCount(1);
@@ -82,7 +85,11 @@ test('the gateway build on another origin signs in, fills the cart and the wishl
 
 test("the direct build on another origin is stopped by the shop's CORS: its nonce headers are not allowed", async ({ page }) => {
   test.slow(); // it builds the app first
-  site = await buildAndServe('direct', { VITE_SERVER_BASE_ADDRESS: shop.url, VITE_CONSUMER_KEY: DEFAULT_REST_KEY.key, VITE_CONSUMER_SECRET: DEFAULT_REST_KEY.secret });
+  site = await buildAndServe('direct', {
+    VITE_SERVER_BASE_ADDRESS: shop.url,
+    VITE_CONSUMER_KEY: DEFAULT_REST_KEY.key,
+    VITE_CONSUMER_SECRET: DEFAULT_REST_KEY.secret,
+  });
   const refused = refusedRequests(page);
   await useLocale(page, 'en-US');
 

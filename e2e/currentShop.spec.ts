@@ -80,7 +80,7 @@ test("a guest's cart is signed in, changed and checked out against a current sho
   await expect(shown(page).getByTestId('order-item').first()).toContainText(`${money(price * 2 + 50)} ${t.sr}`);
 });
 
-test('a customer without a wishlist gets one; rows show the products\' names and pictures; hearts leave by the new route', async ({ page, request }) => {
+test("a customer without a wishlist gets one; rows show the products' names and pictures; hearts leave by the new route", async ({ page, request }) => {
   const { token, id } = await demoSession(request);
   const asCustomer = { Authorization: `Bearer ${token}` };
   expect((await request.get(`${WISHLIST}/get_by_user/${id}`, { headers: asCustomer })).status()).toBe(400);

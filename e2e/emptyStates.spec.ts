@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { mainLayout, shown, useLocale, type Locale } from './app';
 import { expect, test } from './fixtures';
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
 test('an empty cart says so and its "Continue shopping" leads to the home tab, from the main layout and from its own address', async ({ page }) => {
   await useLocale(page, 'en-US');

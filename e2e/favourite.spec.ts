@@ -23,7 +23,10 @@ test.describe('wishlist as a guest', () => {
 
     const heart = shown(page).locator('.product-pictures__heart--top').getByRole('button', { name: 'Add to wishlist' });
     await heart.click();
-    await expect(shown(page).locator('.product-pictures__heart--top').getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(shown(page).locator('.product-pictures__heart--top').getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.getByText('Added to your wishlist')).toBeVisible();
 
     await page.goto('/favourite');

@@ -58,7 +58,8 @@ export const test = base.extend<FlowOptions & { freshShop: void }, WorkerFixture
     async ({ shopFlavour }, use) => {
       // The flows drive the default build, which talks to the gateway; a direct build would pass them without it.
       const mode = builtMode(appDir);
-      if (mode !== 'gateway') throw new Error(`${appDir} holds ${mode ? `a ${mode} build` : 'no build with its mode'}: build the app in gateway mode (npx vite build)`);
+      if (mode !== 'gateway')
+        throw new Error(`${appDir} holds ${mode ? `a ${mode} build` : 'no build with its mode'}: build the app in gateway mode (npx vite build)`);
       const server = await startServer({ port: 0, dbFile: ':memory:', appDir, testControls: true, logger: false, flavour: shopFlavour });
       await use(server);
       await server.close();

@@ -5,7 +5,8 @@ import { addFromSheet, openProduct, shown, useLocale, type Locale } from './app'
 import { expect, test } from './fixtures';
 import { signInDemo } from './storedSession';
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 /** A text with a count, in the plural form the language gives the count, its values put in. */
 function counted(t: Record<string, string>, locale: Locale, key: string, values: Record<string, number>): string {
   const text = t[`${key}_${new Intl.PluralRules(locale).select(values.count!)}`] ?? t[key]!;
@@ -44,7 +45,11 @@ const recordToasts = (page: Page) =>
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 for (const locale of ['ar-EG', 'en-US'] as const) {
-  test(`${locale}: the network goes during the guest cart's upload at sign-in; the rest goes when it returns, and the shopper hears of it`, async ({ page, context, request }) => {
+  test(`${locale}: the network goes during the guest cart's upload at sign-in; the rest goes when it returns, and the shopper hears of it`, async ({
+    page,
+    context,
+    request,
+  }) => {
     const t = texts(locale);
     await useLocale(page, locale);
     await recordToasts(page);
@@ -86,7 +91,9 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
 
     // All three are in the account's cart, each once, and the cart shows them.
     const { token } = await signInDemo(request);
-    const cart = (await (await request.get('/wp-json/wc/store/cart', { headers: { Authorization: `Bearer ${token}` } })).json()) as { items: { id: number; quantity: number }[] };
+    const cart = (await (await request.get('/wp-json/wc/store/cart', { headers: { Authorization: `Bearer ${token}` } })).json()) as {
+      items: { id: number; quantity: number }[];
+    };
     expect(cart.items.map((line) => [line.id, line.quantity])).toEqual(GUEST_IDS.map((id) => [id, 1]));
     await page.goto('/cart');
     await expect(shown(page).getByTestId('cart-item')).toHaveCount(3);

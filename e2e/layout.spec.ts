@@ -69,7 +69,9 @@ test.describe('amounts are shown whole', () => {
         await expect(shopTab(page).locator('.animation-appearance-opacity').first()).toHaveCSS('opacity', '1');
         await page.screenshot({ path: shot(`tiles-${locale}-${width}`) });
 
-        await shopTab(page).getByRole('button', { name: locale === 'en-US' ? 'Show as list' : 'عرض كقائمة' }).click();
+        await shopTab(page)
+          .getByRole('button', { name: locale === 'en-US' ? 'Show as list' : 'عرض كقائمة' })
+          .click();
         await expect(shopTab(page).getByTestId('product-row')).toHaveCount(3);
         await expectWhole(shopTab(page).locator('[data-testid="row-prices"] .price-label'));
         await page.screenshot({ path: shot(`rows-${locale}-${width}`) });
@@ -92,7 +94,12 @@ test.describe('amounts are shown whole', () => {
       const id = SEED_FACTS.plainProductId;
       const product = (await (await request.get(`${API}/product/${id}`)).json()) as Json;
       // Stock the shop does not count: the sheet then takes any quantity.
-      await addFault(request, { path: `${API}/product/${id}`, method: 'GET', status: 200, body: JSON.stringify({ ...product, price, regular_price: price, sale_price: '', on_sale: false, manage_stock: false, stock_quantity: null }) });
+      await addFault(request, {
+        path: `${API}/product/${id}`,
+        method: 'GET',
+        status: 200,
+        body: JSON.stringify({ ...product, price, regular_price: price, sale_price: '', on_sale: false, manage_stock: false, stock_quantity: null }),
+      });
 
       await page.goto(`/product/${id}`);
       await shown(page).locator('.product-bottom-bar__add').click();

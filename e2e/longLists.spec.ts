@@ -23,7 +23,11 @@ function repeat<T extends Record<string, unknown>>(entries: T[], count: number, 
 }
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const scrollToBottom = (page: Page) => shown(page).locator('ion-content').first().evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+const scrollToBottom = (page: Page) =>
+  shown(page)
+    .locator('ion-content')
+    .first()
+    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
 
 test.describe('long replies', () => {
   test('5,000 search suggestions: one row each, only those in view drawn', async ({ page }) => {

@@ -4,7 +4,8 @@ import { addFromSheet, home, homeGridTiles, topPage, type Locale } from './app';
 import { expect, test } from './fixtures';
 import { signInDemo, storeSession } from './storedSession';
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
 const LISTING = '/app-api/public/api/product';
 const banner = (page: Page) => page.getByTestId('offline-banner');
@@ -17,7 +18,11 @@ async function backHome(page: Page): Promise<void> {
 }
 
 for (const locale of ['ar-EG', 'en-US'] as const) {
-  test(`${locale}: pages seen before stay browsable offline under a banner, a signed-in add to cart says it needs a connection, and a reload online is fresh`, async ({ page, context, request }) => {
+  test(`${locale}: pages seen before stay browsable offline under a banner, a signed-in add to cart says it needs a connection, and a reload online is fresh`, async ({
+    page,
+    context,
+    request,
+  }) => {
     const t = texts(locale);
     await storeSession(page, await signInDemo(request), locale);
 
@@ -56,7 +61,9 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
 
     // Back online, a reload asks the shop again: a changed name shows instead of the saved one.
     const fresh = listed.map((product, index) => (index === 0 ? { ...product, name: 'Fresh from the shop' } : product));
-    await request.post('/__test__/faults', { data: { path: LISTING, method: 'GET', status: 200, body: JSON.stringify(fresh), contentType: 'application/json', times: 1 } });
+    await request.post('/__test__/faults', {
+      data: { path: LISTING, method: 'GET', status: 200, body: JSON.stringify(fresh), contentType: 'application/json', times: 1 },
+    });
     await topPage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/shop\?/);
     await page.reload();

@@ -13,7 +13,15 @@ test.use({ timezoneId: DEVICE_ZONE });
 /** An instant as the app writes order dates ("dd-MM-yyyy hh:mm a"), on the device's clock. */
 function onDeviceClock(instant: Date): string {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', { timeZone: DEVICE_ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hour12: true })
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: DEVICE_ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: true,
+    })
       .formatToParts(instant)
       .map(({ type, value }) => [type, value]),
   );
@@ -43,7 +51,9 @@ test("the checkout's preview and the placed order are dated on the device's cloc
 
   // The shop's record of the order: its UTC twin is the instant the list shows.
   const basic = Buffer.from(`${DEFAULT_REST_KEY.key}:${DEFAULT_REST_KEY.secret}`).toString('base64');
-  const placed = (await (await request.get(`/wp-json/wc/v3/orders/${orderId}`, { headers: { Authorization: `Basic ${basic}` } })).json()) as { date_created_gmt: string };
+  const placed = (await (await request.get(`/wp-json/wc/v3/orders/${orderId}`, { headers: { Authorization: `Basic ${basic}` } })).json()) as {
+    date_created_gmt: string;
+  };
   expect(listedDate).toBe(onDeviceClock(new Date(`${placed.date_created_gmt}Z`)));
   // The order was placed moments after the preview was drawn: the same minute, or the next one.
   expect(minutesOf(listedDate) - minutesOf(previewDate)).toBeGreaterThanOrEqual(0);

@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 import { signedInWithALine, storeSession } from './storedSession';
 import { SEED_FACTS } from '../server/src/db/seedFacts';
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 const APP_ORDERS = '**/app-gateway/wp-json/wc/v3/orders*';
 const keyHeader = `Basic ${Buffer.from(`${SEED_FACTS.restKey.key}:${SEED_FACTS.restKey.secret}`).toString('base64')}`;
 
@@ -16,7 +17,9 @@ interface ShopOrder {
 
 /** The customer's orders as the shop holds them, newest first. */
 async function ordersOf(request: APIRequestContext, customer: number): Promise<ShopOrder[]> {
-  return (await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: { Authorization: keyHeader } })).json()) as ShopOrder[];
+  return (await (
+    await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: { Authorization: keyHeader } })
+  ).json()) as ShopOrder[];
 }
 
 /** The lines of the customer's server cart, as the shop holds them. */
@@ -40,7 +43,10 @@ async function readyToConfirm(page: Page, t: Record<string, string>): Promise<vo
 const confirm = (page: Page, t: Record<string, string>) => shown(page).getByRole('button', { name: t.confirmorder }).click();
 
 for (const locale of ['ar-EG', 'en-US'] as const) {
-  test(`${locale}: a reload right after confirming finds the order at the next start: it is confirmed, the cart emptied, and checking out again makes no second order`, async ({ page, request }) => {
+  test(`${locale}: a reload right after confirming finds the order at the next start: it is confirmed, the cart emptied, and checking out again makes no second order`, async ({
+    page,
+    request,
+  }) => {
     const t = texts(locale);
     const session = await signedInWithALine(request);
     await storeSession(page, session, locale);
@@ -63,7 +69,10 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
   });
 }
 
-test('a reply that never comes and a look-up that fails: the retry finds the first order, places no second, and the cart is emptied', async ({ page, request }) => {
+test('a reply that never comes and a look-up that fails: the retry finds the first order, places no second, and the cart is emptied', async ({
+  page,
+  request,
+}) => {
   const t = texts('en-US');
   const session = await signedInWithALine(request);
   await storeSession(page, session);

@@ -24,7 +24,8 @@ async function productReply(page: Page, id: number): Promise<ProductReply> {
 
 const picture = (page: Page) => shown(page).locator('[data-testid="product-picture"] img').first();
 /** The name of the product screen on top. */
-const shownName = async (page: Page, name: string) => expect(page.getByRole('heading', { level: 1, name: await plainName(page, name), exact: true })).toBeVisible();
+const shownName = async (page: Page, name: string) =>
+  expect(page.getByRole('heading', { level: 1, name: await plainName(page, name), exact: true })).toBeVisible();
 
 test.describe('product screen', () => {
   test('opened by address, a related product opens on top and back shows the first again', async ({ page }) => {
@@ -70,7 +71,7 @@ test.describe('product screen', () => {
     await expect(page).toHaveURL(/\/main$/);
   });
 
-  test('a tap on a tile sends the product\'s request while the page\'s code is still on its way, and only that one', async ({ page }) => {
+  test("a tap on a tile sends the product's request while the page's code is still on its way, and only that one", async ({ page }) => {
     await page.goto('/main');
     const tile = homeGridTiles(page).first();
     await tile.scrollIntoViewIfNeeded();

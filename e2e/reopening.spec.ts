@@ -92,7 +92,9 @@ test('a listing opened again asks for its first page anew; coming back from a pr
   await useLocale(page, 'en-US');
   const queries = recordProductQueries(page);
   const firstPages = () => queries.filter((query) => query.get('category') === '638' && query.get('page') === '1').length;
-  const listing = shown(page).filter({ has: page.locator('.shop-content') }).last();
+  const listing = shown(page)
+    .filter({ has: page.locator('.shop-content') })
+    .last();
   const openListing = async () => {
     await page.getByTestId('sub-category-grid').getByRole('button', { name: 'Distance &  Motion', exact: true }).click();
     await expect(page).toHaveURL(/\/shop\?.*category=638/);

@@ -34,7 +34,9 @@ test.describe('app shell', () => {
     const SPLASH_MS = 1500;
     test.use({ splashMs: SPLASH_MS });
 
-    test('a first start shows the splash, then the main layout in Arabic, right to left, once the splash\'s wait from the first paint is over', async ({ page }) => {
+    test("a first start shows the splash, then the main layout in Arabic, right to left, once the splash's wait from the first paint is over", async ({
+      page,
+    }) => {
       await page.goto('/');
       await expect(page.locator('.splash-screen')).toBeVisible();
       await expect(page.locator('#static-splash')).toHaveCount(0);

@@ -9,7 +9,8 @@ import { signInDemo, storeSession } from './storedSession';
 // that only its own checkout applies; the gateway quotes them and checks the order against them.
 test.use({ shopFlavour: 'stock' });
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 const { cheapProduct, bulkyProduct } = SEED_FACTS;
 const STORE = '/wp-json/wc/store';
 const SCREENSHOTS = process.env.SHIPPING_SCREENSHOTS;
@@ -78,7 +79,9 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     expect(body.shipping_lines).toEqual([expect.objectContaining({ method_id: 'flat_rate', total: '110.00' })]);
     await expect(page.getByRole('status')).toHaveText(t.addorder);
 
-    const orders = (await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=1`, { headers: restAuth })).json()) as { shipping_total: string }[];
+    const orders = (await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=1`, { headers: restAuth })).json()) as {
+      shipping_total: string;
+    }[];
     expect(orders[0]?.shipping_total).toBe('110.00');
   });
 
@@ -94,7 +97,8 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
       await route.fulfill({ response, json: quote });
     });
     const customer = await checkoutWith(page, request, locale, [[cheapProduct.id, 1]]);
-    const ordersBefore = ((await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: restAuth })).json()) as unknown[]).length;
+    const ordersBefore = ((await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: restAuth })).json()) as unknown[])
+      .length;
     await pickCity(page, t, 'EG:EGC');
     const checkout = shown(page);
     await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 10 ${t.sr}`) }).click();
@@ -104,7 +108,8 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await expect(checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50 ${t.sr}`) })).toHaveAttribute('aria-checked', 'true');
     await expect(checkout.getByTestId('shipping-cost')).toHaveText(`50.00 ${t.sr}`);
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/refused-${locale}.png`, fullPage: false });
-    const ordersAfter = ((await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: restAuth })).json()) as unknown[]).length;
+    const ordersAfter = ((await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=100`, { headers: restAuth })).json()) as unknown[])
+      .length;
     expect(ordersAfter).toBe(ordersBefore);
   });
 }

@@ -31,14 +31,16 @@ function countOpenProductRequests(page: Page): () => number {
 }
 
 async function scrollListing(page: Page, to: 'end' | number): Promise<void> {
-  await shopTab(page).locator('ion-content.shop-content').evaluate(async (content: HTMLIonContentElement, target) => {
-    const element = await content.getScrollElement();
-    element.scrollTop = target === 'end' ? element.scrollHeight : target;
-  }, to);
+  await shopTab(page)
+    .locator('ion-content.shop-content')
+    .evaluate(async (content: HTMLIonContentElement, target) => {
+      const element = await content.getScrollElement();
+      element.scrollTop = target === 'end' ? element.scrollHeight : target;
+    }, to);
 }
 
 test.describe('shop tab', () => {
-  test('pages load as the shop tab is scrolled, with the first page\'s query as the shop expects it', async ({ page }) => {
+  test("pages load as the shop tab is scrolled, with the first page's query as the shop expects it", async ({ page }) => {
     await useLocale(page, 'en-US');
     const queries = recordProductQueries(page);
     await openShopTab(page, 'Shop');
@@ -110,7 +112,9 @@ test.describe('shop tab', () => {
     await page.getByRole('navigation').getByRole('button', { name: '3D Printers', exact: true }).click();
     await page.getByTestId('sub-category-grid').getByRole('button', { name: 'Printers', exact: true }).click();
     await expect(topPage(page).getByTestId('product-tile').filter({ hasText: 'Elegoo Mars 4 Resin Printer' })).toBeVisible();
-    const later = queries.slice(before).map((query) => [query.get('category'), query.get('orderby'), query.get('order'), query.has('min_price'), query.has('max_price')]);
+    const later = queries
+      .slice(before)
+      .map((query) => [query.get('category'), query.get('orderby'), query.get('order'), query.has('min_price'), query.has('max_price')]);
     // Its page 1, and the empty page 2 that ends it.
     expect(later.length).toBeGreaterThan(0);
     expect(new Set(later.map((entry) => JSON.stringify(entry)))).toEqual(new Set([JSON.stringify(['746', 'price', 'desc', false, false])]));

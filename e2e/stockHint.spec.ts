@@ -16,7 +16,14 @@ async function fewLeftProduct(request: APIRequestContext): Promise<{ id: number;
   const reply = await request.get('/app-api/public/api/product', { params: { per_page: 100, page: 1 } });
   const products = (await reply.json()) as StockedProduct[];
   const found = products.find(
-    (p) => p.manage_stock && p.stock_status === 'instock' && !p.backorders_allowed && p.stock_quantity !== null && p.stock_quantity >= 2 && p.stock_quantity <= 5 && p.images.length > 0,
+    (p) =>
+      p.manage_stock &&
+      p.stock_status === 'instock' &&
+      !p.backorders_allowed &&
+      p.stock_quantity !== null &&
+      p.stock_quantity >= 2 &&
+      p.stock_quantity <= 5 &&
+      p.images.length > 0,
   );
   expect(found, 'the demo shop has a product with few left').toBeDefined();
   return { id: found!.id, left: found!.stock_quantity! };

@@ -11,7 +11,8 @@ import { signInDemo } from './storedSession';
 // shop's own endpoints, prices and checks the order; the shop's side is read with the REST key.
 test.use({ shopFlavour: 'stock' });
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 const money = (value: number) => value.toFixed(2);
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
@@ -113,7 +114,8 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     expect(order.total).toBe(money(goods + shipping));
     // The ordered cart is emptied.
     const { token } = await signInDemo(request);
-    const cartLines = async () => ((await (await request.get('/wp-json/wc/store/cart', { headers: { Authorization: `Bearer ${token}` } })).json()) as { items: unknown[] }).items.length;
+    const cartLines = async () =>
+      ((await (await request.get('/wp-json/wc/store/cart', { headers: { Authorization: `Bearer ${token}` } })).json()) as { items: unknown[] }).items.length;
     await expect.poll(cartLines).toBe(0);
     expect(refused).toEqual([]);
   });

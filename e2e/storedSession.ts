@@ -35,7 +35,9 @@ export async function signedInWithALine(request: APIRequestContext): Promise<{ t
 
 /** The next read of the cart fails with an HTML page, as a broken server answers. */
 export const failNextCartRead = (request: APIRequestContext) =>
-  request.post('/__test__/faults', { data: { path: `${STORE}/cart`, method: 'GET', status: 500, body: '<html><body>down</body></html>', contentType: 'text/html', times: 1 } });
+  request.post('/__test__/faults', {
+    data: { path: `${STORE}/cart`, method: 'GET', status: 500, body: '<html><body>down</body></html>', contentType: 'text/html', times: 1 },
+  });
 
 /** Private modes and broken profiles: no IndexedDB, or one that refuses to open. */
 export const STORAGE_BREAKAGES = {

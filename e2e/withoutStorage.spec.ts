@@ -11,7 +11,10 @@ const NOTICE = {
 };
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const productPage = (page: Page) => shown(page).filter({ has: page.locator('.product-details') }).last();
+const productPage = (page: Page) =>
+  shown(page)
+    .filter({ has: page.locator('.product-details') })
+    .last();
 
 for (const [name, breakIndexedDb] of Object.entries(BREAKAGES)) {
   test(`with IndexedDB ${name} the app starts, says once what it can't keep, and a guest cart works for the run`, async ({ page }) => {

@@ -4,10 +4,17 @@ import { readFileSync, writeFileSync, renameSync } from 'node:fs';
 
 const dir = new URL('../public/assets/translations/', import.meta.url);
 const entries = JSON.parse(process.argv[2] ?? '{}');
-for (const [lang, file] of [['ar', 'ar-EG.json'], ['en', 'en-US.json']]) {
+for (const [lang, file] of [
+  ['ar', 'ar-EG.json'],
+  ['en', 'en-US.json'],
+]) {
   const url = new URL(file, dir);
   let table;
-  try { table = JSON.parse(readFileSync(url, 'utf8')); } catch { table = {}; }
+  try {
+    table = JSON.parse(readFileSync(url, 'utf8'));
+  } catch {
+    table = {};
+  }
   for (const [key, texts] of Object.entries(entries)) {
     if (typeof texts[lang] !== 'string') throw new Error(`missing ${lang} text for "${key}"`);
     table[key] = texts[lang];

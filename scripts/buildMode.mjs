@@ -9,11 +9,14 @@ export function buildModeOf(env) {
   const gateway = (env.VITE_GATEWAY_ADDRESS ?? '').trim();
   const keys = ['VITE_CONSUMER_KEY', 'VITE_CONSUMER_SECRET'].filter((name) => (env[name] ?? '').trim() !== '');
   if (gateway === '') {
-    if (keys.length < 2) throw new Error('A direct build (no VITE_GATEWAY_ADDRESS) needs VITE_CONSUMER_KEY and VITE_CONSUMER_SECRET, e.g. in .env.direct.local.');
+    if (keys.length < 2)
+      throw new Error('A direct build (no VITE_GATEWAY_ADDRESS) needs VITE_CONSUMER_KEY and VITE_CONSUMER_SECRET, e.g. in .env.direct.local.');
     return 'direct';
   }
   if (keys.length > 0) {
-    throw new Error(`A gateway build (VITE_GATEWAY_ADDRESS=${gateway}) must not carry the REST key pair: remove ${keys.join(' and ')} from its settings (.env.local or the environment).`);
+    throw new Error(
+      `A gateway build (VITE_GATEWAY_ADDRESS=${gateway}) must not carry the REST key pair: remove ${keys.join(' and ')} from its settings (.env.local or the environment).`,
+    );
   }
   return 'gateway';
 }

@@ -60,7 +60,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.log(`App links: https://${host}/product/…`);
     // In the phone app the page's own origin is the app itself (https://localhost), not a shop.
     if ((env.VITE_SERVER_BASE_ADDRESS ?? '').trim() === '') {
-      console.warn('Note: VITE_SERVER_BASE_ADDRESS is empty, so the phone app has no shop to talk to: build with the shop\'s address.');
+      console.warn("Note: VITE_SERVER_BASE_ADDRESS is empty, so the phone app has no shop to talk to: build with the shop's address.");
     }
     process.exit(runCapacitor(['sync', ...process.argv.slice(2)], { cwd: projectDir }));
   } catch (error) {

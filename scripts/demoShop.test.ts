@@ -75,7 +75,11 @@ describe('npm start\u2019s shop', () => {
       // A made-up address per registration, through the shop's forwarding: the gateway's limit of 10 still holds.
       const statuses: number[] = [];
       for (let n = 0; n <= 10; n++) {
-        const reply = await post(`${first.url}/app-gateway/wp-json/wc/v3/customers`, { email: `rotated${n}@example.test`, username: `rotated${n}`, password: 'pass-12345' }, { 'X-Forwarded-For': `198.18.0.${n + 1}` });
+        const reply = await post(
+          `${first.url}/app-gateway/wp-json/wc/v3/customers`,
+          { email: `rotated${n}@example.test`, username: `rotated${n}`, password: 'pass-12345' },
+          { 'X-Forwarded-For': `198.18.0.${n + 1}` },
+        );
         statuses.push(reply.status);
       }
       expect(statuses).toEqual([...Array<number>(10).fill(201), 429]);

@@ -25,7 +25,10 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
     if (sessionReady) return;
     void PushSetup.startPushHandling();
     AppLinks.startLinkHandling();
-    void holders.lookup('SplashCubit').getToken().finally(() => setSessionReady(true));
+    void holders
+      .lookup('SplashCubit')
+      .getToken()
+      .finally(() => setSessionReady(true));
   }, [holders, sessionReady]);
 
   // An order whose outcome the last run never saw is settled as soon as it can be.
@@ -48,7 +51,15 @@ export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppH
               {appRoutes.map(({ path, component: Page }) => (
                 // One boundary per page: a page whose code is still loading must not suspend the
                 // outlet, which would throw away the pages below it.
-                <Route key={path} path={path} element={<Suspense fallback={loadingWidget()}><Page /></Suspense>} />
+                <Route
+                  key={path}
+                  path={path}
+                  element={
+                    <Suspense fallback={loadingWidget()}>
+                      <Page />
+                    </Suspense>
+                  }
+                />
               ))}
             </IonRouterOutlet>
           </IonReactRouter>

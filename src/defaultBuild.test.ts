@@ -36,7 +36,9 @@ describe('the default build', () => {
     expect(files.length).toBeGreaterThan(10);
     const found = files.flatMap((file) => {
       const text = readFileSync(file, 'latin1');
-      return [DEFAULT_REST_KEY.key, DEFAULT_REST_KEY.secret, 'consumer_secret'].filter((needle) => text.includes(needle)).map((needle) => `${needle} in ${file}`);
+      return [DEFAULT_REST_KEY.key, DEFAULT_REST_KEY.secret, 'consumer_secret']
+        .filter((needle) => text.includes(needle))
+        .map((needle) => `${needle} in ${file}`);
     });
     expect(found).toEqual([]);
   });
@@ -54,7 +56,11 @@ describe('the build mode', () => {
   });
 
   it.each([
-    ['a gateway build with a key pair', { VITE_GATEWAY_ADDRESS: '/app-gateway', VITE_CONSUMER_SECRET: 'cs_2' }, /must not carry the REST key pair: remove VITE_CONSUMER_SECRET/],
+    [
+      'a gateway build with a key pair',
+      { VITE_GATEWAY_ADDRESS: '/app-gateway', VITE_CONSUMER_SECRET: 'cs_2' },
+      /must not carry the REST key pair: remove VITE_CONSUMER_SECRET/,
+    ],
     ['a direct build without one', { VITE_CONSUMER_KEY: 'ck_1' }, /needs VITE_CONSUMER_KEY and VITE_CONSUMER_SECRET/],
   ])('refuses %s', (_name, env, message) => {
     expect(() => buildModeOf(env)).toThrow(message);

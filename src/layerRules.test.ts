@@ -20,7 +20,9 @@ async function layerErrors(filePath: string, code: string): Promise<string[]> {
   // A probe that does not parse would pass the "may import" cases without being checked.
   const fatal = result.messages.find((message) => message.fatal);
   if (fatal) throw new Error(`probe ${filePath} does not parse: ${fatal.message}`);
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax').map((message) => message.message);
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports' || message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
 }
 
 describe('layer rules', () => {
@@ -39,10 +41,22 @@ describe('layer rules', () => {
     ['a holder', 'DioHelper', holder, staticImport('../../../../data/sources/api/DioHelper'), 'through a repository'],
     ['a holder', 'a box', holder, staticImport('../../../../data/sources/boxes/HiveLocal'), 'through a repository'],
     ['a shared component', 'a feature screen', component, staticImport('../screens/favourite_button/FavouriteButton'), 'must not import a feature'],
-    ['a shared component', 'a feature screen, by an alias', component, staticImport('@/presentation/screens/favourite_button/FavouriteButton'), 'must not import a feature'],
+    [
+      'a shared component',
+      'a feature screen, by an alias',
+      component,
+      staticImport('@/presentation/screens/favourite_button/FavouriteButton'),
+      'must not import a feature',
+    ],
     ['a shared helper', 'a feature screen, lazily', shared, dynamicImport('../screens/cart/CartScreen'), 'must not import a feature'],
     ['a shared helper', 'the main layout', shared, staticImport('../layout/HomeLayout'), 'must not import a feature'],
-    ['core/state', 'a holder of presentation', 'src/core/state/probe.ts', staticImport('../../presentation/screens/cart/cubit/CartCubit'), 'core must not import presentation'],
+    [
+      'core/state',
+      'a holder of presentation',
+      'src/core/state/probe.ts',
+      staticImport('../../presentation/screens/cart/cubit/CartCubit'),
+      'core must not import presentation',
+    ],
     ['core', 'a data source', 'src/core/utils/probe.ts', staticImport('../../data/sources/local/Session'), 'core must not import data'],
     ['core', 'the composition root', 'src/core/state/probe.ts', staticImport('../../appHolders'), 'application root'],
     ['data', 'the domain', 'src/data/sources/local/probe.ts', staticImport('../../../domain/endpoints/EndPoints'), 'data must not import domain'],
@@ -58,14 +72,44 @@ describe('layer rules', () => {
   });
 
   it.each([
-    ['a screen', 'its holder, core and the domain', screen, staticImport('./cubit/ProbeCubit') + staticImport('../../../core/state/useCubit') + staticImport('../../../domain/models/product/WooProduct')],
-    ['a screen', 'a shared component and another feature', screen, staticImport('../../components/ProductWidget') + staticImport('../favourite_button/FavouriteButton')],
-    ['a holder', 'the session and the settings store', holder, staticImport('../../../../data/sources/local/Session') + staticImport('../../../../data/sources/local/CacheHelper')],
-    ['a repository', 'DioHelper and the boxes', 'src/domain/repository/probe.ts', staticImport('../../data/sources/api/DioHelper') + staticImport('../../data/sources/boxes/HiveLocal')],
+    [
+      'a screen',
+      'its holder, core and the domain',
+      screen,
+      staticImport('./cubit/ProbeCubit') + staticImport('../../../core/state/useCubit') + staticImport('../../../domain/models/product/WooProduct'),
+    ],
+    [
+      'a screen',
+      'a shared component and another feature',
+      screen,
+      staticImport('../../components/ProductWidget') + staticImport('../favourite_button/FavouriteButton'),
+    ],
+    [
+      'a holder',
+      'the session and the settings store',
+      holder,
+      staticImport('../../../../data/sources/local/Session') + staticImport('../../../../data/sources/local/CacheHelper'),
+    ],
+    [
+      'a repository',
+      'DioHelper and the boxes',
+      'src/domain/repository/probe.ts',
+      staticImport('../../data/sources/api/DioHelper') + staticImport('../../data/sources/boxes/HiveLocal'),
+    ],
     ['DioHelper', 'axios', 'src/data/sources/api/DioHelper.ts', staticImport('axios')],
     ['the boxes', 'IndexedDB', 'src/data/sources/boxes/probe.ts', staticImport('idb')],
-    ['the composition root', 'holders and repositories', 'src/appHolders.ts', staticImport('./presentation/screens/cart/cubit/CartCubit') + staticImport('./domain/repository/cart_repo/CartRepo')],
-    ['a test', 'DioHelper and the session', 'src/presentation/screens/probe/Probe.test.tsx', staticImport('../../../data/sources/api/DioHelper') + staticImport('../../../data/sources/local/Session')],
+    [
+      'the composition root',
+      'holders and repositories',
+      'src/appHolders.ts',
+      staticImport('./presentation/screens/cart/cubit/CartCubit') + staticImport('./domain/repository/cart_repo/CartRepo'),
+    ],
+    [
+      'a test',
+      'DioHelper and the session',
+      'src/presentation/screens/probe/Probe.test.tsx',
+      staticImport('../../../data/sources/api/DioHelper') + staticImport('../../../data/sources/local/Session'),
+    ],
   ])('%s may import %s', async (_who, _what, filePath, code) => {
     expect(await layerErrors(filePath, code)).toEqual([]);
   });

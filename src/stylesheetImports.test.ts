@@ -40,7 +40,11 @@ function selectorClasses(css: string): Set<string> {
 function resolveImport(from: string, specifier: string): string | null {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(dirname(from), specifier);
-  const candidates = [base, ...SCRIPT_EXTENSIONS.map((extension) => base + extension), ...SCRIPT_EXTENSIONS.map((extension) => join(base, `index${extension}`))];
+  const candidates = [
+    base,
+    ...SCRIPT_EXTENSIONS.map((extension) => base + extension),
+    ...SCRIPT_EXTENSIONS.map((extension) => join(base, `index${extension}`)),
+  ];
   return candidates.find((candidate) => existsSync(candidate) && !candidate.endsWith('/')) ?? null;
 }
 
@@ -65,7 +69,8 @@ function moduleFacts(path: string, code: string): ModuleFacts {
   const texts: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly && ts.isStringLiteral(node.moduleSpecifier)) imports.push(node.moduleSpecifier.text);
-    if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) imports.push(node.moduleSpecifier.text);
+    if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier))
+      imports.push(node.moduleSpecifier.text);
     if (ts.isJsxAttribute(node) && CLASS_PROPERTIES.has(node.name.getText(source)) && node.initializer) literalTexts(node.initializer, texts);
     if (ts.isPropertyAssignment(node) && CLASS_PROPERTIES.has(node.name.getText(source))) literalTexts(node.initializer, texts);
     ts.forEachChild(node, visit);

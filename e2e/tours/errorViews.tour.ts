@@ -5,7 +5,8 @@ import { expect, test } from '../fixtures';
 import { signedInWithALine, signInDemo, storeSession } from '../storedSession';
 import { LOCALES, snap, toastClosed } from './snap';
 
-const texts = (locale: Locale): Record<string, string> => JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
+const texts = (locale: Locale): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 const REST = '/wp-json/wc/v3/';
 
 const fault = (request: APIRequestContext, path: string, status = 500) =>
@@ -40,7 +41,9 @@ for (const locale of LOCALES) {
     await page.goto('/profile');
     await errorView(page, t, `profile-error-${locale}`);
 
-    await request.post('/__test__/faults', { data: { path: '/app-api/public/api/search', method: 'GET', status: 200, body: 'null', contentType: 'application/json', times: 1 } });
+    await request.post('/__test__/faults', {
+      data: { path: '/app-api/public/api/search', method: 'GET', status: 200, body: 'null', contentType: 'application/json', times: 1 },
+    });
     await page.goto('/search');
     await page.getByRole('searchbox', { name: t.search }).fill('arduino');
     await errorView(page, t, `search-error-${locale}`);

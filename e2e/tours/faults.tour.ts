@@ -6,7 +6,11 @@ import { LOCALES, snap, toastClosed } from './snap';
 
 const STORE = '/wp-json/wc/store';
 const cartPage = (page: Page) => page.locator('.cart-screen:not(.ion-page-hidden)');
-const productPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ has: page.locator('.product-details') }).last();
+const productPage = (page: Page) =>
+  page
+    .locator('.ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('.product-details') })
+    .last();
 
 for (const locale of LOCALES) {
   test(`the cart's error and empty views in ${locale}`, async ({ page, request }) => {

@@ -17,8 +17,7 @@ export class Refusal extends Error {
 export const forbidden = (message = 'Sorry, you are not allowed to do that.'): Refusal => new Refusal(403, 'rest_forbidden', message);
 
 /** A body field the gateway does not let through. */
-export const fieldRefused = (field: string): Refusal =>
-  new Refusal(403, 'rest_forbidden_param', `Sorry, you are not allowed to send ${field}.`);
+export const fieldRefused = (field: string): Refusal => new Refusal(403, 'rest_forbidden_param', `Sorry, you are not allowed to send ${field}.`);
 
 export const notSignedIn = (): Refusal => new Refusal(401, 'rest_not_logged_in', 'You are not currently logged in.');
 

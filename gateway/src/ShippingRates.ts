@@ -82,7 +82,11 @@ export class ShippingRates {
           return {
             id: zone.id,
             order: typeof zone.order === 'number' ? zone.order : 0,
-            locations: locations.filter(isObject).flatMap((location) => (typeof location.code === 'string' && typeof location.type === 'string' ? [{ code: location.code, type: location.type }] : [])),
+            locations: locations
+              .filter(isObject)
+              .flatMap((location) =>
+                typeof location.code === 'string' && typeof location.type === 'string' ? [{ code: location.code, type: location.type }] : [],
+              ),
             methods: methods.map(methodRules).filter((method): method is ShippingMethodRules => method !== null),
           };
         }),

@@ -63,7 +63,11 @@ export class ShopClient {
   }
 
   async send(request: ShopRequest): Promise<ShopReply> {
-    const search = request.query ? Object.entries(request.query).map(([k, v]) => `${encodeQueryPart(k)}=${encodeQueryPart(String(v))}`).join('&') : '';
+    const search = request.query
+      ? Object.entries(request.query)
+          .map(([k, v]) => `${encodeQueryPart(k)}=${encodeQueryPart(String(v))}`)
+          .join('&')
+      : '';
     const path = `${this.basePath}${request.path}${search ? `?${search}` : ''}`;
     const headers: Record<string, string> = { accept: 'application/json', ...request.headers };
     if (request.auth.kind === 'key') headers.authorization = this.keyAuthorization(request.method, path);

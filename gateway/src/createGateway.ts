@@ -151,7 +151,9 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
   };
   const served = options.shopEndpoints === 'serve' ? catalogueSettings(options.catalogue) : undefined;
   const catalogue = served
-    ? new CatalogueCache(served.cacheMs, served.now, redis, (error) => app.log.error({ code: (error as NodeJS.ErrnoException).code }, 'the catalogue cache\u2019s Redis failed'))
+    ? new CatalogueCache(served.cacheMs, served.now, redis, (error) =>
+        app.log.error({ code: (error as NodeJS.ErrnoException).code }, 'the catalogue cache\u2019s Redis failed'),
+      )
     : undefined;
   app.addHook('onClose', async () => {
     catalogue?.close();
@@ -188,7 +190,8 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
     nameSpace: 'vextora-gateway:',
     // A Redis outage lets requests through rather than stopping every shopper.
     ...(redis ? { redis, skipOnError: true } : {}),
-    errorResponseBuilder: (_request, context) => new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
+    errorResponseBuilder: (_request, context) =>
+      new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
   });
 
   // An order placed here takes stock: the kept catalogue goes before the shopper sees the order's reply.

@@ -98,7 +98,12 @@ const catalogue = {
   shop: count('GATEWAY_HOME_SHOP', DEFAULT_CATALOGUE_SETTINGS.shop, 100, 'a whole number of products from 0 to 100'),
   sliders: count('GATEWAY_HOME_SLIDERS', DEFAULT_CATALOGUE_SETTINGS.sliders, 100, 'a whole number of posts from 0 to 100'),
   slidesCategory: setting('GATEWAY_SLIDES_CATEGORY', DEFAULT_CATALOGUE_SETTINGS.slidesCategory),
-  cacheMs: count('GATEWAY_CATALOGUE_CACHE_MS', DEFAULT_CATALOGUE_SETTINGS.cacheMs, MAX_CATALOGUE_CACHE_MS, `a whole number of milliseconds up to ${MAX_CATALOGUE_CACHE_MS}`),
+  cacheMs: count(
+    'GATEWAY_CATALOGUE_CACHE_MS',
+    DEFAULT_CATALOGUE_SETTINGS.cacheMs,
+    MAX_CATALOGUE_CACHE_MS,
+    `a whole number of milliseconds up to ${MAX_CATALOGUE_CACHE_MS}`,
+  ),
   version: {
     android: setting('GATEWAY_APP_VERSION_ANDROID', DEFAULT_CATALOGUE_SETTINGS.version.android),
     ios: setting('GATEWAY_APP_VERSION_IOS', DEFAULT_CATALOGUE_SETTINGS.version.ios),

@@ -102,7 +102,21 @@ export function orderKeyOf(order: JsonObject): string | undefined {
  * refused rather than quietly fixed, so an altered request fails visibly.
  */
 export function orderBody(body: JsonObject, customerId: number): JsonObject {
-  const known = ['payment_method', 'payment_method_title', 'set_paid', 'status', 'currency', 'customer_id', 'customer_note', 'parent_id', 'billing', 'shipping', 'line_items', 'shipping_lines', 'meta_data'];
+  const known = [
+    'payment_method',
+    'payment_method_title',
+    'set_paid',
+    'status',
+    'currency',
+    'customer_id',
+    'customer_note',
+    'parent_id',
+    'billing',
+    'shipping',
+    'line_items',
+    'shipping_lines',
+    'meta_data',
+  ];
   for (const key of Object.keys(body)) if (!known.includes(key)) throw fieldRefused(key);
   fixed(body, 'payment_method', 'cod');
   fixed(body, 'payment_method_title', 'Cash on delivery');

@@ -7,7 +7,8 @@ type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const refused = (code: string, message: string): Refusal => new Refusal(400, code, message);
-const named = (product: Json): string => (typeof product.name === 'string' && product.name !== '' ? `\u201c${product.name}\u201d` : `Product ${String(product.id)}`);
+const named = (product: Json): string =>
+  typeof product.name === 'string' && product.name !== '' ? `\u201c${product.name}\u201d` : `Product ${String(product.id)}`;
 
 /**
  * Whether the shop would sell `quantity` of a product at its own checkout: published, purchasable

@@ -27,7 +27,8 @@ export async function orderRoutes(app: FastifyInstance, context: GatewayContext)
     body.shipping_lines = [shippingLine((body.shipping_lines as JsonObject[])[0], zoneOfAddress(address, zones), lines)];
     const key = orderKeyOf(body);
     // A retry of the same checkout attempt gets the order the first request made.
-    const placed = key === undefined ? await shop.send({ method: 'POST', path: BASE, json: body, auth: { kind: 'key' } }) : await orders.place(customerId, key, body);
+    const placed =
+      key === undefined ? await shop.send({ method: 'POST', path: BASE, json: body, auth: { kind: 'key' } }) : await orders.place(customerId, key, body);
     return relayReply(reply, placed);
   });
 

@@ -1,4 +1,10 @@
-import { priceShippingMethod, roundCents, shippingTotalText, type ShippedLine, type ShippingMethodRules } from '../../src/domain/models/zones/priceShippingMethod';
+import {
+  priceShippingMethod,
+  roundCents,
+  shippingTotalText,
+  type ShippedLine,
+  type ShippingMethodRules,
+} from '../../src/domain/models/zones/priceShippingMethod';
 import { Refusal } from './Refusal';
 import type { JsonObject } from './readJsonBody';
 import type { ShopZone } from './ShippingRates';
@@ -10,7 +16,8 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
 function namedMethods(line: JsonObject, zone: ShopZone): ShippingMethodRules[] {
   return zone.methods.filter(
     (method) =>
-      method.methodId === line.method_id && (given(line.instance_id) ? String(method.instanceId) === String(line.instance_id) : method.title === line.method_title),
+      method.methodId === line.method_id &&
+      (given(line.instance_id) ? String(method.instanceId) === String(line.instance_id) : method.title === line.method_title),
   );
 }
 
@@ -36,7 +43,8 @@ export function shippingLine(posted: JsonObject, zone: ShopZone | undefined, lin
     throw new Refusal(403, 'gateway_shipping_total_mismatch', `The shipping cost of this order is ${shippingTotalText(dearer)}, not ${String(posted.total)}.`);
   }
   const short = verdicts.find(({ price }) => price.kind === 'short')?.price;
-  if (short?.kind === 'short') throw new Refusal(403, 'gateway_free_shipping_not_reached', `Free shipping needs ${shippingTotalText(short.missing)} more in the cart.`);
+  if (short?.kind === 'short')
+    throw new Refusal(403, 'gateway_free_shipping_not_reached', `Free shipping needs ${shippingTotalText(short.missing)} more in the cart.`);
   if (verdicts.every(({ price }) => price.kind === 'unavailable' && price.reason === 'disabled')) throw notOffered('That shipping method is switched off.');
   throw notOffered('That shipping method is not available for this order.');
 }

@@ -18,7 +18,8 @@ export async function shippingQuoteRoutes(app: FastifyInstance, context: Gateway
     for (const key of Object.keys(body)) if (!['zone_id', 'address', 'line_items'].includes(key)) throw fieldRefused(key);
     const lines = lineItems(body.line_items);
     const zoneId = typeof body.zone_id === 'string' && /^\d{1,9}$/.test(body.zone_id) ? Number(body.zone_id) : body.zone_id;
-    if (zoneId !== undefined && !(typeof zoneId === 'number' && Number.isSafeInteger(zoneId) && zoneId >= 0)) throw badRequest('rest_invalid_param', 'Invalid parameter(s): zone_id');
+    if (zoneId !== undefined && !(typeof zoneId === 'number' && Number.isSafeInteger(zoneId) && zoneId >= 0))
+      throw badRequest('rest_invalid_param', 'Invalid parameter(s): zone_id');
     if (zoneId === undefined && !isObject(body.address)) throw badRequest('rest_missing_callback_param', 'Missing parameter(s): zone_id or address');
     const [shipped, zones] = await Promise.all([checkedLines(context.shop, lines), context.rates.zones()]);
     const zone = zoneId !== undefined ? zones.find((candidate) => candidate.id === zoneId) : zoneOfAddress(body.address as Record<string, unknown>, zones);

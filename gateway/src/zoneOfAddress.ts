@@ -17,13 +17,15 @@ const translations = (locale: string): Record<string, unknown> =>
   JSON.parse(readFileSync(new URL(`../../public/assets/translations/${locale}.json`, import.meta.url), 'utf8')) as Record<string, unknown>;
 
 const STATE_OF_CITY: ReadonlyMap<string, string> = new Map(
-  ['ar-EG', 'en-US'].map(translations).flatMap((texts) =>
-    Object.entries(texts).flatMap(([key, text]) => (LOCATION_CODE.test(key) && typeof text === 'string' ? [[normal(text), key] as const] : [])),
-  ),
+  ['ar-EG', 'en-US']
+    .map(translations)
+    .flatMap((texts) =>
+      Object.entries(texts).flatMap(([key, text]) => (LOCATION_CODE.test(key) && typeof text === 'string' ? [[normal(text), key] as const] : [])),
+    ),
 );
 
 /** Country names the app writes in place of a code. */
-const COUNTRY_NAMES: Readonly<Record<string, string>> = { egypt: 'EG', 'مصر': 'EG' };
+const COUNTRY_NAMES: Readonly<Record<string, string>> = { egypt: 'EG', مصر: 'EG' };
 /** WooCommerce's continent of the countries this shop ships to. */
 const CONTINENT: Readonly<Record<string, string>> = { EG: 'AF' };
 

@@ -2,7 +2,16 @@ import { SEED_FACTS } from '../../server/src/db/seedFacts';
 
 /** An order as the app's checkout sends it: cash on delivery, Cairo's flat rate, a product whose stock is not counted (orders never run it out). */
 export function appOrder(customerId: number | null, changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const address = { first_name: 'Ahmed', last_name: 'Hassan', address_1: '12 Talaat Harb Street', address_2: '', city: 'Cairo', state: '', postcode: '', country: 'Egypt' };
+  const address = {
+    first_name: 'Ahmed',
+    last_name: 'Hassan',
+    address_1: '12 Talaat Harb Street',
+    address_2: '',
+    city: 'Cairo',
+    state: '',
+    postcode: '',
+    country: 'Egypt',
+  };
   return {
     payment_method: 'cod',
     payment_method_title: 'Cash on delivery',

@@ -10,7 +10,11 @@ const REQUESTS = 50;
 const THIS_MACHINE: TrustedProxy = { addresses: ['127.0.0.1'] };
 
 const registration = (name: string, forwardedFor?: string): RequestInit =>
-  json('POST', { email: `${name}@example.test`, username: name, password: 'pass-12345' }, forwardedFor === undefined ? {} : { 'X-Forwarded-For': forwardedFor });
+  json(
+    'POST',
+    { email: `${name}@example.test`, username: name, password: 'pass-12345' },
+    forwardedFor === undefined ? {} : { 'X-Forwarded-For': forwardedFor },
+  );
 
 /** A different made-up address each time, as an attacker rotates them. */
 const rotated = (n: number) => `198.18.${Math.floor(n / 250)}.${(n % 250) + 1}`;
@@ -67,7 +71,8 @@ describe.each<[string, TrustedProxy | undefined]>([
 
   it('ignores X-Forwarded-For, so a client cannot take a fresh address per request', async () => {
     const replies: Reply[] = [];
-    for (const [n, address] of ['203.0.113.1', '203.0.113.2, 10.0.0.1'].entries()) replies.push(await harness.gateway(`${REST}/customers`, registration(`direct${n}`, address)));
+    for (const [n, address] of ['203.0.113.1', '203.0.113.2, 10.0.0.1'].entries())
+      replies.push(await harness.gateway(`${REST}/customers`, registration(`direct${n}`, address)));
     expect(replies.map((reply) => reply.status)).toEqual([201, 429]);
   });
 });

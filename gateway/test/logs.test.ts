@@ -22,7 +22,10 @@ describe('the gateway\u2019s log', () => {
       [`${REST}/wishlist/get_by_user/${me.id}`, { headers: me.auth }],
       [`${REST}/wishlist/${shareKey}/get_products`, { headers: me.auth }],
       [`${REST}/customers`, json('POST', { email: 'logs@example.test', username: 'logs', password: 'registration-secret-2' })],
-      [`${REST}/customers/${me.id}`, { method: 'PUT', headers: { ...me.auth, 'Content-Type': 'application/json' }, body: '{"password": "broken-json-secret-3"' }],
+      [
+        `${REST}/customers/${me.id}`,
+        { method: 'PUT', headers: { ...me.auth, 'Content-Type': 'application/json' }, body: '{"password": "broken-json-secret-3"' },
+      ],
       [`${REST}/customers/999`, { headers: me.auth }],
       [`${REST}/customers/${me.id}`, { headers: { Authorization: 'Bearer forged-token-secret-4' } }],
     ];
@@ -31,7 +34,18 @@ describe('the gateway\u2019s log', () => {
 
     const log = lines.join('');
     const basic = Buffer.from(`${key}:${secret}`).toString('base64');
-    for (const secretText of [me.token, key, secret, basic, SEED_FACTS.demoAccount.password, 'brand-new-secret-1', 'registration-secret-2', 'broken-json-secret-3', 'forged-token-secret-4', `/${shareKey}/`]) {
+    for (const secretText of [
+      me.token,
+      key,
+      secret,
+      basic,
+      SEED_FACTS.demoAccount.password,
+      'brand-new-secret-1',
+      'registration-secret-2',
+      'broken-json-secret-3',
+      'forged-token-secret-4',
+      `/${shareKey}/`,
+    ]) {
       expect(log).not.toContain(secretText);
     }
     expect(log).toContain(`/customers/${me.id}`);

@@ -58,7 +58,15 @@ describe('the gateway\u2019s entry point', () => {
 
   it('starts with its settings from the environment and never prints the key pair', async () => {
     const ended = await runMain(
-      { SHOP_URL: 'http://127.0.0.1:9', WC_CONSUMER_KEY: KEY, WC_CONSUMER_SECRET: SECRET, GATEWAY_PORT: '0', GATEWAY_PREFIX: '/gw', GATEWAY_KEY_OWNER_ID: '1', GATEWAY_SHOP_ENDPOINTS: 'serve' },
+      {
+        SHOP_URL: 'http://127.0.0.1:9',
+        WC_CONSUMER_KEY: KEY,
+        WC_CONSUMER_SECRET: SECRET,
+        GATEWAY_PORT: '0',
+        GATEWAY_PREFIX: '/gw',
+        GATEWAY_KEY_OWNER_ID: '1',
+        GATEWAY_SHOP_ENDPOINTS: 'serve',
+      },
       /at http:\/\/127\.0\.0\.1:\d+\/gw/,
     );
     expect(ended.output).toMatch(/Gateway for http:\/\/127\.0\.0\.1:9 at http:\/\/127\.0\.0\.1:\d+\/gw/);

@@ -64,7 +64,9 @@ describe('orders through the gateway', () => {
         settings: Object.fromEntries(['title', 'cost'].filter((name) => method.settings[name]).map((name) => [name, { value: method.settings[name]!.value }])),
       })),
     );
-    expect(reply.body).toEqual(expect.arrayContaining([expect.objectContaining({ method_id: 'flat_rate', settings: { title: { value: 'Flat rate' }, cost: { value: '50' } } })]));
+    expect(reply.body).toEqual(
+      expect.arrayContaining([expect.objectContaining({ method_id: 'flat_rate', settings: { title: { value: 'Flat rate' }, cost: { value: '50' } } })]),
+    );
     // The key's own view carries every setting's help texts; none of it reaches a guest.
     expect(JSON.stringify(full)).toMatch(/"description"/);
     expect(reply.text).not.toMatch(/description|"label"|"tip"|"options"|"_links"|min_amount|wp-json/);
@@ -79,8 +81,10 @@ describe('an order placed once per checkout attempt', () => {
   let counter = 0;
   const newKey = () => `attempt-${Date.now().toString(36)}-${(counter += 1).toString().padStart(8, '0')}`;
   const keyed = (customerId: number, key: string) => appOrder(customerId, { meta_data: [{ key: KEY_META, value: key }] });
-  const ordersOf = async (id: number) => (await harness.shop(`/wp-json/wc/v3/orders?customer=${id}&per_page=100`)).body as (Order & { meta_data: { key: string; value: unknown }[] })[];
-  const withKey = (orders: Awaited<ReturnType<typeof ordersOf>>, key: string) => orders.filter((order) => order.meta_data.some((meta) => meta.key === KEY_META && meta.value === key));
+  const ordersOf = async (id: number) =>
+    (await harness.shop(`/wp-json/wc/v3/orders?customer=${id}&per_page=100`)).body as (Order & { meta_data: { key: string; value: unknown }[] })[];
+  const withKey = (orders: Awaited<ReturnType<typeof ordersOf>>, key: string) =>
+    orders.filter((order) => order.meta_data.some((meta) => meta.key === KEY_META && meta.value === key));
 
   it('answers a second request with the same key with the first order, and a new key with a new order', async () => {
     const me = await harness.signIn(demoAccount.username, demoAccount.password);

@@ -8,7 +8,16 @@ const { demoAccount, cheapProduct, bulkyProduct } = SEED_FACTS;
 const harness = useShopAndGateway({}, { flavour: 'stock' });
 
 const at = (city: string) => {
-  const address = { first_name: 'Ahmed', last_name: 'Hassan', address_1: '12 Talaat Harb Street', address_2: '', city, state: '', postcode: '', country: 'Egypt' };
+  const address = {
+    first_name: 'Ahmed',
+    last_name: 'Hassan',
+    address_1: '12 Talaat Harb Street',
+    address_2: '',
+    city,
+    state: '',
+    postcode: '',
+    country: 'Egypt',
+  };
   return { billing: { ...address, email: demoAccount.email, phone: '01001234567' }, shipping: address };
 };
 const line = (productId: number, quantity = 1) => ({ product_id: productId, quantity });
@@ -26,20 +35,90 @@ const place = (me: SignedIn, { lines, city, shipping }: Case) =>
 
 describe('an order checked against the shop before it is passed on', () => {
   it.each<[string, Case, number, string, RegExp]>([
-    ['a 35 EGP order with free shipping whose minimum is 2000', { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('free_shipping', 'Free shipping', '0') }, 403, 'gateway_free_shipping_not_reached', /1965\.00/],
-    ['a bulky-class order charged the base rate alone', { lines: [line(bulkyProduct.id)], city: 'Giza', shipping: ship('flat_rate', 'Flat rate', '60') }, 403, 'gateway_shipping_total_mismatch', /110\.00/],
-    ['a method the shop switched off', { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('flat_rate', 'Express', '180') }, 403, 'gateway_shipping_not_offered', /switched off/],
-    ['another zone\u2019s rate by its instance', { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '60', { instance_id: 4 }) }, 403, 'gateway_shipping_not_offered', /address/],
-    ['another zone\u2019s rate by its cost', { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '60') }, 403, 'gateway_shipping_total_mismatch', /50\.00/],
-    ['free shipping that needs a coupon', { lines: [line(bulkyProduct.id)], city: 'Alexandria', shipping: ship('free_shipping', 'Free shipping', '0') }, 403, 'gateway_shipping_not_offered', /not available/],
-    ['a formula cost worked out wrong', { lines: [line(cheapProduct.id, 3)], city: 'Alexandria', shipping: ship('flat_rate', 'Flat rate', '50') }, 403, 'gateway_shipping_total_mismatch', /65\.00/],
-    ['a city no zone ships to', { lines: [line(cheapProduct.id)], city: 'Atlantis', shipping: ship('flat_rate', 'Flat rate', '50') }, 403, 'gateway_shipping_not_offered', /address/],
-    ['a draft product', { lines: [line(SEED_FACTS.draftProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') }, 400, 'gateway_product_unavailable', /no longer sold/],
-    ['a product that does not exist', { lines: [line(SEED_FACTS.unknownProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') }, 400, 'gateway_product_unavailable', /no longer sold/],
-    ['an out-of-stock product', { lines: [line(SEED_FACTS.outOfStockProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') }, 400, 'gateway_product_out_of_stock', /out of stock/],
+    [
+      'a 35 EGP order with free shipping whose minimum is 2000',
+      { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('free_shipping', 'Free shipping', '0') },
+      403,
+      'gateway_free_shipping_not_reached',
+      /1965\.00/,
+    ],
+    [
+      'a bulky-class order charged the base rate alone',
+      { lines: [line(bulkyProduct.id)], city: 'Giza', shipping: ship('flat_rate', 'Flat rate', '60') },
+      403,
+      'gateway_shipping_total_mismatch',
+      /110\.00/,
+    ],
+    [
+      'a method the shop switched off',
+      { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('flat_rate', 'Express', '180') },
+      403,
+      'gateway_shipping_not_offered',
+      /switched off/,
+    ],
+    [
+      'another zone\u2019s rate by its instance',
+      { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '60', { instance_id: 4 }) },
+      403,
+      'gateway_shipping_not_offered',
+      /address/,
+    ],
+    [
+      'another zone\u2019s rate by its cost',
+      { lines: [line(cheapProduct.id)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '60') },
+      403,
+      'gateway_shipping_total_mismatch',
+      /50\.00/,
+    ],
+    [
+      'free shipping that needs a coupon',
+      { lines: [line(bulkyProduct.id)], city: 'Alexandria', shipping: ship('free_shipping', 'Free shipping', '0') },
+      403,
+      'gateway_shipping_not_offered',
+      /not available/,
+    ],
+    [
+      'a formula cost worked out wrong',
+      { lines: [line(cheapProduct.id, 3)], city: 'Alexandria', shipping: ship('flat_rate', 'Flat rate', '50') },
+      403,
+      'gateway_shipping_total_mismatch',
+      /65\.00/,
+    ],
+    [
+      'a city no zone ships to',
+      { lines: [line(cheapProduct.id)], city: 'Atlantis', shipping: ship('flat_rate', 'Flat rate', '50') },
+      403,
+      'gateway_shipping_not_offered',
+      /address/,
+    ],
+    [
+      'a draft product',
+      { lines: [line(SEED_FACTS.draftProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') },
+      400,
+      'gateway_product_unavailable',
+      /no longer sold/,
+    ],
+    [
+      'a product that does not exist',
+      { lines: [line(SEED_FACTS.unknownProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') },
+      400,
+      'gateway_product_unavailable',
+      /no longer sold/,
+    ],
+    [
+      'an out-of-stock product',
+      { lines: [line(SEED_FACTS.outOfStockProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') },
+      400,
+      'gateway_product_out_of_stock',
+      /out of stock/,
+    ],
     [
       'more than the stock over two lines of one product',
-      { lines: [line(SEED_FACTS.limitedStockProduct.id, SEED_FACTS.limitedStockProduct.stockQuantity), line(SEED_FACTS.limitedStockProduct.id, 1)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') },
+      {
+        lines: [line(SEED_FACTS.limitedStockProduct.id, SEED_FACTS.limitedStockProduct.stockQuantity), line(SEED_FACTS.limitedStockProduct.id, 1)],
+        city: 'Cairo',
+        shipping: ship('flat_rate', 'Flat rate', '50'),
+      },
       400,
       'gateway_product_short_of_stock',
       /Only \d+ of/,
@@ -55,10 +134,30 @@ describe('an order checked against the shop before it is passed on', () => {
   });
 
   it.each<[string, Case, string]>([
-    ['a bulky-class order at the base rate plus its class cost', { lines: [line(bulkyProduct.id)], city: 'Giza', shipping: ship('flat_rate', 'Flat rate', '110') }, '110.00'],
-    ['a formula cost, 50 + 5 per item, with the city in Arabic', { lines: [line(cheapProduct.id, 3)], city: '\u0627\u0644\u0625\u0633\u0643\u0646\u062f\u0631\u064a\u0629', shipping: ship('flat_rate', 'Flat rate', '65') }, '65.00'],
-    ['free shipping once the minimum is reached', { lines: [line(bulkyProduct.id)], city: 'Cairo', shipping: ship('free_shipping', 'Free shipping', '0') }, '0.00'],
-    ['a product on backorder, which the shop allows', { lines: [line(SEED_FACTS.backorderProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50.00') }, '50.00'],
+    [
+      'a bulky-class order at the base rate plus its class cost',
+      { lines: [line(bulkyProduct.id)], city: 'Giza', shipping: ship('flat_rate', 'Flat rate', '110') },
+      '110.00',
+    ],
+    [
+      'a formula cost, 50 + 5 per item, with the city in Arabic',
+      {
+        lines: [line(cheapProduct.id, 3)],
+        city: '\u0627\u0644\u0625\u0633\u0643\u0646\u062f\u0631\u064a\u0629',
+        shipping: ship('flat_rate', 'Flat rate', '65'),
+      },
+      '65.00',
+    ],
+    [
+      'free shipping once the minimum is reached',
+      { lines: [line(bulkyProduct.id)], city: 'Cairo', shipping: ship('free_shipping', 'Free shipping', '0') },
+      '0.00',
+    ],
+    [
+      'a product on backorder, which the shop allows',
+      { lines: [line(SEED_FACTS.backorderProductId)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50.00') },
+      '50.00',
+    ],
     ['all the stock there is', { lines: [line(SEED_FACTS.limitedStockProduct.id, 1)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') }, '50.00'],
   ])('places %s, at the shipping the shop\u2019s rules give', async (_case, order, shippingTotal) => {
     const me = await harness.signIn(demoAccount.username, demoAccount.password);

@@ -78,7 +78,7 @@ describe('the gateway serving the app API from a stock shop', () => {
     clock += 30_000;
   };
 
-  const firstDraft = () => (db().prepare("SELECT id, name FROM products WHERE status = 'draft' ORDER BY id LIMIT 1").get() as { id: number; name: string });
+  const firstDraft = () => db().prepare("SELECT id, name FROM products WHERE status = 'draft' ORDER BY id LIMIT 1").get() as { id: number; name: string };
 
   describe('replies equal to the shop\u2019s own app API for the same data', () => {
     it.each([
@@ -148,7 +148,9 @@ describe('the gateway serving the app API from a stock shop', () => {
       expect(WooProduct.fromJson(product).id).toBe(SEED_FACTS.plainProductId);
       ProductStock.fromJson(product);
       expect(readElements(asList((await served('product?page=1&per_page=10&status=publish')).body, 'products'), WooProduct.fromJson)).toHaveLength(10);
-      expect(readElements(asList((await served('category?page=1&per_page=100&hide_empty=true&parent=0')).body, 'categories'), WooProductCategory.fromJson).length).toBeGreaterThan(0);
+      expect(
+        readElements(asList((await served('category?page=1&per_page=100&hide_empty=true&parent=0')).body, 'categories'), WooProductCategory.fromJson).length,
+      ).toBeGreaterThan(0);
       expect(readElements(asList((await served('search?text=arduino')).body, 'suggestions'), ProductSearchSuggestion.fromMap).length).toBeGreaterThan(0);
     });
 
@@ -213,9 +215,13 @@ describe('the gateway serving the app API from a stock shop', () => {
     });
 
     it('protected meta keys and the after-purchase note stay behind; public meta comes through', async () => {
-      const { id } = db().prepare("SELECT id FROM products WHERE status = 'publish' AND meta_data LIKE '%\"_%' AND purchase_note != '' LIMIT 1").get() as { id: number };
+      const { id } = db().prepare("SELECT id FROM products WHERE status = 'publish' AND meta_data LIKE '%\"_%' AND purchase_note != '' LIMIT 1").get() as {
+        id: number;
+      };
       const { meta_data: before } = db().prepare('SELECT meta_data FROM products WHERE id = ?').get(id) as { meta_data: string };
-      db().prepare('UPDATE products SET meta_data = ? WHERE id = ?').run(JSON.stringify([...JSON.parse(before), { id: 99_001, key: 'origin_country', value: 'EG' }]), id);
+      db()
+        .prepare('UPDATE products SET meta_data = ? WHERE id = ?')
+        .run(JSON.stringify([...JSON.parse(before), { id: 99_001, key: 'origin_country', value: 'EG' }]), id);
       try {
         expireCache();
         const product = (await served(`product/${id}`)).body as Json;
@@ -233,7 +239,11 @@ describe('the gateway serving the app API from a stock shop', () => {
     const stockOf = async (id: number) => ((await served(`product/${id}`)).body as Json).stock_quantity;
     const setStock = (id: number, quantity: number) => db().prepare('UPDATE products SET stock_quantity = ?, manage_stock = 1 WHERE id = ?').run(quantity, id);
     const webhook = (body: string, headers: Record<string, string>) =>
-      fetch(`${gateway.url}${PREFIX}/webhooks/woocommerce`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-WC-Webhook-Topic': 'product.updated', ...headers }, body });
+      fetch(`${gateway.url}${PREFIX}/webhooks/woocommerce`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-WC-Webhook-Topic': 'product.updated', ...headers },
+        body,
+      });
 
     it.each([
       ['unsigned', {}, 'gateway_webhook_unsigned'],
@@ -285,7 +295,9 @@ describe('the gateway serving the app API from a stock shop', () => {
       expect(before).toEqual([]);
 
       setStock(id, 7);
-      db().prepare('UPDATE products SET name = ?, name_search = ?, text_search = text_search || ? WHERE id = ?').run('Vextoratest Board', 'vextoratest board', ' vextoratest', id);
+      db()
+        .prepare('UPDATE products SET name = ?, name_search = ?, text_search = text_search || ? WHERE id = ?')
+        .run('Vextoratest Board', 'vextoratest board', ' vextoratest', id);
       await expect.poll(async () => ((await served('home')).body as Record<string, Json[]>).featured[0].stock_quantity).toBe(7);
       expect(await stockOf(id)).toBe(7);
       expect(((await served('search?text=vextoratest')).body as Json[]).map((entry) => entry.ID)).toEqual([id]);

@@ -55,10 +55,12 @@ describe.skipIf(!hasRedis)('the served catalogue\u2019s cache shared by several 
   });
 
   const stockAt = async (gateway: RunningGateway) =>
-    ((await (await fetch(`${gateway.url}/app-gateway/app-api/public/api/product/${SEED_FACTS.plainProductId}`)).json()) as { stock_quantity: number }).stock_quantity;
+    ((await (await fetch(`${gateway.url}/app-gateway/app-api/public/api/product/${SEED_FACTS.plainProductId}`)).json()) as { stock_quantity: number })
+      .stock_quantity;
 
   it('a webhook delivered to one instance drops the reply another one keeps', async () => {
-    const setStock = (quantity: number) => shop.app.shop.db.prepare('UPDATE products SET stock_quantity = ?, manage_stock = 1 WHERE id = ?').run(quantity, SEED_FACTS.plainProductId);
+    const setStock = (quantity: number) =>
+      shop.app.shop.db.prepare('UPDATE products SET stock_quantity = ?, manage_stock = 1 WHERE id = ?').run(quantity, SEED_FACTS.plainProductId);
     setStock(20);
     expect(await stockAt(first)).toBe(20);
     expect(await stockAt(second)).toBe(20);

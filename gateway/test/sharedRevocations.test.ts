@@ -38,10 +38,20 @@ describe.skipIf(!hasRedis)('revocations shared by several instances through Redi
     probe.disconnect();
     shop = await startServer({ port: 0, testControls: true });
     for (const { username, password } of [SEED_FACTS.demoAccount, SEED_FACTS.secondAccount]) {
-      const signedIn = await fetch(`${shop.url}/wp-json/jwt-auth/v1/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) });
+      const signedIn = await fetch(`${shop.url}/wp-json/jwt-auth/v1/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username, password }),
+      });
       customers.push(((await signedIn.json()) as { id: number }).id);
     }
-    const options = { port: 0, shopUrl: shop.url, consumerKey: SEED_FACTS.restKey.key, consumerSecret: SEED_FACTS.restKey.secret, redisUrl: `redis://127.0.0.1:${port}` };
+    const options = {
+      port: 0,
+      shopUrl: shop.url,
+      consumerKey: SEED_FACTS.restKey.key,
+      consumerSecret: SEED_FACTS.restKey.secret,
+      redisUrl: `redis://127.0.0.1:${port}`,
+    };
     first = await startGateway(options);
     second = await startGateway(options);
   });

@@ -60,7 +60,16 @@ describe('a shipping quote by the shop\u2019s rules', () => {
     const me = await harness.signIn(demoAccount.username, demoAccount.password);
     const order = (total: string) =>
       appOrder(me.id, {
-        shipping: { first_name: 'Ahmed', last_name: 'Hassan', address_1: '1 Corniche', address_2: '', city: 'Aswan', state: '', postcode: '', country: 'Egypt' },
+        shipping: {
+          first_name: 'Ahmed',
+          last_name: 'Hassan',
+          address_1: '1 Corniche',
+          address_2: '',
+          city: 'Aswan',
+          state: '',
+          postcode: '',
+          country: 'Egypt',
+        },
         line_items: lines,
         shipping_lines: [{ method_id: 'flat_rate', method_title: flat.title, total }],
       });

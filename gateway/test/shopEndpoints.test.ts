@@ -116,7 +116,10 @@ describe('a shop that does not answer as WordPress does', () => {
   const error = (text: string) => `<div id="login_error" class="notice notice-error"><p><strong>Error:</strong> ${text}</p></div>`;
 
   it.each([
-    ['a mail that could not be sent', { status: 200, location: '', page: error('The email could not be sent. Your site may not be correctly configured to send emails.') }],
+    [
+      'a mail that could not be sent',
+      { status: 200, location: '', page: error('The email could not be sent. Your site may not be correctly configured to send emails.') },
+    ],
     ['a captcha a plugin adds', { status: 200, location: '', page: error('Please solve the captcha.') }],
     ['a redirect elsewhere', { status: 302, location: 'https://example.test/', page: '' }],
     ['a failing site', { status: 500, location: '', page: 'There has been a critical error on this website.' }],

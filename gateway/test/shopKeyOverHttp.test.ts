@@ -60,7 +60,11 @@ describe('the key the gateway shows the shop', () => {
     const sign = shopKeyAuthorization('http://127.0.0.1:8080', restKey.key, restKey.secret);
     const path = '/wp-json/wc/v3/orders?customer=5';
     const [first, second] = [sign('GET', path), sign('GET', path)];
-    expect(first).toMatch(new RegExp(`^OAuth oauth_consumer_key="${restKey.key}", oauth_nonce="[0-9a-f]{32}", oauth_signature="[^"]+", oauth_signature_method="HMAC-SHA256", oauth_timestamp="\\d+", oauth_version="1.0"$`));
+    expect(first).toMatch(
+      new RegExp(
+        `^OAuth oauth_consumer_key="${restKey.key}", oauth_nonce="[0-9a-f]{32}", oauth_signature="[^"]+", oauth_signature_method="HMAC-SHA256", oauth_timestamp="\\d+", oauth_version="1.0"$`,
+      ),
+    );
     expect(first).not.toContain(restKey.secret);
     expect(second.match(/oauth_nonce="([^"]+)"/)?.[1]).not.toBe(first.match(/oauth_nonce="([^"]+)"/)?.[1]);
   });

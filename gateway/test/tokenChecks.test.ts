@@ -104,7 +104,9 @@ describe('token checks', () => {
 
   it('answers a shop failure with 502, not as a refused sign-in', async () => {
     failing = true;
-    const refusal = (await checker().customerOf('token-of-7').catch((error: unknown) => error)) as Refusal;
+    const refusal = (await checker()
+      .customerOf('token-of-7')
+      .catch((error: unknown) => error)) as Refusal;
     expect(refusal.status).toBe(502);
     failing = false;
   });

@@ -47,6 +47,10 @@ describe('the customer\u2019s own wishlist through the gateway', () => {
     const shareKey = await shareKeyOf(me);
     const refused = await harness.gateway(`${WISHLIST}/${shareKey}/add_product`, json('POST', { product_id: SEED_FACTS.unknownProductId }, me.auth));
     expect(refused.status).toBe(400);
-    expect(refused.body).toEqual({ code: 'ti_woocommerce_wishlist_api_wishlist_products_not_found', message: 'Add product to wishlist failed.', data: { status: 400 } });
+    expect(refused.body).toEqual({
+      code: 'ti_woocommerce_wishlist_api_wishlist_products_not_found',
+      message: 'Add product to wishlist failed.',
+      data: { status: 400 },
+    });
   });
 });

@@ -34,8 +34,7 @@ async function customersLists(harness: ShopAndGateway, me: SignedIn): Promise<Li
 }
 
 /** The ids of the lists of the key's owner, as the shop stores them (asking with the key may make one). */
-const ownersLists = (harness: ShopAndGateway): unknown[] =>
-  harness.shopDatabase.prepare('SELECT id FROM wishlists WHERE author = ?').all(keyOwnerId);
+const ownersLists = (harness: ShopAndGateway): unknown[] => harness.shopDatabase.prepare('SELECT id FROM wishlists WHERE author = ?').all(keyOwnerId);
 
 describe.each<[ShopFlavour, WishlistKeyCapability]>([
   ['current', 'none'],

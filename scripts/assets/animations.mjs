@@ -20,22 +20,78 @@ export function empty() {
   const hop = keys([0, [150, 232]], [18, [150, 218], 'in'], [36, [150, 232]], [90, [150, 232]]);
   const squash = keys([0, [100, 100]], [14, [97, 104]], [36, [100, 100], 'out'], [42, [108, 92]], [54, [100, 100]], [90, [100, 100]]);
   // Flap tips lag the box: they lift as it lands, settle after.
-  const flapL = (dy) => poly([[86, 146], [104, 124], [74, 102 + dy], [50, 124 + dy]], true);
-  const flapR = (dy) => poly([[214, 146], [196, 124], [226, 102 + dy], [250, 124 + dy]], true);
-  const flapMotion = (make) =>
-    path(keys([0, make(0)], [18, make(6)], [38, make(-12), 'out'], [52, make(3)], [64, make(0)], [90, make(0)]));
+  const flapL = (dy) =>
+    poly(
+      [
+        [86, 146],
+        [104, 124],
+        [74, 102 + dy],
+        [50, 124 + dy],
+      ],
+      true,
+    );
+  const flapR = (dy) =>
+    poly(
+      [
+        [214, 146],
+        [196, 124],
+        [226, 102 + dy],
+        [250, 124 + dy],
+      ],
+      true,
+    );
+  const flapMotion = (make) => path(keys([0, make(0)], [18, make(6)], [38, make(-12), 'out'], [52, make(3)], [64, make(0)], [90, make(0)]));
   const box = layer(
     'box',
     [
       // front flap folded down over the face
-      group([path(poly([[86, 146], [214, 146], [224, 164], [76, 164]], true)), fill(ORANGE_LIGHT)]),
+      group([
+        path(
+          poly(
+            [
+              [86, 146],
+              [214, 146],
+              [224, 164],
+              [76, 164],
+            ],
+            true,
+          ),
+        ),
+        fill(ORANGE_LIGHT),
+      ]),
       group([rect(140, 200, 50, 20, 4), fill('#FFFFFF', 55)]),
       // the right side turned slightly away from the light
       group([rect(205, 189, 18, 86, 6), rect(199, 189, 12, 86), fill('#EA5E00')]),
       group([rect(150, 189, 128, 86, 6), fill(ORANGE)]),
       // the dark inside and the back flap standing up
-      group([path(poly([[86, 146], [104, 124], [196, 124], [214, 146]], true)), fill(ORANGE_DEEP)]),
-      group([path(poly([[104, 124], [196, 124], [186, 98], [114, 98]], true)), fill(ORANGE_PALE)]),
+      group([
+        path(
+          poly(
+            [
+              [86, 146],
+              [104, 124],
+              [196, 124],
+              [214, 146],
+            ],
+            true,
+          ),
+        ),
+        fill(ORANGE_DEEP),
+      ]),
+      group([
+        path(
+          poly(
+            [
+              [104, 124],
+              [196, 124],
+              [186, 98],
+              [114, 98],
+            ],
+            true,
+          ),
+        ),
+        fill(ORANGE_PALE),
+      ]),
       group([flapMotion(flapL), fill(ORANGE_LIGHT)]),
       group([flapMotion(flapR), fill(ORANGE_LIGHT)]),
     ],
@@ -70,13 +126,10 @@ export function cartEmpty() {
   // The trolley's drawing leans left of its origin, so it parks a little right of centre.
   const travel = keys([0, [-120, ground], 'out'], [34, [167, ground]], [46, [154, ground]], [56, [157, ground]], [75, [157, ground]]);
   const wheel = (x) =>
-    group(
-      [
-        group([ellipse(0, -6, 5), fill('#FFFFFF')]),
-        group([ellipse(0, 0, 26), fill(GREY_DARK)]),
-      ],
-      { p: [x, -13], r: keys([0, 0, 'out'], [34, 1370], [46, 1300], [56, 1316], [75, 1316]) },
-    );
+    group([group([ellipse(0, -6, 5), fill('#FFFFFF')]), group([ellipse(0, 0, 26), fill(GREY_DARK)])], {
+      p: [x, -13],
+      r: keys([0, 0, 'out'], [34, 1370], [46, 1300], [56, 1316], [75, 1316]),
+    });
   const cart = layer(
     'cart',
     [
@@ -84,17 +137,59 @@ export function cartEmpty() {
       wheel(52),
       // frame: handle, basket outline, lower rail
       group([
-        path(poly([[-100, -128], [-78, -128], [-50, -44], [-42, -30], [66, -30]])),
+        path(
+          poly([
+            [-100, -128],
+            [-78, -128],
+            [-50, -44],
+            [-42, -30],
+            [66, -30],
+          ]),
+        ),
         stroke(GREY_DARK, 9),
       ]),
       group([
-        path(poly([[-32, -100], [-24, -50]])),
-        path(poly([[0, -100], [2, -50]])),
-        path(poly([[32, -100], [28, -50]])),
-        path(poly([[-64, -76], [72, -76]])),
+        path(
+          poly([
+            [-32, -100],
+            [-24, -50],
+          ]),
+        ),
+        path(
+          poly([
+            [0, -100],
+            [2, -50],
+          ]),
+        ),
+        path(
+          poly([
+            [32, -100],
+            [28, -50],
+          ]),
+        ),
+        path(
+          poly([
+            [-64, -76],
+            [72, -76],
+          ]),
+        ),
         stroke('#FFFFFF', 4, 55),
       ]),
-      group([path(poly([[-70, -104], [86, -104], [70, -46], [-52, -46]], true)), stroke(GREY_DARK, 9), fill(ORANGE)]),
+      group([
+        path(
+          poly(
+            [
+              [-70, -104],
+              [86, -104],
+              [70, -46],
+              [-52, -46],
+            ],
+            true,
+          ),
+        ),
+        stroke(GREY_DARK, 9),
+        fill(ORANGE),
+      ]),
     ],
     {
       p: travel,
@@ -103,10 +198,34 @@ export function cartEmpty() {
   );
   const lines = layer(
     'speed lines',
-    [group([path(poly([[-150, -96], [-118, -96]])), path(poly([[-166, -72], [-124, -72]])), path(poly([[-150, -48], [-122, -48]])), stroke(GREY, 6)])],
+    [
+      group([
+        path(
+          poly([
+            [-150, -96],
+            [-118, -96],
+          ]),
+        ),
+        path(
+          poly([
+            [-166, -72],
+            [-124, -72],
+          ]),
+        ),
+        path(
+          poly([
+            [-150, -48],
+            [-122, -48],
+          ]),
+        ),
+        stroke(GREY, 6),
+      ]),
+    ],
     { parent: cart, o: keys([0, 100], [22, 100], [32, 0], [75, 0]) },
   );
-  const shadow = layer('shadow', [group([ellipse(0, 0, 190, 16), fill('#000000', 9)])], { p: keys(...travel.__keys.map(([t, [x], e]) => [t, [x + 8, ground + 2], e])) });
+  const shadow = layer('shadow', [group([ellipse(0, 0, 190, 16), fill('#000000', 9)])], {
+    p: keys(...travel.__keys.map(([t, [x], e]) => [t, [x + 8, ground + 2], e])),
+  });
   const dot = (x, delay) =>
     layer('dot', [group([ellipse(0, 0, 14), fill(delay === 8 ? ORANGE : GREY)])], {
       p: keys([0, [x, 96]], [50 + delay, [x, 96], 'back'], [62 + delay, [x, 84]], [75, [x, 84]]),
@@ -121,7 +240,15 @@ export function error() {
   const op = 90;
   const face = (eyeColour) => [
     group([ellipse(-8, -6, 6), ellipse(8, -6, 6), fill(eyeColour)]),
-    group([path(curve([[-8, 10, 0, 0, 4, -5], [8, 10, -4, -5, 0, 0]])), stroke(eyeColour, 3.5)]),
+    group([
+      path(
+        curve([
+          [-8, 10, 0, 0, 4, -5],
+          [8, 10, -4, -5, 0, 0],
+        ]),
+      ),
+      stroke(eyeColour, 3.5),
+    ]),
   ];
   const plug = layer(
     'plug',
@@ -129,7 +256,15 @@ export function error() {
       ...face('#FFFFFF'),
       group([rect(0, 0, 58, 50, 14), fill(ORANGE)]),
       group([rect(36, -11, 20, 8, 3), rect(36, 11, 20, 8, 3), fill('#9E9E9E')]),
-      group([path(curve([[-28, 0, 0, 0, -30, 0], [-90, 36, 20, -20, 0, 0]])), stroke(GREY_DARK, 9)]),
+      group([
+        path(
+          curve([
+            [-28, 0, 0, 0, -30, 0],
+            [-90, 36, 20, -20, 0, 0],
+          ]),
+        ),
+        stroke(GREY_DARK, 9),
+      ]),
     ],
     {
       p: keys([0, [104, 150]], [28, [122, 150]], [33, [122, 150], 'out'], [44, [92, 150]], [58, [104, 150]], [90, [104, 150]]),
@@ -142,21 +277,31 @@ export function error() {
     [
       group([rect(-6, -11, 8, 16, 3), rect(-6, 11, 8, 16, 3), fill('#FFFFFF')]),
       group([rect(0, 0, 52, 62, 14), fill(GREY_DARK)]),
-      group([path(curve([[26, 0, 0, 0, 30, 0], [86, 38, -20, -20, 0, 0]])), stroke(GREY_DARK, 9)]),
+      group([
+        path(
+          curve([
+            [26, 0, 0, 0, 30, 0],
+            [86, 38, -20, -20, 0, 0],
+          ]),
+        ),
+        stroke(GREY_DARK, 9),
+      ]),
     ],
     { p: keys([0, [198, 150]], [33, [198, 150], 'out'], [44, [206, 150]], [58, [198, 150]], [90, [198, 150]]) },
   );
   const ray = (angle, len) => {
     const c = Math.cos((angle * Math.PI) / 180);
     const s = Math.sin((angle * Math.PI) / 180);
-    return path(poly([[12 * c, 12 * s], [(12 + len) * c, (12 + len) * s]]));
+    return path(
+      poly([
+        [12 * c, 12 * s],
+        [(12 + len) * c, (12 + len) * s],
+      ]),
+    );
   };
   const spark = layer(
     'spark',
-    [
-      group([ray(-90, 16), ray(90, 16), stroke(ORANGE, 5)]),
-      group([ray(-40, 12), ray(40, 12), ray(-140, 12), ray(140, 12), stroke(ORANGE_LIGHT, 5)]),
-    ],
+    [group([ray(-90, 16), ray(90, 16), stroke(ORANGE, 5)]), group([ray(-40, 12), ray(40, 12), ray(-140, 12), ray(140, 12), stroke(ORANGE_LIGHT, 5)])],
     {
       p: [167, 150],
       s: keys([0, [20, 20]], [30, [20, 20], 'out'], [38, [130, 130]], [46, [150, 150]], [90, [150, 150]]),
@@ -174,28 +319,33 @@ export function login() {
   startFile();
   const op = 90;
   const avatarMask = circleShape(150, 140, 92);
-  const person = layer(
-    'person',
-    [
-      group([ellipse(150, 118, 62), fill(GREY)]),
-      group([ellipse(150, 222, 150, 120), fill(GREY)]),
-    ],
-    { p: keys([0, [0, 0]], [45, [0, -3]], [90, [0, 0]]) },
-  );
+  const person = layer('person', [group([ellipse(150, 118, 62), fill(GREY)]), group([ellipse(150, 222, 150, 120), fill(GREY)])], {
+    p: keys([0, [0, 0]], [45, [0, -3]], [90, [0, 0]]),
+  });
   person.hasMask = true;
   person.masksProperties = [{ inv: false, mode: 'a', pt: { a: 0, k: avatarMask }, o: { a: 0, k: 100 }, x: { a: 0, k: 0 }, nm: 'avatar' }];
   const disc = layer('avatar', [group([ellipse(150, 140, 184), fill('#FFFFFF')])], {});
   const shackle = layer(
     'shackle',
-    [group([path(curve([[-17, 4], [-17, -14, 0, 0, 0, -10], [0, -31, -10, 0, 10, 0], [17, -14, 0, -10, 0, 0], [17, 4]])), stroke(GREY_DARK, 9)])],
+    [
+      group([
+        path(
+          curve([
+            [-17, 4],
+            [-17, -14, 0, 0, 0, -10],
+            [0, -31, -10, 0, 10, 0],
+            [17, -14, 0, -10, 0, 0],
+            [17, 4],
+          ]),
+        ),
+        stroke(GREY_DARK, 9),
+      ]),
+    ],
     {
       p: keys([0, [0, 0]], [24, [0, 0], 'out'], [32, [0, -12]], [60, [0, -12], 'in'], [66, [0, 0]], [90, [0, 0]]),
     },
   );
-  const lockBody = [
-    group([ellipse(0, 22, 11), rect(0, 30, 5, 12, 2.5), fill('#FFFFFF')]),
-    group([rect(0, 26, 62, 48, 12), fill(ORANGE)]),
-  ];
+  const lockBody = [group([ellipse(0, 22, 11), rect(0, 30, 5, 12, 2.5), fill('#FFFFFF')]), group([rect(0, 26, 62, 48, 12), fill(ORANGE)])];
   const lock = layer('lock', lockBody, {
     p: [212, 196],
     a: [0, 26],

@@ -44,17 +44,20 @@ for (const file of readdirSync(jsonDir).filter((f) => f.endsWith('.json'))) {
   // Ink = clearly darker than the pale backdrops; frames must mostly draw and must not all agree.
   const inked = frames.map((_, i) => {
     let n = 0;
-    for (let y = 4; y < 210; y++) for (let x = i * 214 + 4; x < i * 214 + 210; x++) {
-      const o = (y * w + x) * 4;
-      if (px[o] < 200 || px[o + 1] < 200 || px[o + 2] < 200) n++;
-    }
+    for (let y = 4; y < 210; y++)
+      for (let x = i * 214 + 4; x < i * 214 + 210; x++) {
+        const o = (y * w + x) * 4;
+        if (px[o] < 200 || px[o + 1] < 200 || px[o + 2] < 200) n++;
+      }
     return n;
   });
   const blank = inked.filter((n) => n < 500).length > 1;
   const still = new Set(inked).size === 1;
   const tooBig = text.length > 30_000;
   if (blank || still || tooBig) failed++;
-  console.log(`${file}: ${(text.length / 1024).toFixed(1)} KB, ${data.op - data.ip} frames at ${data.fr} fps, inked px ${inked.join(' ')}${blank ? '  BLANK FRAMES' : ''}${still ? '  NOT MOVING' : ''}${tooBig ? '  TOO BIG' : ''}`);
+  console.log(
+    `${file}: ${(text.length / 1024).toFixed(1)} KB, ${data.op - data.ip} frames at ${data.fr} fps, inked px ${inked.join(' ')}${blank ? '  BLANK FRAMES' : ''}${still ? '  NOT MOVING' : ''}${tooBig ? '  TOO BIG' : ''}`,
+  );
 }
 await browser.close();
 if (errors.length) console.error(errors.join('\n'));

@@ -5,12 +5,10 @@ const ORANGE = '#FC6703';
 const ORANGE_SOFT = '#FFE3CF';
 const INK = '#1F1F1F';
 
-const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
+const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
 
 // A circuit pad: a white ring with the background showing through its hole.
-const pad = (x, y, hole = ORANGE, r = 42, h = 16) =>
-  `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff"/><circle cx="${x}" cy="${y}" r="${h}" fill="${hole}"/>`;
+const pad = (x, y, hole = ORANGE, r = 42, h = 16) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff"/><circle cx="${x}" cy="${y}" r="${h}" fill="${hole}"/>`;
 
 /** The mark in a 512 box: a "V" routed like a circuit trace between two pads, on an orange disc. */
 export function mark() {
@@ -51,8 +49,7 @@ function logob() {
   return { file: 'logob.png', width: W, height: H, svg: svg(W, H, body) };
 }
 
-const centred = (text, cx, baseline, opts) =>
-  word(text, { ...opts, x: cx - wordWidth(text, opts) / 2 + (opts.weight * opts.size) / 200, y: baseline });
+const centred = (text, cx, baseline, opts) => word(text, { ...opts, x: cx - wordWidth(text, opts) / 2 + (opts.weight * opts.size) / 200, y: baseline });
 
 /** The out-of-stock stamp laid over product pictures. */
 function sold() {

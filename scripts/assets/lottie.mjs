@@ -67,7 +67,13 @@ export const curve = (points, closed = false) => ({
 export const path = (shape) => ({ ty: 'sh', d: 1, ks: toProp(shape) });
 export const fill = (hex, opacity = 100) => ({ ty: 'fl', c: toProp(rgb(hex)), o: toProp(opacity), r: 1 });
 export const stroke = (hex, width, opacity = 100) => ({
-  ty: 'st', c: toProp(rgb(hex)), o: toProp(opacity), w: toProp(width), lc: 2, lj: 2, ml: 4,
+  ty: 'st',
+  c: toProp(rgb(hex)),
+  o: toProp(opacity),
+  w: toProp(width),
+  lc: 2,
+  lj: 2,
+  ml: 4,
 });
 
 /** Group transform: position p, anchor a, scale s (percent), rotation r (degrees), opacity o. */

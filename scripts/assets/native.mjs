@@ -32,7 +32,11 @@ function splash(width, height, share) {
   const w = Math.min(width, height) * share;
   const h = (w * logob.height) / logob.width;
   const logo = `data:image/svg+xml;base64,${Buffer.from(logob.svg).toString('base64')}`;
-  return svg(width, height, `<rect width="${width}" height="${height}" fill="${SPLASH_GROUND}"/><image href="${logo}" x="${(width - w) / 2}" y="${(height - h) / 2}" width="${w}" height="${h}"/>`);
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${SPLASH_GROUND}"/><image href="${logo}" x="${(width - w) / 2}" y="${(height - h) / 2}" width="${w}" height="${h}"/>`,
+  );
 }
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -59,7 +63,11 @@ for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-27
 
 const renderer = await openRenderer();
 try {
-  for (const { file, size: [width, height], draw } of outputs) {
+  for (const {
+    file,
+    size: [width, height],
+    draw,
+  } of outputs) {
     const png = encodePng(await renderer.svg(draw(width, height), width, height));
     mkdirSync(dirname(root + file), { recursive: true });
     writeFileSync(root + file, png);

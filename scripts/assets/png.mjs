@@ -11,7 +11,11 @@ export function decodePng(buf) {
 /** Encodes RGBA pixels; drops the alpha channel when every pixel is opaque. */
 export function encodePng({ width, height, data }) {
   let opaque = true;
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < data.length; i += 4)
+    if (data[i] !== 255) {
+      opaque = false;
+      break;
+    }
   const png = new PNG();
   png.width = width;
   png.height = height;

@@ -11,9 +11,7 @@ export async function openRenderer() {
     /** Draws `svg` (its own width/height attributes) and returns { width, height, data }. */
     async svg(svg, width, height) {
       await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`,
-      );
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent;overflow:hidden">${svg}</body></html>`);
       const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
       return decodePng(png);
     },

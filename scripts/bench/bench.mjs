@@ -31,7 +31,10 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts']
 });
 let up = false;
 for (let i = 0; i < 200 && !up; i++) {
-  up = await fetch(`${base}/app-api/public/api/version`).then((reply) => reply.ok, () => false);
+  up = await fetch(`${base}/app-api/public/api/version`).then(
+    (reply) => reply.ok,
+    () => false,
+  );
   if (!up) await sleep(100);
 }
 if (!up) {
@@ -43,7 +46,13 @@ if (!up) {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 async function newPage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   return { context, page: await context.newPage() };
 }
 
@@ -61,7 +70,14 @@ try {
       failed = true;
       process.stderr.write('failed\n');
       console.error(error);
-      rows.push({ metric: `${name.replace(/\.mjs$/, '')}: failed (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`, unit: '', goal: '', ours: [], anchor: null, met: false });
+      rows.push({
+        metric: `${name.replace(/\.mjs$/, '')}: failed (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+        unit: '',
+        goal: '',
+        ours: [],
+        anchor: null,
+        met: false,
+      });
     }
   }
 } finally {

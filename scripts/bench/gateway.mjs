@@ -88,7 +88,10 @@ try {
     p50: median(runs.map((r) => r.p50)),
     p99: median(runs.map((r) => r.p99)),
     errors: runs.reduce((sum, r) => sum + r.errors, 0),
-    kinds: runs.map((r) => r.kinds).filter(Boolean).join('; '),
+    kinds: runs
+      .map((r) => r.kinds)
+      .filter(Boolean)
+      .join('; '),
     non2xx: runs.reduce((sum, r) => sum + r.non2xx, 0),
   });
   const homeOnly = process.argv.includes('--home-only');
@@ -119,7 +122,9 @@ try {
     console.log('| run | connections | requests | p50 ms | p99 ms | errors | non-2xx |');
     console.log('|---|---|---|---|---|---|---|');
     for (const row of rows) {
-      console.log(`| ${row.title} | ${row.connections} | ${row.requests ?? ''} | ${row.p50 ?? ''} | ${row.p99} | ${row.errors ?? ''}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx ?? ''} |`);
+      console.log(
+        `| ${row.title} | ${row.connections} | ${row.requests ?? ''} | ${row.p50 ?? ''} | ${row.p99} | ${row.errors ?? ''}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx ?? ''} |`,
+      );
     }
   }
 
@@ -162,10 +167,14 @@ try {
   console.log('| run | connections | requests/s | p50 ms | p99 ms | errors | non-2xx |');
   console.log('|---|---|---|---|---|---|---|');
   for (const row of homeRows) {
-    console.log(`| ${row.title} | ${row.connections} | ${row.perSecond} | ${row.p50} | ${row.p99} | ${row.errors}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx} |`);
+    console.log(
+      `| ${row.title} | ${row.connections} | ${row.perSecond} | ${row.p50} | ${row.p99} | ${row.errors}${row.kinds ? ` (${row.kinds})` : ''} | ${row.non2xx} |`,
+    );
   }
   const [ownHome, cachedHome] = homeRows;
-  console.log(`\nGoal: at least 3000 requests/s (${cachedHome.perSecond}) with p99 at most twice the emulator's (${cachedHome.p99} ms against ${2 * ownHome.p99} ms).`);
+  console.log(
+    `\nGoal: at least 3000 requests/s (${cachedHome.perSecond}) with p99 at most twice the emulator's (${cachedHome.p99} ms against ${2 * ownHome.p99} ms).`,
+  );
 } finally {
   for (const child of children) child.kill('SIGTERM');
 }

@@ -36,7 +36,9 @@ export function homePicturesWatch(wanted) {
       if (box && box.width > 0 && box.height > 0 && getComputedStyle(layout).visibility !== 'hidden') marks.layout = now;
     }
     if (marks.layout) {
-      const tiles = [...document.querySelectorAll('.home-layout [data-testid="tab-0"] .product-tile')].filter((tile) => tile.querySelector('.network-image') && inViewport(tile.querySelector('.network-image')));
+      const tiles = [...document.querySelectorAll('.home-layout [data-testid="tab-0"] .product-tile')].filter(
+        (tile) => tile.querySelector('.network-image') && inViewport(tile.querySelector('.network-image')),
+      );
       const pictures = tiles.map((tile) => tile.querySelector('.network-image'));
       if (!marks.firstPicture && pictures.some(shown)) marks.firstPicture = now;
       if (pictures.length >= wanted && pictures.every(shown)) {

@@ -101,9 +101,8 @@ async function startStaticJson(body) {
 
 function cannon(url, seconds) {
   return new Promise((resolve, reject) => {
-    autocannon(
-      { url, connections: 10, duration: seconds, headers: { 'accept-encoding': ACCEPT_ENCODING } },
-      (error, result) => (error ? reject(error) : resolve(result)),
+    autocannon({ url, connections: 10, duration: seconds, headers: { 'accept-encoding': ACCEPT_ENCODING } }, (error, result) =>
+      error ? reject(error) : resolve(result),
     );
   });
 }

@@ -22,7 +22,10 @@ function decimals(row) {
 
 function cells(row) {
   const digits = decimals(row);
-  const ours = row.ours.length === 0 ? '–' : `${figure(Math.min(...row.ours), '', digits)} / ${figure(median(row.ours), '', digits)} / ${figure(Math.max(...row.ours), row.unit, digits)}`;
+  const ours =
+    row.ours.length === 0
+      ? '–'
+      : `${figure(Math.min(...row.ours), '', digits)} / ${figure(median(row.ours), '', digits)} / ${figure(Math.max(...row.ours), row.unit, digits)}`;
   const anchor = row.anchor?.length ? median(row.anchor) : NaN;
   const ratio = Number.isFinite(anchor) && anchor !== 0 ? `${(median(row.ours) / anchor).toFixed(2)}×` : '–';
   const met = row.met === true ? 'yes' : row.met === false ? 'NO' : '–';

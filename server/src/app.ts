@@ -171,7 +171,8 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
       limitedServer(limits, (req, res) => {
         const gateway = context.gatewayUrl;
         if (gateway && isGatewayPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs);
-        else if (gateway && context.flavour === 'stock' && isSiteEndpointPath(req.url)) forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs, `${GATEWAY_PREFIX}${req.url ?? ''}`);
+        else if (gateway && context.flavour === 'stock' && isSiteEndpointPath(req.url))
+          forwardToGateway(req, res, gateway, limits.gatewayTimeoutMs, `${GATEWAY_PREFIX}${req.url ?? ''}`);
         else handler(req, res);
       }),
   });
@@ -199,9 +200,7 @@ export async function buildServer(options: ShopServerOptions = {}): Promise<Fast
       );
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, formBody(String(body))),
-  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => done(null, formBody(String(body))));
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   app.addHook('onRequest', options.corsMode === 'strict' ? applyStrictCors : applyCors);

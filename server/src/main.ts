@@ -36,7 +36,10 @@ const wishlistKeyCapability = (() => {
 
 // Proxies in front whose X-Forwarded-Proto says a client used https (this machine's by default).
 const trustedProxies = (() => {
-  const entries = (env.SHOP_TRUSTED_PROXY ?? '').split(',').map((entry) => entry.trim()).filter((entry) => entry !== '');
+  const entries = (env.SHOP_TRUSTED_PROXY ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
   if (entries.length === 0) return undefined;
   try {
     trustedHttps(entries);

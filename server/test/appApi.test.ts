@@ -34,7 +34,11 @@ const products = async (query: string) => {
   return reply;
 };
 
-const plain = (name: string) => name.replace(/&amp;/g, '&').replace(/&#8211;/g, '–').toLowerCase();
+const plain = (name: string) =>
+  name
+    .replace(/&amp;/g, '&')
+    .replace(/&#8211;/g, '–')
+    .toLowerCase();
 
 describe('home', () => {
   it('fills the four lists; banners carry their pictures and the countdown end', async () => {

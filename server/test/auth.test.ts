@@ -62,9 +62,27 @@ describe('token sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', demo.username, 'wrong', '[jwt_auth] incorrect_password', /^<strong>Error:<\/strong> The password you entered for the username <strong>demo<\/strong> is incorrect\. <a href="http:\/\/[^"]+\/my-account\/lost-password\/">Lost your password\?<\/a>$/],
-    ['a wrong password by e-mail', demo.email, 'wrong', '[jwt_auth] incorrect_password', /for the email address <strong>demo@vextora\.eg<\/strong> is incorrect/],
-    ['an unknown user', 'nobody', 'x', '[jwt_auth] invalid_username', /^<strong>Error:<\/strong> The username <strong>nobody<\/strong> is not registered on this site\./],
+    [
+      'a wrong password',
+      demo.username,
+      'wrong',
+      '[jwt_auth] incorrect_password',
+      /^<strong>Error:<\/strong> The password you entered for the username <strong>demo<\/strong> is incorrect\. <a href="http:\/\/[^"]+\/my-account\/lost-password\/">Lost your password\?<\/a>$/,
+    ],
+    [
+      'a wrong password by e-mail',
+      demo.email,
+      'wrong',
+      '[jwt_auth] incorrect_password',
+      /for the email address <strong>demo@vextora\.eg<\/strong> is incorrect/,
+    ],
+    [
+      'an unknown user',
+      'nobody',
+      'x',
+      '[jwt_auth] invalid_username',
+      /^<strong>Error:<\/strong> The username <strong>nobody<\/strong> is not registered on this site\./,
+    ],
     ['an unknown e-mail', 'nobody@vextora.eg', 'x', '[jwt_auth] invalid_email', /^Unknown email address\. Check again or try your username\.$/],
     ['an empty user name', '', 'x', '[jwt_auth] empty_username', /The username field is empty\./],
     ['an empty password', demo.username, '', '[jwt_auth] empty_password', /The password field is empty\./],
@@ -95,8 +113,25 @@ describe('users/me and Bearer tokens', () => {
   });
 
   it.each([
-    ['forged', async () => new SignJWT({ data: { user: { id: '1' } } }).setProtectedHeader({ alg: 'HS256' }).setExpirationTime('1h').sign(new TextEncoder().encode('another secret')), 'Signature verification failed'],
-    ['expired', async () => new SignJWT({ data: { user: { id: '1' } } }).setProtectedHeader({ alg: 'HS256' }).setIssuedAt(1_600_000_000).setExpirationTime(1_600_000_100).sign(new TextEncoder().encode(DEFAULT_JWT_SECRET)), 'Expired token'],
+    [
+      'forged',
+      async () =>
+        new SignJWT({ data: { user: { id: '1' } } })
+          .setProtectedHeader({ alg: 'HS256' })
+          .setExpirationTime('1h')
+          .sign(new TextEncoder().encode('another secret')),
+      'Signature verification failed',
+    ],
+    [
+      'expired',
+      async () =>
+        new SignJWT({ data: { user: { id: '1' } } })
+          .setProtectedHeader({ alg: 'HS256' })
+          .setIssuedAt(1_600_000_000)
+          .setExpirationTime(1_600_000_100)
+          .sign(new TextEncoder().encode(DEFAULT_JWT_SECRET)),
+      'Expired token',
+    ],
     ['malformed', async () => 'not-a-token', 'Wrong number of segments'],
   ])('a %s token fails every WordPress route with 403 jwt_auth_invalid_token', async (_kind, makeToken, message) => {
     const token = await makeToken();

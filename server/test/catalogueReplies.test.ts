@@ -74,9 +74,7 @@ describe('kept App API replies', () => {
 
   it('are built again when a sale starts or ends, which changes prices without a write', () => {
     db().prepare('UPDATE products SET date_on_sale_from_gmt = NULL, date_on_sale_to_gmt = NULL').run();
-    db()
-      .prepare("UPDATE products SET date_on_sale_from_gmt = '2030-01-01T00:00:00', date_on_sale_to_gmt = '2030-01-08T00:00:00' WHERE id = ?")
-      .run(productId);
+    db().prepare("UPDATE products SET date_on_sale_from_gmt = '2030-01-01T00:00:00', date_on_sale_to_gmt = '2030-01-08T00:00:00' WHERE id = ?").run(productId);
     const cache = new CatalogueReplyCache(db());
     let builds = 0;
     const buildsAt = (iso: string) => {
@@ -84,13 +82,14 @@ describe('kept App API replies', () => {
       return builds;
     };
     expect(
-      ['2029-12-31T00:00:00Z', '2029-12-31T23:59:59.999Z', '2030-01-01T00:00:00Z', '2030-01-05T00:00:00Z', '2030-01-08T00:00:00Z', '2031-01-01T00:00:00Z'].map(buildsAt),
+      ['2029-12-31T00:00:00Z', '2029-12-31T23:59:59.999Z', '2030-01-01T00:00:00Z', '2030-01-05T00:00:00Z', '2030-01-08T00:00:00Z', '2031-01-01T00:00:00Z'].map(
+        buildsAt,
+      ),
     ).toEqual([1, 1, 2, 2, 3, 3]);
   });
 
   it('keep one reply per address and origin', async () => {
-    const page = (query: string, host?: string) =>
-      rawGet(`${server.url}/app-api/public/api/product?per_page=5&${query}`, host ? { Host: host } : {});
+    const page = (query: string, host?: string) => rawGet(`${server.url}/app-api/public/api/product?per_page=5&${query}`, host ? { Host: host } : {});
     const [first, second, again] = [await page('page=1'), await page('page=2'), await page('page=1')];
     const ids = (reply: RawReply) => (JSON.parse(reply.bytes.toString()) as Product[]).map((item) => item.id);
     expect(ids(first)).not.toEqual(ids(second));

@@ -27,7 +27,11 @@ function decoded(reply: RawReply): string {
   return reply.bytes.toString();
 }
 
-const varies = (reply: RawReply) => String(reply.headers.vary).toLowerCase().split(/\s*,\s*/).includes('accept-encoding');
+const varies = (reply: RawReply) =>
+  String(reply.headers.vary)
+    .toLowerCase()
+    .split(/\s*,\s*/)
+    .includes('accept-encoding');
 
 describe('compressed replies', () => {
   it.each([

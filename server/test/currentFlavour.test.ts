@@ -59,8 +59,7 @@ async function signIn(username: string): Promise<Account> {
   return { token: reply.body.token, id: me.body.id };
 }
 
-const getByUser = (userId: number, headers: Record<string, string> = restAuth) =>
-  server.request<Wishlist[]>(`${WISHLIST}/get_by_user/${userId}`, { headers });
+const getByUser = (userId: number, headers: Record<string, string> = restAuth) => server.request<Wishlist[]>(`${WISHLIST}/get_by_user/${userId}`, { headers });
 const update = (shareKey: string, body: unknown, headers: Record<string, string> = restAuth) =>
   server.post<Wishlist>(`${WISHLIST}/update/${shareKey}`, body, headers);
 const addProduct = (shareKey: string, productId: number, headers: Record<string, string> = restAuth) =>
@@ -176,7 +175,7 @@ describe('wishlists of plugin 2.11 and later', () => {
     expectWooError(await ask(), status, code);
   });
 
-  it('reassigns a list with update user_id: it becomes the customer\'s, entries and all', async () => {
+  it("reassigns a list with update user_id: it becomes the customer's, entries and all", async () => {
     const guest = await newList();
     const entry = (await addProduct(guest.share_key, plainProductId)).body[0]!;
     const given = await update(guest.share_key, { user_id: demo.id });
@@ -199,7 +198,7 @@ describe('wishlists of plugin 2.11 and later', () => {
   it.each<[string, boolean, () => Record<string, string>, number, string]>([
     ['a guest list, by a customer without its nonce', false, () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
     ['a guest list, by nobody signed in without its nonce', false, () => ({}), 401, 'ti_woocommerce_wishlist_rest_unauthorized'],
-    ['another customer\'s list', true, () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
+    ["another customer's list", true, () => bearer(sara), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
   ])('refuses update of %s', async (_case, demosList, headers, status, code) => {
     const list = demosList ? await newList(demo) : guestList();
     expectWooError(await update(list.share_key, { user_id: sara.id }, headers()), status, code);
@@ -210,7 +209,11 @@ describe('wishlists of plugin 2.11 and later', () => {
     const list = guestList();
     const context = server.running.app.shop;
     const saraNonce = createWishlistNonce(context, list.share_key, sara.id);
-    expectWooError(await update(list.share_key, { user_id: sara.id, tinvwl_nonce: createWishlistNonce(context, list.share_key, 0) }, bearer(sara)), 403, 'ti_woocommerce_wishlist_rest_forbidden');
+    expectWooError(
+      await update(list.share_key, { user_id: sara.id, tinvwl_nonce: createWishlistNonce(context, list.share_key, 0) }, bearer(sara)),
+      403,
+      'ti_woocommerce_wishlist_rest_forbidden',
+    );
     const taken = await update(list.share_key, { user_id: sara.id, tinvwl_nonce: saraNonce }, bearer(sara));
     expect(taken.body.user_id).toBe(sara.id);
   });
@@ -220,7 +223,7 @@ describe('wishlists of plugin 2.11 and later', () => {
     expectWooError(await update(list.share_key, { user_id: 999_999 }), 400, 'rest_invalid_param');
   });
 
-  it('answers add_product and get_products with the plugin\'s own entry fields, the price as text', async () => {
+  it("answers add_product and get_products with the plugin's own entry fields, the price as text", async () => {
     const list = await newList(demo);
     const added = await addProduct(list.share_key, onSaleProductId, bearer(demo));
     expect(added.status).toBe(200);
@@ -239,7 +242,12 @@ describe('wishlists of plugin 2.11 and later', () => {
 
     expectWooError(await server.request(`${WISHLIST}/remove_product/${entry!.item_id}`, { headers: bearer(demo) }), 404, 'rest_no_route');
     const cases: [string, Promise<Reply>, number, string][] = [
-      ['another\'s entry under my key', removeItem(mine.share_key, sarasEntry!.item_id, bearer(demo)), 400, 'ti_woocommerce_wishlist_api_wishlist_product_not_found'],
+      [
+        "another's entry under my key",
+        removeItem(mine.share_key, sarasEntry!.item_id, bearer(demo)),
+        400,
+        'ti_woocommerce_wishlist_api_wishlist_product_not_found',
+      ],
       ['my entry by another customer', removeItem(mine.share_key, entry!.item_id, bearer(sara)), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
       ['nobody signed in', removeItem(mine.share_key, entry!.item_id, {}), 401, 'ti_woocommerce_wishlist_rest_unauthorized'],
       ['item 0', removeItem(mine.share_key, 0, bearer(demo)), 400, 'ti_woocommerce_wishlist_api_invalid_item_id'],
@@ -248,7 +256,11 @@ describe('wishlists of plugin 2.11 and later', () => {
     for (const [, reply, status, code] of cases) expectWooError(await reply, status, code);
 
     const removed = await removeItem(mine.share_key, entry!.item_id, bearer(demo));
-    expect([removed.status, removed.headers.get('content-type'), removed.body]).toEqual([200, 'application/json; charset=UTF-8', 'Product removed from a wishlist.']);
+    expect([removed.status, removed.headers.get('content-type'), removed.body]).toEqual([
+      200,
+      'application/json; charset=UTF-8',
+      'Product removed from a wishlist.',
+    ]);
     expect((await server.request<Entry[]>(`${WISHLIST}/${mine.share_key}/get_products`)).body).toEqual([]);
     expect((await server.request<Entry[]>(`${WISHLIST}/${saras.share_key}/get_products`)).body).toHaveLength(1);
   });

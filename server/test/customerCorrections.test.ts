@@ -17,18 +17,32 @@ interface ErrorBody {
 describe.each<ShopFlavour>(['current', 'stock'])('customers of the %s flavour', (flavour) => {
   const server = useTestServer({ flavour });
   const demoId = async () =>
-    (await server.request<{ id: number }>('/wp-json/wp/v2/users/me', {
-      headers: { Authorization: `Bearer ${(await server.post<{ token: string }>('/wp-json/jwt-auth/v1/token', { username: demoAccount.username, password: demoAccount.password })).body.token}` },
-    })).body.id;
+    (
+      await server.request<{ id: number }>('/wp-json/wp/v2/users/me', {
+        headers: {
+          Authorization: `Bearer ${(await server.post<{ token: string }>('/wp-json/jwt-auth/v1/token', { username: demoAccount.username, password: demoAccount.password })).body.token}`,
+        },
+      })
+    ).body.id;
 
   beforeEach(async () => {
     await server.request('/__test__/reset', { method: 'POST' });
   });
 
   it.each([
-    ['an e-mail address already registered', { email: demoAccount.email }, 'registration-error-email-exists', `An account is already registered with ${demoAccount.email}. Please log in or use a different email address.`],
-    ['an invalid user name', { email: 'new.one@example.com', username: '!!!' }, 'registration-error-invalid-username', 'Please provide a valid account username.'],
-  ])('refuses a registration with %s in 9.4\'s words, without a link', async (_case, body, code, message) => {
+    [
+      'an e-mail address already registered',
+      { email: demoAccount.email },
+      'registration-error-email-exists',
+      `An account is already registered with ${demoAccount.email}. Please log in or use a different email address.`,
+    ],
+    [
+      'an invalid user name',
+      { email: 'new.one@example.com', username: '!!!' },
+      'registration-error-invalid-username',
+      'Please provide a valid account username.',
+    ],
+  ])("refuses a registration with %s in 9.4's words, without a link", async (_case, body, code, message) => {
     const reply = await server.post<ErrorBody>(CUSTOMERS, body, restAuth);
     expectWooError(reply, 400, code);
     expect(reply.body.message).toBe(message);
@@ -42,9 +56,13 @@ describe.each<ShopFlavour>(['current', 'stock'])('customers of the %s flavour', 
     expect(reply.body.data.details?.email?.code).toBe('rest_invalid_email');
   });
 
-  it('still refuses an address another account has with WooCommerce\'s own error', async () => {
+  it("still refuses an address another account has with WooCommerce's own error", async () => {
     const id = await demoId();
-    expectWooError(await server.post(`${CUSTOMERS}/${id}`, { email: SEED_FACTS.secondAccount.email }, restAuth), 400, 'woocommerce_rest_customer_invalid_email');
+    expectWooError(
+      await server.post(`${CUSTOMERS}/${id}`, { email: SEED_FACTS.secondAccount.email }, restAuth),
+      400,
+      'woocommerce_rest_customer_invalid_email',
+    );
   });
 
   it.each([
@@ -55,6 +73,10 @@ describe.each<ShopFlavour>(['current', 'stock'])('customers of the %s flavour', 
   });
 
   it('answers DELETE of a known id without force with 501', async () => {
-    expectWooError(await server.request(`${CUSTOMERS}/${await demoId()}`, { method: 'DELETE', headers: restAuth }), 501, 'woocommerce_rest_trash_not_supported');
+    expectWooError(
+      await server.request(`${CUSTOMERS}/${await demoId()}`, { method: 'DELETE', headers: restAuth }),
+      501,
+      'woocommerce_rest_trash_not_supported',
+    );
   });
 });

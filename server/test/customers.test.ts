@@ -60,11 +60,37 @@ describe('reading a customer', () => {
     const reply = await send('GET', `${CUSTOMERS}/${demoId}`);
     expect(reply.status).toBe(200);
     expect(Object.keys(reply.body)).toEqual([
-      'id', 'date_created', 'date_created_gmt', 'date_modified', 'date_modified_gmt', 'email', 'first_name', 'last_name', 'role',
-      'username', 'billing', 'shipping', 'is_paying_customer', 'avatar_url', 'meta_data', '_links',
+      'id',
+      'date_created',
+      'date_created_gmt',
+      'date_modified',
+      'date_modified_gmt',
+      'email',
+      'first_name',
+      'last_name',
+      'role',
+      'username',
+      'billing',
+      'shipping',
+      'is_paying_customer',
+      'avatar_url',
+      'meta_data',
+      '_links',
     ]);
     expect(reply.body).toMatchObject({ id: demoId, email: demoAccount.email, username: demoAccount.username, role: 'customer', is_paying_customer: true });
-    expect(Object.keys(reply.body.billing)).toEqual(['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country', 'email', 'phone']);
+    expect(Object.keys(reply.body.billing)).toEqual([
+      'first_name',
+      'last_name',
+      'company',
+      'address_1',
+      'address_2',
+      'city',
+      'state',
+      'postcode',
+      'country',
+      'email',
+      'phone',
+    ]);
     expect(reply.body.shipping).toMatchObject({ city: demoAccount.city, phone: demoAccount.phone });
     expect(reply.body._links.self[0].href).toBe(`${server.url}${CUSTOMERS}/${demoId}`);
     expect(reply.text).not.toMatch(/password|scrypt/);
@@ -84,7 +110,14 @@ describe('creating a customer', () => {
     const created = await send('POST', CUSTOMERS, { email: 'Mona@example.test', username: 'mona', password: 'secret-123' });
     expect(created.status).toBe(201);
     expect(created.headers.get('Location')).toBe(`${server.url}${CUSTOMERS}/${created.body.id}`);
-    expect(created.body).toMatchObject({ email: 'Mona@example.test', username: 'mona', first_name: '', role: 'customer', is_paying_customer: false, meta_data: [] });
+    expect(created.body).toMatchObject({
+      email: 'Mona@example.test',
+      username: 'mona',
+      first_name: '',
+      role: 'customer',
+      is_paying_customer: false,
+      meta_data: [],
+    });
     const login = await signIn('mona', 'secret-123');
     expect([login.status, login.body.id]).toEqual([200, created.body.id]);
   });
@@ -134,7 +167,12 @@ describe('creating a customer', () => {
       'registration-error-username-exists',
       'An account is already registered with that username. Please choose another.',
     ],
-    ['a username with other letters', { email: 'fresh@example.test', username: 'مستخدم', password: 'p' }, 'registration-error-invalid-username', 'Please enter a valid account username.'],
+    [
+      'a username with other letters',
+      { email: 'fresh@example.test', username: 'مستخدم', password: 'p' },
+      'registration-error-invalid-username',
+      'Please enter a valid account username.',
+    ],
     ['an id', { id: 7, email: 'fresh@example.test', password: 'p' }, 'woocommerce_rest_customer_exists', 'Cannot create existing resource.'],
     ['a billing address that is no object', { email: 'fresh@example.test', billing: 'Cairo' }, 'rest_invalid_param', 'Invalid parameter(s): billing'],
     ['a billing field that is no text', { email: 'fresh@example.test', billing: { city: ['Cairo'] } }, 'rest_invalid_param', 'Invalid parameter(s): billing'],
@@ -186,7 +224,12 @@ describe('updating a customer', () => {
 
   it('updates meta data by key and adds new keys', async () => {
     await send('PUT', `${CUSTOMERS}/${demoId}`, { meta_data: [{ key: 'lang', value: 'ar' }] });
-    const reply = await send('PUT', `${CUSTOMERS}/${demoId}`, { meta_data: [{ key: 'lang', value: 'en' }, { key: 'fcm', value: 'x' }] });
+    const reply = await send('PUT', `${CUSTOMERS}/${demoId}`, {
+      meta_data: [
+        { key: 'lang', value: 'en' },
+        { key: 'fcm', value: 'x' },
+      ],
+    });
     expect(reply.body.meta_data).toEqual([
       { id: 1, key: 'lang', value: 'en' },
       { id: 2, key: 'fcm', value: 'x' },

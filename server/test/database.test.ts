@@ -13,8 +13,11 @@ const restAuth = { authorization: `Basic ${Buffer.from(`${SEED_FACTS.restKey.key
 
 /** A product whose stock the shop counts, with more than a few left. */
 const countedProduct = (app: Server) =>
-  (app.shop.db.prepare("SELECT id, stock_quantity AS stock FROM products WHERE status = 'publish' AND manage_stock = 1 AND stock_quantity > 5 ORDER BY id").get() as { id: number; stock: number });
-const stockOf = async (app: Server, id: number) => ((await app.inject({ url: `/app-api/public/api/product/${id}` })).json() as { stock_quantity: number }).stock_quantity;
+  app.shop.db
+    .prepare("SELECT id, stock_quantity AS stock FROM products WHERE status = 'publish' AND manage_stock = 1 AND stock_quantity > 5 ORDER BY id")
+    .get() as { id: number; stock: number };
+const stockOf = async (app: Server, id: number) =>
+  ((await app.inject({ url: `/app-api/public/api/product/${id}` })).json() as { stock_quantity: number }).stock_quantity;
 
 /** Places an order through the REST API, as the app does; the order takes its stock. */
 async function order(app: Server, productId: number, quantity: number): Promise<number> {

@@ -63,7 +63,10 @@ describe("the shop's web server in front of the gateway", () => {
   });
 
   it('leaves preflights to the gateway', async () => {
-    const reply = await shop.request('/app-gateway/wp-json/wc/store/cart', { method: 'OPTIONS', headers: { Origin: 'https://app.example', 'Access-Control-Request-Method': 'POST' } });
+    const reply = await shop.request('/app-gateway/wp-json/wc/store/cart', {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://app.example', 'Access-Control-Request-Method': 'POST' },
+    });
     expect([reply.status, last().method, last().url]).toEqual([204, 'OPTIONS', '/app-gateway/wp-json/wc/store/cart']);
   });
 
@@ -93,18 +96,25 @@ describe("a stock shop's web server", () => {
     ['GET', '/api/lost_password.php?login=mona%40example.eg'],
     ['POST', '/api/lost_password.php'],
   ])('hands the shop\u2019s own endpoint %s %s to the gateway under its prefix', async (method, path) => {
-    const reply = await stock.request(path, { method, headers: { 'X-Forwarded-For': '203.0.113.9', ...(method === 'POST' && { 'Content-Type': 'application/x-www-form-urlencoded' }) }, ...(method === 'POST' && { body: 'login=mona' }) });
+    const reply = await stock.request(path, {
+      method,
+      headers: { 'X-Forwarded-For': '203.0.113.9', ...(method === 'POST' && { 'Content-Type': 'application/x-www-form-urlencoded' }) },
+      ...(method === 'POST' && { body: 'login=mona' }),
+    });
     expect(reply.status).toBe(418);
     expect(last()).toMatchObject({ method, url: `/app-gateway${path}`, body: method === 'POST' ? 'login=mona' : '' });
     expect(last().headers['x-forwarded-for']).toBe('203.0.113.9, 127.0.0.1');
   });
 
-  it.each(['/app-api/public/apix', '/wp-json/mo/v1/Zonesx', '/api/lost_password.phpx', '/wp-json/wc/v3/shipping/zones'])('keeps %s for WordPress', async (path) => {
-    const before = received.length;
-    const reply = await stock.request(path);
-    expect(reply.status).not.toBe(418);
-    expect(received.length).toBe(before);
-  });
+  it.each(['/app-api/public/apix', '/wp-json/mo/v1/Zonesx', '/api/lost_password.phpx', '/wp-json/wc/v3/shipping/zones'])(
+    'keeps %s for WordPress',
+    async (path) => {
+      const before = received.length;
+      const reply = await stock.request(path);
+      expect(reply.status).not.toBe(418);
+      expect(received.length).toBe(before);
+    },
+  );
 
   it('is not what the site\u2019s own shop does: it answers those endpoints itself', async () => {
     const before = received.length;

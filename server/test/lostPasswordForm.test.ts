@@ -66,7 +66,11 @@ describe("a stock shop's lost-password form (wp-login.php)", () => {
   });
 
   it('is not the site\u2019s own shop\u2019s way: it posts to its reset script, not to this form', async () => {
-    const reply = await classic.request(FORM, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `user_login=${demo.username}` });
+    const reply = await classic.request(FORM, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `user_login=${demo.username}`,
+    });
     expect(reply.status).toBe(404);
   });
 });

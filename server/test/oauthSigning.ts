@@ -22,7 +22,12 @@ export function oauthFor(signing: Signing = {}): OAuth {
     consumer: { key: signing.key ?? restKey.key, secret: signing.secret ?? restKey.secret },
     signature_method: method,
     hash_function:
-      method === 'PLAINTEXT' ? (_base, key) => key : (base, key) => createHmac(method === 'HMAC-SHA1' ? 'sha1' : 'sha256', key).update(base).digest('base64'),
+      method === 'PLAINTEXT'
+        ? (_base, key) => key
+        : (base, key) =>
+            createHmac(method === 'HMAC-SHA1' ? 'sha1' : 'sha256', key)
+              .update(base)
+              .digest('base64'),
   });
   const { timestamp, nonce } = signing;
   if (timestamp !== undefined) oauth.getTimeStamp = () => timestamp;

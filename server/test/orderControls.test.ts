@@ -107,7 +107,10 @@ describe('a reply that comes late or never, for an order the shop has made', () 
     const placing = fetch(`${server.url}/wp-json/wc/v3/orders`, {
       method: 'POST',
       headers: { ...restAuth, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ line_items: [{ product_id: plainProductId, quantity: 1 }], shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }] }),
+      body: JSON.stringify({
+        line_items: [{ product_id: plainProductId, quantity: 1 }],
+        shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }],
+      }),
       signal: abort.signal,
     }).then(
       () => (answered = true),

@@ -24,13 +24,21 @@ describe.each<[ShopFlavour, Record<string, unknown>, unknown]>([
 
   beforeEach(async () => {
     await server.request('/__test__/reset', { method: 'POST' });
-    server.running.app.shop.db.prepare("UPDATE products SET manage_stock = 0, stock_status = 'instock' WHERE id IN (?, ?)").run(plainProductId, productWithoutImagesId);
+    server.running.app.shop.db
+      .prepare("UPDATE products SET manage_stock = 0, stock_status = 'instock' WHERE id IN (?, ?)")
+      .run(plainProductId, productWithoutImagesId);
   });
 
-  it('writes the currency symbol, the shipping line\'s tax status and the picture ids as that shop does', async () => {
+  it("writes the currency symbol, the shipping line's tax status and the picture ids as that shop does", async () => {
     const placed = await server.post<Order>(
       ORDERS,
-      { line_items: [{ product_id: plainProductId, quantity: 1 }, { product_id: productWithoutImagesId, quantity: 1 }], shipping_lines: [{ method_id: 'flat_rate', total: '50' }] },
+      {
+        line_items: [
+          { product_id: plainProductId, quantity: 1 },
+          { product_id: productWithoutImagesId, quantity: 1 },
+        ],
+        shipping_lines: [{ method_id: 'flat_rate', total: '50' }],
+      },
       restAuth,
     );
     for (const order of [placed.body, (await server.request<Order>(`${ORDERS}/${placed.body.id}`, { headers: restAuth })).body]) {

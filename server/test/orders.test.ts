@@ -64,7 +64,16 @@ let demoId: number;
 
 /** The body the app posts: WooOrderPayload's keys and fixed values. */
 function appPayload(lines: [productId: number, quantity: number][], overrides: Record<string, unknown> = {}) {
-  const address = { first_name: 'Ahmed', last_name: 'Hassan', address_1: '12 Talaat Harb Street', address_2: '', city: 'القاهرة', state: '', postcode: '', country: 'Egypt' };
+  const address = {
+    first_name: 'Ahmed',
+    last_name: 'Hassan',
+    address_1: '12 Talaat Harb Street',
+    address_2: '',
+    city: 'القاهرة',
+    state: '',
+    postcode: '',
+    country: 'Egypt',
+  };
   return {
     payment_method: 'cod',
     payment_method_title: 'Cash on delivery',
@@ -97,7 +106,8 @@ describe('orders resource permissions', () => {
   ])('%s %s needs the REST key: 401 anonymous, 403 for a signed-in customer', async (method, path, code) => {
     const body = method === 'POST' ? appPayload([[plainProductId, 1]]) : undefined;
     expectWooError(await send(method, path, body, {}), 401, code);
-    const { token } = (await server.post<{ token: string }>('/wp-json/jwt-auth/v1/token', { username: demoAccount.username, password: demoAccount.password })).body;
+    const { token } = (await server.post<{ token: string }>('/wp-json/jwt-auth/v1/token', { username: demoAccount.username, password: demoAccount.password }))
+      .body;
     expectWooError(await send(method, path, body, { Authorization: `Bearer ${token}` }), 403, code);
     expect(count('orders')).toBe(seededOrders.count);
   });
@@ -105,7 +115,14 @@ describe('orders resource permissions', () => {
 
 describe('placing an order', () => {
   it("prices the lines from the products, takes the shipping line's total as sent and sums them", async () => {
-    const reply = await send('POST', ORDERS, appPayload([[plainProductId, 2], [onSaleProductId, 1]]));
+    const reply = await send(
+      'POST',
+      ORDERS,
+      appPayload([
+        [plainProductId, 2],
+        [onSaleProductId, 1],
+      ]),
+    );
     expect(reply.status).toBe(201);
     expect(reply.headers.get('Location')).toBe(`${server.url}${ORDERS}/${reply.body.id}`);
     expect(reply.body.line_items.map(({ product_id, quantity, subtotal, total, price }) => ({ product_id, quantity, subtotal, total, price }))).toEqual([
@@ -148,7 +165,14 @@ describe('placing an order', () => {
   });
 
   it('takes the stock off counted products and notes it on the line', async () => {
-    const reply = await send('POST', ORDERS, appPayload([[plainProductId, 2], [onSaleProductId, 1]]));
+    const reply = await send(
+      'POST',
+      ORDERS,
+      appPayload([
+        [plainProductId, 2],
+        [onSaleProductId, 1],
+      ]),
+    );
     expect(stockOf(plainProductId)).toEqual({ stock_quantity: 3, stock_status: 'instock' });
     expect(reply.body.line_items[0].meta_data).toMatchObject([{ key: '_reduced_stock', value: '2' }]);
     expect(reply.body.line_items[1].meta_data).toEqual([]);
@@ -172,12 +196,40 @@ describe('placing an order', () => {
   });
 
   it.each([
-    ['an unknown product', () => appPayload([[plainProductId, 1], [unknownProductId, 1]]), 'woocommerce_rest_invalid_product_id'],
+    [
+      'an unknown product',
+      () =>
+        appPayload([
+          [plainProductId, 1],
+          [unknownProductId, 1],
+        ]),
+      'woocommerce_rest_invalid_product_id',
+    ],
     ['a line without a product', () => appPayload([], { line_items: [{ quantity: 1 }] }), 'woocommerce_rest_required_product_reference'],
-    ['a line whose product id is null', () => appPayload([], { line_items: [{ product_id: null, quantity: 1 }] }), 'woocommerce_rest_required_product_reference'],
-    ['a product out of stock', () => appPayload([[plainProductId, 1], [SEED_FACTS.outOfStockProductId, 1]]), 'woocommerce_rest_product_out_of_stock'],
+    [
+      'a line whose product id is null',
+      () => appPayload([], { line_items: [{ product_id: null, quantity: 1 }] }),
+      'woocommerce_rest_required_product_reference',
+    ],
+    [
+      'a product out of stock',
+      () =>
+        appPayload([
+          [plainProductId, 1],
+          [SEED_FACTS.outOfStockProductId, 1],
+        ]),
+      'woocommerce_rest_product_out_of_stock',
+    ],
     ['more than the stock left', () => appPayload([[plainProductId, 6]]), 'woocommerce_rest_product_partially_out_of_stock'],
-    ['two lines of one product that together pass the stock', () => appPayload([[plainProductId, 3], [plainProductId, 3]]), 'woocommerce_rest_product_partially_out_of_stock'],
+    [
+      'two lines of one product that together pass the stock',
+      () =>
+        appPayload([
+          [plainProductId, 3],
+          [plainProductId, 3],
+        ]),
+      'woocommerce_rest_product_partially_out_of_stock',
+    ],
     ['a quantity of 0', () => appPayload([[plainProductId, 0]]), 'woocommerce_rest_invalid_product_quantity'],
     ['a negative quantity', () => appPayload([[plainProductId, -2]]), 'woocommerce_rest_invalid_product_quantity'],
     ['a quantity with a fraction', () => appPayload([[plainProductId, 1.5]]), 'rest_invalid_param'],
@@ -186,9 +238,21 @@ describe('placing an order', () => {
     ['an unknown customer', () => appPayload([[plainProductId, 1]], { customer_id: 999_999 }), 'woocommerce_rest_invalid_customer_id'],
     ['a customer id sent as a word', () => appPayload([[plainProductId, 1]], { customer_id: 'me' }), 'rest_invalid_param'],
     ['an unknown status', () => appPayload([[plainProductId, 1]], { status: 'shipped' }), 'rest_invalid_param'],
-    ['a shipping line without a method', () => appPayload([[plainProductId, 1]], { shipping_lines: [{ method_title: 'Flat rate', total: '50' }] }), 'woocommerce_rest_invalid_shipping_item'],
-    ['a shipping total that is no amount', () => appPayload([[plainProductId, 1]], { shipping_lines: [{ method_id: 'flat_rate', total: 'fifty' }] }), 'rest_invalid_param'],
-    ['a coupon, which the shop has none of', () => appPayload([[plainProductId, 1]], { coupon_lines: [{ code: 'ramadan' }] }), 'woocommerce_rest_invalid_coupon'],
+    [
+      'a shipping line without a method',
+      () => appPayload([[plainProductId, 1]], { shipping_lines: [{ method_title: 'Flat rate', total: '50' }] }),
+      'woocommerce_rest_invalid_shipping_item',
+    ],
+    [
+      'a shipping total that is no amount',
+      () => appPayload([[plainProductId, 1]], { shipping_lines: [{ method_id: 'flat_rate', total: 'fifty' }] }),
+      'rest_invalid_param',
+    ],
+    [
+      'a coupon, which the shop has none of',
+      () => appPayload([[plainProductId, 1]], { coupon_lines: [{ code: 'ramadan' }] }),
+      'woocommerce_rest_invalid_coupon',
+    ],
     ['an invalid billing e-mail address', () => appPayload([[plainProductId, 1]], { billing: { email: 'not-mail' } }), 'order_invalid_billing_email'],
     ['a billing address that is no object', () => appPayload([[plainProductId, 1]], { billing: 'Cairo' }), 'rest_invalid_param'],
     ['an id', () => appPayload([[plainProductId, 1]], { id: 4101 }), 'woocommerce_rest_shop_order_exists'],
@@ -204,7 +268,7 @@ describe('placing an order', () => {
     expect(reply.body.message).toBe(`There is not enough "${name}" in stock. Please reduce the quantity in your cart.`);
   });
 
-  it('keeps a deleted customer\'s orders as guest orders', async () => {
+  it("keeps a deleted customer's orders as guest orders", async () => {
     const { id } = (await send('POST', ORDERS, appPayload([[plainProductId, 1]]))).body;
     await send('DELETE', `/wp-json/wc/v3/customers/${demoId}?force=true`);
     expect((await send('GET', `${ORDERS}/${id}`)).body.customer_id).toBe(0);
@@ -261,7 +325,8 @@ describe('listing orders', () => {
   });
 
   it('filters by status, lists all customers without a customer, and guests with customer 0', async () => {
-    const saraId = (await server.post<{ id: number }>('/wp-json/jwt-auth/v1/token', { username: secondAccount.username, password: secondAccount.password })).body.id;
+    const saraId = (await server.post<{ id: number }>('/wp-json/jwt-auth/v1/token', { username: secondAccount.username, password: secondAccount.password }))
+      .body.id;
     const guest = (await send('POST', ORDERS, appPayload([[plainProductId, 1]], { customer_id: 0 }))).body.id;
     const ids = async (query: string) => (await send<Order[]>('GET', `${ORDERS}?${query}`)).body.map((order) => order.id);
     expect(await ids(`customer=${demoId}&status=completed,cancelled`)).toEqual(seededOrders.demo.slice(1));
@@ -290,19 +355,77 @@ describe('the order reply', () => {
   it("has WooCommerce's keys in WooCommerce's order, down to the lines", async () => {
     const reply = await send<Record<string, unknown> & Order>('POST', ORDERS, appPayload([[plainProductId, 1]]));
     expect(Object.keys(reply.body)).toEqual([
-      'id', 'parent_id', 'number', 'order_key', 'created_via', 'version', 'status', 'currency', 'date_created', 'date_created_gmt',
-      'date_modified', 'date_modified_gmt', 'discount_total', 'discount_tax', 'shipping_total', 'shipping_tax', 'cart_tax', 'total',
-      'total_tax', 'prices_include_tax', 'customer_id', 'customer_ip_address', 'customer_user_agent', 'customer_note', 'billing',
-      'shipping', 'payment_method', 'payment_method_title', 'transaction_id', 'date_paid', 'date_paid_gmt', 'date_completed',
-      'date_completed_gmt', 'cart_hash', 'meta_data', 'line_items', 'tax_lines', 'shipping_lines', 'fee_lines', 'coupon_lines',
-      'refunds', 'payment_url', 'is_editable', 'needs_payment', 'needs_processing', '_links',
+      'id',
+      'parent_id',
+      'number',
+      'order_key',
+      'created_via',
+      'version',
+      'status',
+      'currency',
+      'date_created',
+      'date_created_gmt',
+      'date_modified',
+      'date_modified_gmt',
+      'discount_total',
+      'discount_tax',
+      'shipping_total',
+      'shipping_tax',
+      'cart_tax',
+      'total',
+      'total_tax',
+      'prices_include_tax',
+      'customer_id',
+      'customer_ip_address',
+      'customer_user_agent',
+      'customer_note',
+      'billing',
+      'shipping',
+      'payment_method',
+      'payment_method_title',
+      'transaction_id',
+      'date_paid',
+      'date_paid_gmt',
+      'date_completed',
+      'date_completed_gmt',
+      'cart_hash',
+      'meta_data',
+      'line_items',
+      'tax_lines',
+      'shipping_lines',
+      'fee_lines',
+      'coupon_lines',
+      'refunds',
+      'payment_url',
+      'is_editable',
+      'needs_payment',
+      'needs_processing',
+      '_links',
     ]);
     expect(Object.keys(reply.body.line_items[0])).toEqual([
-      'id', 'name', 'product_id', 'variation_id', 'quantity', 'tax_class', 'subtotal', 'subtotal_tax', 'total', 'total_tax', 'taxes',
-      'meta_data', 'sku', 'price', 'image', 'parent_name',
+      'id',
+      'name',
+      'product_id',
+      'variation_id',
+      'quantity',
+      'tax_class',
+      'subtotal',
+      'subtotal_tax',
+      'total',
+      'total_tax',
+      'taxes',
+      'meta_data',
+      'sku',
+      'price',
+      'image',
+      'parent_name',
     ]);
     expect(Object.keys(reply.body.shipping_lines[0])).toEqual(['id', 'method_title', 'method_id', 'instance_id', 'total', 'total_tax', 'taxes', 'meta_data']);
-    expect(reply.body).toMatchObject({ number: String(reply.body.id), created_via: 'rest-api', order_key: expect.stringMatching(/^wc_order_[A-Za-z0-9]{13}$/) });
+    expect(reply.body).toMatchObject({
+      number: String(reply.body.id),
+      created_via: 'rest-api',
+      order_key: expect.stringMatching(/^wc_order_[A-Za-z0-9]{13}$/),
+    });
     expect(reply.body.date_created_gmt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
   });
 

@@ -65,9 +65,12 @@ describe('the rates of a package', () => {
     expect(costs([free], [plain(1, total)])).toEqual(offered ? [[2, 0]] : []);
   });
 
-  it('leaves out disabled methods and keeps the zone\'s order', () => {
+  it("leaves out disabled methods and keeps the zone's order", () => {
     const methods = [method(3, 'local_pickup', { cost: '' }), method(1, 'flat_rate', { cost: '50' }), method(2, 'flat_rate', { cost: '70' }, false)];
-    expect(costs(methods, [plain(1, 100)])).toEqual([[1, 50], [3, 0]]);
+    expect(costs(methods, [plain(1, 100)])).toEqual([
+      [1, 50],
+      [3, 0],
+    ]);
   });
 
   it.each([

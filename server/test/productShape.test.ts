@@ -23,9 +23,7 @@ const arrayOf =
 const objectOf =
   (shape: Record<string, Check>): Check =>
   (value) =>
-    typeof value === 'object' &&
-    value !== null &&
-    Object.entries(shape).every(([key, check]) => check((value as Record<string, unknown>)[key]));
+    typeof value === 'object' && value !== null && Object.entries(shape).every(([key, check]) => check((value as Record<string, unknown>)[key]));
 
 /** Every key of a product with the JSON type WooCommerce gives it. */
 const PRODUCT: Record<string, Check> = {
@@ -123,9 +121,7 @@ function problems(product: Record<string, unknown>): string[] {
 let all: Record<string, unknown>[] = [];
 
 beforeAll(async () => {
-  const pages = await Promise.all(
-    [1, 2, 3, 4].map((page) => server.request<Record<string, unknown>[]>(`${API}/product?per_page=100&page=${page}`)),
-  );
+  const pages = await Promise.all([1, 2, 3, 4].map((page) => server.request<Record<string, unknown>[]>(`${API}/product?per_page=100&page=${page}`)));
   all = pages.flatMap((page) => page.body);
 });
 

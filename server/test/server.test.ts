@@ -34,7 +34,11 @@ describe('errors', () => {
   });
 
   it('answers broken JSON with rest_invalid_json and reads plain-permalink routes', async () => {
-    const broken = await server.request('/wp-json/jwt-auth/v1/token', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"username":' });
+    const broken = await server.request('/wp-json/jwt-auth/v1/token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"username":',
+    });
     expectWooError(broken, 400, 'rest_invalid_json');
     const viaQuery = await server.request('/?rest_route=/wp/v2/users/me');
     expectWooError(viaQuery, 401, 'rest_not_logged_in');
@@ -53,7 +57,11 @@ describe('CORS', () => {
     for (const path of [HOME, '/wp-json/wc/store/cart', '/wp-json/jwt-auth/v1/token']) {
       const reply = await server.request(path, {
         method: 'OPTIONS',
-        headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,x-wc-store-api-nonce,content-type' },
+        headers: {
+          Origin: 'http://localhost:5173',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,x-wc-store-api-nonce,content-type',
+        },
       });
       expect(reply.status).toBe(200);
       expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');

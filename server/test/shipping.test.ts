@@ -112,7 +112,16 @@ describe('zone methods', () => {
     const methods = (await Promise.all([1, 2, 3, 4].map(async (zone) => (await methodsOf(zone)).body))).flat();
     for (const method of methods) {
       expect(Object.keys(method)).toEqual([
-        'id', 'instance_id', 'title', 'order', 'enabled', 'method_id', 'method_title', 'method_description', 'settings', '_links',
+        'id',
+        'instance_id',
+        'title',
+        'order',
+        'enabled',
+        'method_id',
+        'method_title',
+        'method_description',
+        'settings',
+        '_links',
       ]);
       expect(method.id).toBe(method.instance_id);
       expect(method.title).toBe(method.settings.title.value);
@@ -120,7 +129,11 @@ describe('zone methods', () => {
       for (const [id, setting] of Object.entries(method.settings)) {
         expect(setting.id).toBe(id);
         expect(Object.keys(setting).slice(0, 8)).toEqual(['id', 'label', 'description', 'type', 'value', 'default', 'tip', 'placeholder']);
-        expect(Object.values(setting).slice(0, 8).every((value) => typeof value === 'string')).toBe(true);
+        expect(
+          Object.values(setting)
+            .slice(0, 8)
+            .every((value) => typeof value === 'string'),
+        ).toBe(true);
         expect(setting.tip).toBe(setting.description);
         expect('options' in setting).toBe(setting.type === 'select');
       }
@@ -131,7 +144,11 @@ describe('zone methods', () => {
 
   it("carry a class cost for each of the shop's shipping classes, and every class products use is one of them", async () => {
     const [flatRate] = (await methodsOf(1)).body;
-    const used = new Set(generateCatalogue(new Date()).products.map((product) => product.shippingClassId).filter((id) => id !== 0));
+    const used = new Set(
+      generateCatalogue(new Date())
+        .products.map((product) => product.shippingClassId)
+        .filter((id) => id !== 0),
+    );
     expect([...used].every((id) => SHIPPING_CLASSES.some((shippingClass) => shippingClass.id === id))).toBe(true);
     for (const shippingClass of SHIPPING_CLASSES) expect(flatRate.settings[`class_cost_${shippingClass.id}`].value).toMatch(/^\d+$/);
     expect(Object.keys(flatRate.settings.type.options ?? {})).toEqual(['class', 'order']);
@@ -145,7 +162,9 @@ describe('zones and their locations', () => {
     expect([reply.headers.get('X-WP-Total'), reply.headers.get('X-WP-TotalPages')]).toEqual(['5', '1']);
     const giza = reply.body[2];
     expect((await server.request(giza._links.self[0].href.replace(server.url, ''), { headers: restAuth })).body).toEqual(giza);
-    const zoneLocations = await server.request<{ code: string; type: string }[]>(giza._links.describedby[0].href.replace(server.url, ''), { headers: restAuth });
+    const zoneLocations = await server.request<{ code: string; type: string }[]>(giza._links.describedby[0].href.replace(server.url, ''), {
+      headers: restAuth,
+    });
     expect(zoneLocations.body.map(({ code, type }) => [code, type])).toEqual(
       locations.filter((location) => location.zone_id === '2').map((location) => [location.location_code, 'state']),
     );

@@ -132,11 +132,17 @@ describe('the stock shop\u2019s catalogue: WooCommerce collections, WordPress po
       db().prepare('UPDATE products SET stock_quantity = 5, manage_stock = 1 WHERE id = ?').run(plainProductId);
       await expect.poll(() => productDeliveries(plainProductId).length).toBe(1);
       // The reseeding wrote every table before that change: none of it went out.
-      expect(deliveries.map((delivery) => `${String(delivery.headers['x-wc-webhook-topic'])} ${(JSON.parse(delivery.body) as Json).id as number}`)).toEqual([`product.updated ${plainProductId}`]);
+      expect(deliveries.map((delivery) => `${String(delivery.headers['x-wc-webhook-topic'])} ${(JSON.parse(delivery.body) as Json).id as number}`)).toEqual([
+        `product.updated ${plainProductId}`,
+      ]);
     });
 
     it.each([
-      ['created', "INSERT INTO categories (id, name, slug, parent, description, display, has_image, menu_order, kind) VALUES (9999, 'New', 'new', 0, '', 'default', 0, 0, 'tools')", 'action.created_product_cat'],
+      [
+        'created',
+        "INSERT INTO categories (id, name, slug, parent, description, display, has_image, menu_order, kind) VALUES (9999, 'New', 'new', 0, '', 'default', 0, 0, 'tools')",
+        'action.created_product_cat',
+      ],
       ['edited', "UPDATE categories SET name = 'Newer' WHERE id = 9999", 'action.edited_product_cat'],
       ['deleted', 'DELETE FROM categories WHERE id = 9999', 'action.delete_product_cat'],
     ])('a category %s is posted through its term hook', async (_name, sql, topic) => {

@@ -11,7 +11,7 @@ beforeEach(async () => {
   await server.request('/__test__/reset', { method: 'POST' });
 });
 
-describe('the site\'s own endpoints on a stock shop', () => {
+describe("the site's own endpoints on a stock shop", () => {
   it.each([
     '/app-api/public/api/home',
     '/app-api/public/api/version',
@@ -27,7 +27,7 @@ describe('the site\'s own endpoints on a stock shop', () => {
     expect(reply.headers.get('cache-control')).toContain('no-cache');
   });
 
-  it('answers the password script\'s form post the same way', async () => {
+  it("answers the password script's form post the same way", async () => {
     const reply = await server.request('/api/lost_password.php', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -41,7 +41,7 @@ describe('the site\'s own endpoints on a stock shop', () => {
     expectWooError(await server.request('/wp-json/mo/v1/Zones', { headers }), 404, 'rest_no_route');
   });
 
-  it('still has WooCommerce\'s own zones', async () => {
+  it("still has WooCommerce's own zones", async () => {
     expect((await server.request('/wp-json/wc/v3/shipping/zones', { headers: restAuth })).status).toBe(200);
   });
 

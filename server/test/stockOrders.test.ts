@@ -71,10 +71,13 @@ describe('REST order creation on a stock shop', () => {
     expect((await server.request<Order>(`${ORDERS}/${reply.body.id}`, { headers: restAuth })).body.line_items[0]).toMatchObject({ subtotal, total });
   });
 
-  it('keeps the shop\'s price for lines that post nothing beside one that does', async () => {
+  it("keeps the shop's price for lines that post nothing beside one that does", async () => {
     setProduct(plainProductId, { stock: null });
     setProduct(onSaleProductId, { stock: null, price: '300' });
-    const reply = await place([{ product_id: plainProductId, quantity: 1, total: '0' }, { product_id: onSaleProductId, quantity: 1 }]);
+    const reply = await place([
+      { product_id: plainProductId, quantity: 1, total: '0' },
+      { product_id: onSaleProductId, quantity: 1 },
+    ]);
     expect(reply.body.line_items.map((line) => line.total)).toEqual(['0.00', '300.00']);
     expect(reply.body.total).toBe('350.00');
   });

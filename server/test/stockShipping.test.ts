@@ -31,7 +31,11 @@ describe.each(['stock', 'classic'] as const)('the %s shop\u2019s zone methods', 
       expect(byMethod(giza, 'free_shipping')).toMatchObject({ requires: 'either', min_amount: '2500' });
       expect(byMethod(delta, 'flat_rate')).toMatchObject({ cost: '50 + 5 * [qty]' });
       expect(byMethod(delta, 'free_shipping')).toMatchObject({ requires: 'coupon' });
-      expect(byMethod(upper, 'flat_rate')).toMatchObject({ cost: '80 + [fee percent="2" min_fee="" max_fee="100"]', class_cost_41: '100 * [qty]', type: 'order' });
+      expect(byMethod(upper, 'flat_rate')).toMatchObject({
+        cost: '80 + [fee percent="2" min_fee="" max_fee="100"]',
+        class_cost_41: '100 * [qty]',
+        type: 'order',
+      });
     } else {
       expect(byMethod(delta, 'flat_rate')).toMatchObject({ cost: '75' });
       expect(delta.every((method) => method.enabled)).toBe(true);

@@ -55,7 +55,7 @@ describe.each<ShopFlavour>(['current', 'stock'])('Store API of the %s flavour', 
       expectWooError(await add(headers), status, code);
     });
 
-    it('makes one guest nonce for user 0: any guest\'s nonce opens another guest\'s cart', async () => {
+    it("makes one guest nonce for user 0: any guest's nonce opens another guest's cart", async () => {
       const first = await read();
       const second = await read();
       expect(first.headers.get('nonce')).toBe(second.headers.get('nonce'));
@@ -65,7 +65,7 @@ describe.each<ShopFlavour>(['current', 'stock'])('Store API of the %s flavour', 
       expect(reply.status).toBe(200);
     });
 
-    it('keeps a customer\'s nonce the customer\'s own', async () => {
+    it("keeps a customer's nonce the customer's own", async () => {
       const demo = await signIn(demoAccount.username);
       const guestNonce = (await read()).headers.get('nonce')!;
       const demoNonce = (await read({ Authorization: demo })).headers.get('nonce')!;
@@ -83,7 +83,10 @@ describe.each<ShopFlavour>(['current', 'stock'])('Store API of the %s flavour', 
   });
 
   describe('shipping calculated without an address', () => {
-    const zoneRateIds = (zoneId: number) => zoneMethods(zoneId).filter((method) => method.enabled).map((method) => `${method.methodId}:${method.instanceId}`);
+    const zoneRateIds = (zoneId: number) =>
+      zoneMethods(zoneId)
+        .filter((method) => method.enabled)
+        .map((method) => `${method.methodId}:${method.instanceId}`);
 
     it('has nothing to calculate for an empty cart', async () => {
       const { body } = await read();
@@ -91,7 +94,7 @@ describe.each<ShopFlavour>(['current', 'stock'])('Store API of the %s flavour', 
     });
 
     it.each([
-      ['a guest, at the shop\'s base address', null, 'EGC', 1],
+      ["a guest, at the shop's base address", null, 'EGC', 1],
       ['the demo customer, at the saved Cairo address', demoAccount.username, 'EGC', 1],
       ['Sara, at the saved Alexandria address', secondAccount.username, 'EGALX', 3],
     ])('ships %s, choosing the first rate and adding it to the total', async (_case, username, state, zoneId) => {

@@ -54,7 +54,13 @@ describe('wishlists of a customer', () => {
     const first = await server.request<WishlistReply[]>(`/wp-json/wc/v3/wishlist/get_by_user/${demo.id}`, { headers: restAuth });
     expect(first.status).toBe(200);
     expect(first.body).toEqual([
-      { id: expect.any(Number), user_id: demo.id, date_added: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), title: 'Default wishlist', share_key: expect.stringMatching(/^[0-9a-f]{6}$/) },
+      {
+        id: expect.any(Number),
+        user_id: demo.id,
+        date_added: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        title: 'Default wishlist',
+        share_key: expect.stringMatching(/^[0-9a-f]{6}$/),
+      },
     ]);
     const again = await server.request<WishlistReply[]>(`/wp-json/wc/v3/wishlist/get_by_user/${demo.id}`, { headers: restAuth });
     expect(again.body).toEqual(first.body);
@@ -63,7 +69,12 @@ describe('wishlists of a customer', () => {
 
   it.each([
     ['no credentials', () => ({}), 401, 'ti_woocommerce_wishlist_rest_unauthorized'],
-    ['a wrong REST secret', () => ({ Authorization: `Basic ${Buffer.from(`${restKey.key}:cs_wrong`).toString('base64')}` }), 401, 'woocommerce_rest_authentication_error'],
+    [
+      'a wrong REST secret',
+      () => ({ Authorization: `Basic ${Buffer.from(`${restKey.key}:cs_wrong`).toString('base64')}` }),
+      401,
+      'woocommerce_rest_authentication_error',
+    ],
     ['another customer’s token', () => bearer(sara.token), 403, 'ti_woocommerce_wishlist_rest_forbidden'],
   ])('refuses the look-up with %s', async (_case, headers, status, code) => {
     expectWooError(await server.request(`/wp-json/wc/v3/wishlist/get_by_user/${demo.id}`, { headers: headers() }), status, code);

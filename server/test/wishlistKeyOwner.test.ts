@@ -38,10 +38,12 @@ describe.each<[ShopFlavour, WishlistKeyCapability]>([
   const server = useTestServer({ flavour, wishlistKeyCapability });
   let demo: { id: number; auth: { Authorization: string } };
 
-  const byUser = (userId: number, headers: Record<string, string> = restAuth) =>
-    server.request<Wishlist[]>(`${WISHLIST}/get_by_user/${userId}`, { headers });
+  const byUser = (userId: number, headers: Record<string, string> = restAuth) => server.request<Wishlist[]>(`${WISHLIST}/get_by_user/${userId}`, { headers });
   const authorsInShop = () =>
-    server.running.app.shop.db.prepare('SELECT COALESCE(author, 0) AS author FROM wishlists ORDER BY id').all().map((row) => (row as { author: number }).author);
+    server.running.app.shop.db
+      .prepare('SELECT COALESCE(author, 0) AS author FROM wishlists ORDER BY id')
+      .all()
+      .map((row) => (row as { author: number }).author);
 
   beforeEach(async () => {
     await server.request('/__test__/reset', { method: 'POST' });

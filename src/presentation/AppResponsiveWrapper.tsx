@@ -13,7 +13,8 @@ function measure(): Layout {
   const realWidth = window.innerWidth;
   const realHeight = window.innerHeight;
   const width = scaledWidth(realWidth, realHeight, Platform.isPhone());
-  const layout = width === undefined ? { width: realWidth, height: realHeight, scale: 1 } : { width, height: (realHeight * width) / realWidth, scale: realWidth / width };
+  const layout =
+    width === undefined ? { width: realWidth, height: realHeight, scale: 1 } : { width, height: (realHeight * width) / realWidth, scale: realWidth / width };
   // Sizes (w, h, fs) follow the laid-out box, before the children render.
   Responsive.setScreen({ width: layout.width, height: layout.height });
   return layout;
@@ -33,11 +34,7 @@ export function AppResponsiveWrapper({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <div
-      className="responsive-box"
-      data-layout-width={layout.width}
-      style={{ width: layout.width, height: layout.height, zoom: layout.scale }}
-    >
+    <div className="responsive-box" data-layout-width={layout.width} style={{ width: layout.width, height: layout.height, zoom: layout.scale }}>
       {children}
     </div>
   );

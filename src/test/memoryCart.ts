@@ -16,12 +16,22 @@ export class MemoryBox extends PlatformMemoryBox<unknown> {
 /** Holders for a cart test: only CartCubit, over the given box. */
 export function cartHolders(box: MemoryBox): { holders: HolderRegistry<AppHolders>; cubit: CartCubit } {
   const cubit = new CartCubit(new CartRepo(() => box));
-  const holders = new HolderRegistry<AppHolders>({ CartCubit: () => cubit, SessionHolder: () => sessionHolder } as unknown as ConstructorParameters<typeof HolderRegistry<AppHolders>>[0]);
+  const holders = new HolderRegistry<AppHolders>({ CartCubit: () => cubit, SessionHolder: () => sessionHolder } as unknown as ConstructorParameters<
+    typeof HolderRegistry<AppHolders>
+  >[0]);
   return { holders, cubit };
 }
 
 /** A guest box entry as the cart writes it (prices in hundredths). */
 export function guestEntry(id: number, quantity: number, price: string, extra: Record<string, unknown> = {}) {
   const minor = doubleText(Number(price) * 100);
-  return { key: null, id, quantity, name: `Product ${id}`, images: [{ id, src: `/media/p${id}.png` }], prices: { price: minor, regular_price: minor, sale_price: '0.0', price_range: null }, ...extra };
+  return {
+    key: null,
+    id,
+    quantity,
+    name: `Product ${id}`,
+    images: [{ id, src: `/media/p${id}.png` }],
+    prices: { price: minor, regular_price: minor, sale_price: '0.0', price_range: null },
+    ...extra,
+  };
 }

@@ -36,7 +36,8 @@ export function catalogueSettings(given: Partial<CatalogueSettings> = {}): Catal
     throw new Error(`The catalogue cache's lifetime must be from 0 to ${MAX_CATALOGUE_CACHE_MS} ms.`);
   }
   for (const size of ['featured', 'trending', 'shop', 'sliders'] as const) {
-    if (!Number.isInteger(settings[size]) || settings[size] < 0 || settings[size] > 100) throw new Error(`The home list size "${size}" must be a whole number from 0 to 100.`);
+    if (!Number.isInteger(settings[size]) || settings[size] < 0 || settings[size] > 100)
+      throw new Error(`The home list size "${size}" must be a whole number from 0 to 100.`);
   }
   return settings;
 }

@@ -13,7 +13,22 @@ export const APP_API_PATH = '/app-api/public/api';
 type Json = Record<string, unknown>;
 
 /** The listing parameters the app API takes and WooCommerce reads alike; others are not passed on. */
-const PRODUCT_PARAMS = ['page', 'per_page', 'offset', 'search', 'order', 'orderby', 'category', 'on_sale', 'featured', 'min_price', 'max_price', 'include', 'exclude', 'stock_status'];
+const PRODUCT_PARAMS = [
+  'page',
+  'per_page',
+  'offset',
+  'search',
+  'order',
+  'orderby',
+  'category',
+  'on_sale',
+  'featured',
+  'min_price',
+  'max_price',
+  'include',
+  'exclude',
+  'stock_status',
+];
 const CATEGORY_PARAMS = ['page', 'per_page', 'offset', 'search', 'order', 'orderby', 'hide_empty', 'parent', 'include', 'exclude', 'slug'];
 const PAGING_HEADERS = ['x-wp-total', 'x-wp-totalpages'];
 const SUGGESTIONS = 10;
@@ -79,12 +94,16 @@ export function catalogueRoutes(app: FastifyInstance, shop: ShopClient, cache: C
   };
 
   const newest = (size: number, extra: Record<string, string> = {}) =>
-    size === 0 ? Promise.resolve([]) : products({ ...extra, orderby: 'date', order: 'desc', per_page: size }).then(({ items }) => items.map((item) => publicProduct(item)));
+    size === 0
+      ? Promise.resolve([])
+      : products({ ...extra, orderby: 'date', order: 'desc', per_page: size }).then(({ items }) => items.map((item) => publicProduct(item)));
 
   const sliders = async (): Promise<Json[]> => {
     if (settings.sliders === 0) return [];
     // Posts are read as the public reads them: drafts and private posts never come back.
-    const categories = listOf(await shop.send({ method: 'GET', path: '/wp-json/wp/v2/categories', query: { slug: settings.slidesCategory }, auth: { kind: 'none' } }));
+    const categories = listOf(
+      await shop.send({ method: 'GET', path: '/wp-json/wp/v2/categories', query: { slug: settings.slidesCategory }, auth: { kind: 'none' } }),
+    );
     const category = categories.find((item) => item.slug === settings.slidesCategory);
     if (!category) return [];
     const posts = listOf(
@@ -114,7 +133,8 @@ export function catalogueRoutes(app: FastifyInstance, shop: ShopClient, cache: C
   };
 
   /** The key of a reply: its path and the parameters that shape it, in a fixed order. */
-  const keyOf = (path: string, query: Record<string, string>) => `${path}?${new URLSearchParams(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : 1))).toString()}`;
+  const keyOf = (path: string, query: Record<string, string>) =>
+    `${path}?${new URLSearchParams(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : 1))).toString()}`;
 
   app.get(`${APP_API_PATH}/home`, async (_request, reply) =>
     send(reply, 'home', async () => {
@@ -163,9 +183,15 @@ export function catalogueRoutes(app: FastifyInstance, shop: ShopClient, cache: C
       const product = replyJson(shopReply);
       if (shopReply.status !== 200) throw new Refusal(502, 'gateway_shop_error', 'The shop refused the request. Try again later.');
       if (!isPublicProduct(product)) return notFoundReply();
-      const relatedIds = (Array.isArray(product.related_ids) ? product.related_ids : []).filter((other): other is number => Number.isInteger(other) && other !== product.id);
+      const relatedIds = (Array.isArray(product.related_ids) ? product.related_ids : []).filter(
+        (other): other is number => Number.isInteger(other) && other !== product.id,
+      );
       const related =
-        relatedIds.length === 0 ? [] : (await products({ include: relatedIds.join(','), orderby: 'include', order: 'asc', per_page: Math.min(100, relatedIds.length) })).items.map((item) => publicProduct(item));
+        relatedIds.length === 0
+          ? []
+          : (await products({ include: relatedIds.join(','), orderby: 'include', order: 'asc', per_page: Math.min(100, relatedIds.length) })).items.map(
+              (item) => publicProduct(item),
+            );
       return jsonReply(publicProduct(product, related));
     });
   });

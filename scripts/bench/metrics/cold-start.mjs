@@ -23,7 +23,21 @@ export async function measure({ base, runs, newPage }) {
     }
   }
   return [
-    { metric: 'Cold start: first paint', unit: 'ms', goal: `≤ ${FIRST_PAINT_GOAL_MS.toLocaleString('en-US')} ms`, ours: firstPaint, anchor: null, met: median(firstPaint) <= FIRST_PAINT_GOAL_MS },
-    { metric: 'Cold start: main layout shown', unit: 'ms', goal: `≤ ${MAIN_LAYOUT_GOAL_MS.toLocaleString('en-US')} ms`, ours: mainLayout, anchor: null, met: median(mainLayout) <= MAIN_LAYOUT_GOAL_MS },
+    {
+      metric: 'Cold start: first paint',
+      unit: 'ms',
+      goal: `≤ ${FIRST_PAINT_GOAL_MS.toLocaleString('en-US')} ms`,
+      ours: firstPaint,
+      anchor: null,
+      met: median(firstPaint) <= FIRST_PAINT_GOAL_MS,
+    },
+    {
+      metric: 'Cold start: main layout shown',
+      unit: 'ms',
+      goal: `≤ ${MAIN_LAYOUT_GOAL_MS.toLocaleString('en-US')} ms`,
+      ours: mainLayout,
+      anchor: null,
+      met: median(mainLayout) <= MAIN_LAYOUT_GOAL_MS,
+    },
   ];
 }

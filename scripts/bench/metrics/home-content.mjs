@@ -9,14 +9,26 @@ const BITS_PER_SECOND = 10_000_000;
 const IN_VIEW = 3;
 const GOAL_RATIO = 1.2;
 
-const decodeEntities = (text) => text.replace(/&#(\d+);/g, (_, code) => String.fromCodePoint(Number(code))).replace(/&amp;/g, '&').replace(/&quot;/g, '"').replace(/&#039;|&apos;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+const decodeEntities = (text) =>
+  text
+    .replace(/&#(\d+);/g, (_, code) => String.fromCodePoint(Number(code)))
+    .replace(/&amp;/g, '&')
+    .replace(/&quot;/g, '"')
+    .replace(/&#039;|&apos;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>');
 
 async function oneRun({ base, newPage }) {
   const { context, page } = await newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: BITS_PER_SECOND / 8, uploadThroughput: BITS_PER_SECOND / 8 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: BITS_PER_SECOND / 8,
+      uploadThroughput: BITS_PER_SECOND / 8,
+    });
     const requests = new Map();
     cdp.on('Network.requestWillBeSent', ({ requestId, request }) => requests.set(requestId, { url: request.url, bytes: 0 }));
     cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -64,10 +76,19 @@ export async function measure(ctx) {
   const floors = results.map((result) => result.floor);
   const inView = results.map((result) => result.inView);
   const limit = GOAL_RATIO * median(floors);
-  process.stderr.write(`pictures in view ${results.map((result) => result.inViewCount).join('/')}, home requests ${results.map((result) => result.homeRequests).join('/')} `);
+  process.stderr.write(
+    `pictures in view ${results.map((result) => result.inViewCount).join('/')}, home requests ${results.map((result) => result.homeRequests).join('/')} `,
+  );
   return [
     { metric: 'Main layout shown (150 ms, 10 Mbit/s)', unit: 'ms', goal: '', ours: results.map((result) => result.layout), anchor: null, met: null },
     { metric: 'Home: first tile picture after layout', unit: 'ms', goal: '', ours: results.map((result) => result.first), anchor: floors, met: null },
-    { metric: `Home: ${IN_VIEW} in-view pictures after layout`, unit: 'ms', goal: `≤ ${GOAL_RATIO} × floor`, ours: inView, anchor: floors, met: median(inView) <= limit && results.every((result) => result.homeRequests === 1) },
+    {
+      metric: `Home: ${IN_VIEW} in-view pictures after layout`,
+      unit: 'ms',
+      goal: `≤ ${GOAL_RATIO} × floor`,
+      ours: inView,
+      anchor: floors,
+      met: median(inView) <= limit && results.every((result) => result.homeRequests === 1),
+    },
   ];
 }

@@ -140,8 +140,22 @@ export async function measure(ctx) {
   const of = (list, pick) => list.map((r) => round(pick(r)));
   const noWorse = (pick) => ours.every((r, i) => pick(r) <= pick(theirs[i]) + 0.5);
   const rows = [
-    { metric: 'Listing touch scroll frame p95 (CPU 4×)', unit: 'ms', goal: '≤ anchor', ours: of(ours, (r) => r.touch.p95), anchor: of(theirs, (r) => r.touch.p95), met: noWorse((r) => r.touch.p95) },
-    { metric: 'Listing wheel scroll frame p95 (CPU 4×)', unit: 'ms', goal: '≤ anchor', ours: of(ours, (r) => r.wheel.p95), anchor: of(theirs, (r) => r.wheel.p95), met: noWorse((r) => r.wheel.p95) },
+    {
+      metric: 'Listing touch scroll frame p95 (CPU 4×)',
+      unit: 'ms',
+      goal: '≤ anchor',
+      ours: of(ours, (r) => r.touch.p95),
+      anchor: of(theirs, (r) => r.touch.p95),
+      met: noWorse((r) => r.touch.p95),
+    },
+    {
+      metric: 'Listing wheel scroll frame p95 (CPU 4×)',
+      unit: 'ms',
+      goal: '≤ anchor',
+      ours: of(ours, (r) => r.wheel.p95),
+      anchor: of(theirs, (r) => r.wheel.p95),
+      met: noWorse((r) => r.wheel.p95),
+    },
     {
       metric: 'Listing long tasks per gesture (> 50 ms)',
       unit: '',
@@ -150,11 +164,25 @@ export async function measure(ctx) {
       anchor: of(theirs, (r) => Math.max(r.touch.longTasks, r.wheel.longTasks)),
       met: ours.every((r) => r.touch.longTasks === 0 && r.wheel.longTasks === 0),
     },
-    { metric: 'Listing longest task while scrolling', unit: 'ms', goal: '≤ 50 ms', ours: of(ours, (r) => Math.max(r.touch.longest, r.wheel.longest)), anchor: of(theirs, (r) => Math.max(r.touch.longest, r.wheel.longest)), met: ours.every((r) => Math.max(r.touch.longest, r.wheel.longest) <= LONG_TASK_MS) },
+    {
+      metric: 'Listing longest task while scrolling',
+      unit: 'ms',
+      goal: '≤ 50 ms',
+      ours: of(ours, (r) => Math.max(r.touch.longest, r.wheel.longest)),
+      anchor: of(theirs, (r) => Math.max(r.touch.longest, r.wheel.longest)),
+      met: ours.every((r) => Math.max(r.touch.longest, r.wheel.longest) <= LONG_TASK_MS),
+    },
   ];
   const task = of(ours, (r) => r.touch.task + r.wheel.task);
   const anchorTask = of(theirs, (r) => r.touch.task + r.wheel.task);
   rows.push({ metric: 'Listing main-thread time, both gestures', unit: 'ms', goal: '(figure)', ours: task, anchor: anchorTask, met: null });
-  rows.push({ metric: 'Listing style recalculation, both gestures', unit: 'ms', goal: '(figure)', ours: of(ours, (r) => r.touch.style + r.wheel.style), anchor: of(theirs, (r) => r.touch.style + r.wheel.style), met: null });
+  rows.push({
+    metric: 'Listing style recalculation, both gestures',
+    unit: 'ms',
+    goal: '(figure)',
+    ours: of(ours, (r) => r.touch.style + r.wheel.style),
+    anchor: of(theirs, (r) => r.touch.style + r.wheel.style),
+    met: null,
+  });
   return rows;
 }

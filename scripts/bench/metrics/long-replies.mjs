@@ -50,7 +50,10 @@ const searchScreen = (ctx) =>
     await forgetLongTasks(page);
     await field.fill('arduino');
     await page.locator('.search-suggestions li').first().waitFor();
-    await shown(page).locator('ion-content').first().evaluate((content) => content.scrollToBottom(0));
+    await shown(page)
+      .locator('ion-content')
+      .first()
+      .evaluate((content) => content.scrollToBottom(0));
     await page.locator('.search-suggestion', { hasText: /#4999$/ }).waitFor();
     return longestTask(page);
   });
@@ -78,7 +81,10 @@ const longHome = (ctx, list, box) =>
   inPage(ctx, async (page) => {
     await page.route(
       `**${API}/home`,
-      lengthen((home) => ({ ...home, [list]: repeat(home[list], 3000, (entry, index) => ({ ...entry, id: 100_000 + index, name: `${entry.name} #${index}` })) })),
+      lengthen((home) => ({
+        ...home,
+        [list]: repeat(home[list], 3000, (entry, index) => ({ ...entry, id: 100_000 + index, name: `${entry.name} #${index}` })),
+      })),
     );
     await page.goto(`${ctx.base}/main`);
     const home = page.locator('.home-page');

@@ -16,24 +16,32 @@ async function tapToName(ctx) {
     const id = Number(await cell.getAttribute('data-product-id'));
     const name = await cell.locator('.product-tile__hit').getAttribute('aria-label');
     // The shopper taps once the first screen's pictures are in, not while they still download.
-    await page.waitForFunction(() => [...document.querySelectorAll('.shop-cell .network-image')].slice(0, 6).every((box) => box.dataset.state === 'shown' || box.dataset.state === 'failed'), null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('.shop-cell .network-image')].slice(0, 6).every((box) => box.dataset.state === 'shown' || box.dataset.state === 'failed'),
+      null,
+      { timeout: 30_000 },
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', FAST_4G);
-    await page.evaluate(({ name }) => {
-      const w = window;
-      w.__tap = { tap: NaN, name: NaN, enterStart: NaN, entered: NaN };
-      addEventListener('pointerdown', (event) => (w.__tap.tap = event.timeStamp), { capture: true, once: true });
-      addEventListener('click', (event) => (w.__tap.click = event.timeStamp), { capture: true, once: true });
-      document.addEventListener('ionViewWillEnter', () => (w.__tap.enterStart = performance.now()), { capture: true, once: true });
-      document.addEventListener('ionViewDidEnter', () => (w.__tap.entered = performance.now()), { capture: true, once: true });
-      const look = () => {
-        const heading = [...document.querySelectorAll('.product-details__name')].find((h) => h.textContent === name && h.getClientRects().length > 0);
-        if (heading) w.__tap.name = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    }, { name });
+    await page.evaluate(
+      ({ name }) => {
+        const w = window;
+        w.__tap = { tap: NaN, name: NaN, enterStart: NaN, entered: NaN };
+        addEventListener('pointerdown', (event) => (w.__tap.tap = event.timeStamp), { capture: true, once: true });
+        addEventListener('click', (event) => (w.__tap.click = event.timeStamp), { capture: true, once: true });
+        document.addEventListener('ionViewWillEnter', () => (w.__tap.enterStart = performance.now()), { capture: true, once: true });
+        document.addEventListener('ionViewDidEnter', () => (w.__tap.entered = performance.now()), { capture: true, once: true });
+        const look = () => {
+          const heading = [...document.querySelectorAll('.product-details__name')].find((h) => h.textContent === name && h.getClientRects().length > 0);
+          if (heading) w.__tap.name = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { name },
+    );
     await cell.locator('.product-tile__hit').tap();
     await page.waitForFunction(() => !Number.isNaN(window.__tap.name) && !Number.isNaN(window.__tap.entered), null, { timeout: 30_000 });
     const times = await page.evaluate(() => window.__tap);

@@ -18,7 +18,14 @@ export async function measure(ctx) {
   const shoppers = `${SHOPPERS} shoppers, ${results[0].shoppers.seconds} s`;
   const homeRates = all((r) => Math.round(r.home.requestsPerSecond));
   const p99s = all((r) => Math.round(r.shoppers.p99));
-  const count = (metric, unit, values) => ({ metric: `${shoppers}: ${metric}`, unit, goal: '0 in every run', ours: values, anchor: null, met: values.every((value) => value === 0) });
+  const count = (metric, unit, values) => ({
+    metric: `${shoppers}: ${metric}`,
+    unit,
+    goal: '0 in every run',
+    ours: values,
+    anchor: null,
+    met: values.every((value) => value === 0),
+  });
   return [
     {
       metric: 'Home reply, 10 connections',
@@ -30,8 +37,20 @@ export async function measure(ctx) {
       met: median(homeRates) >= 500,
     },
     { metric: `${shoppers}: p99`, unit: 'ms', goal: '≤ 500 ms', ours: p99s, anchor: null, met: median(p99s) <= 500 },
-    count('requests over 5 s', 'requests', all((r) => r.shoppers.over5s)),
-    count('errors', 'requests', all((r) => r.shoppers.errors)),
-    count('lost cart units', 'units', all((r) => r.shoppers.lostUnits)),
+    count(
+      'requests over 5 s',
+      'requests',
+      all((r) => r.shoppers.over5s),
+    ),
+    count(
+      'errors',
+      'requests',
+      all((r) => r.shoppers.errors),
+    ),
+    count(
+      'lost cart units',
+      'units',
+      all((r) => r.shoppers.lostUnits),
+    ),
   ];
 }

@@ -92,17 +92,20 @@ export async function buildListingAnchor() {
   return {
     async serve(page, products) {
       const body = JSON.stringify(products);
-      await page.route((url) => url.pathname.startsWith(ANCHOR_PATH), async (route) => {
-        const path = new URL(route.request().url()).pathname.slice(ANCHOR_PATH.length) || 'index.html';
-        if (path === 'products.json') return route.fulfill({ status: 200, contentType: 'application/json', body });
-        const file = join(out, path);
-        if (!file.startsWith(out)) return route.fulfill({ status: 404, body: '' });
-        try {
-          await route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: await readFile(file) });
-        } catch {
-          await route.fulfill({ status: 404, body: '' });
-        }
-      });
+      await page.route(
+        (url) => url.pathname.startsWith(ANCHOR_PATH),
+        async (route) => {
+          const path = new URL(route.request().url()).pathname.slice(ANCHOR_PATH.length) || 'index.html';
+          if (path === 'products.json') return route.fulfill({ status: 200, contentType: 'application/json', body });
+          const file = join(out, path);
+          if (!file.startsWith(out)) return route.fulfill({ status: 404, body: '' });
+          try {
+            await route.fulfill({ status: 200, contentType: TYPES[extname(file)] ?? 'application/octet-stream', body: await readFile(file) });
+          } catch {
+            await route.fulfill({ status: 404, body: '' });
+          }
+        },
+      );
     },
     dispose: () => rm(dir, { recursive: true, force: true }),
   };

@@ -2,7 +2,9 @@ import { currentPrice, isOnSale, productImagePath, type ProductRecord } from './
 import { wooDatePair } from '../core/wooDates';
 
 function priceSpan(amount: string): string {
-  const [whole, fraction = ''] = Number.parseFloat(amount || '0').toFixed(2).split('.');
+  const [whole, fraction = ''] = Number.parseFloat(amount || '0')
+    .toFixed(2)
+    .split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `<span class="woocommerce-Price-amount amount"><bdi>${grouped}.${fraction}&nbsp;<span class="woocommerce-Price-currencySymbol">EGP</span></bdi></span>`;
 }

@@ -100,10 +100,9 @@ export function loadProducts(db: Database.Database, ids: readonly number[]): Pro
   // One statement for any number of ids: they go in as a JSON array.
   const idList = JSON.stringify(ids);
   const rows = prepared(db, 'SELECT * FROM products WHERE id IN (SELECT value FROM json_each(?))').all(idList) as ProductRow[];
-  const images = prepared(
-    db,
-    'SELECT * FROM product_images WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY position',
-  ).all(idList) as ProductImageRow[];
+  const images = prepared(db, 'SELECT * FROM product_images WHERE product_id IN (SELECT value FROM json_each(?)) ORDER BY position').all(
+    idList,
+  ) as ProductImageRow[];
   const categories = prepared(
     db,
     `SELECT pc.product_id, c.id, c.name, c.slug FROM product_categories pc

@@ -4,18 +4,7 @@ import type { Paging } from '../core/paging';
 import { gmtParam, ON_SALE_SQL, PRICE_SQL } from './productRecords';
 import { prepared } from '../db/prepared';
 
-export const PRODUCT_ORDER_BY = [
-  'date',
-  'id',
-  'include',
-  'title',
-  'slug',
-  'price',
-  'popularity',
-  'rating',
-  'modified',
-  'menu_order',
-] as const;
+export const PRODUCT_ORDER_BY = ['date', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'modified', 'menu_order'] as const;
 export type ProductOrderBy = (typeof PRODUCT_ORDER_BY)[number];
 
 export const PRODUCT_STATUSES = ['any', 'publish', 'draft', 'pending', 'private', 'future', 'trash'] as const;

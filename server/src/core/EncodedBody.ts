@@ -32,15 +32,16 @@ export class EncodedBody {
   encoded(coding: Exclude<ContentCoding, 'identity'>): Promise<Buffer> {
     let variant = this.variants.get(coding);
     if (!variant) {
-      variant = coding === 'br'
-        ? brotliAsync(this.identity, {
-            params: {
-              [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-              [constants.BROTLI_PARAM_QUALITY]: 6,
-              [constants.BROTLI_PARAM_SIZE_HINT]: this.identity.length,
-            },
-          })
-        : gzipAsync(this.identity, { level: 6 });
+      variant =
+        coding === 'br'
+          ? brotliAsync(this.identity, {
+              params: {
+                [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+                [constants.BROTLI_PARAM_QUALITY]: 6,
+                [constants.BROTLI_PARAM_SIZE_HINT]: this.identity.length,
+              },
+            })
+          : gzipAsync(this.identity, { level: 6 });
       this.variants.set(coding, variant);
       variant.then(
         (buffer) => {

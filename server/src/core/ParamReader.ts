@@ -89,9 +89,7 @@ export class ParamReader {
   idList(name: string): number[] | undefined {
     const value = this.params[name] ?? this.params[`${name}[]`];
     if (value === undefined || value === null || value === '') return undefined;
-    const parts = (Array.isArray(value) ? value : String(value).split(','))
-      .map((part) => String(part).trim())
-      .filter((part) => part !== '');
+    const parts = (Array.isArray(value) ? value : String(value).split(',')).map((part) => String(part).trim()).filter((part) => part !== '');
     if (!parts.every((part) => /^\d+$/.test(part))) {
       return this.fail(name, 'rest_invalid_type', `${name}[0] is not of type integer.`);
     }

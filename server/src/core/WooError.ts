@@ -17,13 +17,7 @@ export class WooError extends Error {
   readonly data: Record<string, unknown>;
   readonly headers: Record<string, string>;
 
-  constructor(
-    status: number,
-    code: string,
-    message: string,
-    data: Record<string, unknown> = {},
-    headers: Record<string, string> = {},
-  ) {
+  constructor(status: number, code: string, message: string, data: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
     super(message);
     this.name = 'WooError';
     this.status = status;
@@ -37,12 +31,7 @@ export class WooError extends Error {
   }
 }
 
-export function wooErrorBody(
-  status: number,
-  code: string,
-  message: string,
-  data: Record<string, unknown> = {},
-): WooErrorBody {
+export function wooErrorBody(status: number, code: string, message: string, data: Record<string, unknown> = {}): WooErrorBody {
   return { code, message, data: { status, ...data } };
 }
 

@@ -5,7 +5,17 @@ import { request as httpsRequest } from 'node:https';
 export const GATEWAY_PREFIX = '/app-gateway';
 
 // Headers of one connection, not of the message (RFC 9110 §7.6.1).
-const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'te', 'trailer', 'transfer-encoding', 'upgrade', 'proxy-authorization', 'proxy-authenticate']);
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'proxy-authorization',
+  'proxy-authenticate',
+]);
 
 export function isGatewayPath(url: string | undefined): boolean {
   const path = (url ?? '').split('?')[0];

@@ -68,13 +68,7 @@ function requestBaseUrl(request: FastifyRequest, https: boolean, homeHost: strin
  * missing parameter, an unknown key, a wrong signature, a timestamp more than 15 minutes off
  * or a nonce used before; true for a good one, whose nonce is then spent.
  */
-export function oauthAuthenticated(
-  request: FastifyRequest,
-  restKey: RestKey,
-  nonces: OAuthNonces,
-  https: boolean,
-  homeHost: string | undefined,
-): boolean {
+export function oauthAuthenticated(request: FastifyRequest, restKey: RestKey, nonces: OAuthNonces, https: boolean, homeHost: string | undefined): boolean {
   const params = requestParams(request);
   // PHP's empty(): "" and "0" count as missing.
   const missing = REQUIRED.filter((name) => params[name] === undefined || params[name] === '' || params[name] === '0');

@@ -3,8 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { oauthAuthenticated } from './oauthAuthentication';
 import { WooError } from './WooError';
 
-const BASIC_REALM =
-  'Basic realm="WooCommerce API. Use a consumer key in the username field and a consumer secret in the password field."';
+const BASIC_REALM = 'Basic realm="WooCommerce API. Use a consumer key in the username field and a consumer secret in the password field."';
 
 function sameText(a: string, b: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text).digest();
@@ -34,13 +33,7 @@ function plainKeyAuthenticated(request: FastifyRequest): boolean {
   const credentials = fromQuery ?? basicCredentials(request);
   if (!credentials || !sameText(credentials.key, restKey.key)) return false;
   if (!sameText(credentials.secret, restKey.secret)) {
-    throw new WooError(
-      401,
-      'woocommerce_rest_authentication_error',
-      'Consumer secret is invalid.',
-      {},
-      fromQuery ? {} : { 'WWW-Authenticate': BASIC_REALM },
-    );
+    throw new WooError(401, 'woocommerce_rest_authentication_error', 'Consumer secret is invalid.', {}, fromQuery ? {} : { 'WWW-Authenticate': BASIC_REALM });
   }
   return true;
 }

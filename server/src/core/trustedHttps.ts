@@ -34,7 +34,10 @@ export function trustedHttps(proxies: readonly string[] = LOOPBACK_PROXIES): (re
     if (socket?.encrypted) return true;
     const header = request.headers['x-forwarded-proto'];
     if (typeof header !== 'string' || !trusted(socket?.remoteAddress)) return false;
-    const last = header.slice(header.lastIndexOf(',') + 1).trim().toLowerCase();
+    const last = header
+      .slice(header.lastIndexOf(',') + 1)
+      .trim()
+      .toLowerCase();
     return last === 'https';
   };
 }

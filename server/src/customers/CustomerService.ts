@@ -7,15 +7,7 @@ import { WooError } from '../core/WooError';
 import { isEmail, isValidUsername, sanitizeUser, usernameFromEmail } from './accountNames';
 import { mergeAddress } from './customerAddress';
 import type { CustomerInput, MetaInput } from './customerInput';
-import {
-  customerExists,
-  deleteCustomer,
-  findCustomerById,
-  insertCustomer,
-  updateCustomer,
-  type CustomerChanges,
-  type CustomerRow,
-} from './customerRows';
+import { customerExists, deleteCustomer, findCustomerById, insertCustomer, updateCustomer, type CustomerChanges, type CustomerRow } from './customerRows';
 import { hashPassword } from './passwords';
 
 interface StoredMeta {

@@ -30,7 +30,11 @@ export function isValidUsername(username: string): boolean {
  * case, with a four-digit suffix while the name is taken.
  */
 export function usernameFromEmail(email: string, taken: (name: string) => boolean): string {
-  const base = email.split('@')[0].replace(/[^a-z0-9 _.\-@]/gi, '').toLowerCase() || 'customer';
+  const base =
+    email
+      .split('@')[0]
+      .replace(/[^a-z0-9 _.\-@]/gi, '')
+      .toLowerCase() || 'customer';
   let name = base;
   while (taken(name)) name = `${base}-${String(Math.floor(Math.random() * 10_000)).padStart(4, '0')}`;
   return name;

@@ -40,11 +40,24 @@ export function findCustomerByLogin(db: Database.Database, login: string): Custo
 /** The columns a new account is stored with; the rest take their defaults. */
 export type NewCustomerRow = Pick<
   CustomerRow,
-  'username' | 'email' | 'password_hash' | 'first_name' | 'last_name' | 'display_name' | 'nicename' | 'date_created_gmt' | 'date_modified_gmt' | 'billing' | 'shipping' | 'meta_data'
+  | 'username'
+  | 'email'
+  | 'password_hash'
+  | 'first_name'
+  | 'last_name'
+  | 'display_name'
+  | 'nicename'
+  | 'date_created_gmt'
+  | 'date_modified_gmt'
+  | 'billing'
+  | 'shipping'
+  | 'meta_data'
 >;
 
 /** What an account change may write. */
-export type CustomerChanges = Partial<Pick<CustomerRow, 'email' | 'password_hash' | 'first_name' | 'last_name' | 'billing' | 'shipping' | 'meta_data' | 'date_modified_gmt'>>;
+export type CustomerChanges = Partial<
+  Pick<CustomerRow, 'email' | 'password_hash' | 'first_name' | 'last_name' | 'billing' | 'shipping' | 'meta_data' | 'date_modified_gmt'>
+>;
 
 /** Whether an account other than `exceptId` has this e-mail address or login name (without regard to case). */
 export function customerExists(db: Database.Database, column: 'email' | 'username', value: string, exceptId = 0): boolean {
@@ -53,8 +66,9 @@ export function customerExists(db: Database.Database, column: 'email' | 'usernam
 
 export function insertCustomer(db: Database.Database, row: NewCustomerRow): number {
   const columns = Object.keys(row);
-  const { lastInsertRowid } = prepared(db, `INSERT INTO customers (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`)
-    .run(row);
+  const { lastInsertRowid } = prepared(db, `INSERT INTO customers (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`).run(
+    row,
+  );
   return Number(lastInsertRowid);
 }
 

@@ -65,8 +65,7 @@ function startWorker(): HashWorker {
  */
 export function scryptInWorker(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
   const idle = workers.find((entry) => entry.jobs.size === 0);
-  const entry =
-    idle ?? (workers.length < WORKER_COUNT ? startWorker() : workers.reduce((least, other) => (other.jobs.size < least.jobs.size ? other : least)));
+  const entry = idle ?? (workers.length < WORKER_COUNT ? startWorker() : workers.reduce((least, other) => (other.jobs.size < least.jobs.size ? other : least)));
   const id = nextId++;
   return new Promise<Buffer>((resolve, reject) => {
     entry.jobs.set(id, { resolve, reject });

@@ -69,9 +69,11 @@ export function keyOwnerId(db: Database.Database, now: Date): number {
   if (found) return found.id;
   const created = wooGmtDate(new Date(now.getTime() - 400 * DAY));
   const { lastInsertRowid } = db
-    .prepare(`
+    .prepare(
+      `
       INSERT INTO customers (username, email, password_hash, display_name, nicename, role, date_created_gmt, date_modified_gmt)
-      VALUES (?, ?, '!', ?, ?, 'administrator', ?, ?)`)
+      VALUES (?, ?, '!', ?, ?, 'administrator', ?, ?)`,
+    )
     .run(KEY_OWNER.username, KEY_OWNER.email, KEY_OWNER.displayName, KEY_OWNER.username, created, created);
   return Number(lastInsertRowid);
 }

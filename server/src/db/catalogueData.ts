@@ -5,19 +5,7 @@
  */
 
 /** The picture motif of a top-level category (see media/pictureArt.ts). */
-export type PictureKind =
-  | 'board'
-  | 'sensor'
-  | 'module'
-  | 'motor'
-  | 'power'
-  | 'tool'
-  | 'printer'
-  | 'smd'
-  | 'component'
-  | 'kit'
-  | 'wholesale'
-  | 'gift';
+export type PictureKind = 'board' | 'sensor' | 'module' | 'motor' | 'power' | 'tool' | 'printer' | 'smd' | 'component' | 'kit' | 'wholesale' | 'gift';
 
 /** [name, regular price in EGP] */
 export type ItemSpec = readonly [string, number];
@@ -40,8 +28,7 @@ export interface TopCategorySpec {
   subs?: readonly LeafSpec[];
 }
 
-const colours = (base: string, price: number, names: readonly string[]): ItemSpec[] =>
-  names.map((colour) => [`${base} – ${colour}`, price] as const);
+const colours = (base: string, price: number, names: readonly string[]): ItemSpec[] => names.map((colour) => [`${base} – ${colour}`, price] as const);
 
 const values = (pattern: (value: string) => string, price: number, list: readonly string[]): ItemSpec[] =>
   list.map((value) => [pattern(value), price] as const);
@@ -490,18 +477,7 @@ export const TOP_CATEGORIES: readonly TopCategorySpec[] = [
         name: 'Filament',
         hasImage: true,
         items: [
-          ...colours('PLA Filament 1.75mm 1kg', 750, [
-            'Black',
-            'White',
-            'Red',
-            'Blue',
-            'Orange',
-            'Green',
-            'Grey',
-            'Purple',
-            'Yellow',
-            'Silk Gold',
-          ]),
+          ...colours('PLA Filament 1.75mm 1kg', 750, ['Black', 'White', 'Red', 'Blue', 'Orange', 'Green', 'Grey', 'Purple', 'Yellow', 'Silk Gold']),
           ...colours('PETG Filament 1.75mm 1kg', 850, ['Black', 'Transparent', 'Blue']),
           ['TPU Flexible Filament 1.75mm 500g', 690],
           ['ABS Filament 1.75mm 1kg – Black', 720],
@@ -541,16 +517,7 @@ export const TOP_CATEGORIES: readonly TopCategorySpec[] = [
         items: [
           ['SMD Resistor 0805 Kit 170 Values (3400 pcs)', 320],
           ['SMD Resistor 1206 Kit 33 Values', 180],
-          ...values((value) => `SMD Resistor 0805 ${value} (100 pcs)`, 25, [
-            '100R',
-            '220R',
-            '330R',
-            '1K',
-            '4.7K',
-            '10K',
-            '47K',
-            '100K',
-          ]),
+          ...values((value) => `SMD Resistor 0805 ${value} (100 pcs)`, 25, ['100R', '220R', '330R', '1K', '4.7K', '10K', '47K', '100K']),
           ['Current Sense Resistor 2512 0.1 Ohm (10 pcs)', 45],
         ],
       },
@@ -729,31 +696,11 @@ export const FEATURES: Record<PictureKind, readonly string[]> = {
     'Mounting holes for easy installation',
     'Ready-made libraries for Arduino and ESP32',
   ],
-  module: [
-    'Standard 2.54mm pin header',
-    'I2C / SPI / UART interface',
-    'Low power consumption',
-    'Compatible with Arduino, ESP32 and Raspberry Pi',
-  ],
-  motor: [
-    'High torque with low noise',
-    'Metal gears for long life',
-    'Standard mounting holes',
-    'Suitable for robots, CNC and RC projects',
-  ],
-  power: [
-    'Short-circuit and over-current protection',
-    'High efficiency with low heat',
-    'Stable output voltage',
-    'Tested before shipping',
-  ],
+  module: ['Standard 2.54mm pin header', 'I2C / SPI / UART interface', 'Low power consumption', 'Compatible with Arduino, ESP32 and Raspberry Pi'],
+  motor: ['High torque with low noise', 'Metal gears for long life', 'Standard mounting holes', 'Suitable for robots, CNC and RC projects'],
+  power: ['Short-circuit and over-current protection', 'High efficiency with low heat', 'Stable output voltage', 'Tested before shipping'],
   tool: ['Ergonomic anti-slip grip', 'Durable build for daily use', 'Ideal for labs, workshops and students'],
-  printer: [
-    'Compatible with most FDM 3D printers',
-    'Tight diameter tolerance ±0.02mm',
-    'Vacuum sealed with desiccant',
-    'Easy assembly and auto bed levelling',
-  ],
+  printer: ['Compatible with most FDM 3D printers', 'Tight diameter tolerance ±0.02mm', 'Vacuum sealed with desiccant', 'Easy assembly and auto bed levelling'],
   smd: ['Tape and reel packaging', 'RoHS compliant', 'Ideal for PCB assembly and repairs'],
   component: ['Through-hole, breadboard friendly', 'Original quality parts', 'Ideal for prototyping and repair'],
   kit: ['Step-by-step tutorials included', 'All parts in a sturdy storage box', 'Suitable for beginners and schools'],

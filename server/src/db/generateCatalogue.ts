@@ -218,7 +218,10 @@ function weightFor(random: Prng, draft: Draft): string {
   if (random.chance(0.2)) return '';
   if (draft.kind === 'printer' && draft.price > 5000) return String(random.int(6, 14));
   const grams = draft.packOf ? draft.packOf * random.int(5, 40) : random.int(5, 400);
-  return (grams / 1000).toFixed(grams < 100 ? 3 : 2).replace(/0+$/, '').replace(/\.$/, '');
+  return (grams / 1000)
+    .toFixed(grams < 100 ? 3 : 2)
+    .replace(/0+$/, '')
+    .replace(/\.$/, '');
 }
 
 function dimensionsFor(random: Prng, draft: Draft): CatalogueProduct['dimensions'] {

@@ -8,9 +8,7 @@ import { catalogueSeedVersion, refreshCatalogueDates, seedCatalogue } from './se
 import type { RouteFamily } from '../core/RouteFamily';
 
 function dropAllTables(db: Database.Database): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .all() as { name: string }[];
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[];
   noteTablesRebuilt(db);
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
@@ -44,10 +42,7 @@ function prepare(db: Database.Database, seedNow: Date, families: readonly RouteF
   if (!seeded) {
     db.transaction(() => {
       for (const family of families) family.seed?.(db, seedNow);
-      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?), ('catalogue', ?)").run(
-        seedNow.toISOString(),
-        catalogueFingerprint(),
-      );
+      db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?), ('catalogue', ?)").run(seedNow.toISOString(), catalogueFingerprint());
     })();
   }
   db.pragma(`user_version = ${CORE_SCHEMA_VERSION}`);

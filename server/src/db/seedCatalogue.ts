@@ -24,11 +24,41 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
       description = excluded.description, has_image = excluded.has_image, menu_order = excluded.menu_order,
       kind = excluded.kind`);
   const productColumns = [
-    'id', 'name', 'slug', 'date_created_gmt', 'date_modified_gmt', 'status', 'featured', 'description',
-    'short_description', 'sku', 'regular_price', 'sale_price', 'date_on_sale_from_gmt', 'date_on_sale_to_gmt',
-    'total_sales', 'manage_stock', 'stock_quantity', 'stock_status', 'backorders', 'weight', 'length', 'width',
-    'height', 'shipping_class', 'shipping_class_id', 'average_rating', 'rating_count', 'purchase_note',
-    'related_ids', 'tags', 'attributes', 'meta_data', 'kind', 'name_search', 'text_search',
+    'id',
+    'name',
+    'slug',
+    'date_created_gmt',
+    'date_modified_gmt',
+    'status',
+    'featured',
+    'description',
+    'short_description',
+    'sku',
+    'regular_price',
+    'sale_price',
+    'date_on_sale_from_gmt',
+    'date_on_sale_to_gmt',
+    'total_sales',
+    'manage_stock',
+    'stock_quantity',
+    'stock_status',
+    'backorders',
+    'weight',
+    'length',
+    'width',
+    'height',
+    'shipping_class',
+    'shipping_class_id',
+    'average_rating',
+    'rating_count',
+    'purchase_note',
+    'related_ids',
+    'tags',
+    'attributes',
+    'meta_data',
+    'kind',
+    'name_search',
+    'text_search',
   ];
   const upsertProduct = db.prepare(`
     INSERT INTO products (${productColumns.join(', ')})
@@ -37,12 +67,8 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
       .filter((column) => column !== 'id')
       .map((column) => `${column} = excluded.${column}`)
       .join(', ')}`);
-  const insertImage = db.prepare(
-    'INSERT INTO product_images (id, product_id, position, name, alt) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertProductCategory = db.prepare(
-    'INSERT INTO product_categories (product_id, category_id, position) VALUES (?, ?, ?)',
-  );
+  const insertImage = db.prepare('INSERT INTO product_images (id, product_id, position, name, alt) VALUES (?, ?, ?, ?, ?)');
+  const insertProductCategory = db.prepare('INSERT INTO product_categories (product_id, category_id, position) VALUES (?, ?, ?)');
   const insertHome = db.prepare('INSERT INTO home_lists (list, position, product_id) VALUES (?, ?, ?)');
   const upsertSlide = db.prepare(`
     INSERT INTO sliders (id, position, name, description, date, slug, image_count, has_feature, kind)
@@ -102,9 +128,7 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
       product.categoryIds.forEach((categoryId, position) => insertProductCategory.run(product.id, categoryId, position));
     }
     catalogue.trendingIds.forEach((id, position) => insertHome.run('trending', position, id));
-    catalogue.slides.forEach((slide, position) =>
-      upsertSlide.run({ ...slide, position, hasFeature: slide.hasFeature ? 1 : 0 }),
-    );
+    catalogue.slides.forEach((slide, position) => upsertSlide.run({ ...slide, position, hasFeature: slide.hasFeature ? 1 : 0 }));
   })();
 }
 
@@ -116,9 +140,7 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
 export function refreshCatalogueDates(db: Database.Database, seedNow: Date): void {
   const catalogue = generateCatalogue(seedNow);
   const slideDate = db.prepare("UPDATE sliders SET date = ? WHERE id = ? AND date != ''");
-  const saleWindow = db.prepare(
-    'UPDATE products SET date_on_sale_from_gmt = ?, date_on_sale_to_gmt = ? WHERE id = ? AND date_on_sale_to_gmt IS NOT NULL',
-  );
+  const saleWindow = db.prepare('UPDATE products SET date_on_sale_from_gmt = ?, date_on_sale_to_gmt = ? WHERE id = ? AND date_on_sale_to_gmt IS NOT NULL');
   db.transaction(() => {
     for (const slide of catalogue.slides) if (slide.date !== '') slideDate.run(slide.date, slide.id);
     for (const product of catalogue.products) {

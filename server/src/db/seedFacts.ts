@@ -44,9 +44,15 @@ const fractionalWeight = first(
   (p) => p.stockStatus === 'instock' && p.manageStock === false && /^0\.\d+$/.test(p.weight),
 );
 const bulky = first('bulky in-stock product', (p) => p.shippingClass === 'bulky' && p.stockStatus === 'instock' && p.images.length > 0);
-const cheap = first('cheap in-stock product without a shipping class', (p) => p.shippingClass === '' && p.stockStatus === 'instock' && !p.manageStock && p.salePrice === '' && Number(p.regularPrice) <= 40);
+const cheap = first(
+  'cheap in-stock product without a shipping class',
+  (p) => p.shippingClass === '' && p.stockStatus === 'instock' && !p.manageStock && p.salePrice === '' && Number(p.regularPrice) <= 40,
+);
 const backorder = first('product on backorder', (p) => p.stockStatus === 'onbackorder' && p.backorders !== 'no');
-const limitedStock = first('product with a few left in stock', (p) => p.manageStock && p.stockStatus === 'instock' && (p.stockQuantity ?? 0) > 1 && (p.stockQuantity ?? 0) < 5);
+const limitedStock = first(
+  'product with a few left in stock',
+  (p) => p.manageStock && p.stockStatus === 'instock' && (p.stockQuantity ?? 0) > 1 && (p.stockQuantity ?? 0) < 5,
+);
 const draftProduct = catalogue.products.find((p) => p.status === 'draft');
 const leafOnly = first('product listed only under a sub-category', (p) => p.categoryIds.length === 1 && p.categoryIds[0] === 602);
 

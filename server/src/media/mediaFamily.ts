@@ -31,11 +31,7 @@ function cached(key: string, draw: () => Buffer): Buffer {
 }
 
 function sendPng(reply: FastifyReply, bytes: Buffer): FastifyReply {
-  return reply
-    .header('Content-Type', 'image/png')
-    .header('Content-Length', String(bytes.length))
-    .header('Cache-Control', 'public, max-age=86400')
-    .send(bytes);
+  return reply.header('Content-Type', 'image/png').header('Content-Length', String(bytes.length)).header('Cache-Control', 'public, max-age=86400').send(bytes);
 }
 
 function notFound(): WooError {
@@ -60,14 +56,20 @@ function routes(app: FastifyInstance, context: ShopContext): void {
     const kind = name && kindOf('products', name.id);
     if (!name || !kind) throw notFound();
     const number = name.number ?? 1;
-    return sendPng(reply, cached(`p/${name.id}/${number}`, () => productPicture(kind, name.id, number)));
+    return sendPng(
+      reply,
+      cached(`p/${name.id}/${number}`, () => productPicture(kind, name.id, number)),
+    );
   });
 
   app.get('/media/categories/:file', async (request, reply) => {
     const name = pictureName((request.params as { file: string }).file);
     const kind = name && name.number === undefined && kindOf('categories', name.id);
     if (!name || !kind) throw notFound();
-    return sendPng(reply, cached(`c/${name.id}`, () => categoryPicture(kind, name.id)));
+    return sendPng(
+      reply,
+      cached(`c/${name.id}`, () => categoryPicture(kind, name.id)),
+    );
   });
 
   app.get('/media/slides/:file', async (request, reply) => {
@@ -75,14 +77,20 @@ function routes(app: FastifyInstance, context: ShopContext): void {
     const kind = name && kindOf('sliders', name.id);
     if (!name || !kind) throw notFound();
     const number = name.number ?? 0;
-    return sendPng(reply, cached(`s/${name.id}/${number}`, () => slidePicture(kind, name.id, number)));
+    return sendPng(
+      reply,
+      cached(`s/${name.id}/${number}`, () => slidePicture(kind, name.id, number)),
+    );
   });
 
   app.get('/media/shortcuts/:file', async (request, reply) => {
     const match = /^([a-z0-9-]+)\.png$/.exec((request.params as { file: string }).file);
     const kind = match ? SHORTCUT_KINDS[match[1]] : undefined;
     if (!match || !kind) throw noRouteError();
-    return sendPng(reply, cached(`h/${match[1]}`, () => shortcutPicture(kind)));
+    return sendPng(
+      reply,
+      cached(`h/${match[1]}`, () => shortcutPicture(kind)),
+    );
   });
 }
 

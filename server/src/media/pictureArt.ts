@@ -54,18 +54,17 @@ function motif(kind: PictureKind, cx: number, cy: number, s: number): Shape[] {
     }
     case 'sensor': {
       const right = halfPlane(cx - 6 * u, cy, 0, [cx - 50 * u, cy - 50 * u, cx + 50 * u, cy + 50 * u]);
-      return [
-        circle(cx - 14 * u, cy, 9 * u),
-        intersect(ring(cx - 14 * u, cy, 24 * u, 7 * u), right),
-        intersect(ring(cx - 14 * u, cy, 40 * u, 7 * u), right),
-      ];
+      return [circle(cx - 14 * u, cy, 9 * u), intersect(ring(cx - 14 * u, cy, 24 * u, 7 * u), right), intersect(ring(cx - 14 * u, cy, 40 * u, 7 * u), right)];
     }
     case 'module':
       return [
         roundRect(cx, cy + 14 * u, 30 * u, 22 * u, 5 * u),
         segment(cx + 16 * u, cy - 8 * u, cx + 16 * u, cy - 38 * u, 5 * u),
         circle(cx + 16 * u, cy - 40 * u, 6 * u),
-        intersect(ring(cx + 16 * u, cy - 40 * u, 16 * u, 4 * u), halfPlane(cx + 16 * u, cy - 40 * u, -Math.PI / 2, [cx - 10 * u, cy - 60 * u, cx + 40 * u, cy - 20 * u])),
+        intersect(
+          ring(cx + 16 * u, cy - 40 * u, 16 * u, 4 * u),
+          halfPlane(cx + 16 * u, cy - 40 * u, -Math.PI / 2, [cx - 10 * u, cy - 60 * u, cx + 40 * u, cy - 20 * u]),
+        ),
       ];
     case 'motor':
       return [subtract(gear(cx, cy, 30 * u, 10, 9 * u), circle(cx, cy, 11 * u))];

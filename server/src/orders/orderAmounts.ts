@@ -10,7 +10,9 @@ export function minorUnitsOf(amount: string): number {
 
 /** Minor units as wc_format_decimal writes them with the shop's decimals: 15000 → "150.00". */
 export function decimalText(minorUnits: number): string {
-  const digits = Math.abs(minorUnits).toString().padStart(PRICE_DECIMALS + 1, '0');
+  const digits = Math.abs(minorUnits)
+    .toString()
+    .padStart(PRICE_DECIMALS + 1, '0');
   const sign = minorUnits < 0 ? '-' : '';
   return `${sign}${digits.slice(0, -PRICE_DECIMALS)}.${digits.slice(-PRICE_DECIMALS)}`;
 }

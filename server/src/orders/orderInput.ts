@@ -139,6 +139,8 @@ export function readOrderInput(reader: ParamReader): OrderInput {
     })),
     couponCodes: listOfObjects(reader, 'coupon_lines', (member) => member.string('code') ?? ''),
     // An entry without a key is passed over, as WooCommerce's update_meta_data does.
-    metaData: listOfObjects(reader, 'meta_data', (member) => ({ key: member.string('key') ?? '', value: member.raw('value') ?? '' })).filter((meta) => meta.key !== ''),
+    metaData: listOfObjects(reader, 'meta_data', (member) => ({ key: member.string('key') ?? '', value: member.raw('value') ?? '' })).filter(
+      (meta) => meta.key !== '',
+    ),
   };
 }

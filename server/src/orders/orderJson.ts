@@ -40,7 +40,13 @@ function lineImage(product: ProductRecord | undefined, origin: string, flavour: 
   return { id: product && flavour !== 'classic' ? '' : 0, src: '' };
 }
 
-function lineItemJson(item: OrderItemRow, meta: readonly OrderItemMetaRow[], product: ProductRecord | undefined, origin: string, flavour: ShopFlavour): Record<string, unknown> {
+function lineItemJson(
+  item: OrderItemRow,
+  meta: readonly OrderItemMetaRow[],
+  product: ProductRecord | undefined,
+  origin: string,
+  flavour: ShopFlavour,
+): Record<string, unknown> {
   const total = decimalText(item.total_minor);
   const subtotal = decimalText(item.subtotal_minor ?? item.total_minor);
   return {

@@ -49,7 +49,10 @@ export function registerOrderRoutes(app: FastifyInstance, context: ShopContext):
     await requireRestKey(request, CANNOT_CREATE);
     if (!EMPTY_VALUES.includes(params.id)) throw new WooError(400, 'woocommerce_rest_shop_order_exists', 'Cannot create existing shop_order.');
     const created = orders.create(input, context.clock());
-    return reply.code(201).header('Location', `${requestOrigin(request)}${BASE}/${created.row.id}`).send(write(created, request));
+    return reply
+      .code(201)
+      .header('Location', `${requestOrigin(request)}${BASE}/${created.row.id}`)
+      .send(write(created, request));
   });
 
   app.get(BASE, async (request, reply) => {

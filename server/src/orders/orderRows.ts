@@ -66,12 +66,16 @@ export type NewOrderItem = Omit<OrderItemRow, 'id' | 'order_id' | 'subtotal_mino
 
 export function insertOrder(db: Database.Database, order: NewOrderRow, items: readonly NewOrderItem[]): number {
   const columns = Object.keys(order);
-  const { lastInsertRowid } = prepared(db, `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`)
-    .run(order);
+  const { lastInsertRowid } = prepared(db, `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map((column) => `@${column}`).join(', ')})`).run(
+    order,
+  );
   const orderId = Number(lastInsertRowid);
-  const insertItem = prepared(db, `
+  const insertItem = prepared(
+    db,
+    `
     INSERT INTO order_items (order_id, type, name, product_id, quantity, total_minor, subtotal_minor, method_id, instance_id)
-    VALUES (@order_id, @type, @name, @product_id, @quantity, @total_minor, @subtotal_minor, @method_id, @instance_id)`);
+    VALUES (@order_id, @type, @name, @product_id, @quantity, @total_minor, @subtotal_minor, @method_id, @instance_id)`,
+  );
   for (const item of items) insertItem.run({ subtotal_minor: null, ...item, order_id: orderId });
   return orderId;
 }
@@ -80,8 +84,9 @@ export function loadOrder(db: Database.Database, id: number): StoredOrder | null
   const row = prepared(db, 'SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
   if (!row) return null;
   const items = prepared(db, 'SELECT * FROM order_items WHERE order_id = ? ORDER BY id').all(id) as OrderItemRow[];
-  const meta = prepared(db, 'SELECT m.* FROM order_item_meta m JOIN order_items i ON i.id = m.item_id WHERE i.order_id = ? ORDER BY m.id')
-    .all(id) as OrderItemMetaRow[];
+  const meta = prepared(db, 'SELECT m.* FROM order_item_meta m JOIN order_items i ON i.id = m.item_id WHERE i.order_id = ? ORDER BY m.id').all(
+    id,
+  ) as OrderItemMetaRow[];
   const orderMeta = prepared(db, 'SELECT * FROM order_meta WHERE order_id = ? ORDER BY id').all(id) as OrderMetaRow[];
   return { row, items, meta, orderMeta };
 }
@@ -137,7 +142,8 @@ export function countOrders(db: Database.Database, filter: OrderFilter): number 
 /** Ids of one page, newest first (ties by the later id), as WooCommerce's default date ordering. */
 export function pageOfOrderIds(db: Database.Database, filter: OrderFilter, limit: number, offset: number): number[] {
   const { sql, params } = whereClause(filter);
-  const rows = prepared(db, `SELECT id FROM orders ${sql} ORDER BY date_created_gmt DESC, id DESC LIMIT ? OFFSET ?`)
-    .all(...params, limit, offset) as { id: number }[];
+  const rows = prepared(db, `SELECT id FROM orders ${sql} ORDER BY date_created_gmt DESC, id DESC LIMIT ? OFFSET ?`).all(...params, limit, offset) as {
+    id: number;
+  }[];
   return rows.map((row) => row.id);
 }

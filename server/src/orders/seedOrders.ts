@@ -44,7 +44,15 @@ export function seedOrders(db: Database.Database, seedNow: Date): void {
     const lines = plan.lines.map(([position, quantity]): NewOrderItem => {
       const product = products[position];
       if (!product) throw new Error(`The demo catalogue has too few products for order ${plan.id}`);
-      return { type: 'line_item', name: product.name, product_id: product.id, quantity, total_minor: minorUnitsOf(product.regular_price) * quantity, method_id: null, instance_id: null };
+      return {
+        type: 'line_item',
+        name: product.name,
+        product_id: product.id,
+        quantity,
+        total_minor: minorUnitsOf(product.regular_price) * quantity,
+        method_id: null,
+        instance_id: null,
+      };
     });
     const shipping: NewOrderItem = {
       type: 'shipping',

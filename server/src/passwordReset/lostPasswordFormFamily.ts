@@ -55,7 +55,11 @@ function routes(app: FastifyInstance, context: ShopContext): void {
     const customer = accountFor(context, login);
     if (!customer) return loginPage(reply, lostPasswordPage(origin, sent, NO_ACCOUNT));
     context.outbox.send(passwordResetMail(customer, origin, newResetKey(), context.clock()));
-    return reply.code(302).header('Location', 'wp-login.php?checkemail=confirm').header('Cache-Control', 'no-cache, must-revalidate, max-age=0, no-store, private').send('');
+    return reply
+      .code(302)
+      .header('Location', 'wp-login.php?checkemail=confirm')
+      .header('Cache-Control', 'no-cache, must-revalidate, max-age=0, no-store, private')
+      .send('');
   });
 }
 

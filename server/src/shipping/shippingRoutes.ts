@@ -40,7 +40,10 @@ export function registerShippingRoutes(app: FastifyInstance, context: ShopContex
   app.get(ZONES, async (request, reply) => {
     await requireRestKey(request);
     const origin = requestOrigin(request);
-    return sendList(reply, [REST_OF_WORLD, ...SHIPPING_ZONES].map((zone) => zoneJson(zone, origin)));
+    return sendList(
+      reply,
+      [REST_OF_WORLD, ...SHIPPING_ZONES].map((zone) => zoneJson(zone, origin)),
+    );
   });
 
   app.get(`${ZONES}/:zoneId`, async (request) => {
@@ -62,7 +65,10 @@ export function registerShippingRoutes(app: FastifyInstance, context: ShopContex
     await requireRestKey(request);
     const zone = zoneOf(zoneId);
     const origin = requestOrigin(request);
-    return sendList(reply, zoneMethods(zone.id, context.flavour).map((method) => methodJson(method, origin, context.flavour)));
+    return sendList(
+      reply,
+      zoneMethods(zone.id, context.flavour).map((method) => methodJson(method, origin, context.flavour)),
+    );
   });
 
   app.get(`${ZONES}/:zoneId/methods/:instanceId`, async (request) => {

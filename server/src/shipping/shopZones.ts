@@ -66,10 +66,24 @@ const flatRate = (instanceId: number, zoneId: number, cost: string, bulky: strin
 
 export const METHOD_INSTANCES: readonly MethodInstance[] = [
   flatRate(1, 1, '50', '40'),
-  { instanceId: 2, zoneId: 1, methodId: 'free_shipping', order: 2, enabled: true, values: { title: 'Free shipping', requires: 'min_amount', min_amount: '2000' } },
+  {
+    instanceId: 2,
+    zoneId: 1,
+    methodId: 'free_shipping',
+    order: 2,
+    enabled: true,
+    values: { title: 'Free shipping', requires: 'min_amount', min_amount: '2000' },
+  },
   { instanceId: 3, zoneId: 1, methodId: 'local_pickup', order: 3, enabled: true, values: { title: 'Local pickup', tax_status: 'none', cost: '' } },
   flatRate(4, 2, '60', '50'),
-  { instanceId: 5, zoneId: 2, methodId: 'free_shipping', order: 2, enabled: true, values: { title: 'Free shipping', requires: 'min_amount', min_amount: '2500' } },
+  {
+    instanceId: 5,
+    zoneId: 2,
+    methodId: 'free_shipping',
+    order: 2,
+    enabled: true,
+    values: { title: 'Free shipping', requires: 'min_amount', min_amount: '2500' },
+  },
   flatRate(6, 3, '75', '70'),
   flatRate(7, 4, '100', '100'),
 ];
@@ -81,7 +95,14 @@ export const METHOD_INSTANCES: readonly MethodInstance[] = [
  */
 const STOCK_INSTANCES: readonly MethodInstance[] = [
   flatRate(1, 1, '50', '40'),
-  { instanceId: 2, zoneId: 1, methodId: 'free_shipping', order: 2, enabled: true, values: { title: 'Free shipping', requires: 'min_amount', min_amount: '2000' } },
+  {
+    instanceId: 2,
+    zoneId: 1,
+    methodId: 'free_shipping',
+    order: 2,
+    enabled: true,
+    values: { title: 'Free shipping', requires: 'min_amount', min_amount: '2000' },
+  },
   { instanceId: 3, zoneId: 1, methodId: 'local_pickup', order: 3, enabled: true, values: { title: 'Local pickup', tax_status: 'none', cost: '' } },
   { ...flatRate(8, 1, '120', '60', { title: 'Express' }), order: 4, enabled: false },
   flatRate(4, 2, '60', '50'),
@@ -101,5 +122,7 @@ export function findZone(id: number): ShippingZone | undefined {
 }
 
 export function zoneMethods(zoneId: number, flavour: ShopFlavour = 'classic'): MethodInstance[] {
-  return methodInstances(flavour).filter((method) => method.zoneId === zoneId).sort((a, b) => a.order - b.order);
+  return methodInstances(flavour)
+    .filter((method) => method.zoneId === zoneId)
+    .sort((a, b) => a.order - b.order);
 }

@@ -26,13 +26,16 @@ export class CartLines {
   constructor(private readonly db: Database.Database) {}
 
   list(session: CartSession): CartLine[] {
-    return prepared(this.db, 'SELECT item_key, product_id, variation_id, quantity FROM store_cart_items WHERE session_key = ? ORDER BY rowid')
-      .all(session.key) as CartLine[];
+    return prepared(this.db, 'SELECT item_key, product_id, variation_id, quantity FROM store_cart_items WHERE session_key = ? ORDER BY rowid').all(
+      session.key,
+    ) as CartLine[];
   }
 
   find(session: CartSession, itemKey: string): CartLine | null {
-    const line = prepared(this.db, 'SELECT item_key, product_id, variation_id, quantity FROM store_cart_items WHERE session_key = ? AND item_key = ?')
-      .get(session.key, itemKey) as CartLine | undefined;
+    const line = prepared(this.db, 'SELECT item_key, product_id, variation_id, quantity FROM store_cart_items WHERE session_key = ? AND item_key = ?').get(
+      session.key,
+      itemKey,
+    ) as CartLine | undefined;
     return line ?? null;
   }
 
@@ -45,8 +48,12 @@ export class CartLines {
   }
 
   setQuantity(session: CartSession, itemKey: string, quantity: number, now: Date): void {
-    prepared(this.db, 'UPDATE store_cart_items SET quantity = ?, updated_at = ? WHERE session_key = ? AND item_key = ?')
-      .run(quantity, now.getTime(), session.key, itemKey);
+    prepared(this.db, 'UPDATE store_cart_items SET quantity = ?, updated_at = ? WHERE session_key = ? AND item_key = ?').run(
+      quantity,
+      now.getTime(),
+      session.key,
+      itemKey,
+    );
   }
 
   remove(session: CartSession, itemKey: string): void {
@@ -64,7 +71,6 @@ export class CartLines {
 
   /** Guest sessions expire like their Cart-Token; customers' carts are kept. */
   dropGuestLinesBefore(cutoff: Date): void {
-    prepared(this.db, 'DELETE FROM store_cart_items WHERE customer_id IS NULL AND updated_at < ?')
-      .run(cutoff.getTime());
+    prepared(this.db, 'DELETE FROM store_cart_items WHERE customer_id IS NULL AND updated_at < ?').run(cutoff.getTime());
   }
 }

@@ -41,10 +41,7 @@ function problemError(problem: ProductProblem, names: readonly string[]): { code
 }
 
 /** Problems of the given products, one error per kind (in a fixed order) naming its products. */
-export function productErrors(
-  products: readonly { row: ProductRow; quantity: number }[],
-  now: Date,
-): { code: string; message: string }[] {
+export function productErrors(products: readonly { row: ProductRow; quantity: number }[], now: Date): { code: string; message: string }[] {
   return (Object.keys(PROBLEM_MESSAGES) as ProductProblem[]).flatMap((problem) => {
     const names = products.filter(({ row, quantity }) => productProblem(row, quantity, now) === problem).map(({ row }) => row.name);
     return names.length === 0 ? [] : [problemError(problem, names)];

@@ -94,13 +94,7 @@ function itemsWeight(entries: readonly CartEntry[]): number {
  * rates; a current one calculates them at once (cartShipping), for a cart that
  * holds something.
  */
-export function cartJson(
-  entries: readonly CartEntry[],
-  customer: CustomerRow | null,
-  origin: string,
-  now: Date,
-  flavour: ShopFlavour,
-): Json {
+export function cartJson(entries: readonly CartEntry[], customer: CustomerRow | null, origin: string, now: Date, flavour: ShopFlavour): Json {
   const items = entries.map((entry) => cartItemJson(entry, origin, now));
   const lineTotals = items.map((item) => (item.totals as { line_total: string }).line_total);
   const totalItems = addMinorUnits(lineTotals);

@@ -41,11 +41,7 @@ export function checkAddToCart(row: ProductRow, quantity: number, alreadyInCart:
   }
   const problem = stockProblem(row, alreadyInCart + Math.trunc(quantity));
   if (problem === 'out_of_stock') {
-    throw new WooError(
-      400,
-      'woocommerce_rest_product_out_of_stock',
-      `You cannot add ${quoted(row.name)} to the cart because the product is out of stock.`,
-    );
+    throw new WooError(400, 'woocommerce_rest_product_out_of_stock', `You cannot add ${quoted(row.name)} to the cart because the product is out of stock.`);
   }
   if (problem === 'partially_out_of_stock') {
     throw new WooError(
@@ -63,18 +59,10 @@ export function checkLineQuantity(row: ProductRow, quantity: number): void {
     throw new WooError(400, 'readonly_quantity', `The quantity of ${quoted(row.name)} cannot be changed`);
   }
   if (quantity < limits.minimum) {
-    throw new WooError(
-      400,
-      'invalid_quantity',
-      `The minimum quantity of ${quoted(row.name)} allowed in the cart is ${limits.minimum}`,
-    );
+    throw new WooError(400, 'invalid_quantity', `The minimum quantity of ${quoted(row.name)} allowed in the cart is ${limits.minimum}`);
   }
   if (quantity > limits.maximum) {
-    throw new WooError(
-      400,
-      'invalid_quantity',
-      `The maximum quantity of ${quoted(row.name)} allowed in the cart is ${limits.maximum}`,
-    );
+    throw new WooError(400, 'invalid_quantity', `The maximum quantity of ${quoted(row.name)} allowed in the cart is ${limits.maximum}`);
   }
 }
 

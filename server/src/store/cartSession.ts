@@ -80,13 +80,7 @@ function cartHash(lines: readonly CartLine[]): string {
 }
 
 /** The headers of every cart reply, errors included, so a client can always pick up a fresh nonce. */
-export function cartReplyHeaders(
-  caller: CartCaller,
-  keys: StoreKeys,
-  lines: readonly CartLine[],
-  now: Date,
-  flavour: ShopFlavour,
-): Record<string, string> {
+export function cartReplyHeaders(caller: CartCaller, keys: StoreKeys, lines: readonly CartLine[], now: Date, flavour: ShopFlavour): Record<string, string> {
   const nonce = createStoreNonce(keys.nonce, nonceSubject(caller, flavour), now);
   return {
     Nonce: nonce,

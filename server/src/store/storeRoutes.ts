@@ -64,8 +64,7 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
   const cart = new StoreCart(context.db);
 
   const item = (entry: CartEntry, call: CartCall) => withItemLinks(cartItemJson(entry, call.origin, call.now), call.origin, call.namespace);
-  const wholeCart = (call: CartCall) =>
-    cartJson(cart.entries(call.caller.session), call.caller.customer, call.origin, call.now, context.flavour);
+  const wholeCart = (call: CartCall) => cartJson(cart.entries(call.caller.session), call.caller.customer, call.origin, call.now, context.flavour);
 
   /** Runs a handler the way AbstractCartRoute does: nonce first for writes, cart headers on every reply. */
   async function serve(request: FastifyRequest, reply: FastifyReply, namespace: string, write: boolean, handler: CartHandler) {

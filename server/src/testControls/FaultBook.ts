@@ -44,9 +44,7 @@ export class FaultBook {
 
   /** Takes the first fault for the request (counting it down), or undefined. */
   take(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex(
-      (fault) => fault.path === path && (fault.method ? fault.method === method : method !== 'OPTIONS'),
-    );
+    const index = this.faults.findIndex((fault) => fault.path === path && (fault.method ? fault.method === method : method !== 'OPTIONS'));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
@@ -69,9 +67,7 @@ export class FaultBook {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return;
     const status = fault.status ?? 200;
-    const body =
-      fault.body ??
-      JSON.stringify({ code: 'emulator_fault', message: `Injected fault (HTTP ${status}).`, data: { status } });
+    const body = fault.body ?? JSON.stringify({ code: 'emulator_fault', message: `Injected fault (HTTP ${status}).`, data: { status } });
     await reply
       .code(status)
       .type(fault.contentType ?? 'application/json; charset=UTF-8')

@@ -44,7 +44,9 @@ export function testControlsFamily(faults: FaultBook): RouteFamily {
           throw new WooError(400, 'rest_invalid_param', 'Invalid parameter(s): after', { params: { after: `after is not one of ${AFTER_KINDS.join(', ')}.` } });
         }
         if (after !== undefined && (status !== undefined || body.body !== undefined)) {
-          throw new WooError(400, 'rest_invalid_param', 'Invalid parameter(s): after', { params: { after: 'after keeps the route\u2019s own reply: no status or body goes with it.' } });
+          throw new WooError(400, 'rest_invalid_param', 'Invalid parameter(s): after', {
+            params: { after: 'after keeps the route\u2019s own reply: no status or body goes with it.' },
+          });
         }
         faults.add({
           path,

@@ -9,9 +9,7 @@ export function wcCategoryJson(row: CategoryRow, count: number, origin: string, 
   return {
     // The App API's fields in the same order, but the picture as an attachment.
     ...categoryJson(row, count, origin),
-    image: row.has_image
-      ? { id: 20_000 + row.id, ...created, ...modified, src: `${origin}${categoryImagePath(row.id)}`, name: row.slug, alt: '' }
-      : null,
+    image: row.has_image ? { id: 20_000 + row.id, ...created, ...modified, src: `${origin}${categoryImagePath(row.id)}`, name: row.slug, alt: '' } : null,
     _links: {
       self: [{ href: `${origin}/wp-json/wc/v3/products/categories/${row.id}` }],
       collection: [{ href: `${origin}/wp-json/wc/v3/products/categories` }],

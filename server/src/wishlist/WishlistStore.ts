@@ -63,9 +63,7 @@ export class WishlistStore {
 
   /** The customer's default list, made on first use with a fresh six-digit share key. */
   defaultFor(author: number, now: Date): WishlistRow {
-    const existing = prepared(this.db, `${LIST} WHERE author IS ? AND type = 'default' ORDER BY id`).get(stored(author)) as
-      | WishlistRow
-      | undefined;
+    const existing = prepared(this.db, `${LIST} WHERE author IS ? AND type = 'default' ORDER BY id`).get(stored(author)) as WishlistRow | undefined;
     return existing ?? this.createDefault(author, now);
   }
 
@@ -75,8 +73,10 @@ export class WishlistStore {
     let shareKey: string;
     do shareKey = randomBytes(3).toString('hex');
     while (taken.get(shareKey));
-    const { lastInsertRowid } = prepared(this.db, "INSERT INTO wishlists (author, date, status, type, title, share_key) VALUES (?, ?, 'share', 'default', '', ?)")
-      .run(stored(author), wpMysqlLocalDate(now), shareKey);
+    const { lastInsertRowid } = prepared(
+      this.db,
+      "INSERT INTO wishlists (author, date, status, type, title, share_key) VALUES (?, ?, 'share', 'default', '', ?)",
+    ).run(stored(author), wpMysqlLocalDate(now), shareKey);
     return this.byId(Number(lastInsertRowid)) as WishlistRow;
   }
 
@@ -96,8 +96,11 @@ export class WishlistStore {
 
   items(wishlistId: number, query: ItemQuery): WishlistItemRow[] {
     const direction = query.order === 'ASC' ? 'ASC' : 'DESC';
-    return prepared(this.db, `SELECT * FROM wishlist_items WHERE wishlist_id = ? ORDER BY date ${direction}, id ${direction} LIMIT ? OFFSET ?`)
-      .all(wishlistId, query.count, query.offset) as WishlistItemRow[];
+    return prepared(this.db, `SELECT * FROM wishlist_items WHERE wishlist_id = ? ORDER BY date ${direction}, id ${direction} LIMIT ? OFFSET ?`).all(
+      wishlistId,
+      query.count,
+      query.offset,
+    ) as WishlistItemRow[];
   }
 
   item(id: number): WishlistItemRow | null {
@@ -109,11 +112,12 @@ export class WishlistStore {
    * options) keeps its entry, with price and stock noted afresh. Returns the entry.
    */
   save(list: WishlistRow, product: SavedProduct, formdata: string, now: Date): WishlistItemRow {
-    const existing = prepared(this.db, 'SELECT id FROM wishlist_items WHERE wishlist_id = ? AND product_id = ? AND variation_id = ? AND formdata = ? ORDER BY id')
-      .get(list.id, product.productId, product.variationId, formdata) as { id: number } | undefined;
+    const existing = prepared(
+      this.db,
+      'SELECT id FROM wishlist_items WHERE wishlist_id = ? AND product_id = ? AND variation_id = ? AND formdata = ? ORDER BY id',
+    ).get(list.id, product.productId, product.variationId, formdata) as { id: number } | undefined;
     if (existing) {
-      prepared(this.db, 'UPDATE wishlist_items SET price = ?, in_stock = ? WHERE id = ?')
-        .run(product.price, product.inStock ? 1 : 0, existing.id);
+      prepared(this.db, 'UPDATE wishlist_items SET price = ?, in_stock = ? WHERE id = ?').run(product.price, product.inStock ? 1 : 0, existing.id);
       return this.item(existing.id) as WishlistItemRow;
     }
     const { lastInsertRowid } = prepared(

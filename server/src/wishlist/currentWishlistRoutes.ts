@@ -4,15 +4,7 @@ import { requestParams } from '../core/requestParams';
 import type { ShopContext } from '../core/ShopContext';
 import { WooError } from '../core/WooError';
 import { findCustomerById } from '../customers/customerRows';
-import {
-  DIGITS,
-  listByShareKey,
-  pathParam,
-  requireModifier,
-  requireViewer,
-  WISHLIST_BASE as BASE,
-  wishlistCaller,
-} from './wishlistAccess';
+import { DIGITS, listByShareKey, pathParam, requireModifier, requireViewer, WISHLIST_BASE as BASE, wishlistCaller } from './wishlistAccess';
 import { wishlistJson } from './wishlistJson';
 import type { WishlistRow, WishlistStore } from './WishlistStore';
 

@@ -69,7 +69,12 @@ export function registerWishlistRoutes(app: FastifyInstance, context: ShopContex
       offset: absint(query.offset),
       order,
     });
-    const products = new Map(loadProducts(context.db, items.map((item) => item.product_id)).map((record) => [record.row.id, record]));
+    const products = new Map(
+      loadProducts(
+        context.db,
+        items.map((item) => item.product_id),
+      ).map((record) => [record.row.id, record]),
+    );
     const origin = requestOrigin(request);
     const now = context.clock();
     return items.flatMap((item) => {
@@ -95,12 +100,7 @@ export function registerWishlistRoutes(app: FastifyInstance, context: ShopContex
     const meta = params.meta;
     const formdata = meta && typeof meta === 'object' && !Array.isArray(meta) && Object.keys(meta).length > 0 ? JSON.stringify(meta) : '';
     const now = context.clock();
-    const saved = store.save(
-      list,
-      { productId, variationId: 0, price: savedPrice(product.row, now), inStock: isInStock(product.row) },
-      formdata,
-      now,
-    );
+    const saved = store.save(list, { productId, variationId: 0, price: savedPrice(product.row, now), inStock: isInStock(product.row) }, formdata, now);
     return [classic ? wishlistItemJson(saved, product, requestOrigin(request), now) : pluginItemJson(saved)];
   });
 

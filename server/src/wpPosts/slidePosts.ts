@@ -70,7 +70,18 @@ export function slidePostJson(post: SlidePost, origin: string, embed: boolean): 
     json._embedded = {
       author: [{ id: 1, name: 'Vextora', url: '', description: '', link: `${origin}/author/vextora/`, slug: 'vextora' }],
       ...(row.has_feature && { 'wp:featuredmedia': [featuredMediaJson(post, origin)] }),
-      'wp:term': [[{ id: SLIDES_CATEGORY.id, link: `${origin}/category/${SLIDES_CATEGORY.slug}/`, name: SLIDES_CATEGORY.name, slug: SLIDES_CATEGORY.slug, taxonomy: 'category' }], []],
+      'wp:term': [
+        [
+          {
+            id: SLIDES_CATEGORY.id,
+            link: `${origin}/category/${SLIDES_CATEGORY.slug}/`,
+            name: SLIDES_CATEGORY.name,
+            slug: SLIDES_CATEGORY.slug,
+            taxonomy: 'category',
+          },
+        ],
+        [],
+      ],
     };
   }
   return json;

@@ -36,8 +36,28 @@ export function registerWpPostsRoutes(app: FastifyInstance, context: ShopContext
     const origin = requestOrigin(request);
     const count = slidePosts(context.db, context.seedNow).length;
     const all = [
-      { id: 1, count: 0, description: '', link: `${origin}/category/uncategorized/`, name: 'Uncategorized', slug: 'uncategorized', taxonomy: 'category', parent: 0, meta: [] },
-      { id: SLIDES_CATEGORY.id, count, description: SLIDES_CATEGORY.description, link: `${origin}/category/${SLIDES_CATEGORY.slug}/`, name: SLIDES_CATEGORY.name, slug: SLIDES_CATEGORY.slug, taxonomy: 'category', parent: 0, meta: [] },
+      {
+        id: 1,
+        count: 0,
+        description: '',
+        link: `${origin}/category/uncategorized/`,
+        name: 'Uncategorized',
+        slug: 'uncategorized',
+        taxonomy: 'category',
+        parent: 0,
+        meta: [],
+      },
+      {
+        id: SLIDES_CATEGORY.id,
+        count,
+        description: SLIDES_CATEGORY.description,
+        link: `${origin}/category/${SLIDES_CATEGORY.slug}/`,
+        name: SLIDES_CATEGORY.name,
+        slug: SLIDES_CATEGORY.slug,
+        taxonomy: 'category',
+        parent: 0,
+        meta: [],
+      },
     ];
     const rows = all.filter((category) => !slug || slug.split(',').includes(category.slug));
     sendPagingHeaders(request, reply, paging, rows.length);

@@ -25,7 +25,10 @@ export interface HostList {
  */
 export function readHostList(text: string): HostList {
   const list: HostList = { origins: [], unreadable: [] };
-  for (const entry of text.split(',').map((part) => part.trim()).filter((part) => part !== '')) {
+  for (const entry of text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')) {
     const address = /^[a-z][a-z0-9+.-]*:\/\//i.test(entry) ? entry : `https://${entry}`;
     const origin = /^[a-z]+:\/\/[a-z0-9.-]+(:\d+)?\/?$/i.test(address) ? originOf(address) : null;
     if (origin === null) list.unreadable.push(entry);

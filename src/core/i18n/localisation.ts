@@ -48,10 +48,7 @@ let store: LocaleStore | null = null;
  * Loads both translation tables and restores the saved language; Arabic (Egypt) when none is
  * saved, whatever the device language. There is no fallback language.
  */
-export async function initLocalisation(
-  localeStore: LocaleStore,
-  tables?: Record<AppLocale, TranslationTable>,
-): Promise<i18n> {
+export async function initLocalisation(localeStore: LocaleStore, tables?: Record<AppLocale, TranslationTable>): Promise<i18n> {
   store = localeStore;
   await localeStore.ready;
   const saved = localeStore.loadData(LOCALE_KEY);

@@ -7,9 +7,7 @@ let instance: PushMessaging | null = null;
 /** The app's push client: chosen once per run by platform, replaceable in tests. */
 export async function getPushMessaging(): Promise<PushMessaging> {
   if (!instance) {
-    instance = Platform.isNative()
-      ? new (await import('./NativePushMessaging')).NativePushMessaging()
-      : new WebPushMessaging();
+    instance = Platform.isNative() ? new (await import('./NativePushMessaging')).NativePushMessaging() : new WebPushMessaging();
   }
   return instance;
 }

@@ -9,7 +9,9 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; r
 // The app shell works offline; API replies are never cached here (they must be fresh).
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/wp-json\//, /^\/app-api\//, /^\/api\//, /^\/media\//, /^\/__test__\//] }));
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/wp-json\//, /^\/app-api\//, /^\/api\//, /^\/media\//, /^\/__test__\//] }),
+);
 
 // Product and category pictures: cache first, bounded.
 registerRoute(

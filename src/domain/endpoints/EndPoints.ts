@@ -39,8 +39,7 @@ export const EndPoints = {
   /** Token only, and a GET: this shop's wishlist plugin removes with a GET. */
   wishlistRemoveProduct: (itemId: number | string): string => `wishlist/remove_product/${segment(itemId)}`,
   /** Bearer mode, a DELETE: the wishlist plugin's removal from 2.11 on. */
-  wishlistRemoveProductByShareKey: (shareKey: string, itemId: number | string): string =>
-    `wishlist/${segment(shareKey)}/remove_product/${segment(itemId)}`,
+  wishlistRemoveProductByShareKey: (shareKey: string, itemId: number | string): string => `wishlist/${segment(shareKey)}/remove_product/${segment(itemId)}`,
   /** REST credentials: get_by_user/0 makes a guest's list, update gives it to a customer. */
   wishlistUpdate: (shareKey: string): string => `wishlist/update/${segment(shareKey)}`,
 

@@ -31,7 +31,13 @@ let proxy: RecordingProxy;
 
 beforeAll(async () => {
   shop = await startServer({ port: 0, testControls: true, logger: false });
-  gateway = await startGateway({ port: 0, shopUrl: shop.url, consumerKey: DEFAULT_REST_KEY.key, consumerSecret: DEFAULT_REST_KEY.secret, trustedProxy: { addresses: ['127.0.0.1'] } });
+  gateway = await startGateway({
+    port: 0,
+    shopUrl: shop.url,
+    consumerKey: DEFAULT_REST_KEY.key,
+    consumerSecret: DEFAULT_REST_KEY.secret,
+    trustedProxy: { addresses: ['127.0.0.1'] },
+  });
   shop.app.shop.gatewayUrl = gateway.url;
   proxy = await recordingProxy(shop.url);
   configureSettings({ serverBaseAddress: proxy.url, gatewayAddress: '/app-gateway', consumerKey: '', consumerSecret: '' });
@@ -93,8 +99,12 @@ describe('gateway mode', () => {
     expect(keyed.filter((request) => !request.url.startsWith('/app-gateway/')).map((request) => request.url)).toEqual([]);
     expect(keyed.filter((request) => /consumer_|c0ffee/.test(request.url) || String(request.headers.authorization).startsWith('Basic'))).toEqual([]);
     expect(registration.headers.authorization).toBeUndefined();
-    expect(keyed.filter((request) => request !== registration && request.headers.authorization !== `Bearer ${token}`).map((request) => request.url)).toEqual([]);
+    expect(keyed.filter((request) => request !== registration && request.headers.authorization !== `Bearer ${token}`).map((request) => request.url)).toEqual(
+      [],
+    );
     // The cart's requests alone carry the nonce.
-    expect(proxy.sent.filter((request) => request.headers.nonce !== undefined).every((request) => request.url.startsWith('/app-gateway/wp-json/wc/store/'))).toBe(true);
+    expect(
+      proxy.sent.filter((request) => request.headers.nonce !== undefined).every((request) => request.url.startsWith('/app-gateway/wp-json/wc/store/')),
+    ).toBe(true);
   });
 });

@@ -118,7 +118,12 @@ describe('a customer without a wishlist', () => {
       `GET ${WISHLIST}/${key}/get_products`,
     ]);
     // The second look-up is the customer's own: the key sees no list that is not public.
-    expect(proxy.sent.filter((request) => request.url.includes('get_by_user')).map((request) => String(request.headers.authorization).split(' ')[0])).toEqual(['Basic', 'Bearer', 'Basic', 'Basic']);
+    expect(proxy.sent.filter((request) => request.url.includes('get_by_user')).map((request) => String(request.headers.authorization).split(' ')[0])).toEqual([
+      'Basic',
+      'Bearer',
+      'Basic',
+      'Basic',
+    ]);
     expect(OverLays.current).toBeNull();
     expect(shopLists(Session.userId).map((list) => [list.share_key, list.user_id])).toEqual([[key, Number(Session.userId)]]);
     expect(shopLists(keyOwnerId)).toEqual([]);
@@ -141,7 +146,7 @@ describe('a customer without a wishlist', () => {
     expect(shopLists(keyOwnerId)).toEqual([]);
   });
 
-  it('makes no list without the id of the key\'s owner', async () => {
+  it("makes no list without the id of the key's owner", async () => {
     configureSettings({ keyOwnerId: 0 });
     expect((await repo.getWishlist()).ok).toBe(false);
     expect(sentTo('get_by_user/0')).toEqual([]);
@@ -237,11 +242,13 @@ describe('wishlist entries and removal', () => {
 });
 
 async function saraId(): Promise<number> {
-  const token = (await (await fetch(`${server.url}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: secondAccount.username, password: secondAccount.password }),
-  })).json()) as { token: string };
+  const token = (await (
+    await fetch(`${server.url}/wp-json/jwt-auth/v1/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: secondAccount.username, password: secondAccount.password }),
+    })
+  ).json()) as { token: string };
   const me = await fetch(`${server.url}/wp-json/wp/v2/users/me`, { headers: { Authorization: `Bearer ${token.token}` } });
   return ((await me.json()) as { id: number }).id;
 }

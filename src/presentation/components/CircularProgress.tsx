@@ -18,7 +18,18 @@ export function CircularProgress({ value, still = false }: { value: number | nul
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(value * 100) : undefined}
     >
-      <circle cx="18" cy="18" r="16" fill="none" strokeWidth="4" stroke="currentColor" strokeLinecap="butt" strokeDasharray={circumference} strokeDashoffset={determinate ? circumference * (1 - value) : circumference * 0.7} transform="rotate(-90 18 18)" />
+      <circle
+        cx="18"
+        cy="18"
+        r="16"
+        fill="none"
+        strokeWidth="4"
+        stroke="currentColor"
+        strokeLinecap="butt"
+        strokeDasharray={circumference}
+        strokeDashoffset={determinate ? circumference * (1 - value) : circumference * 0.7}
+        transform="rotate(-90 18 18)"
+      />
     </svg>
   );
 }

@@ -26,7 +26,11 @@ async function frame(at: number) {
     centreDot: { width: (dots[0] as HTMLElement).offsetWidth * scaleOf(dots[0]!) },
     outer: dots.slice(1).map((dot) => {
       const c = centreOf(dot);
-      return { distance: Math.hypot(c.x - centre.x, c.y - centre.y), angle: Math.atan2(c.y - centre.y, c.x - centre.x), size: (dot as HTMLElement).offsetWidth };
+      return {
+        distance: Math.hypot(c.x - centre.x, c.y - centre.y),
+        angle: Math.atan2(c.y - centre.y, c.x - centre.x),
+        size: (dot as HTMLElement).offsetWidth,
+      };
     }),
   };
 }

@@ -11,7 +11,9 @@ const CENTRE_COLOUR = '#FF9800';
 function keyframesFor(radius: number, key: string): string {
   const samples = ringRadiusSamples(radius);
   const reach = samples.map(({ offset, radius: r }) => `${(offset * 100).toFixed(2)}%{transform:translateX(${r.toFixed(3)}px)}`).join('');
-  const centre = samples.map(({ offset, radius: r }) => `${(offset * 100).toFixed(2)}%{transform:scale(${radius === 0 ? 0 : (r / radius).toFixed(4)})}`).join('');
+  const centre = samples
+    .map(({ offset, radius: r }) => `${(offset * 100).toFixed(2)}%{transform:scale(${radius === 0 ? 0 : (r / radius).toFixed(4)})}`)
+    .join('');
   return `@keyframes cl3-reach-${key}{${reach}}@keyframes cl3-centre-${key}{${centre}}`;
 }
 
@@ -40,12 +42,19 @@ export function ColorLoader3({ radius = 20, dotRadius = 5, frozenAt }: ColorLoad
         </style>
       )}
       <div className={frozen ? 'color-loader3__ring' : 'color-loader3__ring is-running'} style={frozen ? { transform: `rotate(${frozenAt}turn)` } : undefined}>
-        <span className="color-loader3__centre" style={frozen ? { transform: `scale(${radius === 0 ? 0 : still / radius})` } : { animationName: `cl3-centre-${key}` }}>
+        <span
+          className="color-loader3__centre"
+          style={frozen ? { transform: `scale(${radius === 0 ? 0 : still / radius})` } : { animationName: `cl3-centre-${key}` }}
+        >
           <Dot diameter={radius} color={CENTRE_COLOUR} />
         </span>
         {OUTER_COLOURS.map((colour, k) => (
           <span key={colour} className="color-loader3__arm" style={{ transform: `rotate(${k * 45}deg)` }}>
-            <span className="color-loader3__reach" data-testid="ring-dot" style={frozen ? { transform: `translateX(${still}px)` } : { transform: `translateX(${radius}px)`, animationName: `cl3-reach-${key}` }}>
+            <span
+              className="color-loader3__reach"
+              data-testid="ring-dot"
+              style={frozen ? { transform: `translateX(${still}px)` } : { transform: `translateX(${radius}px)`, animationName: `cl3-reach-${key}` }}
+            >
               <Dot diameter={dotRadius} color={colour} />
             </span>
           </span>

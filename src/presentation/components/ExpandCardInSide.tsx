@@ -17,7 +17,13 @@ export interface ExpandCardInSideProps {
  * A card whose body folds away behind a "show"/"hide" button. The body stays mounted while closed,
  * so a form inside keeps what was typed.
  */
-export function ExpandCardInSide({ title, children, cardColor = AppColors.primary, titleColor = AppColors.white, initiallyOpen = false }: ExpandCardInSideProps) {
+export function ExpandCardInSide({
+  title,
+  children,
+  cardColor = AppColors.primary,
+  titleColor = AppColors.white,
+  initiallyOpen = false,
+}: ExpandCardInSideProps) {
   const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(initiallyOpen);
   const bodyId = useId();

@@ -26,7 +26,11 @@ describe('LoadingAndError', () => {
   });
 
   it('loads with the dot ring when no loading view is given', async () => {
-    const screen = await render(<LoadingAndError isError={false} isLoading><p>content</p></LoadingAndError>);
+    const screen = await render(
+      <LoadingAndError isError={false} isLoading>
+        <p>content</p>
+      </LoadingAndError>,
+    );
     await expect.element(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.container.querySelectorAll('.dot')).toHaveLength(9);
   });
@@ -38,7 +42,15 @@ describe('LoadingAndError', () => {
           <LoadingAndError isError isLoading={false} />
         </IonContent>
       </IonPage>,
-      { routes: { '/main': <IonPage><IonContent>main layout</IonContent></IonPage> } },
+      {
+        routes: {
+          '/main': (
+            <IonPage>
+              <IonContent>main layout</IonContent>
+            </IonPage>
+          ),
+        },
+      },
     );
     await expect.element(screen.getByText('Something went wrong, please try again')).toBeVisible();
     expect(screen.container.querySelector('[data-animation="error"]')).not.toBeNull();

@@ -27,7 +27,13 @@ export const ProductListItem = memo(function ProductListItem({ product }: { prod
         <button type="button" className="product-tile__hit" aria-label={name} onClick={() => openProduct(product)} />
         <div className="product-row__inner">
           {/* Straight from the network and stretched, as the list has always shown them. */}
-          <img className="product-row__picture" src={picture && !pictureFailed ? picture : PLACEHOLDER_ASSET} alt="" loading="lazy" onError={() => setPictureFailed(true)} />
+          <img
+            className="product-row__picture"
+            src={picture && !pictureFailed ? picture : PLACEHOLDER_ASSET}
+            alt=""
+            loading="lazy"
+            onError={() => setPictureFailed(true)}
+          />
           <div className="product-row__text">
             {/* Isolated, so a Latin name in Arabic keeps its word order ("2 Channel ...", not "... 2"). */}
             <span className="product-row__name">
@@ -50,7 +56,9 @@ export const ProductListItem = memo(function ProductListItem({ product }: { prod
               )}
             </div>
           </div>
-          <div className="product-row__heart"><ProductHeartSlot product={product} /></div>
+          <div className="product-row__heart">
+            <ProductHeartSlot product={product} />
+          </div>
         </div>
         {onSale && <CornerRibbon text={discountPercent(product, 0)} corner={english ? 'left' : 'right'} />}
       </article>

@@ -16,7 +16,11 @@ function product(fields: ConstructorParameters<typeof WooProduct>[0]) {
   return new WooProduct({ id: 7, name: 'Arduino Uno R3', images: [new WooProductImage({ src: '/assets/images/placeholder.png' })], ...fields });
 }
 
-const labels = (root: Element, testId: string) => [...root.querySelectorAll(`[data-testid="${testId}"] .price-label`)].map((label) => ({ text: label.textContent, struck: label.classList.contains('is-struck') }));
+const labels = (root: Element, testId: string) =>
+  [...root.querySelectorAll(`[data-testid="${testId}"] .price-label`)].map((label) => ({
+    text: label.textContent,
+    struck: label.classList.contains('is-struck'),
+  }));
 const ribbonText = (root: Element) => root.querySelector('.corner-ribbon__strip')?.textContent ?? null;
 
 async function tiles(item: WooProduct, locale: AppLocale = 'en-US') {

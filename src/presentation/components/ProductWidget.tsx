@@ -41,7 +41,11 @@ export const ProductWidget = memo(function ProductWidget({ product, isTrending }
     <article className={isTrending ? 'product-tile is-trending' : 'product-tile'} data-testid="product-tile">
       <button type="button" className="product-tile__hit" aria-label={name} onClick={() => openProduct(product)} />
       <div className="product-tile__picture" style={{ height: isTrending ? 140 : 120 }}>
-        {product.images && product.images.length > 0 ? <NetworkImagesWidgets url={picture} fit="contain" /> : <img src={LOGO_ASSET} alt="" className="product-tile__logo" />}
+        {product.images && product.images.length > 0 ? (
+          <NetworkImagesWidgets url={picture} fit="contain" />
+        ) : (
+          <img src={LOGO_ASSET} alt="" className="product-tile__logo" />
+        )}
       </div>
       {/* Its own direction, so a Latin name in Arabic loses its end, not its start, to the ellipsis. */}
       <span className="product-tile__name" dir="auto">
@@ -71,7 +75,9 @@ export const ProductWidget = memo(function ProductWidget({ product, isTrending }
         </div>
       </AnimationAppearanceOpacity>
       {onSale && <CornerRibbon text={ProductDiscount(product)} corner={english ? 'right' : 'left'} />}
-      {product.stockStatus === 'outofstock' && <img src={SOLD_ASSET} alt={tr('outstock')} className="product-tile__sold" style={{ bottom: isTrending ? 40 : 20 }} />}
+      {product.stockStatus === 'outofstock' && (
+        <img src={SOLD_ASSET} alt={tr('outstock')} className="product-tile__sold" style={{ bottom: isTrending ? 40 : 20 }} />
+      )}
       <div className="product-tile__heart" style={english ? { left: 20 } : { right: 20 }}>
         <ProductHeartSlot product={product} />
       </div>

@@ -41,7 +41,11 @@ export function TrendingLoadingItem() {
         {[-2, -1, 0, 1, 2].map((offset) => {
           const page = index + offset;
           return (
-            <div key={page} className="trending-loading__page" style={{ [rtl ? 'right' : 'left']: `${page * PAGE}%`, transform: `scale(${offset === 0 ? 1 : SIDE_SCALE})` }}>
+            <div
+              key={page}
+              className="trending-loading__page"
+              style={{ [rtl ? 'right' : 'left']: `${page * PAGE}%`, transform: `scale(${offset === 0 ? 1 : SIDE_SCALE})` }}
+            >
               <PlaceholderCard />
             </div>
           );

@@ -24,7 +24,9 @@ afterEach(() => setAppExit(null));
 /** Presses the phone's back button the way Ionic reports it: the highest registered handler runs. */
 function pressHardwareBack(): void {
   const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+  );
   handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
 }
 
@@ -152,7 +154,7 @@ describe('Header', () => {
     ['at the top', 0, () => rgba(css('--app-light-grey')), () => rgba(css('--app-light-grey'))],
     ['half collapsed', 75, () => [...rgba(css('--app-primary')).slice(0, 3), 128], () => [255, 255, 255, 128]],
     ['collapsed', 400, () => rgba(css('--app-primary')), () => [255, 255, 255, 255]],
-  ])('is drawn in the shop\'s colours %s', async (_where, offset, background, logoBackground) => {
+  ])("is drawn in the shop's colours %s", async (_where, offset, background, logoBackground) => {
     const { header, logo } = await headerAt(offset);
     const near = (shown: number[], expected: number[]) => shown.every((value, index) => Math.abs(value - expected[index]!) <= 1);
     const shown = rgba(getComputedStyle(header).backgroundColor);

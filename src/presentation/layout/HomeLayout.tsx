@@ -72,7 +72,10 @@ export default function HomeLayout() {
     setAsking(false);
   });
   // Back while the question shows closes it, as Back closes any dialog.
-  useExitOnBack(onTop, useCallback(() => setAsking((open) => !open), []));
+  useExitOnBack(
+    onTop,
+    useCallback(() => setAsking((open) => !open), []),
+  );
 
   const answer = (choice: ExitAnswer) => {
     setAsking(false);
@@ -84,7 +87,14 @@ export default function HomeLayout() {
       <div className="home-layout__tabs">
         {TABS.map((tab, tabIndex) =>
           visited.has(tabIndex) ? (
-            <section key={tabIndex} className="home-layout__tab" data-active={tabIndex === index} inert={tabIndex !== index} aria-hidden={tabIndex !== index} data-testid={`tab-${tabIndex}`}>
+            <section
+              key={tabIndex}
+              className="home-layout__tab"
+              data-active={tabIndex === index}
+              inert={tabIndex !== index}
+              aria-hidden={tabIndex !== index}
+              data-testid={`tab-${tabIndex}`}
+            >
               <Suspense fallback={loadingWidget()}>{tab()}</Suspense>
             </section>
           ) : null,

@@ -31,7 +31,13 @@ export function MyHeaderDelegate({ shrinkOffset }: { shrinkOffset: number }) {
       <AnimatedBackgroundWidget>
         {/* Unseen at the very top, and then it takes no taps either: an empty corner switches no language. */}
         <div className="my-header__bar" style={{ opacity: geometry.barOpacity, visibility: geometry.barOpacity > 0 ? undefined : 'hidden' }}>
-          <button type="button" className="my-header__language" style={{ width: w(100) }} lang={english ? 'ar' : 'en'} onClick={() => void setLocale(english ? 'ar-EG' : 'en-US')}>
+          <button
+            type="button"
+            className="my-header__language"
+            style={{ width: w(100) }}
+            lang={english ? 'ar' : 'en'}
+            onClick={() => void setLocale(english ? 'ar-EG' : 'en-US')}
+          >
             {english ? 'عربي' : 'English'}
           </button>
           <span className="my-header__title">Vextora</span>
@@ -40,7 +46,12 @@ export function MyHeaderDelegate({ shrinkOffset }: { shrinkOffset: number }) {
         <div
           className="my-header__logo"
           data-testid="header-logo"
-          style={{ width: geometry.logoSize, height: geometry.logoSize, transform: `translate(${geometry.logoLeft}px, ${geometry.logoTop}px)`, background: logoBackground }}
+          style={{
+            width: geometry.logoSize,
+            height: geometry.logoSize,
+            transform: `translate(${geometry.logoLeft}px, ${geometry.logoTop}px)`,
+            background: logoBackground,
+          }}
         >
           <img src={LOGO_ASSET} alt="Vextora" draggable={false} />
         </div>

@@ -13,12 +13,19 @@ const TRANSITION_MS = 700;
 // Ionic's page animations; the entering page arrives invisible and each animation shows it.
 // Under the view transition the main layout stays on screen until the cart page has grown over it.
 const holdBelow: AnimationBuilder = (_base, options) => {
-  const animation = createAnimation().duration(TRANSITION_MS).addAnimation(createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible'));
+  const animation = createAnimation()
+    .duration(TRANSITION_MS)
+    .addAnimation(createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible'));
   if (options.leavingEl) animation.addAnimation(createAnimation().addElement(options.leavingEl).fromTo('opacity', '1', '1'));
   return animation;
 };
 const fade: AnimationBuilder = (_base, options) =>
-  createAnimation().addElement(options.enteringEl).beforeRemoveClass('ion-page-invisible').fromTo('opacity', '0', '1').duration(prefersReducedMotion() ? 0 : 300).easing('ease-out');
+  createAnimation()
+    .addElement(options.enteringEl)
+    .beforeRemoveClass('ion-page-invisible')
+    .fromTo('opacity', '0', '1')
+    .duration(prefersReducedMotion() ? 0 : 300)
+    .easing('ease-out');
 
 /** The page that entered the outlet after `leaving`, once React has put it there. */
 async function enteredPage(leaving: Element): Promise<HTMLElement | null> {
@@ -64,7 +71,14 @@ export function openCartContainer(router: CartRouter, from: HTMLElement | null):
 export function closeCartContainer(mainPage: HTMLElement | null): void {
   const fab = mainPage?.querySelector<HTMLElement>('.cart-fab');
   const outlet = mainPage?.parentElement;
-  const cartPage = outlet ? [...outlet.children].reverse().find((child): child is HTMLElement => child instanceof HTMLElement && child !== mainPage && child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden')) : undefined;
+  const cartPage = outlet
+    ? [...outlet.children]
+        .reverse()
+        .find(
+          (child): child is HTMLElement =>
+            child instanceof HTMLElement && child !== mainPage && child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+        )
+    : undefined;
   if (!mainPage || !fab || !cartPage || typeof document.startViewTransition !== 'function' || prefersReducedMotion()) return;
   cartPage.style.viewTransitionName = TRANSITION_NAME;
   const transition = document.startViewTransition(() => {

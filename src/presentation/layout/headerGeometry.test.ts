@@ -29,7 +29,10 @@ describe('collapsing header geometry', () => {
   it('centres the open logo in both languages and parts them as it collapses', () => {
     expect(headerGeometry(0, WIDTH, 'en-US').logoLeft).toBe((WIDTH - 150) / 2);
     expect(headerGeometry(0, WIDTH, 'ar-EG').logoLeft).toBe((WIDTH - 150) / 2);
-    const lefts = [0, 50, 100, 150].map((offset) => ({ en: headerGeometry(offset, WIDTH, 'en-US').logoLeft, ar: headerGeometry(offset, WIDTH, 'ar-EG').logoLeft }));
+    const lefts = [0, 50, 100, 150].map((offset) => ({
+      en: headerGeometry(offset, WIDTH, 'en-US').logoLeft,
+      ar: headerGeometry(offset, WIDTH, 'ar-EG').logoLeft,
+    }));
     for (let i = 1; i < lefts.length; i++) {
       expect(lefts[i]!.en).toBeGreaterThan(lefts[i - 1]!.en); // drifts right in English
       expect(lefts[i]!.ar).toBeLessThan(lefts[i - 1]!.ar); // drifts left in Arabic

@@ -20,7 +20,11 @@ export function CustomText({ text, textStyle = TextStyleEnum.normal, textAlign, 
         ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: options.overflow === 'ellipsis' ? 'ellipsis' : 'clip' }
         : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
-    <span className={className} dir={dir} style={{ display: maxLines === undefined ? undefined : 'block', ...getTextStyle(textStyle, options), textAlign, lineHeight: 1.35, ...clamp, ...style }}>
+    <span
+      className={className}
+      dir={dir}
+      style={{ display: maxLines === undefined ? undefined : 'block', ...getTextStyle(textStyle, options), textAlign, lineHeight: 1.35, ...clamp, ...style }}
+    >
       {text}
     </span>
   );

@@ -15,10 +15,18 @@ describe('linkAddress', () => {
     expect(linkAddress(href, BASE)).toBe(address);
   });
 
-  it.each([null, '', '   ', '#features', 'javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<script>x</script>', 'vbscript:x', 'file:///etc/passwd', 'http://[bad'])(
-    '%j opens nothing',
-    (href) => {
-      expect(linkAddress(href, BASE)).toBeNull();
-    },
-  );
+  it.each([
+    null,
+    '',
+    '   ',
+    '#features',
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>x</script>',
+    'vbscript:x',
+    'file:///etc/passwd',
+    'http://[bad',
+  ])('%j opens nothing', (href) => {
+    expect(linkAddress(href, BASE)).toBeNull();
+  });
 });

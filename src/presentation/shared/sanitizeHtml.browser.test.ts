@@ -77,7 +77,8 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps the formatting of a description', () => {
-    const html = '<h4>Features</h4><p dir="ltr" align="center"><b>WiFi</b> and <em>Bluetooth</em></p><ul><li>5 V</li></ul><table><tr><td colspan="2">Size</td></tr></table><a href="https://docs.example/">Guide</a>';
+    const html =
+      '<h4>Features</h4><p dir="ltr" align="center"><b>WiFi</b> and <em>Bluetooth</em></p><ul><li>5 V</li></ul><table><tr><td colspan="2">Size</td></tr></table><a href="https://docs.example/">Guide</a>';
     expect(sanitizeHtml(html)).toBe(
       '<h4>Features</h4><p dir="ltr" align="center"><b>WiFi</b> and <em>Bluetooth</em></p><ul><li>5 V</li></ul><table><tbody><tr><td colspan="2">Size</td></tr></tbody></table><a href="https://docs.example/">Guide</a>',
     );

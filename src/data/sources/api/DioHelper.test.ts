@@ -214,7 +214,12 @@ describe('DioHelper failures', () => {
     ['an error body that is a list', '/list-error', 'لا يمكن الوصول للسيرفير', refused('rejected', 400, null, null)],
     ['a 403', '/status/403/rest_forbidden', 'M rest_forbidden', refused('forbidden', 403, 'rest_forbidden', 'M rest_forbidden')],
     ['a 404', '/status/404/rest_no_route', 'M rest_no_route', refused('not-found', 404, 'rest_no_route', 'M rest_no_route')],
-    ['another 4xx', '/status/409/woocommerce_rest_cart_invalid', 'M woocommerce_rest_cart_invalid', refused('rejected', 409, 'woocommerce_rest_cart_invalid', 'M woocommerce_rest_cart_invalid')],
+    [
+      'another 4xx',
+      '/status/409/woocommerce_rest_cart_invalid',
+      'M woocommerce_rest_cart_invalid',
+      refused('rejected', 409, 'woocommerce_rest_cart_invalid', 'M woocommerce_rest_cart_invalid'),
+    ],
     ['a 503 with a JSON message', '/status/503/maintenance', 'M maintenance', refused('server', 503, 'maintenance', 'M maintenance')],
     ['a time-out', '/stall', 'Connetion timeout', { kind: 'timeout' }],
     ['a closed port', 'closed', 'No Network', { kind: 'cannot-connect' }],
@@ -236,7 +241,10 @@ describe('DioHelper failures', () => {
       expect(OverLays.current?.message).toBe(unreachable);
       const refused = await DioHelper.postData({}, '/status/400/registration-error-email-exists');
       // The problem keeps the server's words; only the toast is ours.
-      expect(refused).toEqual({ ok: false, problem: { kind: 'rejected', status: 400, code: 'registration-error-email-exists', message: 'M registration-error-email-exists' } });
+      expect(refused).toEqual({
+        ok: false,
+        problem: { kind: 'rejected', status: 400, code: 'registration-error-email-exists', message: 'M registration-error-email-exists' },
+      });
       expect(OverLays.current?.message).toBe(known);
     } finally {
       await useTestLocale('ar-EG');
@@ -317,7 +325,12 @@ describe('DioHelper token refusals', () => {
     ['an invalid nonce, with a token', '/status/403/woocommerce_rest_invalid_nonce', { token: 'abc.def' }, 'M woocommerce_rest_invalid_nonce'],
     ['a 401 without a token', '/status/401/rest_not_logged_in', {}, 'M rest_not_logged_in'],
     ['a 401 to the empty token of a guest', '/status/401/rest_not_logged_in', { token: '' }, 'M rest_not_logged_in'],
-    ['a 401 to REST credentials, a token given or not', '/status/401/woocommerce_rest_cannot_view', { token: 'abc.def', query: { consumer_key: 'k', consumer_secret: 's' } }, 'M woocommerce_rest_cannot_view'],
+    [
+      'a 401 to REST credentials, a token given or not',
+      '/status/401/woocommerce_rest_cannot_view',
+      { token: 'abc.def', query: { consumer_key: 'k', consumer_secret: 's' } },
+      'M woocommerce_rest_cannot_view',
+    ],
   ])('%s is toasted as before and is no token refusal', async (_name, path, options, toast) => {
     await DioHelper.getData(path, options);
     expect(OverLays.current?.message).toBe(toast);

@@ -46,17 +46,7 @@ export const TIMEOUT_TOAST = 'Connetion timeout';
 export const NO_NETWORK_TOAST = 'No Network';
 
 // Connection-level failures: the browser reports them all as ERR_NETWORK, Node by socket code.
-const NETWORK_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EPIPE',
-]);
+const NETWORK_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN', 'EPIPE']);
 
 // The HTTP library is not needed to show the first page: it starts loading when the client is made
 // at start-up, and the first request waits for it.
@@ -229,7 +219,9 @@ async function transmit(request: Request, prepared: Prepared): Promise<AxiosResp
   const { headers, query } = prepared;
   const body = request.data === undefined ? undefined : JSON.stringify(request.data);
   debugLog('→', method, traceAddress(url, query), redactHeaders(headers), body === undefined ? '' : redactBody(body));
-  const response: AxiosResponse<unknown> = await (await client()).request({
+  const response: AxiosResponse<unknown> = await (
+    await client()
+  ).request({
     method,
     url,
     params: query,

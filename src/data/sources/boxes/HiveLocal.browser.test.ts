@@ -55,9 +55,13 @@ describe('HiveLocal without IndexedDB', () => {
   });
 
   it.each([
-    ['refusing to open', () => vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(() => {
-      throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
-    })],
+    [
+      'refusing to open',
+      () =>
+        vi.spyOn(IDBFactory.prototype, 'open').mockImplementation(() => {
+          throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError');
+        }),
+    ],
     ['missing', () => vi.spyOn(window, 'indexedDB', 'get').mockReturnValue(undefined as unknown as IDBFactory)],
   ])('starts all the same, %s, with both boxes kept in memory for the run', async (_name, breakIndexedDb) => {
     await HiveLocal.close();

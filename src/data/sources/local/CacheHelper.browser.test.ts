@@ -8,7 +8,10 @@ import { CacheHelper } from './CacheHelper';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.payload.signature';
 const storedToken = () => localStorage.getItem('CapacitorStorage.token');
-const allStoredText = () => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`).join('\n');
+const allStoredText = () =>
+  Object.keys(localStorage)
+    .map((key) => `${key}=${localStorage.getItem(key)}`)
+    .join('\n');
 // A restart: the in-memory mirror is dropped and the store read again.
 const restart = () => CacheHelper.init();
 
@@ -45,11 +48,17 @@ describe('CacheHelper in the browser', () => {
   });
 
   it.each([
-    ['the key is lost', async () => CacheHelper.init(new EncryptedKeysStore(new PreferencesSettingsStore(), new Set(['token']), new AesGcmCipher('vextora-keys-other')))],
-    ['the value is damaged', async () => {
-      localStorage.setItem('CapacitorStorage.token', 'enc:v1:not base64!');
-      await restart();
-    }],
+    [
+      'the key is lost',
+      async () => CacheHelper.init(new EncryptedKeysStore(new PreferencesSettingsStore(), new Set(['token']), new AesGcmCipher('vextora-keys-other'))),
+    ],
+    [
+      'the value is damaged',
+      async () => {
+        localStorage.setItem('CapacitorStorage.token', 'enc:v1:not base64!');
+        await restart();
+      },
+    ],
   ])('reads the token as absent when %s, without losing the rest', async (_case, reopen) => {
     await CacheHelper.saveData('token', TOKEN);
     await CacheHelper.saveData('userid', '7');

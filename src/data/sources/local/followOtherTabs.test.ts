@@ -32,7 +32,12 @@ describe('open tabs follow each other', () => {
   it('a sign-in, a change of customer and a sign-out reach every other tab, each once', async () => {
     const [here, second, third] = openTabs(3);
     here.session.signIn(SARA);
-    await expect.poll(() => [second.session.state, third.session.state]).toEqual([{ tag: 'signed-in', ...SARA }, { tag: 'signed-in', ...SARA }]);
+    await expect
+      .poll(() => [second.session.state, third.session.state])
+      .toEqual([
+        { tag: 'signed-in', ...SARA },
+        { tag: 'signed-in', ...SARA },
+      ]);
 
     second.session.signIn(AHMED);
     await expect.poll(() => here.session.state).toEqual({ tag: 'signed-in', ...AHMED });

@@ -38,7 +38,9 @@ function sessionIn(data: unknown): SessionState | null {
 export function followOtherTabs(session: SessionHolder, channel: TabChannel | null = openChannel()): () => void {
   if (channel === null) return () => undefined;
   const stopTelling = session.subscribeToOwnChanges((state) => {
-    channel.postMessage(state.tag === 'guest' ? { tag: 'guest' } : { tag: 'signed-in', token: state.token, customerId: state.customerId, displayName: state.displayName });
+    channel.postMessage(
+      state.tag === 'guest' ? { tag: 'guest' } : { tag: 'signed-in', token: state.token, customerId: state.customerId, displayName: state.displayName },
+    );
   });
   const heard = (event: MessageEvent): void => {
     const state = sessionIn(event.data);

@@ -27,7 +27,8 @@ let published: SessionState[];
 const stops: (() => void)[] = [];
 
 const cart = () => DioHelper.getData(EndPoints.storeApiBase + EndPoints.cart, { token: Session.token });
-const addLine = () => DioHelper.postData({ id: SEED_FACTS.plainProductId, quantity: 1 }, EndPoints.storeApiBase + EndPoints.cartItems, { token: Session.token });
+const addLine = () =>
+  DioHelper.postData({ id: SEED_FACTS.plainProductId, quantity: 1 }, EndPoints.storeApiBase + EndPoints.cartItems, { token: Session.token });
 
 /** The signed-in customer's token as the shop sees it once it has gone stale: signed with another key. */
 function spoilToken(): void {
@@ -116,7 +117,7 @@ describe('a refused token', () => {
 });
 
 describe('a refused nonce', () => {
-  it('keeps the customer signed in and shows the shop\'s message', async () => {
+  it("keeps the customer signed in and shows the shop's message", async () => {
     const { token } = Session;
     expect(Session.storeNonce).toBe('');
 

@@ -50,7 +50,11 @@ export class IdbReplyStore implements ReplyStore {
   read(key: string): Promise<SavedReply | undefined> {
     return this.attempt('read', undefined, async (db) => {
       const tx = db.transaction([BODIES, INDEX], 'readonly');
-      const [body, info] = await Promise.all([tx.objectStore(BODIES).get(key) as Promise<Body | undefined>, tx.objectStore(INDEX).get(key) as Promise<SavedReplyInfo | undefined>, tx.done]);
+      const [body, info] = await Promise.all([
+        tx.objectStore(BODIES).get(key) as Promise<Body | undefined>,
+        tx.objectStore(INDEX).get(key) as Promise<SavedReplyInfo | undefined>,
+        tx.done,
+      ]);
       return body && info ? { ...info, statusCode: body.statusCode, data: body.data } : undefined;
     });
   }
@@ -58,7 +62,11 @@ export class IdbReplyStore implements ReplyStore {
   write({ key, statusCode, data, usedAt, size }: SavedReply): Promise<void> {
     return this.attempt('write', undefined, async (db) => {
       const tx = db.transaction([BODIES, INDEX], 'readwrite');
-      await Promise.all([tx.objectStore(BODIES).put({ statusCode, data } satisfies Body, key), tx.objectStore(INDEX).put({ key, usedAt, size } satisfies SavedReplyInfo), tx.done]);
+      await Promise.all([
+        tx.objectStore(BODIES).put({ statusCode, data } satisfies Body, key),
+        tx.objectStore(INDEX).put({ key, usedAt, size } satisfies SavedReplyInfo),
+        tx.done,
+      ]);
     });
   }
 

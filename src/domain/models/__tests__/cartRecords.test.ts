@@ -6,29 +6,57 @@ import { WooItemPrices } from '../cart/WooItemPrices';
 import { WooProductImage } from '../product/WooProductImage';
 
 const currency = {
-  currency_code: 'EGP', currency_symbol: 'ج.م', currency_minor_unit: 2, currency_decimal_separator: '.',
-  currency_thousand_separator: ',', currency_prefix: '', currency_suffix: ' ج.م',
+  currency_code: 'EGP',
+  currency_symbol: 'ج.م',
+  currency_minor_unit: 2,
+  currency_decimal_separator: '.',
+  currency_thousand_separator: ',',
+  currency_prefix: '',
+  currency_suffix: ' ج.م',
 };
 
 /** A Store API cart reply, trimmed to what the records read plus a few keys they ignore. */
 function storeCart() {
   return {
-    items: [{
-      key: '3c59dc048e8850243be8079a5c74d079', id: 214, type: 'simple', quantity: 2, quantity_limit: 99,
-      quantity_limits: { minimum: 1, maximum: 9999 }, name: 'Orbix S3', short_description: '<p>s</p>',
-      description: '<p>d</p>', sku: 'VX-ORB-S3', permalink: 'https://shop.test/product/orbix-s3/',
-      images: [{ id: 88, src: 'https://shop.test/up/orbix.jpg', thumbnail: 't', srcset: '', sizes: '', name: 'orbix.jpg', alt: '' }],
-      prices: {
-        price: '7990', regular_price: '8990', sale_price: '7990', price_range: null, ...currency,
-        raw_prices: { precision: 6, price: '79900000', regular_price: '89900000', sale_price: '79900000' },
+    items: [
+      {
+        key: '3c59dc048e8850243be8079a5c74d079',
+        id: 214,
+        type: 'simple',
+        quantity: 2,
+        quantity_limit: 99,
+        quantity_limits: { minimum: 1, maximum: 9999 },
+        name: 'Orbix S3',
+        short_description: '<p>s</p>',
+        description: '<p>d</p>',
+        sku: 'VX-ORB-S3',
+        permalink: 'https://shop.test/product/orbix-s3/',
+        images: [{ id: 88, src: 'https://shop.test/up/orbix.jpg', thumbnail: 't', srcset: '', sizes: '', name: 'orbix.jpg', alt: '' }],
+        prices: {
+          price: '7990',
+          regular_price: '8990',
+          sale_price: '7990',
+          price_range: null,
+          ...currency,
+          raw_prices: { precision: 6, price: '79900000', regular_price: '89900000', sale_price: '79900000' },
+        },
+        totals: { line_subtotal: '15980', line_subtotal_tax: '0', line_total: '15980', line_total_tax: '0', ...currency },
       },
-      totals: { line_subtotal: '15980', line_subtotal_tax: '0', line_total: '15980', line_total_tax: '0', ...currency },
-    }],
+    ],
     coupons: [],
     totals: {
-      total_items: '15980', total_items_tax: '0', total_fees: '0', total_fees_tax: '0', total_discount: '0',
-      total_discount_tax: '0', total_shipping: null, total_shipping_tax: null, total_price: '150000', total_tax: '0',
-      tax_lines: [], ...currency,
+      total_items: '15980',
+      total_items_tax: '0',
+      total_fees: '0',
+      total_fees_tax: '0',
+      total_discount: '0',
+      total_discount_tax: '0',
+      total_shipping: null,
+      total_shipping_tax: null,
+      total_price: '150000',
+      total_tax: '0',
+      tax_lines: [],
+      ...currency,
     },
     items_count: 2,
     items_weight: 0,
@@ -101,7 +129,13 @@ describe('WooCart', () => {
     expect(cart).toMatchObject({ itemsCount: 2, itemsWeight: 0 });
     expect(line).toMatchObject({ key: '3c59dc048e8850243be8079a5c74d079', id: 214, quantity: 2, quantityLimit: 99, sku: 'VX-ORB-S3' });
     expect(line.images![0]).toBeInstanceOf(WooProductImage);
-    expect(line.prices).toMatchObject({ price: '79.9', regularPrice: '89.9', salePrice: '79.9', currencyMinorUnit: 2, rawPrices: { precision: 6, price: '79900000' } });
+    expect(line.prices).toMatchObject({
+      price: '79.9',
+      regularPrice: '89.9',
+      salePrice: '79.9',
+      currencyMinorUnit: 2,
+      rawPrices: { precision: 6, price: '79900000' },
+    });
     expect(line.totals).toMatchObject({ lineSubtotal: '15980', lineTotal: '15980' });
     expect(cart.totals).toMatchObject({ totalPrice: '1500', totalShipping: 'null', totalShippingTax: undefined, currencySuffix: ' ج.م' });
   });
@@ -141,9 +175,23 @@ describe('WooCart', () => {
     const written = WooCart.fromJson(storeCart()).toJson();
     expect(Object.keys(written)).toEqual(['items', 'items_count', 'items_weight', 'totals']);
     expect(Object.keys(written.totals as object)).toEqual([
-      'total_items', 'total_items_tax', 'total_fees', 'total_fees_tax', 'total_discount', 'total_discount_tax',
-      'total_shipping', 'total_shipping_tax', 'total_price', 'total_tax', 'currency_code', 'currency_symbol',
-      'currency_minor_unit', 'currency_decimal_separator', 'currency_thousand_separator', 'currency_prefix', 'currency_suffix',
+      'total_items',
+      'total_items_tax',
+      'total_fees',
+      'total_fees_tax',
+      'total_discount',
+      'total_discount_tax',
+      'total_shipping',
+      'total_shipping_tax',
+      'total_price',
+      'total_tax',
+      'currency_code',
+      'currency_symbol',
+      'currency_minor_unit',
+      'currency_decimal_separator',
+      'currency_thousand_separator',
+      'currency_prefix',
+      'currency_suffix',
     ]);
     expect(new WooCart().toJson()).toEqual({ items_count: null, items_weight: null });
     expect(WooCart.fromJson({ items: null }).items).toBeUndefined();
@@ -156,8 +204,18 @@ describe('WooCart', () => {
     ['a null sale price', 'items.0.prices.sale_price', null, 'items[0].prices.sale_price: expected a text, got null'],
     ['an object in price_range', 'items.0.prices.price_range', { min_amount: '1' }, 'items[0].prices.price_range: expected null'],
     ['prices that are not an object', 'items.0.prices', '7990', 'items[0].prices: expected an object'],
-    ['prices of a currency with negative decimals', 'items.0.prices.currency_minor_unit', -2, 'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got -2'],
-    ['prices of a currency with 21 decimals', 'items.0.prices.currency_minor_unit', 21, 'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got 21'],
+    [
+      'prices of a currency with negative decimals',
+      'items.0.prices.currency_minor_unit',
+      -2,
+      'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got -2',
+    ],
+    [
+      'prices of a currency with 21 decimals',
+      'items.0.prices.currency_minor_unit',
+      21,
+      'items[0].prices.currency_minor_unit: expected from 0 to 20 decimals, got 21',
+    ],
     ['a text quantity', 'items.0.quantity', '2', 'items[0].quantity: expected an integer'],
     ['a text weight', 'items_weight', '0.5', 'items_weight: expected a number'],
     ['a boolean total_price', 'totals.total_price', true, 'totals.total_price: expected a text or a number'],
@@ -174,20 +232,38 @@ describe('WooCart', () => {
 });
 
 describe('guest cart line', () => {
-  const priced = (price: string) => new WooCartItems({
-    id: 7, quantity: 2, name: 'Cable',
-    prices: new WooItemPrices({ price, regularPrice: price, salePrice: '' }),
-  });
+  const priced = (price: string) =>
+    new WooCartItems({
+      id: 7,
+      quantity: 2,
+      name: 'Cable',
+      prices: new WooItemPrices({ price, regularPrice: price, salePrice: '' }),
+    });
 
   it('writes the nine scalar keys and prices in minor units, and reads back the same prices', () => {
     const written = priced('19.99').toJson();
     expect(written).toEqual({
-      key: null, id: 7, quantity: 2, quantity_limit: null, name: 'Cable', short_description: null,
-      description: null, sku: null, permalink: null,
+      key: null,
+      id: 7,
+      quantity: 2,
+      quantity_limit: null,
+      name: 'Cable',
+      short_description: null,
+      description: null,
+      sku: null,
+      permalink: null,
       prices: {
-        price: '1998.9999999999998', regular_price: '1998.9999999999998', sale_price: '0.0', price_range: null,
-        currency_code: null, currency_symbol: null, currency_minor_unit: null, currency_decimal_separator: null,
-        currency_thousand_separator: null, currency_prefix: null, currency_suffix: null,
+        price: '1998.9999999999998',
+        regular_price: '1998.9999999999998',
+        sale_price: '0.0',
+        price_range: null,
+        currency_code: null,
+        currency_symbol: null,
+        currency_minor_unit: null,
+        currency_decimal_separator: null,
+        currency_thousand_separator: null,
+        currency_prefix: null,
+        currency_suffix: null,
       },
     });
     const back = WooCartItems.fromJson(JSON.parse(JSON.stringify(written)));
@@ -195,19 +271,29 @@ describe('guest cart line', () => {
     expect(back.toJson()).toEqual(written);
   });
 
-  it.each([['150', '150.0'], ['150.0', '150.0'], ['19.99', '19.99'], ['0', '0.0']])(
-    'keeps a price of %j as %j through repeated rewrites',
-    (price, kept) => {
-      let line = priced(price);
-      for (let i = 0; i < 3; i++) line = WooCartItems.fromJson(line.toJson());
-      expect(line.prices?.price).toBe(kept);
-    },
-  );
+  it.each([
+    ['150', '150.0'],
+    ['150.0', '150.0'],
+    ['19.99', '19.99'],
+    ['0', '0.0'],
+  ])('keeps a price of %j as %j through repeated rewrites', (price, kept) => {
+    let line = priced(price);
+    for (let i = 0; i < 3; i++) line = WooCartItems.fromJson(line.toJson());
+    expect(line.prices?.price).toBe(kept);
+  });
 
   it('writes an absent regular price as zero and a line without lists as scalars only', () => {
     expect(new WooItemPrices({ price: '150', salePrice: '120' }).toJson().regular_price).toBe('0.0');
     expect(Object.keys(new WooCartItems({ id: 7 }).toJson())).toEqual([
-      'key', 'id', 'quantity', 'quantity_limit', 'name', 'short_description', 'description', 'sku', 'permalink',
+      'key',
+      'id',
+      'quantity',
+      'quantity_limit',
+      'name',
+      'short_description',
+      'description',
+      'sku',
+      'permalink',
     ]);
   });
 });

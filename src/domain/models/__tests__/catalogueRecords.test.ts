@@ -7,23 +7,86 @@ import { ProductSearchSuggestion } from '../product_suggestion/ProductSearchSugg
 import { WooMobileSlider } from '../wooslider/WooMobileSlider';
 
 const productKeys = [
-  'id', 'name', 'slug', 'permalink', 'date_created', 'date_created_gmt', 'date_modified', 'date_modified_gmt',
-  'type', 'status', 'featured', 'catalog_visibility', 'description', 'short_description', 'sku', 'price',
-  'regular_price', 'sale_price', 'date_on_sale_from', 'date_on_sale_from_gmt', 'date_on_sale_to',
-  'date_on_sale_to_gmt', 'on_sale', 'purchasable', 'total_sales', 'virtual', 'downloadable', 'download_limit',
-  'download_expiry', 'external_url', 'button_text', 'tax_status', 'tax_class', 'manage_stock', 'stock_quantity',
-  'backorders', 'backorders_allowed', 'backordered', 'low_stock_amount', 'sold_individually', 'weight',
-  'dimensions', 'shipping_required', 'shipping_taxable', 'shipping_class', 'shipping_class_id', 'reviews_allowed',
-  'average_rating', 'rating_count', 'parent_id', 'purchase_note', 'categories', 'images', 'menu_order',
-  'price_html', 'related_ids', 'meta_data', 'stock_status', 'has_options',
+  'id',
+  'name',
+  'slug',
+  'permalink',
+  'date_created',
+  'date_created_gmt',
+  'date_modified',
+  'date_modified_gmt',
+  'type',
+  'status',
+  'featured',
+  'catalog_visibility',
+  'description',
+  'short_description',
+  'sku',
+  'price',
+  'regular_price',
+  'sale_price',
+  'date_on_sale_from',
+  'date_on_sale_from_gmt',
+  'date_on_sale_to',
+  'date_on_sale_to_gmt',
+  'on_sale',
+  'purchasable',
+  'total_sales',
+  'virtual',
+  'downloadable',
+  'download_limit',
+  'download_expiry',
+  'external_url',
+  'button_text',
+  'tax_status',
+  'tax_class',
+  'manage_stock',
+  'stock_quantity',
+  'backorders',
+  'backorders_allowed',
+  'backordered',
+  'low_stock_amount',
+  'sold_individually',
+  'weight',
+  'dimensions',
+  'shipping_required',
+  'shipping_taxable',
+  'shipping_class',
+  'shipping_class_id',
+  'reviews_allowed',
+  'average_rating',
+  'rating_count',
+  'parent_id',
+  'purchase_note',
+  'categories',
+  'images',
+  'menu_order',
+  'price_html',
+  'related_ids',
+  'meta_data',
+  'stock_status',
+  'has_options',
 ];
-const droppedKeys = ['date_on_sale_from', 'date_on_sale_from_gmt', 'date_on_sale_to', 'date_on_sale_to_gmt', 'downloadable', 'stock_quantity', 'low_stock_amount'];
+const droppedKeys = [
+  'date_on_sale_from',
+  'date_on_sale_from_gmt',
+  'date_on_sale_to',
+  'date_on_sale_to_gmt',
+  'downloadable',
+  'stock_quantity',
+  'low_stock_amount',
+];
 const optionalKeys = ['dimensions', 'categories', 'images', 'meta_data'];
 
 const image = {
-  id: 88, date_created: '2024-01-02T10:00:00', date_created_gmt: '2024-01-02T08:00:00',
-  date_modified: '2024-01-03T10:00:00', date_modified_gmt: '2024-01-03T08:00:00',
-  src: 'https://shop.test/up/a.jpg', name: 'a.jpg', alt: '',
+  id: 88,
+  date_created: '2024-01-02T10:00:00',
+  date_created_gmt: '2024-01-02T08:00:00',
+  date_modified: '2024-01-03T10:00:00',
+  date_modified_gmt: '2024-01-03T08:00:00',
+  src: 'https://shop.test/up/a.jpg',
+  name: 'a.jpg',
+  alt: '',
 };
 
 /** A product as the App API sends it: every key filled, in wire order. */
@@ -31,13 +94,33 @@ function fullProductJson(id = 214, related: unknown[] = []): Record<string, unkn
   const json: Record<string, unknown> = {};
   for (const key of productKeys) json[key] = `text ${key}`;
   Object.assign(json, {
-    id, total_sales: 3, download_limit: -1, download_expiry: -1, shipping_class_id: 0, rating_count: 0,
-    parent_id: 0, menu_order: 1,
-    featured: true, on_sale: true, purchasable: true, virtual: false, manage_stock: false,
-    backorders_allowed: false, backordered: false, sold_individually: false, shipping_required: true,
-    shipping_taxable: true, reviews_allowed: true, has_options: false,
-    date_on_sale_from: '2024-05-01T00:00:00', date_on_sale_from_gmt: null, date_on_sale_to: null,
-    date_on_sale_to_gmt: null, downloadable: false, stock_quantity: 7, low_stock_amount: 2,
+    id,
+    total_sales: 3,
+    download_limit: -1,
+    download_expiry: -1,
+    shipping_class_id: 0,
+    rating_count: 0,
+    parent_id: 0,
+    menu_order: 1,
+    featured: true,
+    on_sale: true,
+    purchasable: true,
+    virtual: false,
+    manage_stock: false,
+    backorders_allowed: false,
+    backordered: false,
+    sold_individually: false,
+    shipping_required: true,
+    shipping_taxable: true,
+    reviews_allowed: true,
+    has_options: false,
+    date_on_sale_from: '2024-05-01T00:00:00',
+    date_on_sale_from_gmt: null,
+    date_on_sale_to: null,
+    date_on_sale_to_gmt: null,
+    downloadable: false,
+    stock_quantity: 7,
+    low_stock_amount: 2,
     dimensions: { length: '10', width: '5', height: '2' },
     categories: [{ id: 15, name: 'Audio', parent: 0, image: { guid: 'https://shop.test/c.jpg' }, count: 4 }],
     images: [image],
@@ -66,7 +149,10 @@ describe('WooProduct', () => {
   it('reads the fields it names', () => {
     const product = WooProduct.fromJson(fullProductJson(214, [fullProductJson(215)]));
     expect(product).toMatchObject({
-      id: 214, regularPrice: 'text regular_price', onSale: true, stockStatus: 'text stock_status',
+      id: 214,
+      regularPrice: 'text regular_price',
+      onSale: true,
+      stockStatus: 'text stock_status',
       dimensions: { length: '10', width: '5', height: '2' },
       categories: [{ id: 15, parent: 0, image: { guid: 'https://shop.test/c.jpg' }, count: 4 }],
       images: [{ id: 88, src: 'https://shop.test/up/a.jpg', alt: '' }],
@@ -118,7 +204,11 @@ describe('WooProduct', () => {
     ['an object where a list belongs', { images: { id: 1 } }, 'images: expected a list, got an object'],
     ['a list where an object belongs', { dimensions: ['10'] }, 'dimensions: expected an object (Dimensions), got an array'],
     ['an id where a list element object belongs', { related_ids: [215] }, 'related_ids[0]: expected an object (WooProduct), got an integer'],
-    ['a wrong type deep in a list element', { related_ids: [{ id: 2 }, { id: 3, images: [{ id: 'x' }] }] }, 'related_ids[1].images[0].id: expected an integer, got a text'],
+    [
+      'a wrong type deep in a list element',
+      { related_ids: [{ id: 2 }, { id: 3, images: [{ id: 'x' }] }] },
+      'related_ids[1].images[0].id: expected an integer, got a text',
+    ],
     ['a wrong category picture', { categories: [{ image: 'https://shop.test/c.jpg' }] }, 'categories[0].image: expected an object (Image), got a text'],
   ])('rejects %s', (_, json, message) => {
     expect(() => WooProduct.fromJson(json)).toThrow(expect.objectContaining({ name: 'JsonShapeError', message }));
@@ -135,7 +225,11 @@ describe('WooProduct', () => {
 
 describe('WooProductCategory', () => {
   it.each([
-    ['with a picture', { id: 15, name: 'Audio', parent: 0, image: { guid: 'G' }, count: 4 }, { id: 15, name: 'Audio', parent: 0, image: { guid: 'G' }, count: 4 }],
+    [
+      'with a picture',
+      { id: 15, name: 'Audio', parent: 0, image: { guid: 'G' }, count: 4 },
+      { id: 15, name: 'Audio', parent: 0, image: { guid: 'G' }, count: 4 },
+    ],
     ['without a picture', { id: 16, parent: 15, count: 0, slug: 'ignored' }, { id: 16, name: null, parent: 15, count: 0 }],
   ])('writes a category %s in key order', (_, json, written) => {
     const out = WooProductCategory.fromJson(json).toJson();
@@ -161,7 +255,10 @@ describe('WooMobileSlider', () => {
 
 describe('ProductSearchSuggestion', () => {
   it.each([
-    [{ post_title: 'A', ID: 5, image: 'I' }, { post_title: 'A', ID: 5 }],
+    [
+      { post_title: 'A', ID: 5, image: 'I' },
+      { post_title: 'A', ID: 5 },
+    ],
     [{ ID: 5 }, { ID: 5 }],
     [{ post_title: '', ID: null }, { post_title: '' }],
   ])('reads %j and writes %j without the picture', (json, map) => {

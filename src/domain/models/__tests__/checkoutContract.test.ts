@@ -67,7 +67,14 @@ describe('the order replies', () => {
   it("read as the order the app's payload placed", async () => {
     const cairo = (await zones()).find((zone) => zone.locationCode === 'EG:EGC');
     const [flatRate] = await methodsOf(cairo?.zoneId ?? '');
-    const billing = new WooOrderPayloadBilling({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'Cairo', email: demoAccount.email, phone: demoAccount.phone });
+    const billing = new WooOrderPayloadBilling({
+      firstName: 'Ahmed',
+      lastName: 'Hassan',
+      address1: '12 Talaat Harb',
+      city: 'Cairo',
+      email: demoAccount.email,
+      phone: demoAccount.phone,
+    });
     const payload = new WooOrderPayload({
       customerId,
       customerNote: '',
@@ -102,6 +109,7 @@ describe('the order replies', () => {
     expect(orders.length).toBeGreaterThanOrEqual(seededOrders.demo.length);
     expect(orders.map((order) => order.status)).toEqual(expect.arrayContaining(['completed', 'cancelled']));
     expect(orders.find((order) => order.id === newest)?.dateCompleted).toBe('2026-03-01T14:30:00');
-    for (const order of orders) expect([order.metaData, order.shippingLines?.length, order.lineItems?.every((line) => line.price !== undefined)]).toEqual([[], 1, true]);
+    for (const order of orders)
+      expect([order.metaData, order.shippingLines?.length, order.lineItems?.every((line) => line.price !== undefined)]).toEqual([[], 1, true]);
   });
 });

@@ -7,10 +7,18 @@ const roundTrip = (json: unknown) => WooCustomer.fromJson(json).toJson();
 describe('WooCustomer', () => {
   it.each([
     ['an empty object writes an empty object', {}, {}],
-    ['renamed keys', { date_created: 'd', date_created_gmt: 'g', date_modified: 'm', date_modified_gmt: 'mg', is_paying_customer: false, avatar_url: 'a' }, { dateCreated: 'd', dateCreatedGmt: 'g', dateModified: 'm', dateModifiedGmt: 'mg', isPayingCustomer: false, avatarUrl: 'a' }],
+    [
+      'renamed keys',
+      { date_created: 'd', date_created_gmt: 'g', date_modified: 'm', date_modified_gmt: 'mg', is_paying_customer: false, avatar_url: 'a' },
+      { dateCreated: 'd', dateCreatedGmt: 'g', dateModified: 'm', dateModifiedGmt: 'mg', isPayingCustomer: false, avatarUrl: 'a' },
+    ],
     ['null and missing keys are left out', { id: 7, email: null, role: 'customer' }, { id: 7, role: 'customer' }],
     ['an empty billing stays empty', { billing: {} }, { billing: {} }],
-    ['an empty shipping reads as nine blank texts', { shipping: { city: null } }, { shipping: { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '' } }],
+    [
+      'an empty shipping reads as nine blank texts',
+      { shipping: { city: null } },
+      { shipping: { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '' } },
+    ],
     ['links go under "links"; an empty list is kept, an absent one stays absent', { _links: { self: [] } }, { links: { self: [] } }],
     ['a link without href writes a null href', { _links: { collection: [{ href: null }, {}] } }, { links: { collection: [{ href: null }, { href: null }] } }],
     ['a password in a reply is never read', { password: 'secret', username: 'u' }, { username: 'u' }],

@@ -7,57 +7,192 @@ import { WooOrder } from '../order/WooOrder';
 
 const meta = { id: 9, key: '_reduced_stock', value: '2', display_key: '_reduced_stock', display_value: '2' };
 const lineItem = (extra: Record<string, unknown> = {}) => ({
-  id: 311, name: 'Orbix S3 Headphones', product_id: 214, variation_id: 0, quantity: 2, tax_class: '', subtotal: '159.80',
-  subtotal_tax: '0.00', total: '159.80', total_tax: '0.00', taxes: [{ id: 1, total: '0.00', subtotal: '0.00' }], meta_data: [meta],
-  sku: 'VX-ORB-S3', price: 79.9, image: { id: 1, src: 'x' }, parent_name: null, ...extra,
+  id: 311,
+  name: 'Orbix S3 Headphones',
+  product_id: 214,
+  variation_id: 0,
+  quantity: 2,
+  tax_class: '',
+  subtotal: '159.80',
+  subtotal_tax: '0.00',
+  total: '159.80',
+  total_tax: '0.00',
+  taxes: [{ id: 1, total: '0.00', subtotal: '0.00' }],
+  meta_data: [meta],
+  sku: 'VX-ORB-S3',
+  price: 79.9,
+  image: { id: 1, src: 'x' },
+  parent_name: null,
+  ...extra,
 });
 const shippingLine = (extra: Record<string, unknown> = {}) => ({
-  id: 312, method_title: 'Flat rate', method_id: 'flat_rate', instance_id: '', total: '50.00', total_tax: '0.00', taxes: [], meta_data: [], ...extra,
+  id: 312,
+  method_title: 'Flat rate',
+  method_id: 'flat_rate',
+  instance_id: '',
+  total: '50.00',
+  total_tax: '0.00',
+  taxes: [],
+  meta_data: [],
+  ...extra,
 });
 const feeTax = (extra: Record<string, unknown> = {}) => ({
-  id: 4, rate_code: 'EG-VAT', rate_id: '3', label: 'VAT', compound: false, tax_total: '1.40', shipping_tax_total: '0.00', ...extra,
+  id: 4,
+  rate_code: 'EG-VAT',
+  rate_id: '3',
+  label: 'VAT',
+  compound: false,
+  tax_total: '1.40',
+  shipping_tax_total: '0.00',
+  ...extra,
 });
 const feeLine = (extra: Record<string, unknown> = {}) => ({
-  id: 313, name: 'Packing', tax_class: '', tax_status: 'taxable', total: '10.00', total_tax: '1.40', taxes: [feeTax()], meta_data: [], ...extra,
+  id: 313,
+  name: 'Packing',
+  tax_class: '',
+  tax_status: 'taxable',
+  total: '10.00',
+  total_tax: '1.40',
+  taxes: [feeTax()],
+  meta_data: [],
+  ...extra,
 });
 const taxLine = (extra: Record<string, unknown> = {}) => ({
-  id: 314, rate_code: 'EG-VAT', rate_id: 3, label: 'VAT', compound: false, tax_total: '1.40', shipping_tax_total: '0.00', meta_data: [], ...extra,
+  id: 314,
+  rate_code: 'EG-VAT',
+  rate_id: 3,
+  label: 'VAT',
+  compound: false,
+  tax_total: '1.40',
+  shipping_tax_total: '0.00',
+  meta_data: [],
+  ...extra,
 });
 
 /** A complete order as wc/v3 writes it, with keys the record does not keep. */
 function order(extra: Record<string, unknown> = {}) {
   return {
-    id: 1042, parent_id: 0, number: '1042', order_key: 'wc_order_Qk27dXe9Lm1aB', created_via: 'rest-api', version: '9.8.5',
-    status: 'processing', currency: 'EGP', date_created: '2026-06-10T14:02:11', date_created_gmt: '2026-06-10T12:02:11',
-    date_modified: '2026-06-10T14:02:11', date_modified_gmt: '2026-06-10T12:02:11', discount_total: '0.00', discount_tax: '0.00',
-    shipping_total: '50.00', shipping_tax: '0.00', cart_tax: '0.00', total: '209.80', total_tax: '0.00', prices_include_tax: false,
-    customer_id: 57, customer_ip_address: '', customer_user_agent: '', customer_note: 'Ring twice',
-    billing: { first_name: 'Ahmed', last_name: 'Hassan', company: '', address_1: '12 Talaat Harb', address_2: '', city: 'القاهرة', state: '', postcode: '', country: 'Egypt', email: 'a@x.eg', phone: '010' },
-    shipping: { first_name: 'Ahmed', last_name: 'Hassan', company: '', address_1: '12 Talaat Harb', address_2: '', city: 'القاهرة', state: '', postcode: '', country: 'Egypt', phone: '' },
-    payment_method: 'cod', payment_method_title: 'Cash on delivery', transaction_id: '', date_paid: '2026-06-10T14:02:11',
-    date_paid_gmt: '2026-06-10T12:02:11', date_completed: null, date_completed_gmt: null, cart_hash: '', meta_data: [],
-    line_items: [lineItem()], tax_lines: [taxLine()], shipping_lines: [shippingLine()], fee_lines: [feeLine()],
+    id: 1042,
+    parent_id: 0,
+    number: '1042',
+    order_key: 'wc_order_Qk27dXe9Lm1aB',
+    created_via: 'rest-api',
+    version: '9.8.5',
+    status: 'processing',
+    currency: 'EGP',
+    date_created: '2026-06-10T14:02:11',
+    date_created_gmt: '2026-06-10T12:02:11',
+    date_modified: '2026-06-10T14:02:11',
+    date_modified_gmt: '2026-06-10T12:02:11',
+    discount_total: '0.00',
+    discount_tax: '0.00',
+    shipping_total: '50.00',
+    shipping_tax: '0.00',
+    cart_tax: '0.00',
+    total: '209.80',
+    total_tax: '0.00',
+    prices_include_tax: false,
+    customer_id: 57,
+    customer_ip_address: '',
+    customer_user_agent: '',
+    customer_note: 'Ring twice',
+    billing: {
+      first_name: 'Ahmed',
+      last_name: 'Hassan',
+      company: '',
+      address_1: '12 Talaat Harb',
+      address_2: '',
+      city: 'القاهرة',
+      state: '',
+      postcode: '',
+      country: 'Egypt',
+      email: 'a@x.eg',
+      phone: '010',
+    },
+    shipping: {
+      first_name: 'Ahmed',
+      last_name: 'Hassan',
+      company: '',
+      address_1: '12 Talaat Harb',
+      address_2: '',
+      city: 'القاهرة',
+      state: '',
+      postcode: '',
+      country: 'Egypt',
+      phone: '',
+    },
+    payment_method: 'cod',
+    payment_method_title: 'Cash on delivery',
+    transaction_id: '',
+    date_paid: '2026-06-10T14:02:11',
+    date_paid_gmt: '2026-06-10T12:02:11',
+    date_completed: null,
+    date_completed_gmt: null,
+    cart_hash: '',
+    meta_data: [],
+    line_items: [lineItem()],
+    tax_lines: [taxLine()],
+    shipping_lines: [shippingLine()],
+    fee_lines: [feeLine()],
     coupon_lines: [{ id: 315, code: 'eid', discount: '5.00', discount_tax: '0.00', meta_data: [] }],
     refunds: [{ id: 900, reason: '', total: '-5.00', total_tax: '0.00' }],
-    payment_url: 'https://shop.test/pay', is_editable: false, needs_payment: false, needs_processing: true,
+    payment_url: 'https://shop.test/pay',
+    is_editable: false,
+    needs_payment: false,
+    needs_processing: true,
     _links: { self: [{ href: 'https://shop.test/o/1042' }], collection: [{ href: 'https://shop.test/o' }], customer: [{ href: 'https://shop.test/c/57' }] },
     ...extra,
   };
 }
 
 const SCALAR_KEYS = [
-  'id', 'parent_id', 'number', 'order_key', 'created_via', 'version', 'status', 'currency', 'date_created', 'date_created_gmt',
-  'date_modified', 'date_modified_gmt', 'discount_total', 'discount_tax', 'shipping_total', 'shipping_tax', 'cart_tax', 'total',
-  'total_tax', 'prices_include_tax', 'customer_id', 'customer_ip_address', 'customer_user_agent', 'customer_note',
+  'id',
+  'parent_id',
+  'number',
+  'order_key',
+  'created_via',
+  'version',
+  'status',
+  'currency',
+  'date_created',
+  'date_created_gmt',
+  'date_modified',
+  'date_modified_gmt',
+  'discount_total',
+  'discount_tax',
+  'shipping_total',
+  'shipping_tax',
+  'cart_tax',
+  'total',
+  'total_tax',
+  'prices_include_tax',
+  'customer_id',
+  'customer_ip_address',
+  'customer_user_agent',
+  'customer_note',
 ];
-const AFTER_ADDRESS_KEYS = ['payment_method', 'payment_method_title', 'transaction_id', 'date_paid', 'date_paid_gmt', 'date_completed', 'date_completed_gmt', 'cart_hash'];
+const AFTER_ADDRESS_KEYS = [
+  'payment_method',
+  'payment_method_title',
+  'transaction_id',
+  'date_paid',
+  'date_paid_gmt',
+  'date_completed',
+  'date_completed_gmt',
+  'cart_hash',
+];
 const LIST_KEYS = ['meta_data', 'line_items', 'tax_lines', 'shipping_lines', 'fee_lines', 'coupon_lines', 'refunds'];
 
 describe('WooOrder reading', () => {
   it('reads what the order screens use and writes the keys it reads, in its order', () => {
     const read = WooOrder.fromJson(order());
     expect([read.id, read.status, read.dateCreated, read.dateCompleted, read.total, read.shippingTotal]).toEqual([
-      1042, 'processing', '2026-06-10T14:02:11', undefined, '209.80', '50.00',
+      1042,
+      'processing',
+      '2026-06-10T14:02:11',
+      undefined,
+      '209.80',
+      '50.00',
     ]);
     expect(read.lineItems?.map(({ name, price, subtotal, quantity }) => ({ name, price, subtotal, quantity }))).toEqual([
       { name: 'Orbix S3 Headphones', price: '79.9', subtotal: '159.80', quantity: 2 },
@@ -118,7 +253,15 @@ describe('WooOrder reading', () => {
     const { shipping } = WooOrder.fromJson(order({ shipping: {} }));
     expect(Object.values({ ...shipping }).filter((value) => value !== undefined)).toEqual([]);
     expect(shipping?.toJson()).toStrictEqual({
-      first_name: null, last_name: null, company: null, address_1: null, address_2: null, city: null, state: null, postcode: null, country: null,
+      first_name: null,
+      last_name: null,
+      company: null,
+      address_1: null,
+      address_2: null,
+      city: null,
+      state: null,
+      postcode: null,
+      country: null,
     });
   });
 });
@@ -153,10 +296,29 @@ describe('WooOrder writing', () => {
   });
 
   it.each([
-    ['a fee line writes its "taxes" and "meta_data" as null', { fee_lines: [{ id: 1, taxes: [{ id: 2 }], meta_data: [] }] }, 'fee_lines', [
-      { id: 1, name: null, tax_class: null, tax_status: null, total: null, total_tax: null, taxes: [{ id: 2, rate_code: null, rate_id: null, label: null, compound: null, tax_total: null, shipping_tax_total: null, meta_data: null }], meta_data: [] },
-    ]],
-    ['a coupon line writes all its keys', { coupon_lines: [{ code: 'eid', meta_data: [] }] }, 'coupon_lines', [{ id: null, code: 'eid', discount: null, discount_tax: null, meta_data: [] }]],
+    [
+      'a fee line writes its "taxes" and "meta_data" as null',
+      { fee_lines: [{ id: 1, taxes: [{ id: 2 }], meta_data: [] }] },
+      'fee_lines',
+      [
+        {
+          id: 1,
+          name: null,
+          tax_class: null,
+          tax_status: null,
+          total: null,
+          total_tax: null,
+          taxes: [{ id: 2, rate_code: null, rate_id: null, label: null, compound: null, tax_total: null, shipping_tax_total: null, meta_data: null }],
+          meta_data: [],
+        },
+      ],
+    ],
+    [
+      'a coupon line writes all its keys',
+      { coupon_lines: [{ code: 'eid', meta_data: [] }] },
+      'coupon_lines',
+      [{ id: null, code: 'eid', discount: null, discount_tax: null, meta_data: [] }],
+    ],
     ['a refund writes its three keys', { refunds: [{ id: 3, total: '-5.00', total_tax: '0.00' }] }, 'refunds', [{ id: 3, reason: null, total: '-5.00' }]],
     ['a meta entry writes its three keys', { meta_data: [meta] }, 'meta_data', [{ id: 9, key: '_reduced_stock', value: '2' }]],
   ])('%s', (_case, json, key, value) => {
@@ -173,7 +335,20 @@ describe('WooOrder writing', () => {
     const written = preview.toJson();
     expect(Object.keys(written)).toEqual([...SCALAR_KEYS, ...AFTER_ADDRESS_KEYS, 'line_items']);
     expect(written.line_items).toStrictEqual([
-      { id: null, name: 'Orbix S3', product_id: null, variation_id: null, quantity: 2, tax_class: null, subtotal: '300.0', subtotal_tax: null, total: null, total_tax: null, sku: null, price: '150' },
+      {
+        id: null,
+        name: 'Orbix S3',
+        product_id: null,
+        variation_id: null,
+        quantity: 2,
+        tax_class: null,
+        subtotal: '300.0',
+        subtotal_tax: null,
+        total: null,
+        total_tax: null,
+        sku: null,
+        price: '150',
+      },
     ]);
   });
 });

@@ -5,8 +5,17 @@ import { WishListItem } from '../wishlist/WishListItem';
 import { WooWishList } from '../wishlist/WooWishList';
 
 const serverEntry = {
-  item_id: 301, product_id: 214, variation_id: 0, meta: [], date_added: '2024-06-01 18:03:12', name: 'Orbix S3',
-  price: '79.9', on_sale: true, sale_price: '69.9', in_stock: true, image_url: 'https://shop.test/up/orbix.jpg',
+  item_id: 301,
+  product_id: 214,
+  variation_id: 0,
+  meta: [],
+  date_added: '2024-06-01 18:03:12',
+  name: 'Orbix S3',
+  price: '79.9',
+  on_sale: true,
+  sale_price: '69.9',
+  in_stock: true,
+  image_url: 'https://shop.test/up/orbix.jpg',
 };
 const writtenKeys = ['item_id', 'product_id', 'variation_id', 'name', 'image', 'date_added', 'price', 'sale_price', 'on_sale', 'in_stock'];
 
@@ -15,20 +24,42 @@ describe('WishListItem', () => {
     const written = WishListItem.fromJson(serverEntry).toJson();
     expect(Object.keys(written)).toEqual(writtenKeys);
     expect(written).toEqual({
-      item_id: 301, product_id: 214, variation_id: 0, name: 'Orbix S3', image: 'https://shop.test/up/orbix.jpg',
-      date_added: '2024-06-01 18:03:12', price: '79.9', sale_price: '69.9', on_sale: true, in_stock: true,
+      item_id: 301,
+      product_id: 214,
+      variation_id: 0,
+      name: 'Orbix S3',
+      image: 'https://shop.test/up/orbix.jpg',
+      date_added: '2024-06-01 18:03:12',
+      price: '79.9',
+      sale_price: '69.9',
+      on_sale: true,
+      in_stock: true,
     });
   });
 
   it('builds the guest box entry from a product, and reads it back from the box', () => {
     const product = new WooProduct({
-      id: 42, name: 'Cable', price: '99', regularPrice: '120', salePrice: '99', onSale: true, stockStatus: 'instock',
+      id: 42,
+      name: 'Cable',
+      price: '99',
+      regularPrice: '120',
+      salePrice: '99',
+      onSale: true,
+      stockStatus: 'instock',
       images: [new WooProductImage({ src: 'https://shop.test/1.jpg' }), new WooProductImage({ src: 'https://shop.test/2.jpg' })],
     });
     const entry = WishListItem.fromProduct(product).toJson();
     expect(entry).toEqual({
-      item_id: null, product_id: 42, variation_id: null, name: 'Cable', image: 'https://shop.test/1.jpg',
-      date_added: null, price: '120', sale_price: '99', on_sale: true, in_stock: true,
+      item_id: null,
+      product_id: 42,
+      variation_id: null,
+      name: 'Cable',
+      image: 'https://shop.test/1.jpg',
+      date_added: null,
+      price: '120',
+      sale_price: '99',
+      on_sale: true,
+      in_stock: true,
     });
     expect(WishListItem.fromBoxJson(entry).toProduct().images?.[0].src).toBe('https://shop.test/1.jpg');
     expect(WishListItem.fromJson(entry).imageUrl).toBeUndefined();

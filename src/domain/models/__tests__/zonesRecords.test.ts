@@ -9,13 +9,27 @@ import { WooShippingZoneMethod } from '../zones/WooShippingZoneMethod';
 import { WooZonesModel } from '../zones/WooZonesModel';
 
 const setting = (id: string, value: string, extra: Record<string, unknown> = {}) => ({
-  id, label: id, description: '', type: 'text', value, default: '', tip: '', placeholder: '', ...extra,
+  id,
+  label: id,
+  description: '',
+  type: 'text',
+  value,
+  default: '',
+  tip: '',
+  placeholder: '',
+  ...extra,
 });
 
 /** A flat-rate method as WooCommerce writes it, with keys the record does not keep. */
 function flatRate() {
   return {
-    id: 1, instance_id: 1, title: 'Flat rate', order: 1, enabled: true, method_id: 'flat_rate', method_title: 'Flat rate',
+    id: 1,
+    instance_id: 1,
+    title: 'Flat rate',
+    order: 1,
+    enabled: true,
+    method_id: 'flat_rate',
+    method_title: 'Flat rate',
     method_description: '<p>Lets you charge a fixed rate for shipping.</p>\n',
     settings: {
       title: setting('title', 'Flat rate'),
@@ -34,7 +48,11 @@ const writtenSetting = (id: string, value: string, type = 'text') => ({ id, labe
 
 describe('WooZonesModel', () => {
   it.each([
-    ['a zones row', { location_id: '1', zone_id: '1', location_code: 'EG:EGC', location_type: 'state' }, { location_id: '1', zone_id: '1', location_code: 'EG:EGC', location_type: 'state' }],
+    [
+      'a zones row',
+      { location_id: '1', zone_id: '1', location_code: 'EG:EGC', location_type: 'state' },
+      { location_id: '1', zone_id: '1', location_code: 'EG:EGC', location_type: 'state' },
+    ],
     ['missing and null keys, written as null', { zone_id: null }, { location_id: null, zone_id: null, location_code: null, location_type: null }],
   ])('reads and writes %s', (_case, json, written) => {
     expect(WooZonesModel.fromJson(json).toJson()).toStrictEqual(written);
@@ -66,9 +84,21 @@ describe('WooShippingZoneMethod', () => {
   });
 
   it.each([
-    ['a free shipping method without "cost" has no cost, and writes none', { title: setting('title', 'Free shipping') }, { title: writtenSetting('title', 'Free shipping') }],
-    ['a setting without its eight keys writes them as null', { cost: {} }, { cost: { id: null, label: null, description: null, type: null, value: null, default: null, tip: null, placeholder: null } }],
-    ['the class costs of both classes are carried', { class_cost_92: setting('class_cost_92', '10'), class_cost_91: setting('class_cost_91', '20') }, { class_cost_92: writtenSetting('class_cost_92', '10'), class_cost_91: writtenSetting('class_cost_91', '20') }],
+    [
+      'a free shipping method without "cost" has no cost, and writes none',
+      { title: setting('title', 'Free shipping') },
+      { title: writtenSetting('title', 'Free shipping') },
+    ],
+    [
+      'a setting without its eight keys writes them as null',
+      { cost: {} },
+      { cost: { id: null, label: null, description: null, type: null, value: null, default: null, tip: null, placeholder: null } },
+    ],
+    [
+      'the class costs of both classes are carried',
+      { class_cost_92: setting('class_cost_92', '10'), class_cost_91: setting('class_cost_91', '20') },
+      { class_cost_92: writtenSetting('class_cost_92', '10'), class_cost_91: writtenSetting('class_cost_91', '20') },
+    ],
     ['a "value" at the settings level is neither kept nor written', { value: 'x', cost: setting('cost', '5') }, { cost: writtenSetting('cost', '5') }],
     ['a null setting is absent', { cost: null, title: null }, {}],
   ])('%s', (_case, settings, written) => {
@@ -86,7 +116,13 @@ describe('WooShippingZoneMethod', () => {
 
   it('writes every scalar of an empty method as null, and no settings or links', () => {
     expect(WooShippingZoneMethod.fromJson({}).toJson()).toStrictEqual({
-      instance_id: null, title: null, order: null, enabled: null, method_id: null, method_title: null, method_description: null,
+      instance_id: null,
+      title: null,
+      order: null,
+      enabled: null,
+      method_id: null,
+      method_title: null,
+      method_description: null,
     });
   });
 
@@ -105,7 +141,14 @@ describe('WooShippingZoneMethod', () => {
 });
 
 describe('WooOrderPayload', () => {
-  const billing = new WooOrderPayloadBilling({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'القاهرة', email: 'a@x.eg', phone: '010' });
+  const billing = new WooOrderPayloadBilling({
+    firstName: 'Ahmed',
+    lastName: 'Hassan',
+    address1: '12 Talaat Harb',
+    city: 'القاهرة',
+    email: 'a@x.eg',
+    phone: '010',
+  });
   const shipping = new WooOrderPayloadShipping({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'القاهرة' });
   const payload = (init: Partial<ConstructorParameters<typeof WooOrderPayload>[0]> = {}) =>
     new WooOrderPayload({
@@ -129,9 +172,32 @@ describe('WooOrderPayload', () => {
         customer_id: 57,
         customer_note: 'Ring twice',
         parent_id: null,
-        billing: { first_name: 'Ahmed', last_name: 'Hassan', address_1: '12 Talaat Harb', address_2: '', city: 'القاهرة', state: '', postcode: '', country: 'Egypt', email: 'a@x.eg', phone: '010' },
-        shipping: { first_name: 'Ahmed', last_name: 'Hassan', address_1: '12 Talaat Harb', address_2: '', city: 'القاهرة', state: '', postcode: '', country: 'Egypt' },
-        line_items: [{ product_id: 214, quantity: 2 }, { product_id: 7, quantity: 1 }],
+        billing: {
+          first_name: 'Ahmed',
+          last_name: 'Hassan',
+          address_1: '12 Talaat Harb',
+          address_2: '',
+          city: 'القاهرة',
+          state: '',
+          postcode: '',
+          country: 'Egypt',
+          email: 'a@x.eg',
+          phone: '010',
+        },
+        shipping: {
+          first_name: 'Ahmed',
+          last_name: 'Hassan',
+          address_1: '12 Talaat Harb',
+          address_2: '',
+          city: 'القاهرة',
+          state: '',
+          postcode: '',
+          country: 'Egypt',
+        },
+        line_items: [
+          { product_id: 214, quantity: 2 },
+          { product_id: 7, quantity: 1 },
+        ],
         shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }],
       }),
     );
@@ -146,15 +212,27 @@ describe('WooOrderPayload', () => {
   });
 
   it.each([
-    ['billing', new WooOrderPayloadBilling({}).toJson(), { first_name: null, last_name: null, address_1: null, address_2: '', city: null, state: '', postcode: '', country: 'Egypt', email: null, phone: null }],
-    ['shipping', new WooOrderPayloadShipping({}).toJson(), { first_name: null, last_name: null, address_1: null, address_2: '', city: '', state: '', postcode: '', country: 'Egypt' }],
+    [
+      'billing',
+      new WooOrderPayloadBilling({}).toJson(),
+      { first_name: null, last_name: null, address_1: null, address_2: '', city: null, state: '', postcode: '', country: 'Egypt', email: null, phone: null },
+    ],
+    [
+      'shipping',
+      new WooOrderPayloadShipping({}).toJson(),
+      { first_name: null, last_name: null, address_1: null, address_2: '', city: '', state: '', postcode: '', country: 'Egypt' },
+    ],
   ])('an empty %s address writes nulls, a city rule of its own and "Egypt"', (_address, written, expected) => {
     expect(written).toStrictEqual(expected);
   });
 
   it.each([
     ['a line', new LineItems({}).toJson(), { product_id: null, quantity: null }],
-    ['a shipping line of a method without title or cost', new ShippingLines({ methodId: 'free_shipping' }).toJson(), { method_id: 'free_shipping', method_title: null, total: null }],
+    [
+      'a shipping line of a method without title or cost',
+      new ShippingLines({ methodId: 'free_shipping' }).toJson(),
+      { method_id: 'free_shipping', method_title: null, total: null },
+    ],
   ])('%s writes every key, absent ones as null', (_case, written, expected) => {
     expect(written).toStrictEqual(expected);
   });

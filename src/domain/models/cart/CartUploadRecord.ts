@@ -126,6 +126,13 @@ export class CartUploadRecord {
   }
 
   private with(change: Partial<Pick<CartUploadRecord, 'moved' | 'capped' | 'refused' | 'unsure'>>): CartUploadRecord {
-    return new CartUploadRecord(this.customer, this.lines, change.moved ?? this.moved, change.capped ?? this.capped, change.refused ?? this.refused, change.unsure ?? this.unsure);
+    return new CartUploadRecord(
+      this.customer,
+      this.lines,
+      change.moved ?? this.moved,
+      change.capped ?? this.capped,
+      change.refused ?? this.refused,
+      change.unsure ?? this.unsure,
+    );
   }
 }

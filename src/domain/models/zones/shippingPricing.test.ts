@@ -4,7 +4,13 @@ import { priceShippingMethod, shippingTotalText, type ShippedLine, type Shipping
 
 const BULKY = 41;
 const line = (quantity: number, cost: number, shippingClassId = 0): ShippedLine => ({ quantity, cost, shippingClassId });
-const method = (methodId: string, settings: Record<string, string>, enabled = true): ShippingMethodRules => ({ instanceId: 1, methodId, title: methodId, enabled, settings });
+const method = (methodId: string, settings: Record<string, string>, enabled = true): ShippingMethodRules => ({
+  instanceId: 1,
+  methodId,
+  title: methodId,
+  enabled,
+  settings,
+});
 const flat = (settings: Record<string, string>) => method('flat_rate', { title: 'Flat rate', tax_status: 'none', ...settings });
 
 describe('evaluateShippingCost', () => {
@@ -43,10 +49,25 @@ describe('priceShippingMethod: flat rate', () => {
     ['a bulky line adds its class cost', bulkyRate, [line(1, 7000, BULKY)], 110],
     ['a mixed cart: base plus the bulky class once', bulkyRate, [line(1, 7000, BULKY), line(3, 90)], 110],
     ['no_class_cost for lines without a class', { ...bulkyRate, no_class_cost: '5' }, [line(1, 7000, BULKY), line(3, 90)], 115],
-    ['per class: each class present adds', { cost: '10', class_cost_41: '50', class_cost_42: '30', no_class_cost: '5', type: 'class' }, [line(1, 1, BULKY), line(1, 1, 42), line(1, 1)], 95],
-    ['per order: only the dearest class counts', { cost: '10', class_cost_41: '50', class_cost_42: '30', no_class_cost: '5', type: 'order' }, [line(1, 1, BULKY), line(1, 1, 42), line(1, 1)], 60],
+    [
+      'per class: each class present adds',
+      { cost: '10', class_cost_41: '50', class_cost_42: '30', no_class_cost: '5', type: 'class' },
+      [line(1, 1, BULKY), line(1, 1, 42), line(1, 1)],
+      95,
+    ],
+    [
+      'per order: only the dearest class counts',
+      { cost: '10', class_cost_41: '50', class_cost_42: '30', no_class_cost: '5', type: 'order' },
+      [line(1, 1, BULKY), line(1, 1, 42), line(1, 1)],
+      60,
+    ],
     ['a class cost formula counts its own class only', { cost: '0', class_cost_41: '25 * [qty]', type: 'class' }, [line(2, 100, BULKY), line(5, 10)], 50],
-    ['a class fee is a share of its own class\u2019s cost', { cost: '0', class_cost_41: '[fee percent="10" min_fee="20"]', type: 'class' }, [line(1, 150, BULKY), line(1, 5000)], 20],
+    [
+      'a class fee is a share of its own class\u2019s cost',
+      { cost: '0', class_cost_41: '[fee percent="10" min_fee="20"]', type: 'class' },
+      [line(1, 150, BULKY), line(1, 5000)],
+      20,
+    ],
     ['a base formula with qty and cost', { cost: '20 + 5 * [qty] + [fee percent="1" max_fee="30"]' }, [line(2, 1000), line(1, 2500)], 65],
     ['a class without a cost set adds nothing', { cost: '60', class_cost_41: '', type: 'class' }, [line(1, 7000, BULKY)], 60],
     ['a shop without classes ignores the lines\u2019 class', { cost: '60' }, [line(1, 7000, BULKY)], 60],
@@ -55,7 +76,10 @@ describe('priceShippingMethod: flat rate', () => {
   });
 
   it('is not offered without any cost set, nor with a formula that is not a sum', () => {
-    expect(priceShippingMethod(flat({ cost: '', class_cost_41: '', no_class_cost: '', type: 'class' }), [line(1, 10)])).toEqual({ kind: 'unavailable', reason: 'no-cost' });
+    expect(priceShippingMethod(flat({ cost: '', class_cost_41: '', no_class_cost: '', type: 'class' }), [line(1, 10)])).toEqual({
+      kind: 'unavailable',
+      reason: 'no-cost',
+    });
     expect(priceShippingMethod(flat({ cost: '10 * [weight]' }), [line(1, 10)])).toEqual({ kind: 'unavailable', reason: 'bad-setting' });
   });
 });

@@ -23,7 +23,13 @@ const repo = new AuthRepository();
 
 beforeAll(async () => {
   shop = await startServer({ port: 0, testControls: true, logger: false });
-  gateway = await startGateway({ port: 0, shopUrl: shop.url, consumerKey: DEFAULT_REST_KEY.key, consumerSecret: DEFAULT_REST_KEY.secret, trustedProxy: { addresses: ['127.0.0.1'] } });
+  gateway = await startGateway({
+    port: 0,
+    shopUrl: shop.url,
+    consumerKey: DEFAULT_REST_KEY.key,
+    consumerSecret: DEFAULT_REST_KEY.secret,
+    trustedProxy: { addresses: ['127.0.0.1'] },
+  });
   shop.app.shop.gatewayUrl = gateway.url;
   proxy = await recordingProxy(shop.url);
   DioHelper.init();
@@ -68,8 +74,14 @@ describe('signing out in gateway mode', () => {
   });
 
   it.each([
-    ['the gateway cannot be reached', () => configureSettings({ serverBaseAddress: proxy.url, gatewayAddress: 'http://127.0.0.1:9/app-gateway', consumerKey: '', consumerSecret: '' })],
-    ['the gateway has ended the token already', () => fetch(`${gateway.url}/app-gateway/sign-out`, { method: 'POST', headers: { Authorization: `Bearer ${Session.token}` } })],
+    [
+      'the gateway cannot be reached',
+      () => configureSettings({ serverBaseAddress: proxy.url, gatewayAddress: 'http://127.0.0.1:9/app-gateway', consumerKey: '', consumerSecret: '' }),
+    ],
+    [
+      'the gateway has ended the token already',
+      () => fetch(`${gateway.url}/app-gateway/sign-out`, { method: 'POST', headers: { Authorization: `Bearer ${Session.token}` } }),
+    ],
   ])('still signs out, quietly, when %s', async (_case, arrange) => {
     await arrange();
     const told = signOut();

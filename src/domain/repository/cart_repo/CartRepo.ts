@@ -39,7 +39,13 @@ export class CartRepo {
   async getCart(signal?: AbortSignal, quiet = false): Promise<ApiResult<WooCart>> {
     if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
     // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
-    const result = await DioHelper.getData(storeApi(EndPoints.cart), { token: Session.token, signal, storeApi: true, base: shopAccess.storeBase, quietWhen: quiet ? always : undefined });
+    const result = await DioHelper.getData(storeApi(EndPoints.cart), {
+      token: Session.token,
+      signal,
+      storeApi: true,
+      base: shopAccess.storeBase,
+      quietWhen: quiet ? always : undefined,
+    });
     return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
 
@@ -56,7 +62,11 @@ export class CartRepo {
 
   async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      const result = await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
+      const result = await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), {
+        token: Session.token,
+        storeApi: true,
+        base: shopAccess.storeBase,
+      });
       return done(readReply(result, (json) => changedLine(key, quantity, lineOf(productId, WooCartItems.fromJson(json)))));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
@@ -66,7 +76,9 @@ export class CartRepo {
 
   async deleteItemCart(productId: number, key: string): Promise<ApiResult<true>> {
     if (Session.isSignedIn()) {
-      return done(await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token, storeApi: true, base: shopAccess.storeBase }));
+      return done(
+        await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token, storeApi: true, base: shopAccess.storeBase }),
+      );
     }
     return stored(await this.box().delete(productId));
   }
@@ -89,7 +101,12 @@ export class CartRepo {
    */
   async uploadToCart(productId: number, quantity: number): Promise<ApiResult<WooCartItems>> {
     if (!Session.isSignedIn()) return failure({ kind: 'unknown' });
-    const result = await DioHelper.postData({ id: productId, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase, quietWhen: always });
+    const result = await DioHelper.postData({ id: productId, quantity }, storeApi(EndPoints.cartItems), {
+      token: Session.token,
+      storeApi: true,
+      base: shopAccess.storeBase,
+      quietWhen: always,
+    });
     return readReply(result, (json) => lineOf(productId, WooCartItems.fromJson(json)));
   }
 
@@ -121,7 +138,11 @@ export class CartRepo {
 
   /** The reply is the product's line in the cart: anything else is no word that it went in. */
   private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
-    const result = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
+    const result = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), {
+      token: Session.token,
+      storeApi: true,
+      base: shopAccess.storeBase,
+    });
     return done(readReply(result, (json) => lineOf(id, WooCartItems.fromJson(json))));
   }
 
@@ -161,4 +182,3 @@ const done = (result: ApiResult<unknown>): ApiResult<true> => mapResult(result, 
 
 /** A box write that fails is a failed operation, not a silent success. */
 const stored = (written: boolean): ApiResult<true> => (written ? success(true) : failure({ kind: 'unknown' }));
-

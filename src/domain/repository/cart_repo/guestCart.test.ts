@@ -3,7 +3,8 @@ import { WooCartItems } from '../../models/cart/WooCartItems';
 import { WooItemPrices } from '../../models/cart/WooItemPrices';
 import { guestCart } from './guestCart';
 
-const line = (quantity: number | undefined, price?: string) => new WooCartItems({ quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
+const line = (quantity: number | undefined, price?: string) =>
+  new WooCartItems({ quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
 
 describe('guestCart', () => {
   it.each([

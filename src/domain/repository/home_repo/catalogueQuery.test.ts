@@ -6,14 +6,37 @@ const entries = (query: Record<string, string>) => Object.entries(query);
 
 describe('product page query', () => {
   it.each([
-    ['no named arguments', 2, {}, [['page', '2'], ['per_page', '50'], ['status', 'publish']]],
+    [
+      'no named arguments',
+      2,
+      {},
+      [
+        ['page', '2'],
+        ['per_page', '50'],
+        ['status', 'publish'],
+      ],
+    ],
     [
       'a sale listing of a category keeps the fixed order',
       1,
       { onSale: true, category: 15 },
-      [['page', '1'], ['per_page', '50'], ['category', '15'], ['status', 'publish'], ['on_sale', 'true']],
+      [
+        ['page', '1'],
+        ['per_page', '50'],
+        ['category', '15'],
+        ['status', 'publish'],
+        ['on_sale', 'true'],
+      ],
     ],
-    ['an explicitly empty page size sends no per_page', 1, { perPage: null }, [['page', '1'], ['status', 'publish']]],
+    [
+      'an explicitly empty page size sends no per_page',
+      1,
+      { perPage: null },
+      [
+        ['page', '1'],
+        ['status', 'publish'],
+      ],
+    ],
     [
       'every argument',
       3,
@@ -31,7 +54,16 @@ describe('product page query', () => {
         ['max_price', '10000.0'],
       ],
     ],
-    ['empty texts are left out', 1, { search: '', order: '', minPrice: '' }, [['page', '1'], ['per_page', '50'], ['status', 'publish']]],
+    [
+      'empty texts are left out',
+      1,
+      { search: '', order: '', minPrice: '' },
+      [
+        ['page', '1'],
+        ['per_page', '50'],
+        ['status', 'publish'],
+      ],
+    ],
   ] as const)('%s', (_name, page, args, expected) => {
     expect(entries(productQuery(page, args))).toEqual(expected);
   });
@@ -39,13 +71,38 @@ describe('product page query', () => {
 
 describe('category query', () => {
   it.each([
-    [0, [['page', '1'], ['per_page', '100'], ['hide_empty', 'true'], ['parent', '0']]],
-    [636, [['page', '1'], ['per_page', '100'], ['hide_empty', 'true'], ['parent', '636']]],
+    [
+      0,
+      [
+        ['page', '1'],
+        ['per_page', '100'],
+        ['hide_empty', 'true'],
+        ['parent', '0'],
+      ],
+    ],
+    [
+      636,
+      [
+        ['page', '1'],
+        ['per_page', '100'],
+        ['hide_empty', 'true'],
+        ['parent', '636'],
+      ],
+    ],
   ] as const)('parent %s', (parent, expected) => {
     expect(entries(categoryQuery(parent))).toEqual(expected);
   });
 });
 
 it('buildQuery keeps zero and false but drops null, undefined and empty text', () => {
-  expect(buildQuery([['a', 0], ['b', false], ['c', null], ['d', undefined], ['e', ''], ['f', ' ']])).toEqual({ a: '0', b: 'false', f: ' ' });
+  expect(
+    buildQuery([
+      ['a', 0],
+      ['b', false],
+      ['c', null],
+      ['d', undefined],
+      ['e', ''],
+      ['f', ' '],
+    ]),
+  ).toEqual({ a: '0', b: 'false', f: ' ' });
 });

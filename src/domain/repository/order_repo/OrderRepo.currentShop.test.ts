@@ -44,7 +44,10 @@ describe.each<ShopFlavour>(['current', 'stock'])('the orders list against the %s
       headers: { ...overHttps, 'Content-Type': 'application/json' },
       body: JSON.stringify({
         customer_id: Number(Session.userId),
-        line_items: [{ product_id: productWithoutImagesId, quantity: 1 }, { product_id: plainProductId, quantity: 2, total: '10' }],
+        line_items: [
+          { product_id: productWithoutImagesId, quantity: 1 },
+          { product_id: plainProductId, quantity: 2, total: '10' },
+        ],
         shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }],
       }),
     });

@@ -20,7 +20,8 @@ let server: RunningServer;
 let proxy: RecordingProxy;
 
 const ordersSent = () => proxy.sent.filter((request) => request.url.startsWith(ORDERS));
-const fault = (body: string, contentType = 'application/json') => emulatorControl(server.url, 'faults', { path: ORDERS, method: 'GET', status: 200, body, contentType, times: 1 });
+const fault = (body: string, contentType = 'application/json') =>
+  emulatorControl(server.url, 'faults', { path: ORDERS, method: 'GET', status: 200, body, contentType, times: 1 });
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testControls: true, logger: false });
@@ -51,7 +52,9 @@ describe('the orders list', () => {
   });
 
   it('keeps a line price written as 25.0 in its written form', async () => {
-    await fault('[{"id": 9, "meta_data": [], "line_items": [{"id": 1, "price": 25.0, "taxes": [], "meta_data": []}, {"id": 2, "price": 12, "taxes": [], "meta_data": []}]}]');
+    await fault(
+      '[{"id": 9, "meta_data": [], "line_items": [{"id": 1, "price": 25.0, "taxes": [], "meta_data": []}, {"id": 2, "price": 12, "taxes": [], "meta_data": []}]}]',
+    );
     const result = await repo.getOrders();
     expect(result.ok && result.value[0]!.lineItems!.map((line) => line.price)).toEqual(['25.0', '12']);
   });
@@ -79,7 +82,14 @@ describe('the orders list', () => {
 function payload(orderKey?: string, quantity = 2): WooOrderPayload {
   const order = new WooOrderPayload({
     customerId: Number(Session.userId),
-    billing: new WooOrderPayloadBilling({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb Street', city: 'Cairo', email: SEED_FACTS.demoAccount.email, phone: '01001234567' }),
+    billing: new WooOrderPayloadBilling({
+      firstName: 'Ahmed',
+      lastName: 'Hassan',
+      address1: '12 Talaat Harb Street',
+      city: 'Cairo',
+      email: SEED_FACTS.demoAccount.email,
+      phone: '01001234567',
+    }),
     shipping: new WooOrderPayloadShipping({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb Street', city: 'Cairo' }),
     lineItems: [new LineItems({ productId: SEED_FACTS.plainProductId, quantity })],
     shippingLines: [new ShippingLines({ methodId: 'flat_rate', methodTitle: 'Flat rate', total: '50' })],
@@ -110,14 +120,22 @@ describe('placing an order', () => {
   const cutOff = '{"id": 9001, "parent_id": 0, "number": "9001", "status": "processing", "meta_data": [{"id": 1, "key": "_vextora_or';
 
   it.each([
-    ['an error body', '{"code": "woocommerce_rest_cannot_create", "message": "Sorry, you are not allowed to create resources.", "data": {"status": 200}}', 'application/json'],
+    [
+      'an error body',
+      '{"code": "woocommerce_rest_cannot_create", "message": "Sorry, you are not allowed to create resources.", "data": {"status": 200}}',
+      'application/json',
+    ],
     ['an empty list', '[]', 'application/json'],
     ['null', 'null', 'application/json'],
     ['an object of nulls', '{"id": null, "status": null, "customer_id": null, "meta_data": [], "line_items": null}', 'application/json'],
     ['an empty body', '', 'application/json'],
     ['cut-off JSON', cutOff, 'application/json'],
     ['an HTML page', '<html><body>Thank you!</body></html>', 'text/html'],
-    ['an order of other lines', `{"id": 9002, "status": "processing", "customer_id": 0, "meta_data": [{"id": 1, "key": "_vextora_order_key", "value": "${KEY}"}], "line_items": []}`, 'application/json'],
+    [
+      'an order of other lines',
+      `{"id": 9002, "status": "processing", "customer_id": 0, "meta_data": [{"id": 1, "key": "_vextora_order_key", "value": "${KEY}"}], "line_items": []}`,
+      'application/json',
+    ],
   ])('takes a 2xx reply of %s for no order: bad data', async (_name, body, contentType) => {
     await placeFault(body, contentType);
     const result = await repo.createOrder(payload(KEY));

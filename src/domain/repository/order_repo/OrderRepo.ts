@@ -51,7 +51,12 @@ export class OrderRepo {
    * it quotes them (it prices the order again the same way); straight from the shop the app reads
    * the products' prices and shipping classes with the key and works it out from `methods`.
    */
-  async getShippingQuote(zoneId: number, methods: readonly WooShippingZoneMethod[], lines: readonly OrderedLine[], signal?: AbortSignal): Promise<ApiResult<QuotedShippingMethod[]>> {
+  async getShippingQuote(
+    zoneId: number,
+    methods: readonly WooShippingZoneMethod[],
+    lines: readonly OrderedLine[],
+    signal?: AbortSignal,
+  ): Promise<ApiResult<QuotedShippingMethod[]>> {
     const lineItems = lines.map((line) => ({ product_id: line.productId, quantity: line.quantity }));
     if (shopAccess.throughGateway) {
       const access = shopAccess.rest();

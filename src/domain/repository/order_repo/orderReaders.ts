@@ -24,7 +24,8 @@ export const readZoneMethods = (json: unknown): WooShippingZoneMethod[] =>
 /** A city shows its code's translation and asks for its zone's methods by number. */
 function offeredCity(zone: WooZonesModel): WooZonesModel {
   if (!zone.locationCode) throw new JsonShapeError('location_code', 'the code of a city', zone.locationCode === '' ? 'an empty text' : 'nothing');
-  if (!/^\d{1,9}$/.test(zone.zoneId ?? '')) throw new JsonShapeError('zone_id', 'the number of a zone', zone.zoneId === undefined ? 'nothing' : `"${zone.zoneId}"`);
+  if (!/^\d{1,9}$/.test(zone.zoneId ?? ''))
+    throw new JsonShapeError('zone_id', 'the number of a zone', zone.zoneId === undefined ? 'nothing' : `"${zone.zoneId}"`);
   return zone;
 }
 
@@ -86,8 +87,16 @@ function readQuotedMethod(value: unknown): QuotedShippingMethod {
   if (available === undefined) throw new JsonShapeError('available', 'whether the method is offered', 'nothing');
   if (!AMOUNT.test(cost)) throw new JsonShapeError('cost', 'an amount', `"${cost}"`);
   const missing = readText(o, 'missing');
-  if (!available && (missing === undefined || !AMOUNT.test(missing))) throw new JsonShapeError('missing', 'the amount still missing', missing === undefined ? 'nothing' : `"${missing}"`);
-  return { instanceId, methodId: readRequiredText(o, 'method_id'), title: readRequiredText(o, 'title'), cost, available, ...(missing !== undefined && { missing }) };
+  if (!available && (missing === undefined || !AMOUNT.test(missing)))
+    throw new JsonShapeError('missing', 'the amount still missing', missing === undefined ? 'nothing' : `"${missing}"`);
+  return {
+    instanceId,
+    methodId: readRequiredText(o, 'method_id'),
+    title: readRequiredText(o, 'title'),
+    cost,
+    available,
+    ...(missing !== undefined && { missing }),
+  };
 }
 
 const AMOUNT = /^\d+(\.\d+)?$/;
@@ -107,7 +116,11 @@ export function readShippingFacts(json: unknown): Map<number, { price: number; s
     const id = readInt(o, 'id');
     if (id === undefined) throw new JsonShapeError('id', 'the id of a product', 'nothing');
     const price = readText(o, 'price') ?? '';
-    facts.set(id, { price: AMOUNT.test(price) ? Number(price) : 0, shippingClassId: readInt(o, 'shipping_class_id') ?? 0, virtual: readFlag(o, 'virtual') === true });
+    facts.set(id, {
+      price: AMOUNT.test(price) ? Number(price) : 0,
+      shippingClassId: readInt(o, 'shipping_class_id') ?? 0,
+      virtual: readFlag(o, 'virtual') === true,
+    });
   }
   return facts;
 }

@@ -38,16 +38,43 @@ async function gatewayQuote(zoneId: number, lines: { productId: number; quantity
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ zone_id: zoneId, line_items: lines.map((line) => ({ product_id: line.productId, quantity: line.quantity })) }),
   });
-  const { methods } = (await reply.json()) as { methods: { instance_id: number; method_id: string; title: string; cost: string; available: boolean; missing?: string }[] };
-  return methods.map(({ instance_id, method_id, title, cost, available, missing }) => ({ instanceId: instance_id, methodId: method_id, title, cost, available, ...(missing !== undefined && { missing }) }));
+  const { methods } = (await reply.json()) as {
+    methods: { instance_id: number; method_id: string; title: string; cost: string; available: boolean; missing?: string }[];
+  };
+  return methods.map(({ instance_id, method_id, title, cost, available, missing }) => ({
+    instanceId: instance_id,
+    methodId: method_id,
+    title,
+    cost,
+    available,
+    ...(missing !== undefined && { missing }),
+  }));
 }
 
 describe('the shipping quote straight from the shop', () => {
   it.each<[string, number, { productId: number; quantity: number }[], Partial<QuotedShippingMethod>[]]>([
-    ['Cairo, 35 EGP: the switched-off method left out, free delivery 1965 away', 1, [{ productId: cheapProduct.id, quantity: 1 }], [{ cost: '50.00' }, { available: false, missing: '1965.00' }, { methodId: 'local_pickup' }]],
-    ['Giza, a bulky product: its class cost added, free delivery reached', 2, [{ productId: bulkyProduct.id, quantity: 1 }], [{ cost: '110.00' }, { methodId: 'free_shipping', available: true }]],
+    [
+      'Cairo, 35 EGP: the switched-off method left out, free delivery 1965 away',
+      1,
+      [{ productId: cheapProduct.id, quantity: 1 }],
+      [{ cost: '50.00' }, { available: false, missing: '1965.00' }, { methodId: 'local_pickup' }],
+    ],
+    [
+      'Giza, a bulky product: its class cost added, free delivery reached',
+      2,
+      [{ productId: bulkyProduct.id, quantity: 1 }],
+      [{ cost: '110.00' }, { methodId: 'free_shipping', available: true }],
+    ],
     ['Alexandria: the formula by quantity, no coupon-only free shipping', 3, [{ productId: cheapProduct.id, quantity: 3 }], [{ cost: '65.00' }]],
-    ['Upper Egypt: a capped fee and the dearest class per order', 4, [{ productId: bulkyProduct.id, quantity: 1 }, { productId: cheapProduct.id, quantity: 2 }], [{ cost: '280.00' }]],
+    [
+      'Upper Egypt: a capped fee and the dearest class per order',
+      4,
+      [
+        { productId: bulkyProduct.id, quantity: 1 },
+        { productId: cheapProduct.id, quantity: 2 },
+      ],
+      [{ cost: '280.00' }],
+    ],
   ])('%s, as the gateway quotes it', async (_case, zoneId, lines, expected) => {
     const methods = await repo.getShippingForZone(zoneId);
     if (!methods.ok) throw new Error('the zone methods did not load');

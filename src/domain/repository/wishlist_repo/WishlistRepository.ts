@@ -57,7 +57,8 @@ export class WishlistRepository {
       if (!result.ok) return result;
       const sent = result.value.data;
       // A wishlist is a list, an empty one too: null or an object is no answer to read as "empty".
-      if (!Array.isArray(sent)) return readJson(sent, (json) => new WooWishList({ wishList: readElements(asList(json, 'wishlist products'), WishListItem.fromJson) }));
+      if (!Array.isArray(sent))
+        return readJson(sent, (json) => new WooWishList({ wishList: readElements(asList(json, 'wishlist products'), WishListItem.fromJson) }));
       const before = entries.size;
       for (const entry of sent) if (!entries.has(identityOf(entry))) entries.set(identityOf(entry), entry);
       if (sent.length !== PAGE_SIZE || entries.size === before) break;
@@ -203,10 +204,12 @@ function claimOnce(customerId: string): Promise<ApiResult<string>> {
   let claim = claims.get(customerId);
   if (!claim) {
     // Rare (a shop whose customers start without a list): its code loads when it is needed.
-    claim = import('./claimNewWishlist').then(({ claimNewWishlist }) => claimNewWishlist(customerId)).then((result) => {
-      if (result.ok && Session.userId === customerId) Session.wishlistKey = result.value;
-      return result;
-    });
+    claim = import('./claimNewWishlist')
+      .then(({ claimNewWishlist }) => claimNewWishlist(customerId))
+      .then((result) => {
+        if (result.ok && Session.userId === customerId) Session.wishlistKey = result.value;
+        return result;
+      });
     claims.set(customerId, claim);
     void claim.finally(() => claims.delete(customerId));
   }

@@ -46,9 +46,8 @@ export async function claimNewWishlist(customerId: string, signal?: AbortSignal)
   if (owner === 0 || String(owner) === customerId) return unsafe('no known owner of the REST key');
   const owners = await ownersShareKeys(owner, signal);
   if (!owners.ok) return owners;
-  const made = readReply(
-    await DioHelper.getData(wooRest(EndPoints.wishlistByUser(0)), { ...shopAccess.rest(), signal }),
-    (json) => listHead(asList(json, 'wishlists')[0]),
+  const made = readReply(await DioHelper.getData(wooRest(EndPoints.wishlistByUser(0)), { ...shopAccess.rest(), signal }), (json) =>
+    listHead(asList(json, 'wishlists')[0]),
   );
   if (!made.ok) return made;
   const { shareKey, userId } = made.value;

@@ -35,7 +35,17 @@ const INPUT_MODE: Record<KeyboardKind, HTMLAttributes<HTMLInputElement>['inputMo
 };
 
 /** The rounded, outlined field of the sign-in, profile and checkout forms. */
-export function LoginTextField({ keyboardType, hint, ariaLabel, suffixIcon, controller, validator, fillColor, autoComplete, autoCapitalize }: LoginTextFieldProps) {
+export function LoginTextField({
+  keyboardType,
+  hint,
+  ariaLabel,
+  suffixIcon,
+  controller,
+  validator,
+  fillColor,
+  autoComplete,
+  autoCapitalize,
+}: LoginTextFieldProps) {
   const { t } = useTranslation();
   const [own] = useState(() => new TextEditingController());
   const field = controller ?? own;
@@ -68,7 +78,13 @@ export function LoginTextField({ keyboardType, hint, ariaLabel, suffixIcon, cont
           <IonIcon className="login-field__suffix" icon={suffixIcon} aria-hidden="true" />
         ) : (
           passwordMode && (
-            <button type="button" className="login-field__toggle" aria-label={t(obscured ? 'show password' : 'hide password')} aria-pressed={!obscured} onClick={() => setObscured((value) => !value)}>
+            <button
+              type="button"
+              className="login-field__toggle"
+              aria-label={t(obscured ? 'show password' : 'hide password')}
+              aria-pressed={!obscured}
+              onClick={() => setObscured((value) => !value)}
+            >
               <IonIcon icon={obscured ? eyeOutline : eyeOffOutline} aria-hidden="true" />
             </button>
           )

@@ -3,5 +3,10 @@ import { IonRadio as RadioElement, defineCustomElement as defineRadio } from '@i
 import { IonRadioGroup as GroupElement, defineCustomElement as defineGroup } from '@ionic/core/components/ion-radio-group.js';
 import { pageComponent } from './pageComponent';
 
-export const IonRadioGroup = /*@__PURE__*/ pageComponent<typeof Ionic.IonRadioGroup>('ion-radio-group', GroupElement, defineGroup, { onIonChange: 'ionChange' });
-export const IonRadio = /*@__PURE__*/ pageComponent<typeof Ionic.IonRadio>('ion-radio', RadioElement, defineRadio, { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' });
+export const IonRadioGroup = /*@__PURE__*/ pageComponent<typeof Ionic.IonRadioGroup>('ion-radio-group', GroupElement, defineGroup, {
+  onIonChange: 'ionChange',
+});
+export const IonRadio = /*@__PURE__*/ pageComponent<typeof Ionic.IonRadio>('ion-radio', RadioElement, defineRadio, {
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

@@ -6,6 +6,11 @@ import React from 'react';
  * component the app uses anywhere: made in the module of the page that needs it, its element and
  * the code behind it load with that page, not with the app. The same call as @ionic/react's own.
  */
-export function pageComponent<T>(tagName: string, elementClass: new () => HTMLElement, defineCustomElement: () => void, events: Record<string, string> = {}): T {
+export function pageComponent<T>(
+  tagName: string,
+  elementClass: new () => HTMLElement,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): T {
   return createComponent<HTMLElement, Record<string, string>>({ tagName, elementClass, react: React, events, defineCustomElement }) as T;
 }

@@ -26,7 +26,6 @@ const emulator = inject('emulatorUrl');
 const DEMO = { email: 'demo@vextora.eg', password: 'vextora123' };
 const GUEST_IDS = [1100, 1129];
 
-
 const routes = { '/main': <RouteLanding />, '/reset-password': <RouteLanding /> };
 const field = (name: string) => page.getByRole('textbox', { name, exact: true });
 const passwordField = (name: string) => page.getByLabelText(name, { exact: true });
@@ -76,7 +75,7 @@ describe('AuthScreen: sign-in', () => {
     expect([Session.isSignedIn(), CacheHelper.loadData('token'), page.getByTestId('landing').query()]).toEqual([false, null, null]);
   });
 
-  it('in Arabic, says the password is wrong in Arabic, not in the shop\'s English', async () => {
+  it("in Arabic, says the password is wrong in Arabic, not in the shop's English", async () => {
     await useTestLocale('ar-EG');
     onTestFinished(() => useTestLocale('en-US'));
     await renderInApp(<AuthScreen />, { routes });
@@ -166,7 +165,11 @@ describe('AuthScreen: the tabs', () => {
     await expect.element(tab('Sign in')).toHaveAttribute('aria-selected', 'true');
     await expect.element(field('E-mail')).toHaveValue('');
     expect(Session.isSignedIn()).toBe(false);
-    const created = await fetch(`${emulator}/wp-json/jwt-auth/v1/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'hala', password: 'secret99' }) });
+    const created = await fetch(`${emulator}/wp-json/jwt-auth/v1/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'hala', password: 'secret99' }),
+    });
     expect(created.status).toBe(200);
   });
 });

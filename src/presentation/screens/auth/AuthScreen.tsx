@@ -62,9 +62,17 @@ function AuthForm({ onRegistered }: { onRegistered: () => void }) {
   };
 
   const slidIn = slideStatus === 'forward' || slideStatus === 'completed';
-  const slideStyle = { transform: slidIn ? 'translateX(0)' : 'translateX(-100%)', transitionTimingFunction: slideStatus === 'reverse' ? EASING.in : EASING.out } as CSSProperties;
+  const slideStyle = {
+    transform: slidIn ? 'translateX(0)' : 'translateX(-100%)',
+    transitionTimingFunction: slideStatus === 'reverse' ? EASING.in : EASING.out,
+  } as CSSProperties;
   const extra = (field: ReactNode) => (
-    <div className={isRegister ? 'auth-extra is-shown' : 'auth-extra'} inert={!isRegister} aria-hidden={!isRegister} style={{ transitionTimingFunction: `${EASING.inOut}, ease` }}>
+    <div
+      className={isRegister ? 'auth-extra is-shown' : 'auth-extra'}
+      inert={!isRegister}
+      aria-hidden={!isRegister}
+      style={{ transitionTimingFunction: `${EASING.inOut}, ease` }}
+    >
       <div className="auth-extra__inner">
         <div className="auth-extra__strip">
           <div className="auth-extra__slide" data-slide={slideStatus} style={slideStyle}>
@@ -94,7 +102,14 @@ function AuthForm({ onRegistered }: { onRegistered: () => void }) {
             validator={isRegister ? (text) => Validation.defaultValidation(text.trim()) : undefined}
           />,
         )}
-        <LoginTextField keyboardType="email" hint={t('email')} suffixIcon={mailOutline} controller={fields.email} validator={Validation.emailValidation} autoComplete="email" />
+        <LoginTextField
+          keyboardType="email"
+          hint={t('email')}
+          suffixIcon={mailOutline}
+          controller={fields.email}
+          validator={Validation.emailValidation}
+          autoComplete="email"
+        />
         <LoginTextField
           keyboardType="visiblePassword"
           hint={t('password')}

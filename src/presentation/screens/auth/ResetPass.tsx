@@ -31,7 +31,14 @@ export function ResetPass() {
           <AuthLogo />
           <AppForm formKey={formKey} onSubmit={send} className="auth-card">
             <div style={{ height: h(40) }} />
-            <LoginTextField keyboardType="email" hint={t('email')} suffixIcon={mailOutline} controller={email} validator={Validation.emailValidation} autoComplete="email" />
+            <LoginTextField
+              keyboardType="email"
+              hint={t('email')}
+              suffixIcon={mailOutline}
+              controller={email}
+              validator={Validation.emailValidation}
+              autoComplete="email"
+            />
             <div style={{ height: h(40) }} />
             <div className="auth-submit">
               <button type="submit" className="auth-submit__button" aria-label={t('send reset')}>

@@ -22,16 +22,10 @@ export function AddToCartSheet({ product, stock, openingId, isOpen, onDidDismiss
   const modal = useRef<HTMLIonModalElement>(null);
   useBackLayer(isOpen, () => void modal.current?.dismiss());
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      className="add-to-cart-sheet"
-      onDidDismiss={onDidDismiss}
-    >
-      {product && <AddToCart key={openingId} image={product.images?.[0]?.src ?? ''} product={product} stock={stock} onClose={() => void modal.current?.dismiss()} />}
+    <IonModal ref={modal} isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle className="add-to-cart-sheet" onDidDismiss={onDidDismiss}>
+      {product && (
+        <AddToCart key={openingId} image={product.images?.[0]?.src ?? ''} product={product} stock={stock} onClose={() => void modal.current?.dismiss()} />
+      )}
     </IonModal>
   );
 }

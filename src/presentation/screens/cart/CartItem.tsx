@@ -38,7 +38,11 @@ export function CartItem({ line }: { line: WooCartItems }) {
     <IonCard className="cart-item" data-testid="cart-item">
       <div className="cart-item__row">
         <div className="cart-item__picture" style={{ width: w(80), height: w(80) }}>
-          {image ? <NetworkImagesWidgets url={image} fit="cover" width="100%" height="100%" /> : <img src={PLACEHOLDER} alt="" className="cart-item__placeholder" />}
+          {image ? (
+            <NetworkImagesWidgets url={image} fit="cover" width="100%" height="100%" />
+          ) : (
+            <img src={PLACEHOLDER} alt="" className="cart-item__placeholder" />
+          )}
         </div>
         <div className="cart-item__about">
           <span className="cart-item__name">

@@ -99,7 +99,13 @@ export function CartScreen() {
               {t('emptycart')}
             </span>
           )}
-          <IonButton expand="block" className="cart-screen__checkout" disabled={isEmpty} aria-describedby={isEmpty ? 'cart-empty-note' : undefined} onClick={checkout}>
+          <IonButton
+            expand="block"
+            className="cart-screen__checkout"
+            disabled={isEmpty}
+            aria-describedby={isEmpty ? 'cart-empty-note' : undefined}
+            onClick={checkout}
+          >
             {t('checkout')}
           </IonButton>
         </IonFooter>

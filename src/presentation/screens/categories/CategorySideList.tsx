@@ -17,7 +17,9 @@ export function CategorySideList({ cubit }: { cubit: CategoriesCubit }) {
             aria-current={selected ? 'true' : undefined}
             onClick={() => void cubit.selectCategory(category.id ?? 0)}
           >
-            <span className="category-side__name" dir="auto">{cleanCategoryName(category.name)}</span>
+            <span className="category-side__name" dir="auto">
+              {cleanCategoryName(category.name)}
+            </span>
           </button>
         );
       })}

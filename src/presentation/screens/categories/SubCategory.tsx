@@ -19,7 +19,9 @@ export function SubCategory({ category }: { category: WooProductCategory }) {
         <span className="sub-category__picture">
           {picture ? <NetworkImagesWidgets url={picture} width={100} height={90} fit="fill" /> : <img src={NO_PICTURE} alt="" width={100} height={90} />}
         </span>
-        <span className="sub-category__name" dir="auto">{cleanCategoryName(category.name)}</span>
+        <span className="sub-category__name" dir="auto">
+          {cleanCategoryName(category.name)}
+        </span>
       </button>
     </AnimationAppearance>
   );

@@ -33,16 +33,42 @@ function BillingCard({ open }: { open: boolean }) {
       <div className="address-card" data-testid="billing-card">
         <Labelled label={t('name')}>
           <div className="address-card__names">
-            <LoginTextField keyboardType="text" hint={t('firstname')} controller={cubit.billingFirstName} validator={required} autoComplete="billing given-name" />
-            <LoginTextField keyboardType="text" hint={t('lastname')} controller={cubit.billingLastName} validator={required} autoComplete="billing family-name" />
+            <LoginTextField
+              keyboardType="text"
+              hint={t('firstname')}
+              controller={cubit.billingFirstName}
+              validator={required}
+              autoComplete="billing given-name"
+            />
+            <LoginTextField
+              keyboardType="text"
+              hint={t('lastname')}
+              controller={cubit.billingLastName}
+              validator={required}
+              autoComplete="billing family-name"
+            />
           </div>
         </Labelled>
         <SelectPaymentMethod isShipping={false} />
         <Labelled label={t('adress')}>
-          <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('adress')} controller={cubit.billingAddress} validator={required} autoComplete="billing street-address" />
+          <LoginTextField
+            keyboardType="text"
+            hint={ADDRESS_HINT}
+            ariaLabel={t('adress')}
+            controller={cubit.billingAddress}
+            validator={required}
+            autoComplete="billing street-address"
+          />
         </Labelled>
         <Labelled label={t('phone')}>
-          <LoginTextField keyboardType="number" hint="010XXXXXXXXX" ariaLabel={t('phone')} controller={cubit.billingPhone} validator={required} autoComplete="billing tel" />
+          <LoginTextField
+            keyboardType="number"
+            hint="010XXXXXXXXX"
+            ariaLabel={t('phone')}
+            controller={cubit.billingPhone}
+            validator={required}
+            autoComplete="billing tel"
+          />
         </Labelled>
       </div>
     </ExpandCardInSide>
@@ -58,13 +84,26 @@ function ShippingCard({ open }: { open: boolean }) {
       <div className="address-card" data-testid="shipping-card">
         <Labelled label="Name">
           <div className="address-card__names">
-            <LoginTextField keyboardType="text" hint="First Name" controller={cubit.shippingFirstName} validator={required} autoComplete="shipping given-name" />
+            <LoginTextField
+              keyboardType="text"
+              hint="First Name"
+              controller={cubit.shippingFirstName}
+              validator={required}
+              autoComplete="shipping given-name"
+            />
             <LoginTextField keyboardType="text" hint="Last Name" controller={cubit.shippingLastName} validator={required} autoComplete="shipping family-name" />
           </div>
         </Labelled>
         <SelectPaymentMethod isShipping />
         <Labelled label={t('adress')}>
-          <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('shippingadress')} controller={cubit.shippingAddressLine} validator={required} autoComplete="shipping street-address" />
+          <LoginTextField
+            keyboardType="text"
+            hint={ADDRESS_HINT}
+            ariaLabel={t('shippingadress')}
+            controller={cubit.shippingAddressLine}
+            validator={required}
+            autoComplete="shipping street-address"
+          />
         </Labelled>
       </div>
     </ExpandCardInSide>

@@ -139,7 +139,7 @@ describe('CheckoutScreen', () => {
   it.each([
     ['"Try again"', () => page.getByTestId('billing-card').getByRole('button', { name: 'Try again' }).click()],
     ['the same city picked again', () => pickCity('Cairo')],
-  ])("a city whose methods could not be loaded says so, and %s asks again", async (_way, askAgain) => {
+  ])('a city whose methods could not be loaded says so, and %s asks again', async (_way, askAgain) => {
     await openCheckout();
     await emulatorControl(emulator, 'faults', { path: METHODS_OF_CAIRO, method: 'GET', status: 502, times: 1 });
     await pickCity('Cairo');
@@ -154,7 +154,12 @@ describe('CheckoutScreen', () => {
   });
 
   it('draws a bounded number of rows of 5,000 cities, and reaches every one by scrolling or by its name', async () => {
-    const towns = Array.from({ length: 5000 }, (_, index) => ({ location_id: String(index + 1), zone_id: '1', location_code: `Town ${index + 1}`, location_type: 'state' }));
+    const towns = Array.from({ length: 5000 }, (_, index) => ({
+      location_id: String(index + 1),
+      zone_id: '1',
+      location_code: `Town ${index + 1}`,
+      location_type: 'state',
+    }));
     await emulatorControl(emulator, 'faults', { path: '/wp-json/mo/v1/Zones', method: 'GET', status: 200, body: JSON.stringify(towns), times: 1 });
     await openCheckout();
     await page.getByTestId('billing-card').getByTestId('city-select').click();

@@ -100,7 +100,12 @@ export function CheckoutScreen() {
           <AppForm formKey={formKey} onSubmit={confirm} className="checkout-form">
             <OrderItemWidget order={previewOrder(lines, cart.cartTotal())} tracking={false} />
             <AmountDueRows cartTotal={linesTotal(lines)} method={method} quotedCost={cubit.quoteOf(method)?.cost} />
-            <AddressCards key={revealed} reopened={revealed > 0} shipToDifferentAddress={shipToDifferentAddress} onShipToDifferentAddress={setShipToDifferentAddress} />
+            <AddressCards
+              key={revealed}
+              reopened={revealed > 0}
+              shipToDifferentAddress={shipToDifferentAddress}
+              onShipToDifferentAddress={setShipToDifferentAddress}
+            />
             <OrderNotes />
             <IonButton type="button" shape="round" className="checkout-form__confirm" disabled={cubit.isSending} onClick={confirm}>
               {t('confirmorder')}

@@ -16,7 +16,14 @@ export function OrderNotes() {
       <label htmlFor={id} className="checkout-label" style={{ fontSize: fs(18) }}>
         {t('ordernotes')}
       </label>
-      <textarea id={id} className="order-notes__field" rows={6} placeholder={t('notes')} value={text} onChange={(event) => (cubit.orderNotes.text = event.target.value)} />
+      <textarea
+        id={id}
+        className="order-notes__field"
+        rows={6}
+        placeholder={t('notes')}
+        value={text}
+        onChange={(event) => (cubit.orderNotes.text = event.target.value)}
+      />
     </section>
   );
 }

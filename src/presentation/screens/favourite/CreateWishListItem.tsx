@@ -28,11 +28,7 @@ export function CreateWishListItem({ product }: { product: WooProduct }) {
       <div className="whishlist-item__box">
         <button type="button" className="whishlist-item__open ion-activatable" onClick={() => navigate(AppPaths.product(id))}>
           <span className="whishlist-item__picture">
-            {pictures.length > 0 ? (
-              <NetworkImagesWidgets url={pictures[0]?.src ?? ''} fit="fill" width={80} height={80} />
-            ) : (
-              <img src={PLACEHOLDER} alt="" />
-            )}
+            {pictures.length > 0 ? <NetworkImagesWidgets url={pictures[0]?.src ?? ''} fit="fill" width={80} height={80} /> : <img src={PLACEHOLDER} alt="" />}
           </span>
           <span className="whishlist-item__about">
             <span className="whishlist-item__name" dir="auto" style={{ width: w(160) }}>

@@ -8,7 +8,16 @@ import { Favourite } from './Favourite';
 
 const PICTURE = '/assets/images/placeholder.png';
 const entry = (id: number, name: string, price: string | null) => ({
-  item_id: null, product_id: id, variation_id: null, name, image: PICTURE, date_added: null, price, sale_price: '', on_sale: false, in_stock: true,
+  item_id: null,
+  product_id: id,
+  variation_id: null,
+  name,
+  image: PICTURE,
+  date_added: null,
+  price,
+  sale_price: '',
+  on_sale: false,
+  in_stock: true,
 });
 
 function ProductLanding() {

@@ -51,7 +51,12 @@ export function Favourite() {
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getWishlist()}>
           {products.length === 0 ? (
             <div className="favourite-screen__empty">
-              <EmptyWidget animationName="empty" repeat message={t('wishlist nothing yet')} action={{ label: t('continue shopping'), onPress: continueShopping }} />
+              <EmptyWidget
+                animationName="empty"
+                repeat
+                message={t('wishlist nothing yet')}
+                action={{ label: t('continue shopping'), onPress: continueShopping }}
+              />
             </div>
           ) : (
             <div className="favourite-screen__list" role="list">

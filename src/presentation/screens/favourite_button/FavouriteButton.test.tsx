@@ -17,7 +17,8 @@ const emulator = inject('emulatorUrl');
 const WISHLIST = '/wp-json/wc/v3/wishlist/';
 
 const control = (path: string, body: unknown) => emulatorControl(emulator, path, body);
-const failOnce = (path: string, method: string) => control('faults', { path: WISHLIST + path, method, status: 500, body: '<html>down</html>', contentType: 'text/html', times: 1 });
+const failOnce = (path: string, method: string) =>
+  control('faults', { path: WISHLIST + path, method, status: 500, body: '<html>down</html>', contentType: 'text/html', times: 1 });
 
 /** A product of the demo shop, as the home page lists it. */
 async function demoProduct(): Promise<WooProduct> {

@@ -8,7 +8,8 @@ import './FavouriteButton.css';
 
 // Drawn inline: every tile of a long listing has a heart, and an icon component with its own
 // shadow tree and ripple per tile is what made scrolling stutter.
-const HEART_PATH = 'M12 20.6l-1.3-1.2C5.6 14.8 2.4 11.9 2.4 8.3 2.4 5.4 4.7 3.2 7.5 3.2c1.7 0 3.3.8 4.5 2 1.2-1.2 2.8-2 4.5-2 2.8 0 5.1 2.2 5.1 5.1 0 3.6-3.2 6.5-8.3 11.1L12 20.6z';
+const HEART_PATH =
+  'M12 20.6l-1.3-1.2C5.6 14.8 2.4 11.9 2.4 8.3 2.4 5.4 4.7 3.2 7.5 3.2c1.7 0 3.3.8 4.5 2 1.2-1.2 2.8-2 4.5-2 2.8 0 5.1 2.2 5.1 5.1 0 3.6-3.2 6.5-8.3 11.1L12 20.6z';
 
 function HeartPicture({ filled }: { filled: boolean }) {
   return (

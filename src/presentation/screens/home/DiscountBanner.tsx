@@ -39,7 +39,9 @@ export function DiscountBanner({ endTime, title }: { endTime: Date; title: strin
     <button type="button" className="home-discount" onClick={() => navigate(ShopListings.sale())}>
       <IonIcon icon={pricetag} className="home-discount-icon" aria-hidden="true" />
       <span className="home-discount-texts">
-        <span className="home-discount-title" dir="auto">{title}</span>
+        <span className="home-discount-title" dir="auto">
+          {title}
+        </span>
         <span className="home-discount-caption">{t('clickher')}</span>
       </span>
       <span className="home-discount-countdown" dir="ltr" role="timer" aria-label={groups.join(':')}>

@@ -18,7 +18,8 @@ export function UpdateDialog({ cubit }: { cubit: HomePageCubit }) {
 
   useEffect(() => {
     if (!dialog) return;
-    const swallow = (event: Event) => (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, () => {});
+    const swallow = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(BACK_BUTTON_PRIORITY, () => {});
     document.addEventListener('ionBackButton', swallow);
     return () => document.removeEventListener('ionBackButton', swallow);
   }, [dialog]);

@@ -4,12 +4,14 @@ import { loadHomePage } from './loadHomePage';
 function recorder() {
   const calls: string[] = [];
   // Each load finishes a tick later, so a step that is not awaited would show up out of order.
-  const load = (name: string, fail = false) => async () => {
-    calls.push(`${name} start`);
-    await new Promise((resolve) => setTimeout(resolve, 1));
-    calls.push(`${name} end`);
-    if (fail) throw new Error(name);
-  };
+  const load =
+    (name: string, fail = false) =>
+    async () => {
+      calls.push(`${name} start`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      calls.push(`${name} end`);
+      if (fail) throw new Error(name);
+    };
   return { calls, load };
 }
 

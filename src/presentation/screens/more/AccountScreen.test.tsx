@@ -19,7 +19,6 @@ import { AccountScreen } from './AccountScreen';
 
 const emulator = inject('emulatorUrl');
 
-
 const landing = <RouteLanding />;
 const routes = { '/main': landing, '/orders': landing, '/profile': landing, '/favourite': landing, '/shop': landing };
 const row = (name: string) => page.getByRole('button', { name, exact: true });
@@ -77,7 +76,7 @@ describe('AccountScreen for a guest', () => {
     await expect.element(page.getByTestId('landing')).toHaveTextContent(path);
   });
 
-  it('shows the version and opens the maker\'s page from the app information', async () => {
+  it("shows the version and opens the maker's page from the app information", async () => {
     const opened: string[] = [];
     setLinkOpener({ canOpen: async () => true, open: async (url) => (opened.push(url), true) });
     appInfo.version = '2.4.1';

@@ -6,7 +6,6 @@ import { navigateReplacement } from '../../../core/utils/navigate';
 import { AppBarLogo } from '../../shared/AppBarLogo';
 import './notFound.css';
 
-
 /** Any address the app has no page for (a link to a page not built yet, a mistyped deep link). */
 export function NotFoundScreen() {
   const { t } = useTranslation();

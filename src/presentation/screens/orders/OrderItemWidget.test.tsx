@@ -101,7 +101,11 @@ describe('an order in the history', () => {
     await show(new WooOrder({ id: 0, dateCreated: '2026-03-05 14:30:00.000000', total: '500.00', lineItems: order({}).lineItems }), false);
     await expect.element(page.getByTestId('order-total')).toHaveTextContent('500.00 EGP');
     await expect.element(page.getByRole('button', { name: 'Order no.', exact: true })).toBeVisible();
-    expect([page.getByTestId('order-status').elements(), page.getByTestId('order-fee').elements(), page.getByRole('button', { name: 'Track order' }).elements()]).toEqual([[], [], []]);
+    expect([
+      page.getByTestId('order-status').elements(),
+      page.getByTestId('order-fee').elements(),
+      page.getByRole('button', { name: 'Track order' }).elements(),
+    ]).toEqual([[], [], []]);
   });
 
   it('in Arabic keeps a Latin product name in its own order, its leading digits in front', async () => {

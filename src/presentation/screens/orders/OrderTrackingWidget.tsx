@@ -33,7 +33,12 @@ export function OrderTrackingWidget({ order }: { order: WooOrder }) {
       {steps.map((step, index) => {
         const active = index < view.activeSteps;
         return (
-          <li key={step.title} className={active ? 'order-step is-active' : 'order-step'} aria-current={index === view.activeSteps - 1 ? 'step' : undefined} data-active={active}>
+          <li
+            key={step.title}
+            className={active ? 'order-step is-active' : 'order-step'}
+            aria-current={index === view.activeSteps - 1 ? 'step' : undefined}
+            data-active={active}
+          >
             <span className="order-step__marker" aria-hidden="true">
               {(index + 1).toLocaleString(locale)}
             </span>

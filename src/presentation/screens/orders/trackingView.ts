@@ -1,5 +1,6 @@
 /** What the tracking dialog shows for a status: how many of its three steps are reached, or an end. */
-export type TrackingView = { readonly kind: 'steps'; readonly activeSteps: 1 | 2 | 3 } | { readonly kind: 'ended'; readonly label: 'pendding_payment' | 'failed' | 'canceled' };
+export type TrackingView =
+  { readonly kind: 'steps'; readonly activeSteps: 1 | 2 | 3 } | { readonly kind: 'ended'; readonly label: 'pendding_payment' | 'failed' | 'canceled' };
 
 /**
  * Orders on their way (on hold, processing, completed) show the steps; a pending or failed order

@@ -49,7 +49,9 @@ describe('ProductDescription', () => {
   it('a link tap opens the link with the link opener and the page stays where it is', async () => {
     const opened = fakeOpener();
     const before = window.location.href;
-    const screen = await render(<ProductDescription description={'<p>Start with the <a href="https://docs.arduino.cc/" target="_self"><b>Arduino guide</b></a>.</p>'} />);
+    const screen = await render(
+      <ProductDescription description={'<p>Start with the <a href="https://docs.arduino.cc/" target="_self"><b>Arduino guide</b></a>.</p>'} />,
+    );
     await userEvent.click(screen.getByText('Arduino guide'));
     await vi.waitFor(() => expect(opened).toEqual(['https://docs.arduino.cc/']));
     expect(window.location.href).toBe(before);

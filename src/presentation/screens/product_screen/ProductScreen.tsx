@@ -73,7 +73,9 @@ export function ProductScreen({ productId }: { productId: number | null }) {
           <IonButtons slot="start">
             <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} text="" />
           </IonButtons>
-          <IonTitle className="product-screen__title" dir="auto">{ready ? decodeEntities(product.name) : ''}</IonTitle>
+          <IonTitle className="product-screen__title" dir="auto">
+            {ready ? decodeEntities(product.name) : ''}
+          </IonTitle>
           <AppBarLogo />
         </IonToolbar>
       </IonHeader>
@@ -81,7 +83,9 @@ export function ProductScreen({ productId }: { productId: number | null }) {
         <LoadingAndError isError={isError} isLoading={isLoading} onRetry={productId === null ? undefined : () => void cubit.getProductById(productId)}>
           <ProductPictures product={product} height={pictureHeight} />
           <section className="product-details">
-            <h1 className="product-details__name" dir="auto">{decodeEntities(product.name)}</h1>
+            <h1 className="product-details__name" dir="auto">
+              {decodeEntities(product.name)}
+            </h1>
             <ProductPrice product={product} />
             {product.stockStatus === 'instock' && <StockHint stock={stock} />}
             {ready && !canAddToCart(product) && (

@@ -17,7 +17,6 @@ import ProfilePage from './ProfileScreen';
 
 const emulator = inject('emulatorUrl');
 
-
 const routes = { '/main': <RouteLanding /> };
 const field = (name: string) => page.getByLabelText(name, { exact: true });
 

@@ -47,7 +47,13 @@ export function UserDataEdit() {
         <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('adress')} controller={cubit.address} autoComplete="street-address" />
       </Labelled>
       <Labelled label={t('shippingadress')}>
-        <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('shippingadress')} controller={cubit.shippingAddress} autoComplete="shipping street-address" />
+        <LoginTextField
+          keyboardType="text"
+          hint={ADDRESS_HINT}
+          ariaLabel={t('shippingadress')}
+          controller={cubit.shippingAddress}
+          autoComplete="shipping street-address"
+        />
       </Labelled>
       <div className="user-data-edit__actions">
         <IonButton type="submit" shape="round" className="user-data-edit__save">

@@ -14,5 +14,15 @@ const renderTile = (product: WooProduct) => <ProductWidget product={product} isT
 
 /** The listing as a grid of product cards, two per row. */
 export function GridViewProducts({ controller, scroll, empty }: { controller: ProductPaging; scroll: ScrollTracker; empty?: ReactNode }) {
-  return <PagedProducts controller={controller} scroll={scroll} empty={empty} columns={2} rowHeight={GRID_ROW_PITCH_PX} className="shop-grid" renderItem={renderTile} />;
+  return (
+    <PagedProducts
+      controller={controller}
+      scroll={scroll}
+      empty={empty}
+      columns={2}
+      rowHeight={GRID_ROW_PITCH_PX}
+      className="shop-grid"
+      renderItem={renderTile}
+    />
+  );
 }

@@ -69,10 +69,7 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
   const shown = windowed ? range : { first: 0, end: rows };
   return (
     <div className="shop-listing">
-      <div
-        className={className}
-        style={windowed ? { paddingTop: shown.first * height, paddingBottom: (rows - shown.end) * height } : undefined}
-      >
+      <div className={className} style={windowed ? { paddingTop: shown.first * height, paddingBottom: (rows - shown.end) * height } : undefined}>
         {items.slice(shown.first * columns, shown.end * columns).map((product, i) => {
           const index = shown.first * columns + i;
           return <ProductCell key={product.id ?? `i${index}`} product={product} cellRef={index === 0 ? firstRow : undefined} renderItem={renderItem} />;

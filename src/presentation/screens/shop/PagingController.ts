@@ -1,13 +1,7 @@
 import { Listeners } from '../../../core/utils/Listeners';
 
 /** Where a paged listing stands; the grid and the list pick their view from it. */
-export type PagingStatus =
-  | 'loadingFirstPage'
-  | 'firstPageError'
-  | 'noItemsFound'
-  | 'ongoing'
-  | 'subsequentPageError'
-  | 'completed';
+export type PagingStatus = 'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'subsequentPageError' | 'completed';
 
 /**
  * The pages of one listing: the items loaded so far, the key of the next page (null once the last

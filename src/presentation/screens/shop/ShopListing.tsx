@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../components/ionic/IonFab';
 import { IonMenu } from '../../components/ionic/IonMenu';
 import { arrowUp, close, gridOutline, listOutline, optionsOutline, search as searchIcon } from 'ionicons/icons';
@@ -97,9 +88,19 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   // An empty listing offers a way on: without the filter, or another search.
   const empty =
     filters.length > 0 ? (
-      <EmptyWidget animationName="empty" repeat message={t('no matching products')} action={{ label: t('clear filter'), onPress: () => applyFilter(clearedFilter(filter)) }} />
+      <EmptyWidget
+        animationName="empty"
+        repeat
+        message={t('no matching products')}
+        action={{ label: t('clear filter'), onPress: () => applyFilter(clearedFilter(filter)) }}
+      />
     ) : search !== undefined ? (
-      <EmptyWidget animationName="empty" repeat message={t('no matching products')} action={{ label: t('search again'), onPress: () => navigate(AppPaths.search) }} />
+      <EmptyWidget
+        animationName="empty"
+        repeat
+        message={t('no matching products')}
+        action={{ label: t('search again'), onPress: () => navigate(AppPaths.search) }}
+      />
     ) : undefined;
 
   return (
@@ -192,17 +193,17 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
           ) : (
             <GridViewProducts controller={controller} scroll={scroll} empty={empty} />
           )}
-          {isShopTab
-            ? showScrollTop && (
-                <IonFab vertical="bottom" horizontal="end" slot="fixed" className="shop-scroll-top">
-                  <IonFabButton size="small" aria-label={t('backtotop')} onClick={() => void content.current?.scrollToTop(1.5)}>
-                    <IonIcon aria-hidden="true" icon={arrowUp} />
-                  </IonFabButton>
-                </IonFab>
-              )
-            : (
-                <WhatsAppFab buttonClassName="shop-whatsapp" />
-              )}
+          {isShopTab ? (
+            showScrollTop && (
+              <IonFab vertical="bottom" horizontal="end" slot="fixed" className="shop-scroll-top">
+                <IonFabButton size="small" aria-label={t('backtotop')} onClick={() => void content.current?.scrollToTop(1.5)}>
+                  <IonIcon aria-hidden="true" icon={arrowUp} />
+                </IonFabButton>
+              </IonFab>
+            )
+          ) : (
+            <WhatsAppFab buttonClassName="shop-whatsapp" />
+          )}
         </IonContent>
       </div>
     </>

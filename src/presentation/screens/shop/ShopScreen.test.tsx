@@ -79,7 +79,7 @@ describe('ShopScreen', () => {
     expect(document.querySelector('[aria-label="Back to top"]')).toBeNull();
   });
 
-  it('the filter drawer\'s sort reloads the listing from its first page; the untouched range bounds no price', async () => {
+  it("the filter drawer's sort reloads the listing from its first page; the untouched range bounds no price", async () => {
     const { screen, cubit, tiles } = await openListing({ title: 'shop', asTab: true });
     await expect.poll(() => tiles().length).toBeGreaterThan(0);
     await screen.getByRole('button', { name: 'Filter' }).click();

@@ -4,9 +4,7 @@ import type { ShopListingParams } from './shopListingPath';
 
 /** One part of the drawer's filter that narrows or orders a listing. */
 export type ActiveFilter =
-  | { readonly kind: 'price'; readonly start: number; readonly end: number }
-  | { readonly kind: 'sale' }
-  | { readonly kind: 'sort'; readonly sort: SortState };
+  { readonly kind: 'price'; readonly start: number; readonly end: number } | { readonly kind: 'sale' } | { readonly kind: 'sort'; readonly sort: SortState };
 
 /**
  * The parts of the filter that change what a listing shows, in the drawer's order. The whole

@@ -82,7 +82,7 @@ afterEach(() => {
 });
 
 describe('SplashScreen', () => {
-  it('on a first start opens the main layout for a guest after the splash\'s wait, and Back does not return to it', async () => {
+  it("on a first start opens the main layout for a guest after the splash's wait, and Back does not return to it", async () => {
     const started = performance.now();
     const screen = await startOnSplash({});
     await expect.element(screen.getByAltText('Vextora')).toBeVisible();

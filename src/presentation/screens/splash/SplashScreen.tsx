@@ -37,12 +37,15 @@ export default function SplashScreen() {
       warmHomePage(home);
       void HomeLayoutRoute.preload().catch(() => undefined);
       void HomeTabPage.preload().catch(() => undefined);
-      timer = setTimeout(() => {
-        // The session is back before the main layout sends its first requests.
-        void restored.then(() => {
-          if (!cancelled && !launchState.openedFromNotification) openMainLayoutOnce();
-        });
-      }, splashDelay(performance.now(), shownSince));
+      timer = setTimeout(
+        () => {
+          // The session is back before the main layout sends its first requests.
+          void restored.then(() => {
+            if (!cancelled && !launchState.openedFromNotification) openMainLayoutOnce();
+          });
+        },
+        splashDelay(performance.now(), shownSince),
+      );
     });
     return () => {
       cancelled = true;

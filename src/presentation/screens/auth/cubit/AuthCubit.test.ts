@@ -79,7 +79,12 @@ beforeEach(async () => {
   await CacheHelper.init(new MemorySettingsStore());
   OverLays.close();
   moves = [];
-  navigatorKey.current = { push: (path) => moves.push(`push ${path}`), replace: (path) => moves.push(`replace ${path}`), pop: () => {}, canGoBack: () => false };
+  navigatorKey.current = {
+    push: (path) => moves.push(`push ${path}`),
+    replace: (path) => moves.push(`replace ${path}`),
+    pop: () => {},
+    canGoBack: () => false,
+  };
   box = new MemoryBox();
   cart = new CartCubit(new CartRepo(() => box));
   asked = 0;
@@ -129,7 +134,11 @@ describe('sign-in', () => {
 
   // The token request succeeds and the token's user can't be read: no session begins.
   it.each([
-    ['refuses the new token', { status: 403, body: JSON.stringify({ code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } }) }, 'Expired token'],
+    [
+      'refuses the new token',
+      { status: 403, body: JSON.stringify({ code: 'jwt_auth_invalid_token', message: 'Expired token', data: { status: 403 } }) },
+      'Expired token',
+    ],
     ['fails', { status: 500 }, 'Injected fault (HTTP 500).'],
     ['answers with a list', { body: '[]' }, 'Something went wrong, please try again'],
   ])('when users/me %s stays a guest with a message and writes nothing', async (_name, fault, shown) => {
@@ -144,7 +153,11 @@ describe('sign-in', () => {
 
   it('takes the customer id from users/me when the token reply has none, as the plugin sends it', async () => {
     const { token, id } = await realToken();
-    await control('faults', { path: TOKEN_PATH, body: JSON.stringify({ token, user_email: demoAccount.email, user_nicename: 'demo', user_display_name: 'Ahmed Hassan' }), times: 1 });
+    await control('faults', {
+      path: TOKEN_PATH,
+      body: JSON.stringify({ token, user_email: demoAccount.email, user_nicename: 'demo', user_display_name: 'Ahmed Hassan' }),
+      times: 1,
+    });
 
     await cubit.login(demoAccount.password, demoAccount.username, offer());
 
@@ -178,7 +191,12 @@ describe('registration', () => {
   it('creates an account that can then sign in, and leaves a guest meanwhile', async () => {
     const created = await cubit.register(WooCustomer.registration('nour@example.eg', 'nour', 'secret99'));
 
-    expect([created, states, message(), Session.isSignedIn()]).toEqual([true, ['RegisterSuccessState'], 'Your account has been created. Please sign in.', false]);
+    expect([created, states, message(), Session.isSignedIn()]).toEqual([
+      true,
+      ['RegisterSuccessState'],
+      'Your account has been created. Please sign in.',
+      false,
+    ]);
     await cubit.login('secret99', 'nour@example.eg', offer());
     expect(states.at(-1)).toBe('LoginSuccessState');
     expect(Session.isSignedIn()).toBe(true);
@@ -209,7 +227,13 @@ describe('password reset', () => {
   it.each([
     ['an unknown login', 'nobody@example.eg', 'ForgotPasswordErrorState', 'No account matches this e-mail or username', []],
     ['a known e-mail', demoAccount.email, 'ForgotPasswordSuccessState', 'We have sent a link to reset your password to your e-mail', [demoAccount.email]],
-    ['a known login name', demoAccount.username, 'ForgotPasswordSuccessState', 'We have sent a link to reset your password to your e-mail', [demoAccount.email]],
+    [
+      'a known login name',
+      demoAccount.username,
+      'ForgotPasswordSuccessState',
+      'We have sent a link to reset your password to your e-mail',
+      [demoAccount.email],
+    ],
   ])('for %s says so, and the mail goes only to an account', async (_name, login, state, shown, mailedTo) => {
     await cubit.forgetPassword(login);
 
@@ -240,8 +264,18 @@ describe('without any connection', () => {
   afterEach(() => configureSettings({ serverBaseAddress: server.url }));
 
   it.each([
-    ['a sign-in', (auth: AuthCubit) => auth.login(demoAccount.password, demoAccount.username, offer()), ['LoginErrorState'], "You're offline: connect to the internet to sign in."],
-    ['a registration', (auth: AuthCubit) => auth.register(WooCustomer.registration('nour@example.eg', 'nour', 'secret99')), ['RegisterErrorState'], "You're offline: connect to the internet to create an account."],
+    [
+      'a sign-in',
+      (auth: AuthCubit) => auth.login(demoAccount.password, demoAccount.username, offer()),
+      ['LoginErrorState'],
+      "You're offline: connect to the internet to sign in.",
+    ],
+    [
+      'a registration',
+      (auth: AuthCubit) => auth.register(WooCustomer.registration('nour@example.eg', 'nour', 'secret99')),
+      ['RegisterErrorState'],
+      "You're offline: connect to the internet to create an account.",
+    ],
     ['a password reset', (auth: AuthCubit) => auth.forgetPassword(demoAccount.email), [], "You're offline: connect to the internet to reset your password."],
   ])('%s says it needs a connection instead of a generic error', async (_name, act, expectedStates, shown) => {
     // Nothing listens on the port of a server that has been closed.

@@ -23,10 +23,4 @@ export class ForgotPasswordErrorState {
 }
 
 export type AuthState =
-  | AuthInitial
-  | LoginSuccessState
-  | LoginErrorState
-  | RegisterSuccessState
-  | RegisterErrorState
-  | ForgotPasswordSuccessState
-  | ForgotPasswordErrorState;
+  AuthInitial | LoginSuccessState | LoginErrorState | RegisterSuccessState | RegisterErrorState | ForgotPasswordSuccessState | ForgotPasswordErrorState;

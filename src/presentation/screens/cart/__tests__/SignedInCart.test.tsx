@@ -27,7 +27,11 @@ function Landing() {
 }
 
 async function signIn(): Promise<void> {
-  const reply = await fetch(`${emulator}/wp-json/jwt-auth/v1/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(ACCOUNT) });
+  const reply = await fetch(`${emulator}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(ACCOUNT),
+  });
   const body = (await reply.json()) as { token: string; id: number };
   sessionHolder.signIn({ token: body.token, customerId: String(body.id), displayName: '' });
 }

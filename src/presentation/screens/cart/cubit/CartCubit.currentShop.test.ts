@@ -35,8 +35,12 @@ describe.each<ShopFlavour>(['current', 'stock'])('the cart against the %s flavou
   beforeEach(async () => {
     await emulatorControl(server.url, 'reset');
     const { db } = server.app.shop;
-    db.prepare("UPDATE products SET regular_price = '120', sale_price = '', manage_stock = 0, stock_status = 'instock' WHERE id = ?").run(SEED_FACTS.plainProductId);
-    db.prepare("UPDATE products SET regular_price = '300', sale_price = '', manage_stock = 0, stock_status = 'instock' WHERE id = ?").run(SEED_FACTS.onSaleProductId);
+    db.prepare("UPDATE products SET regular_price = '120', sale_price = '', manage_stock = 0, stock_status = 'instock' WHERE id = ?").run(
+      SEED_FACTS.plainProductId,
+    );
+    db.prepare("UPDATE products SET regular_price = '300', sale_price = '', manage_stock = 0, stock_status = 'instock' WHERE id = ?").run(
+      SEED_FACTS.onSaleProductId,
+    );
     Session.clear();
     await HiveLocal.init();
     await HiveLocal.cartBox.clear();

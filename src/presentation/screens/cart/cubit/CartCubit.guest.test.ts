@@ -14,7 +14,15 @@ import type { CartState } from './CartStates';
 
 const box = () => HiveLocal.cartBox;
 const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
-  new WooProduct({ id, name: `Product ${id}`, price, regularPrice: price, salePrice: '', images: [new WooProductImage({ id: 1, src: `/p/${id}.png` })], ...extra });
+  new WooProduct({
+    id,
+    name: `Product ${id}`,
+    price,
+    regularPrice: price,
+    salePrice: '',
+    images: [new WooProductImage({ id: 1, src: `/p/${id}.png` })],
+    ...extra,
+  });
 
 function recorded(cubit: CartCubit): CartState['tag'][] {
   const names: CartState['tag'][] = [];

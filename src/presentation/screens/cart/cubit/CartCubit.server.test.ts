@@ -114,7 +114,10 @@ describe('server cart', () => {
     const [first, second] = cubit.cart.items!;
 
     await cubit.updateCartItem(first!.id!, first!.key!, first!, 4);
-    expect(ids()).toEqual([[first!.id, 4], [second!.id, 1]]);
+    expect(ids()).toEqual([
+      [first!.id, 4],
+      [second!.id, 1],
+    ]);
     await cubit.removeFromCart(second!.id!, second!.key!);
     expect(OverLays.current?.message).toBe('Removed from your cart');
     expect(ids()).toEqual([[first!.id, 4]]);
@@ -146,7 +149,7 @@ describe('server cart', () => {
     ['an error body', () => '{"code":"woocommerce_rest_cart_invalid_product","message":"This product cannot be added to the cart."}'],
     ['an empty body', () => ''],
     ['a line of nulls', () => '{"key": null, "id": null, "quantity": null}'],
-    ['another product\'s line', () => `{"key": "${'b'.repeat(32)}", "id": ${products[1]!.id}, "quantity": 1}`],
+    ["another product's line", () => `{"key": "${'b'.repeat(32)}", "id": ${products[1]!.id}, "quantity": 1}`],
   ])('a 2xx reply of %s to an add is no line added: "error" shows, and nothing counts it', async (_name, body) => {
     await signIn();
     await cubit.getDataCart();
@@ -261,7 +264,9 @@ describe('upload of the guest cart', () => {
     await cubit.getDataCart();
     expect(ids()).toEqual(products.slice(1).map((product) => [product.id, 2]));
     expect(await HiveLocal.cartBox.keys()).toEqual([products[0]!.id]);
-    expect(OverLays.current?.message).toBe("<p>2 of 3 items moved to your account's cart; the rest will follow by itself once the shop can be reached again.</p>");
+    expect(OverLays.current?.message).toBe(
+      "<p>2 of 3 items moved to your account's cart; the rest will follow by itself once the shop can be reached again.</p>",
+    );
   });
 
   it('sends nothing from an empty box and still ends', async () => {

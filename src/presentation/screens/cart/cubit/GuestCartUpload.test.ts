@@ -175,7 +175,10 @@ describe('upload of the guest cart', () => {
 
   it('a line above the stock goes in with what is left, and the shopper is told which one and how many', async () => {
     const stocked = await productWithStock();
-    await guestAdds([[products[0]!, 1], [stocked.product, 500]]);
+    await guestAdds([
+      [products[0]!, 1],
+      [stocked.product, 500],
+    ]);
     await testSignIn(SEED_FACTS.demoAccount.username);
     const { cubit } = app();
 
@@ -183,7 +186,9 @@ describe('upload of the guest cart', () => {
 
     expect(await accountCart()).toEqual({ [products[0]!.id!]: 1, [stocked.product.id!]: stocked.left });
     expect(await guestBox.count()).toBe(0);
-    expect(toast()).toBe(`2 items moved to your account's cart. “${stocked.product.name}”: only ${stocked.left} available, so your cart holds ${stocked.left} instead of 500.`);
+    expect(toast()).toBe(
+      `2 items moved to your account's cart. “${stocked.product.name}”: only ${stocked.left} available, so your cart holds ${stocked.left} instead of 500.`,
+    );
   });
 
   it.each([
@@ -253,8 +258,17 @@ describe('upload of the guest cart', () => {
 /** A seeded product whose stock the shop counts, below 500 (and with nothing else stopping a sale). */
 async function productWithStock(): Promise<{ product: WooProduct; left: number }> {
   const reply = await fetch(`${server.url}/app-api/public/api/product?per_page=100&page=1`);
-  const listed = (await reply.json()) as { id: number; manage_stock: boolean; stock_quantity: number | null; stock_status: string; backorders_allowed: boolean }[];
-  const found = listed.find((p) => p.manage_stock && p.stock_status === 'instock' && !p.backorders_allowed && p.stock_quantity !== null && p.stock_quantity >= 10 && p.stock_quantity < 500);
+  const listed = (await reply.json()) as {
+    id: number;
+    manage_stock: boolean;
+    stock_quantity: number | null;
+    stock_status: string;
+    backorders_allowed: boolean;
+  }[];
+  const found = listed.find(
+    (p) =>
+      p.manage_stock && p.stock_status === 'instock' && !p.backorders_allowed && p.stock_quantity !== null && p.stock_quantity >= 10 && p.stock_quantity < 500,
+  );
   if (!found) throw new Error('the demo shop has no product with a counted stock below 500');
   return { product: await readProduct(found.id), left: found.stock_quantity! };
 }

@@ -64,7 +64,9 @@ let queue: Promise<unknown> = Promise.resolve();
  */
 function exclusive(work: () => Promise<void>): Promise<void> {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  const run = queue.then(() => (locks ? (locks.request(LOCK, work) as Promise<void>) : work())).catch((error: unknown) => debugLog('cart upload failed', error));
+  const run = queue
+    .then(() => (locks ? (locks.request(LOCK, work) as Promise<void>) : work()))
+    .catch((error: unknown) => debugLog('cart upload failed', error));
   queue = run;
   return run;
 }

@@ -31,7 +31,6 @@ function recorded() {
   return { cubit, states };
 }
 
-
 describe('CategoriesCubit', () => {
   it('loads the top-level categories and selects the first', async () => {
     const { cubit, states } = recorded();

@@ -22,17 +22,9 @@ export class SubCategoriesPageErrorState {
 }
 
 /** Where the top-level load stands. */
-export type CategoriesListState =
-  | CategoriesInitial
-  | CategoriesPageLoadingState
-  | CategoriesPageSuccessState
-  | CategoriesPageErrorState;
+export type CategoriesListState = CategoriesInitial | CategoriesPageLoadingState | CategoriesPageSuccessState | CategoriesPageErrorState;
 
 /** Where the sub-category load stands. */
-export type SubCategoriesListState =
-  | CategoriesInitial
-  | SubCategoriesPageLoadingState
-  | SubCategoriesPageSuccessState
-  | SubCategoriesPageErrorState;
+export type SubCategoriesListState = CategoriesInitial | SubCategoriesPageLoadingState | SubCategoriesPageSuccessState | SubCategoriesPageErrorState;
 
 export type CategoriesState = CategoriesListState | SubCategoriesListState;

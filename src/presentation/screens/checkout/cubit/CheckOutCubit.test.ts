@@ -132,7 +132,17 @@ describe('the checkout form', () => {
     await cubit.initOrderScreen();
 
     expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataSuccessState']);
-    const texts = [cubit.billingFirstName, cubit.billingLastName, cubit.billingEmail, cubit.billingAddress, cubit.billingPhone, cubit.shippingFirstName, cubit.shippingLastName, cubit.shippingAddressLine, cubit.orderNotes];
+    const texts = [
+      cubit.billingFirstName,
+      cubit.billingLastName,
+      cubit.billingEmail,
+      cubit.billingAddress,
+      cubit.billingPhone,
+      cubit.shippingFirstName,
+      cubit.shippingLastName,
+      cubit.shippingAddressLine,
+      cubit.orderNotes,
+    ];
     const { firstName, lastName, email, address, phone } = demoAccount;
     expect(texts.map((field) => field.text)).toEqual([firstName, lastName, email, address, phone, firstName, lastName, address, 'Ring twice']);
     expect(cubit.zones).toHaveLength(27);
@@ -182,7 +192,11 @@ describe('filling the form again', () => {
   const typedOver = () => [cubit.billingFirstName.text, cubit.billingAddress.text, cubit.shippingAddressLine.text];
   /** The account's first name changed on the shop, as a profile save elsewhere would. */
   const renameAccount = (firstName: string) =>
-    fetch(`${server.url}/wp-json/wc/v3/customers/${Session.userId}`, { method: 'PUT', headers: { ...restAuth, 'Content-Type': 'application/json' }, body: JSON.stringify({ first_name: firstName }) });
+    fetch(`${server.url}/wp-json/wc/v3/customers/${Session.userId}`, {
+      method: 'PUT',
+      headers: { ...restAuth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ first_name: firstName }),
+    });
 
   it('keeps what the shopper typed and the city chosen; the other texts follow the account', async () => {
     await readyToOrder();
@@ -272,7 +286,10 @@ describe('cities and shipping methods', () => {
     await askAgain();
 
     expect(sent('GET', '/wp-json/wc/v3/shipping/zones/1/methods')).toHaveLength(2);
-    expect([cubit.methodsFailed('billing'), cubit.billingZoneMethods.map((method) => method.methodId)]).toEqual([false, ['flat_rate', 'free_shipping', 'local_pickup']]);
+    expect([cubit.methodsFailed('billing'), cubit.billingZoneMethods.map((method) => method.methodId)]).toEqual([
+      false,
+      ['flat_rate', 'free_shipping', 'local_pickup'],
+    ]);
     expect(states.at(-1)).toBe('GetShippingMethodSuccessState');
   });
 
@@ -353,7 +370,9 @@ describe('placing the order', () => {
     await cubit.sendOrder(false, cart.cart.items ?? []);
 
     const [order] = await placedOrders();
-    expect(order!.shipping_lines.map(({ method_id, method_title, total }) => [method_id, method_title, total])).toEqual([['free_shipping', 'Free shipping', '0.00']]);
+    expect(order!.shipping_lines.map(({ method_id, method_title, total }) => [method_id, method_title, total])).toEqual([
+      ['free_shipping', 'Free shipping', '0.00'],
+    ]);
   });
 
   it('sends the flat rate at the cost the shop\u2019s rules give for the cart, its class cost added', async () => {
@@ -377,7 +396,12 @@ describe('placing the order', () => {
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(message()).toBe('Injected fault (HTTP 400).');
     expect(moves).toEqual([]);
-    expect([cubit.billingFirstName.text, cubit.billingZone?.locationCode, cubit.billingMethod?.methodId, cubit.isSending]).toEqual([demoAccount.firstName, 'EG:EGC', 'flat_rate', false]);
+    expect([cubit.billingFirstName.text, cubit.billingZone?.locationCode, cubit.billingMethod?.methodId, cubit.isSending]).toEqual([
+      demoAccount.firstName,
+      'EG:EGC',
+      'flat_rate',
+      false,
+    ]);
     await cart.getDataCart();
     expect(cartLines()).toEqual([
       [plainProductId, 2],
@@ -402,7 +426,14 @@ describe('placing the order', () => {
     }
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(message()).toBe("You're offline: connect to the internet to place your order.");
-    expect([moves, cubit.billingMethod?.methodId, cartLines()]).toEqual([[], 'flat_rate', [[plainProductId, 2], [onSaleProductId, 1]]]);
+    expect([moves, cubit.billingMethod?.methodId, cartLines()]).toEqual([
+      [],
+      'flat_rate',
+      [
+        [plainProductId, 2],
+        [onSaleProductId, 1],
+      ],
+    ]);
   });
 
   it('places one order for taps made while the first is on its way', async () => {
@@ -436,7 +467,14 @@ describe('a change of customer', () => {
     await readyToOrder();
     cubit.orderNotes.text = 'Ring twice';
     cubit.resetForSession();
-    expect([cubit.billingFirstName.text, cubit.orderNotes.text, cubit.billingZone, cubit.billingMethod, cubit.billingZoneMethods, cubit.zones]).toEqual(['', '', undefined, undefined, [], []]);
+    expect([cubit.billingFirstName.text, cubit.orderNotes.text, cubit.billingZone, cubit.billingMethod, cubit.billingZoneMethods, cubit.zones]).toEqual([
+      '',
+      '',
+      undefined,
+      undefined,
+      [],
+      [],
+    ]);
     expect(states.at(-1)).toBe('CheckoutInitial');
   });
 });
@@ -564,7 +602,10 @@ describe('an order placed exactly once', () => {
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     await expect.poll(() => sent('DELETE', CART).length).toBe(1);
     // The emptying is tried again unasked: its failure does not replace the confirmation.
-    const readAfterEmptying = () => proxy.sent.slice(proxy.sent.findIndex((request) => request.method === 'DELETE')).some((request) => request.method === 'GET' && request.url === '/wp-json/wc/store/cart');
+    const readAfterEmptying = () =>
+      proxy.sent
+        .slice(proxy.sent.findIndex((request) => request.method === 'DELETE'))
+        .some((request) => request.method === 'GET' && request.url === '/wp-json/wc/store/cart');
     await expect.poll(readAfterEmptying).toBe(true);
     expect(message()).toBe('Your order has been placed');
     expect(await serverCart()).toEqual(ordered);

@@ -19,7 +19,15 @@ function form(changes: Partial<OrderForm> = {}): OrderForm {
     lines: [new WooCartItems({ id: 12, quantity: 2 }), new WooCartItems({ id: 7, quantity: 1 })],
     userId: '57',
     city: (zone) => (zone?.locationCode ? CITY_NAMES[zone.locationCode] : undefined),
-    billing: { firstName: 'Ahmed', lastName: 'Hassan', address: '12 Talaat Harb', email: 'ahmed@example.eg', phone: '01001234567', zone: cairo, method: flatRate },
+    billing: {
+      firstName: 'Ahmed',
+      lastName: 'Hassan',
+      address: '12 Talaat Harb',
+      email: 'ahmed@example.eg',
+      phone: '01001234567',
+      zone: cairo,
+      method: flatRate,
+    },
     shipping: { firstName: 'Mona', lastName: 'Adel', address: '5 Nile St', zone: giza, method: fastCourier },
     notes: 'Ring twice',
     ...changes,
@@ -51,7 +59,16 @@ describe('the order payload', () => {
         email: 'ahmed@example.eg',
         phone: '01001234567',
       },
-      shipping: { first_name: 'Ahmed', last_name: 'Hassan', address_1: '12 Talaat Harb', address_2: '', city: 'القاهرة', state: '', postcode: '', country: 'Egypt' },
+      shipping: {
+        first_name: 'Ahmed',
+        last_name: 'Hassan',
+        address_1: '12 Talaat Harb',
+        address_2: '',
+        city: 'القاهرة',
+        state: '',
+        postcode: '',
+        country: 'Egypt',
+      },
       line_items: [
         { product_id: 12, quantity: 2 },
         { product_id: 7, quantity: 1 },
@@ -62,7 +79,16 @@ describe('the order payload', () => {
 
   it('to a different address: the shipping section method, its names and address, and the city picked there', () => {
     const payload = written({ shipToDifferentAddress: true });
-    expect(payload?.shipping).toEqual({ first_name: 'Mona', last_name: 'Adel', address_1: '5 Nile St', address_2: '', city: 'الجيزة', state: '', postcode: '', country: 'Egypt' });
+    expect(payload?.shipping).toEqual({
+      first_name: 'Mona',
+      last_name: 'Adel',
+      address_1: '5 Nile St',
+      address_2: '',
+      city: 'الجيزة',
+      state: '',
+      postcode: '',
+      country: 'Egypt',
+    });
     expect(payload?.shipping_lines).toEqual([{ method_id: 'flat_rate', method_title: 'Fast courier', total: '75' }]);
     expect(payload?.billing).toMatchObject({ first_name: 'Ahmed', city: 'القاهرة' });
   });
@@ -78,7 +104,12 @@ describe('the order payload', () => {
   });
 
   it.each([
-    ['free shipping, no cost setting', method({ method_id: 'free_shipping', method_title: 'Free shipping', settings: { title: setting('Free shipping') } }), 'Free shipping', '0'],
+    [
+      'free shipping, no cost setting',
+      method({ method_id: 'free_shipping', method_title: 'Free shipping', settings: { title: setting('Free shipping') } }),
+      'Free shipping',
+      '0',
+    ],
     ['a blank cost', method({ method_id: 'local_pickup', settings: { title: setting('Local pickup'), cost: setting(' ') } }), 'Local pickup', '0'],
     ['no title setting', method({ method_id: 'free_shipping', method_title: 'Free shipping', settings: {} }), 'Free shipping', '0'],
     ['no settings at all', method({ method_id: 'local_pickup', method_title: 'Local pickup' }), 'Local pickup', '0'],
@@ -94,6 +125,10 @@ describe('the order payload', () => {
 
   it('writes a billing address without a city as null and sends no notes as an empty text', () => {
     const payload = written({ billing: { ...form().billing, zone: undefined }, notes: '' });
-    expect([(payload?.billing as Record<string, unknown>).city, (payload?.shipping as Record<string, unknown>).city, payload?.customer_note]).toEqual([null, '', '']);
+    expect([(payload?.billing as Record<string, unknown>).city, (payload?.shipping as Record<string, unknown>).city, payload?.customer_note]).toEqual([
+      null,
+      '',
+      '',
+    ]);
   });
 });

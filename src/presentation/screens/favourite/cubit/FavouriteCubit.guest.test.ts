@@ -12,7 +12,13 @@ import type { FavouriteState } from './FavouriteStates';
 const box = () => HiveLocal.wishListBox;
 const product = (id: number, extra: Partial<WooProduct> = {}) =>
   new WooProduct({
-    id, name: `Product ${id}`, price: '99', regularPrice: '120', salePrice: '99', onSale: true, stockStatus: 'instock',
+    id,
+    name: `Product ${id}`,
+    price: '99',
+    regularPrice: '120',
+    salePrice: '99',
+    onSale: true,
+    stockStatus: 'instock',
     images: [new WooProductImage({ src: `/p/${id}-1.png` }), new WooProductImage({ src: `/p/${id}-2.png` })],
     ...extra,
   });
@@ -59,12 +65,18 @@ describe('guest wishlist', () => {
 
     expect(await box().keys()).toEqual([42]);
     expect(await box().get(42)).toEqual({
-      item_id: null, product_id: 42, variation_id: null, name: 'Product 42', image: '/p/42-1.png',
-      date_added: null, price: '120', sale_price: '99', on_sale: true, in_stock: true,
+      item_id: null,
+      product_id: 42,
+      variation_id: null,
+      name: 'Product 42',
+      image: '/p/42-1.png',
+      date_added: null,
+      price: '120',
+      sale_price: '99',
+      on_sale: true,
+      in_stock: true,
     });
-    expect(states).toEqual([
-      'ToggleFavouriteLoadingState', 'FavouriteGetDataLoading', 'ToggleFavouriteDoneState', 'FavouriteGetDataSuccess',
-    ]);
+    expect(states).toEqual(['ToggleFavouriteLoadingState', 'FavouriteGetDataLoading', 'ToggleFavouriteDoneState', 'FavouriteGetDataSuccess']);
     expect(cubit.isFavourite(42)).toBe(true);
     expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.images?.[0]?.src, shown.regularPrice])).toEqual([[42, '/p/42-1.png', '120']]);
     expect(OverLays.current?.message).toBe('Added to your wishlist');
@@ -95,7 +107,9 @@ describe('guest wishlist', () => {
     await restarted.getWishlist();
 
     expect(restarted.wishlistProducts.map((shown) => [shown.id, shown.stockStatus])).toEqual([
-      [5, 'outofstock'], [17, 'outofstock'], [42, 'outofstock'],
+      [5, 'outofstock'],
+      [17, 'outofstock'],
+      [42, 'outofstock'],
     ]);
   });
 

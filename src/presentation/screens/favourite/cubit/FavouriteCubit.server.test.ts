@@ -138,7 +138,12 @@ describe('signed-in wishlist', () => {
   it('keeps the lists and the heart when the add fails', async () => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     await cubit.getWishlist();
-    await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+    await control('faults', {
+      path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`,
+      status: 500,
+      body: '<html>down</html>',
+      contentType: 'text/html',
+    });
 
     expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
 
@@ -149,7 +154,7 @@ describe('signed-in wishlist', () => {
   it.each([
     ['an error body', '{"code":"ti_woocommerce_wishlist_api_wishlist_products_not_found","message":"Add product to wishlist failed."}'],
     ['an entry of nulls', '[{"item_id": null, "product_id": null}]'],
-    ['another product\'s entry', `[{"item_id": 90, "product_id": ${SEED_FACTS.onSaleProductId}}]`],
+    ["another product's entry", `[{"item_id": 90, "product_id": ${SEED_FACTS.onSaleProductId}}]`],
   ])('a 2xx reply to the add of %s leaves the heart empty and says "error"', async (_name, body) => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     await cubit.getWishlist();
@@ -181,7 +186,10 @@ describe('signed-in wishlist', () => {
     ['an HTML page sent as a success', { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' }],
     ['null', { status: 200, body: 'null', contentType: 'application/json' }],
     ['an object', { status: 200, body: '{"WishList": []}', contentType: 'application/json' }],
-    ['an entry of nulls', { status: 200, body: JSON.stringify([{ item_id: null, product_id: null, name: null, price: null, in_stock: null }]), contentType: 'application/json' }],
+    [
+      'an entry of nulls',
+      { status: 200, body: JSON.stringify([{ item_id: null, product_id: null, name: null, price: null, in_stock: null }]), contentType: 'application/json' },
+    ],
     ['an entry without its own id', { status: 200, body: JSON.stringify([{ product_id: 5, name: 'Relay', price: '10' }]), contentType: 'application/json' }],
     ['a server error', { status: 500 }],
   ])('ends the load in FavouriteGetDataError on %s, keeping the lists', async (_, fault) => {

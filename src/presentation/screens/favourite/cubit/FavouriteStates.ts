@@ -20,9 +20,4 @@ export class ToggleFavouriteDoneState {
 }
 
 export type FavouriteState =
-  | FavouriteInitial
-  | FavouriteGetDataLoading
-  | FavouriteGetDataSuccess
-  | FavouriteGetDataError
-  | ToggleFavouriteLoadingState
-  | ToggleFavouriteDoneState;
+  FavouriteInitial | FavouriteGetDataLoading | FavouriteGetDataSuccess | FavouriteGetDataError | ToggleFavouriteLoadingState | ToggleFavouriteDoneState;

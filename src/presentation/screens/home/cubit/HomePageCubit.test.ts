@@ -81,7 +81,7 @@ describe('getHomeData', () => {
     expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
   });
 
-  it('a failed load stays the home page\'s state while search suggestions arrive', async () => {
+  it("a failed load stays the home page's state while search suggestions arrive", async () => {
     const { cubit } = holder();
     await fault('home', { status: 500, times: 1 });
     await cubit.getHomeData();

@@ -23,9 +23,4 @@ export class ShopSuggestionErrorState {
 }
 
 export type HomePageState =
-  | HomePageInitial
-  | HomePageGetAdsLoadingState
-  | HomePageGetAdsSuccessState
-  | HomePageGetAdsErrorState
-  | ShopSuggestionSuccessState
-  | ShopSuggestionErrorState;
+  HomePageInitial | HomePageGetAdsLoadingState | HomePageGetAdsSuccessState | HomePageGetAdsErrorState | ShopSuggestionSuccessState | ShopSuggestionErrorState;

@@ -47,7 +47,7 @@ describe('the order history', () => {
     expect([states.slice(2), ids()]).toEqual([['OrdersGetDataLoading', 'OrdersGetDataError'], SEED_FACTS.seededOrders.demo]);
   });
 
-  it('forgets the last customer\'s orders at a change of session', async () => {
+  it("forgets the last customer's orders at a change of session", async () => {
     await cubit.getOrders();
     cubit.resetForSession();
     expect([ids(), states.at(-1)]).toEqual([[], 'OrdersInitial']);

@@ -65,7 +65,7 @@ describe('ProductScreenCubit', () => {
     // The fault answers one request only: a second request for the id gets the shop's own product.
     const early = { body: JSON.stringify({ id: SEED_FACTS.plainProductId, name: 'Sent at the tap' }), times: 1 };
 
-    it('is taken up by the screen\'s load, once; a retry sends its own', async () => {
+    it("is taken up by the screen's load, once; a retry sends its own", async () => {
       const id = SEED_FACTS.plainProductId;
       await fault(productPath(id), early);
       const { cubit, states } = recorded();
@@ -78,7 +78,7 @@ describe('ProductScreenCubit', () => {
     it.each([
       ['fails', { status: 500, body: '<h1>down</h1>', contentType: 'text/html', times: 1 }, FAILED],
       ['answers with the wrong shape', { body: '[]', times: 1 }, FAILED],
-    ])('that %s ends the screen\'s load in the error state', async (_case, reply, expected) => {
+    ])("that %s ends the screen's load in the error state", async (_case, reply, expected) => {
       const id = SEED_FACTS.plainProductId;
       await fault(productPath(id), reply);
       const { cubit, states } = recorded();
@@ -87,7 +87,7 @@ describe('ProductScreenCubit', () => {
       expect(states).toEqual(expected);
     });
 
-    it('for another product leaves the other\'s load to its own request', async () => {
+    it("for another product leaves the other's load to its own request", async () => {
       const tapped = SEED_FACTS.plainProductId;
       await fault(productPath(tapped), early);
       const { cubit } = recorded();

@@ -12,8 +12,4 @@ export class ProductScreenPageErrorState {
   readonly tag = 'ProductScreenPageErrorState';
 }
 
-export type ProductScreenState =
-  | ProductScreenInitial
-  | ProductScreenPageLoadingState
-  | ProductScreenPageSuccessState
-  | ProductScreenPageErrorState;
+export type ProductScreenState = ProductScreenInitial | ProductScreenPageLoadingState | ProductScreenPageSuccessState | ProductScreenPageErrorState;

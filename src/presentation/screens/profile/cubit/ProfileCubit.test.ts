@@ -56,7 +56,12 @@ beforeEach(async () => {
   proxy.sent.length = 0;
   OverLays.close();
   moves = [];
-  navigatorKey.current = { push: (path) => moves.push(`push ${path}`), replace: (path) => moves.push(`replace ${path}`), pop: () => {}, canGoBack: () => false };
+  navigatorKey.current = {
+    push: (path) => moves.push(`push ${path}`),
+    replace: (path) => moves.push(`replace ${path}`),
+    pop: () => {},
+    canGoBack: () => false,
+  };
   cubit = new ProfileCubit(repo);
   states = [];
   cubit.subscribe((state) => states.push(state.tag));
@@ -110,7 +115,10 @@ describe('profile loading', () => {
     const late = cubit.getUserData();
     cubit.resetForSession();
     await late;
-    expect([texts(), states.slice(2)]).toEqual([['', '', '', '', '', ''], ['GetCustomerDataLoadingState', 'ProfileInitial']]);
+    expect([texts(), states.slice(2)]).toEqual([
+      ['', '', '', '', '', ''],
+      ['GetCustomerDataLoadingState', 'ProfileInitial'],
+    ]);
   });
 
   it.each([
@@ -160,18 +168,34 @@ describe('profile save', () => {
 
   it('sends an empty phone as it is', () => {
     const texts = { firstName: 'a', lastName: 'b', email: 'c@x.eg', phone: '', address: '', shippingAddress: '' };
-    expect(profileSaveRecord(texts).toJson()).toStrictEqual({ email: 'c@x.eg', first_name: 'a', last_name: 'b', billing: { first_name: 'a', last_name: 'b', address_1: '', phone: '' }, shipping: { address_1: '' } });
+    expect(profileSaveRecord(texts).toJson()).toStrictEqual({
+      email: 'c@x.eg',
+      first_name: 'a',
+      last_name: 'b',
+      billing: { first_name: 'a', last_name: 'b', address_1: '', phone: '' },
+      shipping: { address_1: '' },
+    });
   });
 
   it('ends in the error state when the shop refuses, with its message', async () => {
     await cubit.getUserData();
-    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'PUT', status: 400, body: '{"code":"woocommerce_rest_customer_invalid_email","message":"Email address is invalid.","data":{"status":400}}', times: 1 });
+    await emulatorControl(server.url, 'faults', {
+      path: `/wp-json/wc/v3/customers/${Session.userId}`,
+      method: 'PUT',
+      status: 400,
+      body: '{"code":"woocommerce_rest_customer_invalid_email","message":"Email address is invalid.","data":{"status":400}}',
+      times: 1,
+    });
     await cubit.updateUserData();
     expect([states.slice(2), message()]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], 'Email address is invalid.']);
   });
   it.each([
     ...NOT_THE_RECORD,
-    ['the record as it was', () => `{"id": ${Session.userId}, "email": "${demoAccount.email}", "first_name": "${demoAccount.firstName}", "last_name": "${demoAccount.lastName}", "billing": {}, "shipping": {}}`],
+    [
+      'the record as it was',
+      () =>
+        `{"id": ${Session.userId}, "email": "${demoAccount.email}", "first_name": "${demoAccount.firstName}", "last_name": "${demoAccount.lastName}", "billing": {}, "shipping": {}}`,
+    ],
   ])('a 2xx reply of %s ends in the error state with the form kept and no "saved" message', async (_name, body) => {
     await cubit.getUserData();
     cubit.firstName.text = 'Omar';
@@ -181,7 +205,11 @@ describe('profile save', () => {
 
     await cubit.updateUserData();
 
-    expect([states.slice(2), message(), texts()]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], 'Something went wrong, please try again', typed]);
+    expect([states.slice(2), message(), texts()]).toEqual([
+      ['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'],
+      'Something went wrong, please try again',
+      typed,
+    ]);
   });
 });
 
@@ -194,7 +222,12 @@ describe('password change', () => {
     expect(states).toEqual(['UpdateCustomerDataLoadingState', 'UpdateCustomerDataSuccessState']);
     expect(sentWith('PUT').map((put) => put.body)).toEqual(['{"password":"n3w-Secret"}']);
     expect(inspect(trace.mock.calls, { depth: 10 })).not.toContain('n3w-Secret');
-    expect([Session.isSignedIn(), CacheHelper.loadData('token'), moves, message()]).toEqual([false, null, ['replace /main'], 'Your password has been changed. Please sign in with your new password.']);
+    expect([Session.isSignedIn(), CacheHelper.loadData('token'), moves, message()]).toEqual([
+      false,
+      null,
+      ['replace /main'],
+      'Your password has been changed. Please sign in with your new password.',
+    ]);
     expect([await canSignIn(demoAccount.password), await canSignIn('n3w-Secret')]).toEqual([false, true]);
   });
 
@@ -232,7 +265,12 @@ describe('account deletion', () => {
   it('says "error" and keeps the customer signed in when the deletion fails', async () => {
     await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'DELETE', status: 500, times: 1 });
     await cubit.deleteUser();
-    expect([states, message(), Session.isSignedIn(), moves]).toEqual([['DeleteCustomerDataLoadingState', 'DeleteCustomerDataErrorState'], 'Something went wrong, please try again', true, []]);
+    expect([states, message(), Session.isSignedIn(), moves]).toEqual([
+      ['DeleteCustomerDataLoadingState', 'DeleteCustomerDataErrorState'],
+      'Something went wrong, please try again',
+      true,
+      [],
+    ]);
   });
 
   it.each(NOT_THE_RECORD)('says "error" and keeps the customer signed in after a 2xx reply of %s', async (_name, body) => {

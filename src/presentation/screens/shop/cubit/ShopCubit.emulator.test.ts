@@ -66,7 +66,7 @@ describe('ShopCubit against the demo shop', () => {
     expect(controller.items.every((p) => p.onSale === true)).toBe(true);
   });
 
-  it('the drawer\'s range and price sort select and order the next pages', async () => {
+  it("the drawer's range and price sort select and order the next pages", async () => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
     cubit.applySearch(new SearchModel({ priceRange: { start: 100, end: 900 }, sortState: SortState.priceHTM }), controller);
@@ -85,7 +85,7 @@ describe('ShopCubit against the demo shop', () => {
     expect(controller.items.every((p) => /arduino|أردوينو/i.test(`${p.name} ${p.description} ${p.shortDescription}`))).toBe(true);
   });
 
-  it('drawer suggestions come from the shop\'s search', async () => {
+  it("drawer suggestions come from the shop's search", async () => {
     const cubit = new ShopCubit();
     await cubit.getSuggestions('esp32');
     expect(cubit.suggestions.length).toBeGreaterThan(0);

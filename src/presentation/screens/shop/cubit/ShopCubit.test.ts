@@ -97,12 +97,7 @@ describe('ShopCubit paging', () => {
     expect(productQueries.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '3']);
     expect(controller.items.map((p) => p.id)).toEqual(products(40).map((p) => p.id));
     expect(controller.status).toBe('completed');
-    expect(states).toEqual([
-      'ShopFirstLoadingState',
-      'ShopGetProductsSuccessState',
-      'ShopGetProductsSuccessState',
-      'ShopGetProductsSuccessState',
-    ]);
+    expect(states).toEqual(['ShopFirstLoadingState', 'ShopGetProductsSuccessState', 'ShopGetProductsSuccessState', 'ShopGetProductsSuccessState']);
   });
 
   it('an empty first page is an empty listing', async () => {
@@ -115,7 +110,7 @@ describe('ShopCubit paging', () => {
     ['a failed request (HTML 500)', { status: 500, body: '<html>down</html>' }],
     ['a reply that is not a list', { body: { products: [] } }],
     ['a product the reader rejects', { body: [{ id: '12' }] }],
-  ])('%s is that page\'s error: nothing more is requested until a retry', async (_name, failing) => {
+  ])("%s is that page's error: nothing more is requested until a retry", async (_name, failing) => {
     pages = [{ body: products(20) }, failing];
     const controller = new ShopCubit().createPagingController({});
     await loadPage(controller);
@@ -174,7 +169,7 @@ describe('ShopCubit page requests', () => {
     [SortState.recent, 'date', 'asc'],
     [SortState.priceMTH, 'price', 'asc'],
     [SortState.priceHTM, 'price', 'desc'],
-  ])('the drawer\'s range and sort %s go into the next request and every later listing', async (sortState, orderby, order) => {
+  ])("the drawer's range and sort %s go into the next request and every later listing", async (sortState, orderby, order) => {
     pages = [{ body: products(20) }];
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
@@ -192,7 +187,7 @@ describe('ShopCubit page requests', () => {
   it.each([
     ['only the lower bound moved', { start: 500, end: 10000 }, 'page=1&order=asc&orderby=date&status=publish&min_price=500.0'],
     ['only the upper bound moved', { start: 0, end: 800 }, 'page=1&order=asc&orderby=date&status=publish&max_price=800.0'],
-  ])('a range with %s sends that bound alone: the slider\'s end would hide dearer products', async (_name, priceRange, query) => {
+  ])("a range with %s sends that bound alone: the slider's end would hide dearer products", async (_name, priceRange, query) => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
     cubit.applySearch(new SearchModel({ priceRange, sortState: SortState.recent }), controller);
@@ -210,7 +205,7 @@ describe('ShopCubit page requests', () => {
 });
 
 describe('ShopCubit drawer suggestions', () => {
-  it('keeps the newest text\'s answer even when an older one arrives later', async () => {
+  it("keeps the newest text's answer even when an older one arrives later", async () => {
     suggestions = {
       ard: { body: [{ post_title: 'old', ID: 1 }], delayMs: 150 },
       arduino: { body: [{ post_title: 'Arduino Uno', ID: 2, image: 'u.png' }] },

@@ -9,13 +9,7 @@ import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepo
 import { PRICE_RANGE_LIMITS } from '../../filter/priceRangeLimits';
 import { PagingController } from '../PagingController';
 import type { ShopListingParams } from '../shopListingPath';
-import {
-  ShopFirstLoadingState,
-  ShopGetProductsSuccessState,
-  ShopInitial,
-  ShopSuggestionSuccessState,
-  type ShopState,
-} from './ShopStates';
+import { ShopFirstLoadingState, ShopGetProductsSuccessState, ShopInitial, ShopSuggestionSuccessState, type ShopState } from './ShopStates';
 
 export type ProductPaging = PagingController<number, WooProduct>;
 
@@ -88,12 +82,7 @@ export class ShopCubit extends StateHolder<ShopState> {
   }
 
   /** One page of products with the current filter, or the problem of the request or its reply. */
-  async getProducts(
-    pageKey: number,
-    categoryId?: number,
-    onSale?: boolean,
-    search?: string,
-  ): Promise<ApiResult<WooProduct[]>> {
+  async getProducts(pageKey: number, categoryId?: number, onSale?: boolean, search?: string): Promise<ApiResult<WooProduct[]>> {
     if (pageKey === 1) this.emit(new ShopFirstLoadingState());
     const { priceRange, sortState, saleOnly } = this.searchModel;
     const { orderBy, order } = SORT_QUERY[sortState];
