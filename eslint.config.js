@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import prettier from 'eslint-config-prettier';
 
 // Layer rules. Each restriction is a regular expression over the import's text, so a relative
 // path ("../../data/sources/api/DioHelper") and an aliased one ("@/data/sources/api/DioHelper")
@@ -94,7 +95,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
   ...layerRules,
+  // Formatting is Prettier's: no lint rule argues with it.
+  prettier,
 );
