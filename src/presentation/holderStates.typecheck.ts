@@ -9,9 +9,13 @@ import { ShopSuggestionSuccessState as HomeSuggestion } from './screens/home/cub
 import type { ShopCubit } from './screens/shop/cubit/ShopCubit';
 import { ShopSuggestionSuccessState as ShopSuggestion } from './screens/shop/cubit/ShopStates';
 
-declare const cart: CartCubit;
-declare const home: HomePageCubit;
-declare const shop: ShopCubit;
+import type { StateHolder } from '../core/state/StateHolder';
+
+// A holder's emit is its own: this hands it out to the lines below, with its parameter types.
+type EmitOf<H> = H extends StateHolder<infer S, infer D> ? { emit(state: S, change?: Partial<D>): void; state: S } : never;
+declare const cart: EmitOf<CartCubit>;
+declare const home: EmitOf<HomePageCubit>;
+declare const shop: EmitOf<ShopCubit>;
 
 // A holder takes its own states only.
 cart.emit(new CartGetDataLoading());

@@ -1,14 +1,13 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { TaggedState } from './TaggedState';
 
-/** What a component can follow: a current state and change notices (state holders, the session). */
-export interface Observable<S extends TaggedState> {
-  readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
+/** What a component can follow: a current snapshot and change notices (state holders, the session). */
+export interface Observable<T> {
+  readonly snapshot: T;
+  subscribe(listener: (snapshot: T) => void): () => void;
 }
 
-// Re-renders the component on every emit of the holder and returns its current state.
-export function useHolderState<S extends TaggedState>(holder: Observable<S>): S {
+// Re-renders the component on every new snapshot of the holder and returns it.
+export function useHolderState<T>(holder: Observable<T>): T {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  return useSyncExternalStore(subscribe, () => holder.snapshot);
 }

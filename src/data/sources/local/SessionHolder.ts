@@ -34,6 +34,11 @@ export class SessionHolder {
     return this.current;
   }
 
+  /** The session's state carries its own data (the token, the customer): it is its snapshot. */
+  get snapshot(): SessionState {
+    return this.current;
+  }
+
   subscribe(listener: (state: SessionState) => void): () => void {
     return this.listeners.add(listener);
   }

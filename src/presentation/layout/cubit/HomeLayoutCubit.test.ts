@@ -4,7 +4,7 @@ import type { HomeLayoutState } from './HomeLayoutStates';
 
 function recorded(cubit: HomeLayoutCubit) {
   const states: HomeLayoutState[] = [];
-  cubit.subscribe((state) => states.push(state));
+  cubit.subscribe(({ state }) => states.push(state));
   return states;
 }
 

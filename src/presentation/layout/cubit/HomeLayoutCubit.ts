@@ -9,7 +9,7 @@ export class HomeLayoutCubit extends StateHolder<HomeLayoutState> {
   tabController = new TabController(HOME_TAB_COUNT);
 
   constructor() {
-    super(new HomeLayoutInitial());
+    super(new HomeLayoutInitial(), {});
   }
 
   /** Each new main layout starts again at the home tab. */

@@ -34,7 +34,7 @@ function idOf(state: object): number {
 export function CartScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('CartCubit');
-  const state = useHolderState(cubit);
+  const state = useHolderState(cubit).state;
   const [askLogin, setAskLogin] = useState(false);
   const continueShopping = useContinueShopping();
   // The page is kept when left: every opening, a return from the checkout too, reads the cart anew.

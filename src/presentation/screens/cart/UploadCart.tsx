@@ -14,7 +14,7 @@ export interface UploadCartProps {
 /** Asks whether the guest cart goes to the account's cart; veiled while an upload runs. */
 export function UploadCart({ onAnswer }: UploadCartProps) {
   const { t } = useTranslation();
-  const state = useHolderState(useCubit('CartCubit'));
+  const state = useHolderState(useCubit('CartCubit')).state;
   const uploading = state.tag === 'UploadCartGetLoading';
   return (
     <OpacityLoadingWidget isLoading={uploading}>

@@ -47,7 +47,7 @@ export function CheckoutScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('CheckOutCubit');
   const cart = useCubit('CartCubit');
-  const view = combined(matchState(useHolderState(cubit), VIEWS), matchState(useHolderState(cart), CART_VIEWS));
+  const view = combined(matchState(useHolderState(cubit).state, VIEWS), matchState(useHolderState(cart).state, CART_VIEWS));
   const [formKey] = useState(() => new FormKey());
   const [shipToDifferentAddress, setShipToDifferentAddress] = useState(false);
   // Bumped when a confirm fails its checks: the cards open again so no message stays folded away.

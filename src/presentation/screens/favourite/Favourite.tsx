@@ -30,7 +30,7 @@ const VIEWS: StateCases<FavouriteState, ScreenView> = {
 export function Favourite() {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
-  const state = useHolderState(cubit);
+  const state = useHolderState(cubit).state;
   const continueShopping = useContinueShopping();
   // A return from a product whose heart was pressed shows the change.
   useEveryOpening(() => void cubit.getWishlist());

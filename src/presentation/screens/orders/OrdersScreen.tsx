@@ -25,7 +25,7 @@ const VIEWS: StateCases<OrdersState, ScreenView> = {
 export function OrdersScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('OrdersCubit');
-  const view = matchState(useHolderState(cubit), VIEWS);
+  const view = matchState(useHolderState(cubit).state, VIEWS);
   const signedIn = useSession().tag === 'signed-in';
   useIonViewWillEnter(() => {
     if (signedIn) void cubit.getOrders();

@@ -45,7 +45,7 @@ export function DeleteUserDialog({ isOpen, onClose, onDeleted }: DeleteUserDialo
 function DeleteUserContent({ onClose, onDeleted }: Omit<DeleteUserDialogProps, 'isOpen'>) {
   const { t } = useTranslation();
   const cubit = useCubit('ProfileCubit');
-  const state = useHolderState(cubit);
+  const state = useHolderState(cubit).state;
   // The dialog follows the deletion it started, not one that failed before it was opened.
   const [started, setStarted] = useState(false);
   const view = started ? matchState(state, VIEWS) : 'content';

@@ -36,7 +36,7 @@ const AVATAR = `${import.meta.env.BASE_URL}assets/images/images.png`;
 export function ProfileScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('ProfileCubit');
-  const view = matchState(useHolderState(cubit), VIEWS);
+  const view = matchState(useHolderState(cubit).state, VIEWS);
   const session = useSession();
   useIonViewWillEnter(() => void cubit.getUserData());
 

@@ -91,7 +91,7 @@ beforeEach(async () => {
   answer = false;
   cubit = new AuthCubit(new AuthRepository());
   states = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
 });
 
 afterEach(() => Session.clear());

@@ -45,7 +45,7 @@ export class AuthCubit extends StateHolder<AuthState> {
     private readonly store: SessionWriter = CacheHelper,
     private readonly session: SessionHolder = sessionHolder,
   ) {
-    super(new AuthInitial());
+    super(new AuthInitial(), {});
   }
 
   /**

@@ -26,8 +26,8 @@ export class CartBadgeCubit extends StateHolder<CartBadgeState> {
     private readonly cart: CartCubit,
     private readonly source: CartCountSource,
   ) {
-    super(new CartBadgeInitial());
-    cart.subscribe((state) => this.follow(state));
+    super(new CartBadgeInitial(), {});
+    cart.subscribe(({ state }) => this.follow(state));
     cart.onWrite((write) => this.written(write));
   }
 

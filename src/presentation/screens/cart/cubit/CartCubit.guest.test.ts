@@ -26,7 +26,7 @@ const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
 
 function recorded(cubit: CartCubit): CartState['tag'][] {
   const names: CartState['tag'][] = [];
-  cubit.subscribe((state) => names.push(state.tag));
+  cubit.subscribe(({ state }) => names.push(state.tag));
   return names;
 }
 

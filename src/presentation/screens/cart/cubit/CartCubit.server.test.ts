@@ -37,7 +37,7 @@ const control = (path: string, body?: unknown) => emulatorControl(server.url, pa
 
 function recorded(holder: CartCubit): CartState['tag'][] {
   const names: CartState['tag'][] = [];
-  holder.subscribe((state) => names.push(state.tag));
+  holder.subscribe(({ state }) => names.push(state.tag));
   return names;
 }
 

@@ -45,7 +45,7 @@ export class CartCubit extends StateHolder<CartState> {
     private readonly repo: CartRepo = new CartRepo(),
     upload?: GuestCartUpload,
   ) {
-    super(new CartInitial());
+    super(new CartInitial(), {});
     if (upload) this.follow(upload);
   }
 

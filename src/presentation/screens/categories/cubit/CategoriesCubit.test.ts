@@ -27,7 +27,7 @@ const fault = (body: Record<string, unknown>) => emulatorControl(server.url, 'fa
 function recorded() {
   const cubit = new CategoriesCubit(new HomeRepository());
   const states: CategoriesState['tag'][] = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
   return { cubit, states };
 }
 

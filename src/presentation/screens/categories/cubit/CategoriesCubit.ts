@@ -33,7 +33,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   private listLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: CategoriesRepository) {
-    super(new CategoriesInitial());
+    super(new CategoriesInitial(), {});
   }
 
   getDataCategories(): Promise<void> {

@@ -100,7 +100,7 @@ beforeEach(async () => {
   navigatorKey.current = { push: (path) => moves.push(`push ${path}`), replace: (path) => moves.push(`replace ${path}`), pop: () => {}, canGoBack: () => true };
   cubit = new CheckOutCubit(() => cart, new OrderRepo(), new AuthRepository());
   states = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
   proxy.sent.length = 0;
   OverLays.close();
 });

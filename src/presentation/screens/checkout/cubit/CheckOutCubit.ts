@@ -122,7 +122,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     private readonly account: AuthRepository = new AuthRepository(),
     private readonly attempts: OrderAttempts = new OrderAttempts(),
   ) {
-    super(new CheckoutInitial());
+    super(new CheckoutInitial(), {});
   }
 
   /** From the first tap on confirm until the order is accepted or refused. */

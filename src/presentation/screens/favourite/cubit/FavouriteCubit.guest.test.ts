@@ -25,14 +25,14 @@ const product = (id: number, extra: Partial<WooProduct> = {}) =>
 
 function recorded(cubit: FavouriteCubit): FavouriteState['tag'][] {
   const names: FavouriteState['tag'][] = [];
-  cubit.subscribe((state) => names.push(state.tag));
+  cubit.subscribe(({ state }) => names.push(state.tag));
   return names;
 }
 
 /** Waits for the reload a guest's add starts without waiting for it. */
 function nextLoadEnd(cubit: FavouriteCubit): Promise<void> {
   return new Promise((resolve) => {
-    const stop = cubit.subscribe((state) => {
+    const stop = cubit.subscribe(({ state }) => {
       if (state.tag === 'FavouriteGetDataSuccess' || state.tag === 'FavouriteGetDataError') {
         stop();
         resolve();

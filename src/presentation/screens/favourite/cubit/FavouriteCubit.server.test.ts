@@ -44,7 +44,7 @@ const wishlistRequests = (part: string) => sent.filter((request) => request.path
 
 function recorded(cubit: FavouriteCubit): FavouriteState['tag'][] {
   const names: FavouriteState['tag'][] = [];
-  cubit.subscribe((state) => names.push(state.tag));
+  cubit.subscribe(({ state }) => names.push(state.tag));
   return names;
 }
 

@@ -25,7 +25,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   private readonly loads = new LatestOnly();
 
   constructor(private readonly repo: WishlistRepository = new WishlistRepository()) {
-    super(new FavouriteInitial());
+    super(new FavouriteInitial(), {});
   }
 
   /** Whether the wishlist holds the product. */

@@ -19,7 +19,7 @@ const fault = (path: string, fields: Record<string, unknown>) => control('faults
 function holder(platform: PlatformName = 'android', installed = '1.0.0') {
   const cubit = new HomePageCubit(new HomeRepository(), { platform: () => platform, installedVersion: async () => installed });
   const states: HomePageState['tag'][] = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
   return { cubit, states };
 }
 

@@ -61,7 +61,7 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     private readonly repository: HomeRepository,
     private readonly installation: InstallationInfo = deviceInstallation,
   ) {
-    super(new HomePageInitial());
+    super(new HomePageInitial(), {});
   }
 
   async getHomeData(): Promise<void> {

@@ -34,7 +34,7 @@ beforeEach(async () => {
   await testSignIn(SEED_FACTS.demoAccount.username);
   cubit = new OrdersCubit(new OrderRepo());
   states = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
 });
 
 describe('the order history', () => {

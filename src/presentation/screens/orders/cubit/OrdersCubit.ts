@@ -14,7 +14,7 @@ export class OrdersCubit extends StateHolder<OrdersState> {
   private readonly loads = new LatestOnly();
 
   constructor(private readonly repo: OrderRepo = new OrderRepo()) {
-    super(new OrdersInitial());
+    super(new OrdersInitial(), {});
   }
 
   /** A failed load keeps the last list (the page shows its error view). */

@@ -25,7 +25,7 @@ const fault = (path: string, reply: Record<string, unknown>) => emulatorControl(
 function recorded() {
   const cubit = new ProductScreenCubit(new HomeRepository());
   const states: ProductScreenState['tag'][] = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
   return { cubit, states };
 }
 

@@ -51,7 +51,7 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
   private early: EarlyRequest | null = null;
 
   constructor(private readonly repository: ProductRepository) {
-    super(new ProductScreenInitial());
+    super(new ProductScreenInitial(), {});
   }
 
   /**

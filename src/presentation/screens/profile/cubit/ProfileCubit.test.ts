@@ -64,7 +64,7 @@ beforeEach(async () => {
   };
   cubit = new ProfileCubit(repo);
   states = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
 });
 
 afterEach(() => Session.clear());

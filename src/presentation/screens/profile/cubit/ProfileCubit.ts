@@ -42,7 +42,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
   private readonly loads = new LatestOnly();
 
   constructor(private readonly repo: AuthRepository = new AuthRepository()) {
-    super(new ProfileInitial());
+    super(new ProfileInitial(), {});
   }
 
   /** Loads the form texts; a guest gets six empty texts without a request. */

@@ -8,7 +8,7 @@ export class RecentSearchesCubit extends StateHolder<RecentSearchesState> {
   searches: string[] = [];
 
   constructor(private readonly repo: RecentSearchesRepo = new RecentSearchesRepo()) {
-    super(new RecentSearchesInitial());
+    super(new RecentSearchesInitial(), {});
   }
 
   /** Reads the kept searches afresh: a sign-out empties the whole settings store, these too. */

@@ -83,7 +83,7 @@ async function loadPage(controller: ProductPaging): Promise<void> {
 
 function recordStates(cubit: ShopCubit) {
   const states: ShopState['tag'][] = [];
-  cubit.subscribe((state) => states.push(state.tag));
+  cubit.subscribe(({ state }) => states.push(state.tag));
   return states;
 }
 

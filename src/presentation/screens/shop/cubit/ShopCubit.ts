@@ -46,7 +46,7 @@ export class ShopCubit extends StateHolder<ShopState> {
   private readonly suggestionLoads = new LatestOnly();
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
-    super(new ShopInitial());
+    super(new ShopInitial(), {});
   }
 
   /**

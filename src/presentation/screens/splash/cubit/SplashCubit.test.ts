@@ -48,7 +48,7 @@ describe('SplashCubit.getToken', () => {
   it('emits nothing and stays in its initial state', async () => {
     const cubit = new SplashCubit(storeWith({ token: 't' }));
     const states: SplashState[] = [];
-    cubit.subscribe((state) => states.push(state));
+    cubit.subscribe(({ state }) => states.push(state));
     await cubit.getToken();
     expect(states).toEqual([]);
     expect(cubit.state.tag).toBe('SplashInitial');

@@ -17,7 +17,7 @@ export class SplashCubit extends StateHolder<SplashState> {
     /** Work that waits for the stored session (an upload cut short goes on). */
     private readonly afterRestore: () => void = () => {},
   ) {
-    super(new SplashInitial());
+    super(new SplashInitial(), {});
   }
 
   /** Restores the stored sign-in session; a key without a value gives "". Emits nothing. */
