@@ -89,7 +89,10 @@ describe('cart', () => {
     expect((await cart.getCart()).ok).toBe(true);
     expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
 
-    expect(await cart.addToCart(new WooProduct({ id: fractionalWeightProduct.id }), 2)).toEqual({ ok: true, value: true });
+    expect(await cart.addToCart(new WooProduct({ id: fractionalWeightProduct.id }), 2)).toMatchObject({
+      ok: true,
+      value: { id: fractionalWeightProduct.id, quantity: 2 },
+    });
     const read = await cart.getCart();
     if (!read.ok) throw new Error(`cart unreadable: ${JSON.stringify(read.problem)}`);
     expect(read.value.itemsWeight).toBe(Math.round(2 * Number(fractionalWeightProduct.weight) * 1000));

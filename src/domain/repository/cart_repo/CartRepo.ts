@@ -26,7 +26,7 @@ export interface GuestLine {
  * The cart's operations: the server cart (Store API, bearer token) while someone is signed in,
  * the guest cart in the local cart box otherwise. Stateless; operations may overlap.
  *
- * Results are the cart (or true), or the problem: a failed request (DioHelper has toasted), a
+ * Results are the cart, the line as the cart now holds it (or true), or the problem: a failed request (DioHelper has toasted), a
  * cart reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class CartRepo {
@@ -49,7 +49,8 @@ export class CartRepo {
     return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
 
-  async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<true>> {
+  /** The product's line as the cart now holds it: the shop's reply (which may hold fewer than asked), or the box's new entry. */
+  async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<WooCartItems>> {
     if (Session.isSignedIn()) return this.postItem(product.id ?? 0, quantity);
     const id = product.id;
     if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
@@ -60,14 +61,15 @@ export class CartRepo {
     return this.write(id, guestLine(product, (old.value.quantity ?? 0) + quantity));
   }
 
-  async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<true>> {
+  /** The line as the cart now holds it: the shop's reply, or the box's rewritten entry. */
+  async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<WooCartItems>> {
     if (Session.isSignedIn()) {
       const result = await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), {
         token: Session.token,
         storeApi: true,
         base: shopAccess.storeBase,
       });
-      return done(readReply(result, (json) => changedLine(key, quantity, lineOf(productId, WooCartItems.fromJson(json)))));
+      return readReply(result, (json) => changedLine(key, quantity, lineOf(productId, WooCartItems.fromJson(json))));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
     const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
@@ -137,21 +139,24 @@ export class CartRepo {
   }
 
   /** The reply is the product's line in the cart: anything else is no word that it went in. */
-  private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
+  private async postItem(id: number, quantity: number): Promise<ApiResult<WooCartItems>> {
     const result = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), {
       token: Session.token,
       storeApi: true,
       base: shopAccess.storeBase,
     });
-    return done(readReply(result, (json) => lineOf(id, WooCartItems.fromJson(json))));
+    return readReply(result, (json) => lineOf(id, WooCartItems.fromJson(json)));
   }
 
   private async readGuestLines(): Promise<ApiResult<WooCartItems[]>> {
     return readJson(await this.box().values(), (values) => readElements(values, WooCartItems.fromJson));
   }
 
-  private async write(id: number, line: WooCartItems): Promise<ApiResult<true>> {
-    return stored(await this.box().put(id, line.toJson()));
+  /** The entry as a later read of the box gives it back (and not a line sharing the product's records). */
+  private async write(id: number, line: WooCartItems): Promise<ApiResult<WooCartItems>> {
+    const entry = line.toJson();
+    if (!(await this.box().put(id, entry))) return failure({ kind: 'unknown' });
+    return readJson(entry, WooCartItems.fromJson);
   }
 }
 

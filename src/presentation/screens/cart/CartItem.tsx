@@ -8,22 +8,33 @@ import { unitPrice } from '../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../domain/models/cart/WooCartItems';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../../core/state/useCubit';
+import { useHolderState } from '../../../core/state/useHolderState';
 import { cartLineName } from './cartLineName';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 
+/** A count changed on the card, and the cart snapshot it was changed on. */
+interface Edit {
+  readonly on: object;
+  readonly count: number;
+}
+
 /**
- * One cart line. The count can be changed freely and is sent only by the confirm button; the
- * screen gives every card a fresh identity on each cart state, which drops unconfirmed counts.
+ * One cart line. The count can be changed freely and is sent only by the confirm button. A count
+ * belongs to the cart as it was shown: each new snapshot of the cart (a change confirmed, a line
+ * removed, a reload) shows the line's own quantity again, and unconfirmed counts go.
  */
 export function CartItem({ line }: { line: WooCartItems }) {
   const { t } = useTranslation();
   const cart = useCubit('CartCubit');
+  const shown = useHolderState(cart);
   const { askQuantity, quantityDialog } = useQuantityDialog();
   const quantity = line.quantity ?? 0;
-  const [count, setCount] = useState(quantity);
+  const [edit, setEdit] = useState<Edit | null>(null);
+  const count = edit?.on === shown ? edit.count : quantity;
+  const setCount = (next: (count: number) => number) => setEdit((last) => ({ on: shown, count: next(last?.on === shown ? last.count : quantity) }));
   const price = unitPrice(line);
   const image = line.images?.[0]?.src;
   const productId = line.id ?? 0;
@@ -31,7 +42,7 @@ export function CartItem({ line }: { line: WooCartItems }) {
 
   const changeCount = async () => {
     const typed = await askQuantity();
-    if (typed !== null) setCount(typed);
+    if (typed !== null) setCount(() => typed);
   };
 
   return (

@@ -14,35 +14,25 @@ import { AppBarLogo } from '../../shared/AppBarLogo';
 import { useEveryOpening } from '../../shared/useEveryOpening';
 import { useSession } from '../../shared/useSession';
 import { CartItem } from './CartItem';
+import { cartTotal } from './cartTotal';
 import { CART_VIEWS } from './cartViews';
 import { NoteLogin } from './NoteLogin';
 import { RequiredLogin } from './RequiredLogin';
 import { useContinueShopping } from './useContinueShopping';
 import './cart.css';
 
-// Every state the cart emits gets its own number; cards are keyed by it, so each new state
-// rebuilds them from their lines and drops counts that were never confirmed.
-const stateIds = new WeakMap<object, number>();
-let nextStateId = 1;
-function idOf(state: object): number {
-  let id = stateIds.get(state);
-  if (id === undefined) stateIds.set(state, (id = nextStateId++));
-  return id;
-}
-
 /** The current cart's lines, their total and the way on to the checkout. */
 export function CartScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('CartCubit');
-  const state = useHolderState(cubit).state;
+  const { state, cart } = useHolderState(cubit);
   const [askLogin, setAskLogin] = useState(false);
   const continueShopping = useContinueShopping();
   // The page is kept when left: every opening, a return from the checkout too, reads the cart anew.
   useEveryOpening(() => void cubit.getDataCart());
 
-  const lines = cubit.cart.items ?? [];
+  const lines = cart.items ?? [];
   const signedIn = useSession().tag === 'signed-in';
-  const stateId = idOf(state);
   const view = matchState(state, CART_VIEWS);
 
   const isEmpty = lines.length === 0;
@@ -76,7 +66,7 @@ export function CartScreen() {
           ) : (
             <div className="cart-screen__lines">
               {lines.map((line, index) => (
-                <CartItem key={`${stateId}:${line.key ?? line.id ?? index}`} line={line} />
+                <CartItem key={line.key ?? line.id ?? index} line={line} />
               ))}
             </div>
           )}
@@ -90,7 +80,7 @@ export function CartScreen() {
           <div className="cart-screen__total">
             <span>{t('total')}</span>
             <span className="cart-screen__total-value" data-testid="cart-total">
-              {cubit.cartTotal()} {t('sr')}
+              {cartTotal(cart)} {t('sr')}
             </span>
           </div>
           {/* An empty cash-on-delivery order is no order: the button waits for a line and says why. */}

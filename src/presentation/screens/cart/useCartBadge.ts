@@ -14,8 +14,7 @@ export interface CartBadge {
 export function useCartBadge(): CartBadge {
   const { t } = useTranslation();
   const badge = useCubit('CartBadgeCubit');
-  useHolderState(badge);
+  const count = useHolderState(badge).count ?? 0;
   useEffect(() => badge.countIfUnknown(), [badge]);
-  const count = badge.count ?? 0;
   return { count, label: count > 0 ? t('cart with items', { count }) : t('cart') };
 }

@@ -13,6 +13,7 @@ import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
 import { NeedLogin } from '../auth/NeedLogin';
 import { CART_VIEWS } from '../cart/cartViews';
+import { cartTotal } from '../cart/cartTotal';
 import { OrderItemWidget } from '../orders/OrderItemWidget';
 import { AddressCards } from './AddressCards';
 import { AmountDueRows } from './AmountDueRows';
@@ -47,7 +48,8 @@ export function CheckoutScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('CheckOutCubit');
   const cart = useCubit('CartCubit');
-  const view = combined(matchState(useHolderState(cubit).state, VIEWS), matchState(useHolderState(cart).state, CART_VIEWS));
+  const cartShown = useHolderState(cart);
+  const view = combined(matchState(useHolderState(cubit).state, VIEWS), matchState(cartShown.state, CART_VIEWS));
   const [formKey] = useState(() => new FormKey());
   const [shipToDifferentAddress, setShipToDifferentAddress] = useState(false);
   // Bumped when a confirm fails its checks: the cards open again so no message stays folded away.
@@ -64,7 +66,7 @@ export function CheckoutScreen() {
     if (revealed > 0) formKey.validate();
   }, [formKey, revealed]);
 
-  const lines = cart.cart.items ?? [];
+  const lines = cartShown.cart.items ?? [];
   const method = shipToDifferentAddress ? cubit.shippingMethod : cubit.billingMethod;
   // The shipping is priced for the cart's lines: other lines, another quote.
   const linesKey = lines.map((line) => `${line.id}x${line.quantity}`).join(',');
@@ -98,7 +100,7 @@ export function CheckoutScreen() {
       <IonContent className="checkout-screen__content">
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={load}>
           <AppForm formKey={formKey} onSubmit={confirm} className="checkout-form">
-            <OrderItemWidget order={previewOrder(lines, cart.cartTotal())} tracking={false} />
+            <OrderItemWidget order={previewOrder(lines, cartTotal(cartShown.cart))} tracking={false} />
             <AmountDueRows cartTotal={linesTotal(lines)} method={method} quotedCost={cubit.quoteOf(method)?.cost} />
             <AddressCards
               key={revealed}

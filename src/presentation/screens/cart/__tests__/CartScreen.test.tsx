@@ -76,7 +76,7 @@ describe('CartScreen', () => {
     await confirm.click();
     await expect.element(confirm).not.toBeInTheDocument();
     await expect.element(page.getByTestId('cart-total')).toHaveTextContent('200.00 EGP');
-    expect(cubit.cart.items?.[0]?.quantity).toBe(2);
+    expect(cubit.snapshot.cart.items?.[0]?.quantity).toBe(2);
     expect((box.map.get(1) as { quantity: number }).quantity).toBe(2);
     expect(OverLays.current?.message).toBe('Added to your cart');
   });

@@ -132,7 +132,7 @@ describe('UploadCart', () => {
     await expect.element(question).not.toBeInTheDocument();
 
     await cubit.getDataCart();
-    expect(cubit.cart.items?.map((line) => line.id)).toEqual(PRODUCT_IDS);
+    expect(cubit.snapshot.cart.items?.map((line) => line.id)).toEqual(PRODUCT_IDS);
   });
 
   it('"no" answers false and sends nothing', async () => {
@@ -141,6 +141,6 @@ describe('UploadCart', () => {
     await page.getByRole('button', { name: 'No' }).click();
     await expect.element(page.getByTestId('answer')).toHaveTextContent('false');
     await cubit.getDataCart();
-    expect(cubit.cart.items).toEqual([]);
+    expect(cubit.snapshot.cart.items).toEqual([]);
   });
 });

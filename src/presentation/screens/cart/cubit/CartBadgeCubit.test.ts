@@ -40,37 +40,37 @@ describe('CartBadgeCubit, guest cart', () => {
   it('counts the items of every load, then follows adds, confirmed changes and removals', async () => {
     await cart.addToCart(product(1), 2);
     await cart.getDataCart();
-    expect(badge.count).toBe(2);
+    expect(badge.snapshot.count).toBe(2);
 
     const readsBefore = repo.reads;
     await cart.addToCart(product(2), 3);
-    expect(badge.count).toBe(5);
+    expect(badge.snapshot.count).toBe(5);
     // A known count moves on by the added quantity: no read of its own.
     expect(repo.reads).toBe(readsBefore);
 
     await cart.getDataCart();
-    const line = cart.cart.items!.find((item) => item.id === 2)!;
+    const line = cart.snapshot.cart.items!.find((item) => item.id === 2)!;
     await cart.updateCartItem(2, '', line, 1);
-    expect(badge.count).toBe(3);
+    expect(badge.snapshot.count).toBe(3);
     await cart.removeFromCart(1, '');
-    expect(badge.count).toBe(1);
+    expect(badge.snapshot.count).toBe(1);
   });
 
   it('a badge shown before any load reads the guest box itself; an add then counts from that', async () => {
     await cart.addToCart(product(7), 4);
-    expect(badge.count).toBeUndefined();
+    expect(badge.snapshot.count).toBeUndefined();
     badge.countIfUnknown();
-    await expect.poll(() => badge.count).toBe(4);
+    await expect.poll(() => badge.snapshot.count).toBe(4);
     await cart.addToCart(product(7), 1);
-    expect(badge.count).toBe(5);
+    expect(badge.snapshot.count).toBe(5);
   });
 
   it('a session change forgets the count until the next load', async () => {
     await cart.addToCart(product(1), 2);
     await cart.getDataCart();
     badge.resetForSession();
-    expect(badge.count).toBeUndefined();
+    expect(badge.snapshot.count).toBeUndefined();
     await cart.getDataCart();
-    expect(badge.count).toBe(2);
+    expect(badge.snapshot.count).toBe(2);
   });
 });

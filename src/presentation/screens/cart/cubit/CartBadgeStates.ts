@@ -1,4 +1,4 @@
-// The states of the cart badge's holder; the count lives in CartBadgeCubit's fields.
+// The states of the cart badge's holder; the count is beside them in the snapshot.
 export class CartBadgeInitial {
   readonly tag = 'CartBadgeInitial';
 }

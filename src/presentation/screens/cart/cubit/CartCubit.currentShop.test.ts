@@ -13,6 +13,7 @@ import { emulatorControl } from '../../../../test/emulatorControl';
 import { testSignIn } from '../../../../test/testSignIn';
 import { useTestLocale } from '../../../../test/testLocale';
 import { CartCubit } from './CartCubit';
+import { cartTotal } from '../cartTotal';
 
 // A current WooCommerce cart's total already holds the shipping it worked out at the customer's or
 // the base address; the cart screen's total is the lines' alone.
@@ -54,14 +55,14 @@ describe.each<ShopFlavour>(['current', 'stock'])('the cart against the %s flavou
     await cubit.addToCart(new WooProduct({ id: SEED_FACTS.plainProductId }), 2);
     await cubit.addToCart(new WooProduct({ id: SEED_FACTS.onSaleProductId }), 1);
     await cubit.getDataCart();
-    expect(cubit.cart.items?.map((line) => [line.id, line.quantity])).toEqual([
+    expect(cubit.snapshot.cart.items?.map((line) => [line.id, line.quantity])).toEqual([
       [SEED_FACTS.plainProductId, 2],
       [SEED_FACTS.onSaleProductId, 1],
     ]);
-    expect(cubit.cartTotal()).toBe('540.00');
+    expect(cartTotal(cubit.snapshot.cart)).toBe('540.00');
     // The shop's own total counts a shipping rate on top.
-    const shipping = Number(cubit.cart.totals?.totalShipping);
+    const shipping = Number(cubit.snapshot.cart.totals?.totalShipping);
     expect(shipping).toBeGreaterThan(0);
-    expect(Number(cubit.cart.totals?.totalPrice)).toBe(540 + shipping);
+    expect(Number(cubit.snapshot.cart.totals?.totalPrice)).toBe(540 + shipping);
   });
 });

@@ -10,6 +10,7 @@ import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { CartCubit } from './CartCubit';
+import { cartTotal } from '../cartTotal';
 import type { CartState } from './CartStates';
 
 const box = () => HiveLocal.cartBox;
@@ -70,7 +71,7 @@ describe('guest cart', () => {
   it('lists the lines by ascending product id', async () => {
     for (const id of [42, 5, 17]) await cubit.addToCart(product(id), 1);
     await cubit.getDataCart();
-    expect(cubit.cart.items?.map((line) => line.id)).toEqual([5, 17, 42]);
+    expect(cubit.snapshot.cart.items?.map((line) => line.id)).toEqual([5, 17, 42]);
   });
 
   it('keeps 19.99 through the box: stored in hundredths, read back whole, two of them total 39.98', async () => {
@@ -78,16 +79,16 @@ describe('guest cart', () => {
     expect((await box().get(9)) as { prices: { price: string } }).toMatchObject({ prices: { price: '1998.9999999999998' } });
 
     await cubit.getDataCart();
-    expect(cubit.cart.items?.[0]?.prices?.price).toBe('19.99');
-    expect(cubit.cart.itemsCount).toBe(2);
-    expect(cubit.cartTotal()).toBe('39.98');
+    expect(cubit.snapshot.cart.items?.[0]?.prices?.price).toBe('19.99');
+    expect(cubit.snapshot.cart.itemsCount).toBe(2);
+    expect(cartTotal(cubit.snapshot.cart)).toBe('39.98');
   });
 
   it.each([0, -3, 1.5, Number.NaN])('refuses the quantity %s: nothing is stored and the user is told', async (quantity) => {
     await cubit.addToCart(product(4), 2);
     await cubit.addToCart(product(4), quantity);
     await cubit.getDataCart();
-    const line = cubit.cart.items![0]!;
+    const line = cubit.snapshot.cart.items![0]!;
     await cubit.updateCartItem(4, '', line, quantity);
 
     expect(((await box().get(4)) as { quantity: number }).quantity).toBe(2);
@@ -102,7 +103,7 @@ describe('guest cart', () => {
 
     const restarted = new CartCubit(new CartRepo());
     await restarted.getDataCart();
-    expect(restarted.cart.items?.map((line) => [line.id, line.quantity, line.prices?.price])).toEqual([[11, 4, '99.5']]);
+    expect(restarted.snapshot.cart.items?.map((line) => [line.id, line.quantity, line.prices?.price])).toEqual([[11, 4, '99.5']]);
   });
 
   it('ends the load in CartGetDataError, with an empty cart, when an entry cannot be read', async () => {
@@ -113,8 +114,8 @@ describe('guest cart', () => {
     await cubit.getDataCart();
 
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
-    expect(cubit.cart.items).toBeUndefined();
-    expect(cubit.cartTotal()).toBe('0.00');
+    expect(cubit.snapshot.cart.items).toBeUndefined();
+    expect(cartTotal(cubit.snapshot.cart)).toBe('0.00');
     expect(await new CartRepo().getCart()).toEqual({ ok: false, problem: { kind: 'bad-data', detail: '[1].id: expected an integer, got a text' } });
   });
 
@@ -122,14 +123,14 @@ describe('guest cart', () => {
     await cubit.addToCart(product(8, '19.99'), 1);
     await cubit.getDataCart();
     const states = recorded(cubit);
-    const line = cubit.cart.items![0]!;
+    const line = cubit.snapshot.cart.items![0]!;
 
     await cubit.updateCartItem(8, '', line, 6);
     await cubit.updateCartItem(8, '', line, 3);
 
     expect(states).toEqual(['CartAddToCartSuccess', 'CartAddToCartSuccess']);
-    expect(cubit.cart.items![0]!.quantity).toBe(3);
-    expect(cubit.cartTotal()).toBe('59.97');
+    expect(cubit.snapshot.cart.items![0]!.quantity).toBe(3);
+    expect(cartTotal(cubit.snapshot.cart)).toBe('59.97');
     const stored = WooCartItems.fromJson(await box().get(8));
     expect([stored.quantity, stored.prices?.price, stored.prices?.regularPrice]).toEqual([3, '19.99', '19.99']);
   });
@@ -142,7 +143,7 @@ describe('guest cart', () => {
     await cubit.removeFromCart(1, '');
 
     expect(states).toEqual(['CartRemoveFromCartSuccess']);
-    expect(cubit.cart.items?.map((line) => line.id)).toEqual([2]);
+    expect(cubit.snapshot.cart.items?.map((line) => line.id)).toEqual([2]);
     expect(await box().keys()).toEqual([2]);
     expect(OverLays.current?.message).toBe('Removed from your cart');
   });
@@ -159,7 +160,7 @@ describe('guest cart', () => {
     const states = recorded(cubit);
     await cubit.getDataCart();
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataSuccess']);
-    expect(cubit.cart.items).toEqual([]);
+    expect(cubit.snapshot.cart.items).toEqual([]);
   });
 });
 
@@ -183,7 +184,6 @@ describe('cartTotal', () => {
     ['a currency without decimals', [line(3, '150.0', 0)], '450'],
     ['a currency with three decimals', [line(2, '1.125', 3), line(1, '0.001', 3)], '2.251'],
   ])('%s', (_name, items, total) => {
-    cubit.cart = new WooCart({ items });
-    expect(cubit.cartTotal()).toBe(total);
+    expect(cartTotal(new WooCart({ items }))).toBe(total);
   });
 });

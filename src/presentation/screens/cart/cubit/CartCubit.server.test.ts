@@ -12,7 +12,9 @@ import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { useTestLocale } from '../../../../test/testLocale';
+import { CartBadgeCubit } from './CartBadgeCubit';
 import { CartCubit } from './CartCubit';
+import { cartTotal } from '../cartTotal';
 import type { CartState } from './CartStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
@@ -20,7 +22,7 @@ let server: RunningServer;
 let products: WooProduct[];
 let cubit: CartCubit;
 const repo = new CartRepo();
-const ids = () => cubit.cart.items?.map((line) => [line.id, line.quantity]);
+const ids = () => cubit.snapshot.cart.items?.map((line) => [line.id, line.quantity]);
 
 /** Signs the demo customer in the way the sign-in flow leaves the session: token and id. */
 async function signIn(account = SEED_FACTS.demoAccount): Promise<void> {
@@ -91,8 +93,8 @@ describe('server cart', () => {
 
     await cubit.getDataCart();
     expect(ids()).toEqual([[products[0]!.id, 3]]);
-    expect(cubit.cart.items?.[0]?.key).toMatch(/^[0-9a-f]{32}$/);
-    expect(cubit.cartTotal()).toBe((Number(products[0]!.price) * 3).toFixed(2));
+    expect(cubit.snapshot.cart.items?.[0]?.key).toMatch(/^[0-9a-f]{32}$/);
+    expect(cartTotal(cubit.snapshot.cart)).toBe((Number(products[0]!.price) * 3).toFixed(2));
   });
 
   it('a nonce of another day is refused, and the write goes once more with the fresh one', async () => {
@@ -111,7 +113,7 @@ describe('server cart', () => {
     await cubit.getDataCart();
     for (const product of products.slice(0, 2)) await cubit.addToCart(product, 1);
     await cubit.getDataCart();
-    const [first, second] = cubit.cart.items!;
+    const [first, second] = cubit.snapshot.cart.items!;
 
     await cubit.updateCartItem(first!.id!, first!.key!, first!, 4);
     expect(ids()).toEqual([
@@ -127,8 +129,30 @@ describe('server cart', () => {
 
     await cubit.deleteAllCart();
     await cubit.getDataCart();
-    expect(cubit.cart.items).toEqual([]);
+    expect(cubit.snapshot.cart.items).toEqual([]);
     expect(await HiveLocal.cartBox.count()).toBe(0);
+  });
+
+  it('a change shows the line the shop answered: the price it charges now, not the one loaded', async () => {
+    await signIn();
+    await cubit.getDataCart();
+    for (const product of products.slice(0, 2)) await cubit.addToCart(product, 1);
+    await cubit.getDataCart();
+    const shown = cubit.snapshot.cart;
+    const [first, second] = shown.items!;
+    server.app.shop.db.prepare("UPDATE products SET regular_price = '77', sale_price = '' WHERE id = ?").run(first!.id);
+
+    await cubit.updateCartItem(first!.id!, first!.key!, first!, 2);
+
+    const [changed, other] = cubit.snapshot.cart.items!;
+    expect([changed!.quantity, changed!.prices?.price]).toEqual([2, '77.0']);
+    expect(other).toBe(second);
+    expect(cartTotal(cubit.snapshot.cart)).toBe((154 + Number(second!.prices!.price)).toFixed(2));
+    // The cart shown before is a cart of its own, as it was.
+    expect(shown.items?.map((line) => [line.quantity, line.prices?.price])).toEqual([
+      [1, first!.prices?.price],
+      [1, second!.prices?.price],
+    ]);
   });
 
   it('keeps a line whose removal failed, and says so', async () => {
@@ -136,7 +160,7 @@ describe('server cart', () => {
     await cubit.getDataCart();
     await cubit.addToCart(products[0]!, 1);
     await cubit.getDataCart();
-    const line = cubit.cart.items![0]!;
+    const line = cubit.snapshot.cart.items![0]!;
     await control('faults', { path: `/wp-json/wc/store/cart/items/${line.key}`, method: 'DELETE', status: 500, times: 1 });
 
     await cubit.removeFromCart(line.id!, line.key!);
@@ -172,7 +196,7 @@ describe('server cart', () => {
     await cubit.getDataCart();
     await cubit.addToCart(products[0]!, 1);
     await cubit.getDataCart();
-    const line = cubit.cart.items![0]!;
+    const line = cubit.snapshot.cart.items![0]!;
     await control('faults', { path: `/wp-json/wc/store/cart/items/${line.key}`, method: 'PUT', body: body(line.key!, line.id!), times: 1 });
 
     await cubit.updateCartItem(line.id!, line.key!, line, 4);
@@ -185,7 +209,7 @@ describe('server cart', () => {
     await cubit.getDataCart();
     await cubit.addToCart(products[0]!, 1);
     await cubit.getDataCart();
-    const line = cubit.cart.items![0]!;
+    const line = cubit.snapshot.cart.items![0]!;
     // Nothing listens on the port of a server that has been closed.
     const gone = await startServer({ port: 0, logger: false });
     await gone.close();
@@ -230,7 +254,28 @@ describe('server cart', () => {
     await cubit.getDataCart();
 
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
-    expect(cubit.cart.items).toBeUndefined();
+    expect(cubit.snapshot.cart.items).toBeUndefined();
+  });
+});
+
+describe('the badge after an add', () => {
+  it('counts the line the shop answered, not the quantity asked: a product sold one at a time goes in once', async () => {
+    await signIn();
+    const badge = new CartBadgeCubit(cubit, repo);
+    await cubit.addToCart(products[0]!, 2);
+    await cubit.getDataCart();
+    expect(badge.snapshot.count).toBe(2);
+    server.app.shop.db.prepare('UPDATE products SET sold_individually = 1 WHERE id = ?').run(products[1]!.id);
+
+    await cubit.addToCart(products[1]!, 3);
+
+    expect(badge.snapshot.count).toBe(3);
+    await cubit.getDataCart();
+    expect(ids()).toEqual([
+      [products[0]!.id, 2],
+      [products[1]!.id, 1],
+    ]);
+    expect(badge.snapshot.count).toBe(3);
   });
 });
 

@@ -9,7 +9,6 @@ import { offlineMessage } from '../../../../core/result/offlineMessage';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
-import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
@@ -17,6 +16,7 @@ import { CartUploadRecords } from '../../../../domain/repository/cart_repo/CartU
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { isCartQuantity } from '../cartQuantity';
 import type { CartWrite } from './CartWrite';
+import { withLine } from './withLine';
 import { GuestCartUpload } from './GuestCartUpload';
 import {
   CartAddToCartSuccess,
@@ -30,10 +30,14 @@ import {
   type CartState,
 } from './CartStates';
 
+/** What the cart's screens draw besides the state. */
+export interface CartData {
+  /** The current cart: replaced by each load, and by each change with the lines the shop answered. */
+  readonly cart: WooCart;
+}
+
 /** The app's one cart: the server cart while signed in, the guest cart otherwise. */
-export class CartCubit extends StateHolder<CartState> {
-  /** The current cart; replaced as a whole by each load. */
-  cart = new WooCart();
+export class CartCubit extends StateHolder<CartState, CartData> {
   private readonly loads = new LatestOnly();
   private latestLoad: Promise<void> = Promise.resolve();
   private readonly writes = new Listeners<CartWrite>();
@@ -45,7 +49,7 @@ export class CartCubit extends StateHolder<CartState> {
     private readonly repo: CartRepo = new CartRepo(),
     upload?: GuestCartUpload,
   ) {
-    super(new CartInitial(), {});
+    super(new CartInitial(), { cart: new WooCart() });
     if (upload) this.follow(upload);
   }
 
@@ -75,8 +79,7 @@ export class CartCubit extends StateHolder<CartState> {
   }
 
   private async loadCart(signal: AbortSignal): Promise<void> {
-    this.cart = new WooCart();
-    this.emit(new CartGetDataLoading());
+    this.emit(new CartGetDataLoading(), { cart: new WooCart() });
     const result = await attempt('cart load', () => this.repo.getCart(signal));
     // Loads overlap (home page, cart screen, the upload): only the latest one decides. Waiting for
     // it means a caller that needs the cart read (the upload, for its nonce) still finds it read.
@@ -85,8 +88,7 @@ export class CartCubit extends StateHolder<CartState> {
       this.emit(new CartGetDataError());
       return;
     }
-    this.cart = result.value;
-    this.emit(new CartGetDataSuccess());
+    this.emit(new CartGetDataSuccess(), { cart: result.value });
   }
 
   /** After a sign-in or sign-out: the previous customer's cart goes at once, the current one loads. */
@@ -99,7 +101,7 @@ export class CartCubit extends StateHolder<CartState> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart add', () => this.repo.addToCart(product, quantity));
     OverLays.snack(result.ok ? tr('addcart') : failureText(result.problem, translationKey('offline add to cart')));
-    if (result.ok) this.writes.notify({ kind: 'added', quantity });
+    if (result.ok) this.writes.notify({ kind: 'added', line: result.value });
   }
 
   async updateCartItem(productId: number, key: string, line: WooCartItems, quantity: number): Promise<void> {
@@ -110,9 +112,10 @@ export class CartCubit extends StateHolder<CartState> {
       return;
     }
     OverLays.snack(tr('addcart'));
-    const current = this.cart.items?.find((item) => item.id === line.id);
-    if (current) current.quantity = quantity;
-    this.emit(new CartAddToCartSuccess());
+    // The shop's line, prices and all, takes the place of the one shown.
+    const { cart } = this.snapshot;
+    const items = cart.items && withLine(cart.items, result.value, 'keep');
+    this.emit(new CartAddToCartSuccess(), { cart: new WooCart({ ...cart, items }) });
   }
 
   async removeFromCart(productId: number, key: string): Promise<void> {
@@ -122,8 +125,8 @@ export class CartCubit extends StateHolder<CartState> {
       OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
       return;
     }
-    if (this.cart.items) this.cart.items = this.cart.items.filter((item) => item.id !== productId);
-    this.emit(new CartRemoveFromCartSuccess());
+    const { cart } = this.snapshot;
+    this.emit(new CartRemoveFromCartSuccess(), { cart: new WooCart({ ...cart, items: cart.items?.filter((item) => item.id !== productId) }) });
     OverLays.snack(tr('deletecart'));
   }
 
@@ -138,11 +141,6 @@ export class CartCubit extends StateHolder<CartState> {
     // The box is emptied whatever the reply; only the server's answer is unknown after a failure.
     this.writes.notify({ kind: result.ok ? 'emptied' : 'changed' });
     return result.ok;
-  }
-
-  /** Sum of unit price × quantity over the current lines, with every decimal of the currency ("0.00" when empty). */
-  cartTotal(): string {
-    return linesTotal(this.cart.items ?? []).format('fixed');
   }
 
   /** Whether the guest cart box holds any entry (whoever is signed in). */
@@ -168,7 +166,7 @@ export class CartCubit extends StateHolder<CartState> {
   /** The server cart read first: it brings the nonce every post needs, and what the cart holds. */
   private async readForUpload(): Promise<ApiResult<WooCart>> {
     await this.getDataCart();
-    const read = this.state.tag === 'CartGetDataSuccess' ? success(this.cart) : failure({ kind: 'unknown' });
+    const read = this.state.tag === 'CartGetDataSuccess' ? success(this.snapshot.cart) : failure({ kind: 'unknown' });
     // The load emitted its own states; the upload is still running.
     this.emit(new UploadCartGetLoading());
     return read;

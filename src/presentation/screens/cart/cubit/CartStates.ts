@@ -1,4 +1,4 @@
-// The states of the cart holder; they carry only their tag, the cart lives in CartCubit's fields.
+// The states of the cart holder; they carry only their tag, the cart is beside them in the snapshot.
 export class CartInitial {
   readonly tag = 'CartInitial';
 }

@@ -144,7 +144,7 @@ describe('upload of the guest cart', () => {
     expect(await accountCart()).toEqual(Object.fromEntries(products.map((product) => [product.id, 2])));
     expect(await guestBox.count()).toBe(0);
     // The cart shown follows the lines that went in later.
-    await expect.poll(() => cubit.cart.items?.map((line) => line.id)).toEqual(products.map((product) => product.id));
+    await expect.poll(() => cubit.snapshot.cart.items?.map((line) => line.id)).toEqual(products.map((product) => product.id));
     expect(await recordBox.count()).toBe(0);
   });
 

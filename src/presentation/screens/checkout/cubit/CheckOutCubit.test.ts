@@ -22,6 +22,7 @@ import { recordingProxy, type RecordingProxy } from '../../../../test/recordingP
 import { useTestLocale } from '../../../../test/testLocale';
 import { testSignIn } from '../../../../test/testSignIn';
 import { CartCubit } from '../../cart/cubit/CartCubit';
+import { cartTotal } from '../../cart/cartTotal';
 import { CheckOutCubit } from './CheckOutCubit';
 import type { CheckoutState } from './CheckoutStates';
 
@@ -56,7 +57,7 @@ async function placedOrders(): Promise<PlacedOrder[]> {
 const control = (name: string, body?: unknown) => emulatorControl(server.url, name, body);
 const message = () => OverLays.current?.message;
 const sent = (method: string, path: string) => proxy.sent.filter((request) => request.method === method && request.url.split('?')[0] === path);
-const cartLines = () => cart.cart.items?.map((line) => [line.id, line.quantity]);
+const cartLines = () => cart.snapshot.cart.items?.map((line) => [line.id, line.quantity]);
 const zoneByCode = (code: string) => cubit.zones.find((zone) => zone.locationCode === code)!;
 
 beforeAll(async () => {
@@ -216,7 +217,7 @@ describe('filling the form again', () => {
     await cubit.initOrderScreen();
     expect(typedOver()).toEqual([demoAccount.firstName, '12 Nile Street', '3 Port Said Road']);
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     expect(states.at(-1)).toBe('SendOrderSuccessState');
     await cubit.initOrderScreen();
 
@@ -318,7 +319,7 @@ describe('cities and shipping methods', () => {
   ] as const)('in %s the order names the city %s', async (locale, city) => {
     await readyToOrder();
     await useTestLocale(locale);
-    expect(cubit.createOrder(false, cart.cart.items ?? [])?.billing.city).toBe(city);
+    expect(cubit.createOrder(false, cart.snapshot.cart.items ?? [])?.billing.city).toBe(city);
   });
 });
 
@@ -328,7 +329,7 @@ describe('placing the order', () => {
     cubit.orderNotes.text = 'Ring twice';
     const before = (await placedOrders()).length;
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     expect(message()).toBe('Your order has been placed');
@@ -355,7 +356,7 @@ describe('placing the order', () => {
   it('offers free shipping short of its minimum with what is missing, and sends it at 0 once the cart reaches it', async () => {
     await readyToOrder();
     const free = () => cubit.methodsOf('billing').find((method) => method.methodId === 'free_shipping')!;
-    const missing = (2000 - Number(cart.cartTotal())).toFixed(2);
+    const missing = (2000 - Number(cartTotal(cart.snapshot.cart))).toFixed(2);
     expect(cubit.quoteOf(free())).toEqual({ instanceId: 2, methodId: 'free_shipping', title: 'Free shipping', cost: '0.00', available: false, missing });
     cubit.chooseMethod('billing', free());
     expect(cubit.billingMethod?.methodId).toBe('flat_rate');
@@ -367,7 +368,7 @@ describe('placing the order', () => {
     expect(cubit.quoteOf(cubit.billingMethod)).toMatchObject({ methodId: 'flat_rate', cost: '90.00' });
     cubit.chooseMethod('billing', free());
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
 
     const [order] = await placedOrders();
     expect(order!.shipping_lines.map(({ method_id, method_title, total }) => [method_id, method_title, total])).toEqual([
@@ -380,7 +381,7 @@ describe('placing the order', () => {
     await readyToOrder();
     expect(cubit.billingMethod?.methodId).toBe('flat_rate');
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
 
     const [order] = await placedOrders();
     expect(order!.shipping_lines.map(({ method_id, total }) => [method_id, total])).toEqual([['flat_rate', '90.00']]);
@@ -391,7 +392,7 @@ describe('placing the order', () => {
     await control('faults', { path: ORDERS, method: 'POST', status: 400, times: 1 });
     const before = (await placedOrders()).length;
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(message()).toBe('Injected fault (HTTP 400).');
@@ -409,7 +410,7 @@ describe('placing the order', () => {
     ]);
     expect(await HiveLocal.cartBox.count()).toBe(1);
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     expect((await placedOrders()).length).toBe(before + 1);
   });
 
@@ -420,7 +421,7 @@ describe('placing the order', () => {
     await gone.close();
     configureSettings({ serverBaseAddress: gone.url });
     try {
-      await cubit.sendOrder(false, cart.cart.items ?? []);
+      await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     } finally {
       configureSettings({ serverBaseAddress: proxy.url });
     }
@@ -441,8 +442,8 @@ describe('placing the order', () => {
     await control('faults', { path: ORDERS, method: 'POST', delayMs: 400, times: 1 });
     const before = (await placedOrders()).length;
 
-    const first = cubit.sendOrder(false, cart.cart.items ?? []);
-    const second = cubit.sendOrder(false, cart.cart.items ?? []);
+    const first = cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    const second = cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     expect(cubit.isSending).toBe(true);
     await Promise.all([first, second]);
 
@@ -457,7 +458,7 @@ describe('placing the order', () => {
   ])('sends nothing for %s', async (_name, emptyCart, shown) => {
     await readyToOrder();
     if (!emptyCart) cubit.billingMethod = undefined;
-    await cubit.sendOrder(false, emptyCart ? [] : (cart.cart.items ?? []));
+    await cubit.sendOrder(false, emptyCart ? [] : (cart.snapshot.cart.items ?? []));
     expect([sent('POST', ORDERS), states, message()]).toEqual([[], [], shown]);
   });
 });
@@ -505,7 +506,7 @@ describe('an order placed exactly once', () => {
     const before = (await placedOrders()).length;
     await fault({ method: 'POST', status: 200, body, contentType: 'application/json' });
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(message()).not.toBe('Your order has been placed');
@@ -526,14 +527,14 @@ describe('an order placed exactly once', () => {
     await fault({ method: 'POST', ...lost });
     await fault({ method: 'GET', status: 502 });
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(await serverCart()).toEqual(ordered);
     await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
 
     states.length = 0;
     proxy.sent.length = 0;
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     expect(sent('POST', ORDERS)).toEqual([]);
@@ -548,7 +549,7 @@ describe('an order placed exactly once', () => {
     const before = (await placedOrders()).length;
     await fault({ method: 'POST', after: 'hold', delayMs: 1500 });
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     expect(message()).toBe('Your order has been placed');
@@ -562,7 +563,7 @@ describe('an order placed exactly once', () => {
     await readyToOrder();
     const before = (await placedOrders()).length;
     await fault({ method: 'POST', after: 'hold', delayMs: 1500 });
-    const lostRun = cubit.sendOrder(false, cart.cart.items ?? []);
+    const lostRun = cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
 
     // The next run: new holders, nothing in memory but the device's stores.
@@ -573,13 +574,13 @@ describe('an order placed exactly once', () => {
     await next.settlePendingOrder();
 
     expect(message()).toBe('Your order has been placed');
-    expect(nextCart.cart.items).toEqual([]);
+    expect(nextCart.snapshot.cart.items).toEqual([]);
     expect(await serverCart()).toEqual([]);
     expect(await HiveLocal.cartBox.count()).toBe(0);
     // Checking out again, once the confirmation has closed, finds nothing to order.
     OverLays.close();
     proxy.sent.length = 0;
-    await next.sendOrder(false, nextCart.cart.items ?? []);
+    await next.sendOrder(false, nextCart.snapshot.cart.items ?? []);
     expect([message(), sent('POST', ORDERS)]).toEqual(['Your cart is empty', []]);
     await lostRun;
     const orders = await placedOrders();
@@ -589,7 +590,7 @@ describe('an order placed exactly once', () => {
 
   it('the confirmation stays up when a page the app moves on to says it has no connection', async () => {
     await readyToOrder();
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     OverLays.snack('No Network');
     expect(message()).toBe('Your order has been placed');
   });
@@ -598,7 +599,7 @@ describe('an order placed exactly once', () => {
     await readyToOrder();
     await control('faults', { path: CART, method: 'DELETE', status: 503, times: 1 });
 
-    await cubit.sendOrder(false, cart.cart.items ?? []);
+    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     await expect.poll(() => sent('DELETE', CART).length).toBe(1);
     // The emptying is tried again unasked: its failure does not replace the confirmation.
@@ -637,7 +638,7 @@ describe('an order placed exactly once', () => {
     try {
       await fault({ method: 'POST', after: 'drop' });
       await fault({ method: 'GET', status: 502, times: 2 });
-      await cubit.sendOrder(false, cart.cart.items ?? []);
+      await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
       expect(states.at(-1)).toBe('SendOrderErrorState');
 
       // The shop can't be asked: the attempt outlives the sign-out.

@@ -38,7 +38,7 @@ import {
 import { orderPayload } from './orderPayload';
 
 /** The cart's part in an order: its lines price the shipping, and it is emptied after the order is accepted. */
-export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart' | 'cart'>;
+export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart' | 'snapshot'>;
 
 /** One of the two address sections of the checkout: the billing address or the different shipping address. */
 export type AddressSection = 'billing' | 'shipping';
@@ -209,7 +209,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   }
 
   private cartLines(): OrderedLine[] {
-    return orderedLines(this.cart().cart.items ?? []);
+    return orderedLines(this.cart().snapshot.cart.items ?? []);
   }
 
   /** Whether the methods of the section's city could not be loaded (the section offers to ask again). */
