@@ -135,6 +135,21 @@ describe('CartScreen', () => {
     expect(OverLays.current?.message).toBe('Removed from your cart');
   });
 
+  it('a confirmed change on one card drops the unconfirmed count of another', async () => {
+    await openCart([guestEntry(1, 1, '10'), guestEntry(2, 1, '20')]);
+    await card(1).getByRole('button', { name: 'Increase the quantity' }).click();
+    await expect.element(card(1).getByTestId('quantity-count')).toHaveTextContent('2');
+
+    await card(0).getByRole('button', { name: 'Increase the quantity' }).click();
+    await card(0).getByRole('button', { name: 'Confirm' }).click();
+
+    await expect.element(card(0).getByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
+    await expect.element(card(0).getByTestId('quantity-count')).toHaveTextContent('2');
+    await expect.element(card(1).getByTestId('quantity-count')).toHaveTextContent('1');
+    await expect.element(card(1).getByRole('button', { name: 'Confirm' })).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('cart-total')).toHaveTextContent('40.00 EGP');
+  });
+
   // An empty cash-on-delivery order is no order: the checkout waits for a line.
   it('an empty cart shows its animation, 0.00 and its messages, with the checkout out of reach', async () => {
     const { screen } = await openCart([]);
