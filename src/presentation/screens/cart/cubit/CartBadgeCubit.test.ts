@@ -45,7 +45,7 @@ describe('CartBadgeCubit, guest cart', () => {
     const readsBefore = repo.reads;
     await cart.addToCart(product(2), 3);
     expect(badge.snapshot.count).toBe(5);
-    // A known count moves on by the added quantity: no read of its own.
+    // A known count moves on by the line the add answered: no read of its own.
     expect(repo.reads).toBe(readsBefore);
 
     await cart.getDataCart();
