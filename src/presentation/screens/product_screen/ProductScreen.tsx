@@ -22,6 +22,7 @@ import { ProductDescription } from './ProductDescription';
 import { ProductPictures } from './ProductPictures';
 import { ProductPrice } from './ProductPrice';
 import { RelatedProducts } from './RelatedProducts';
+import { productViewOf } from './cubit/ProductScreenCubit';
 import type { ProductScreenState } from './cubit/ProductScreenStates';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './productScreen.css';
@@ -50,13 +51,13 @@ export default function ProductScreenPage() {
 export function ProductScreen({ productId }: { productId: number | null }) {
   const { t } = useTranslation();
   const cubit = useCubit('ProductScreenCubit');
-  useHolderState(cubit);
+  const snapshot = useHolderState(cubit);
   useEffect(() => (productId === null ? undefined : cubit.watch(productId)), [cubit, productId]);
   useAfterFirstFrame(() => {
     if (productId !== null) void cubit.getProductById(productId);
   });
 
-  const view = productId === null ? null : cubit.viewOf(productId);
+  const view = productId === null ? null : productViewOf(snapshot, productId);
   const product = view?.product ?? NO_PRODUCT;
   const stock = view?.stock ?? ProductStock.uncounted;
   // An address without a product id has nothing to load.
