@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
-import { AppPaths } from '../../../core/utils/AppPaths';
+import { AppPaths, parseProductId } from '../../../core/utils/AppPaths';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { canAddToCart } from '../../../domain/models/product/canAddToCart';
 import { ProductStock } from '../../../domain/models/product/ProductStock';
@@ -37,15 +37,10 @@ const VIEWS: StateCases<ProductScreenState, ScreenView> = {
   ProductScreenPageErrorState: 'error',
 };
 
-/** A product id from the address; anything but a plain decimal number is no product. */
-export function readProductId(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-
 /** The route "/product/:id": every product opened gets a screen of its own. */
 export default function ProductScreenPage() {
   const { id } = useParams();
-  return <ProductScreen key={id} productId={readProductId(id)} />;
+  return <ProductScreen key={id} productId={parseProductId(id)} />;
 }
 
 export function ProductScreen({ productId }: { productId: number | null }) {
