@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { render } from 'vitest-browser-react';
 import { configureSettings, resetSettings } from '../../core/config/settings';
 import type { AppLocale } from '../../core/i18n/localisation';
+import { failure, success } from '../../core/result/ApiProblem';
 import { OverLays } from '../../core/utils/OverLays';
 import { DioHelper } from '../../data/sources/api/DioHelper';
 import { WooProductCategory } from '../../domain/models/category/WooProductCategory';
@@ -13,6 +14,7 @@ import { useTestLocale } from '../../test/testLocale';
 import { ProductListItem } from '../components/ProductListItem';
 import { ProductWidget } from '../components/ProductWidget';
 import { createRootHolders } from '../../appHolders';
+import { CategoriesCubit } from '../screens/categories/cubit/CategoriesCubit';
 import { CategorySideList } from '../screens/categories/CategorySideList';
 import { SubCategory } from '../screens/categories/SubCategory';
 import { DiscountBanner } from '../screens/home/DiscountBanner';
@@ -65,8 +67,13 @@ const spots: [string, (text: string) => Promise<Element>][] = [
   [
     'the categories side list',
     async (text) => {
-      const categories = [new WooProductCategory({ id: 1, name: text })];
-      return (await render(<CategorySideList categories={categories} selectedId={0} onSelect={() => undefined} />)).container;
+      const cubit = new CategoriesCubit({
+        getCategory: async () => success([new WooProductCategory({ id: 1, name: text })]),
+        getSubCategory: async () => failure({ kind: 'unknown' }),
+      });
+      await cubit.getDataCategories();
+      const { categories, selectedCategoryId } = cubit.snapshot;
+      return (await render(<CategorySideList categories={categories} selectedId={selectedCategoryId} onSelect={() => undefined} />)).container;
     },
   ],
   ['a sub-category tile', async (text) => (await render(inBox(<SubCategory category={new WooProductCategory({ id: 2, name: text })} />))).container],
