@@ -82,13 +82,16 @@ describe('guest wishlist', () => {
     expect(OverLays.current?.message).toBe('Added to your wishlist');
   });
 
-  it('removes it again on the second toggle: from the box and from both lists', async () => {
+  it('removes it again on the second toggle: from the box and from both lists, in a new snapshot', async () => {
     const reloaded = nextLoadEnd(cubit);
     await cubit.toggleWishlist(42, product(42));
     await reloaded;
     const states = recorded(cubit);
+    const before = cubit.snapshot;
 
     expect(await cubit.toggleWishlist(42)).toBe(true);
+
+    expect([before.wishlistItems.length, before.wishlistProducts.map((shown) => shown.id)]).toEqual([1, [42]]);
 
     expect(states).toEqual(['ToggleFavouriteLoadingState', 'ToggleFavouriteDoneState']);
     expect(await box().keys()).toEqual([]);
