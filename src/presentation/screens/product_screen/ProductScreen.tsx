@@ -37,7 +37,7 @@ const VIEWS: StateCases<ProductScreenState, ScreenView> = {
   ProductScreenPageErrorState: 'error',
 };
 
-/** The route "/product/:id": every product opened gets a screen of its own. */
+/** The product page's route (`AppPaths.productRoute`): every product opened gets a screen of its own. */
 export default function ProductScreenPage() {
   const { id } = useParams();
   return <ProductScreen key={id} productId={parseProductId(id)} />;
