@@ -1,8 +1,7 @@
 import { onAppUrlOpen } from '../platform/appUrlEvents';
 import { debugLog } from './debugLog';
+import { productIdInPath } from './AppPaths';
 import { openProductOverMainLayout } from './PushSetup';
-
-const PRODUCT_PATH = /^\/product\/(\d{1,15})\/?$/;
 
 /** The product id of a shop address `https://<host>/product/<id>`, or null for any other address. */
 export function productIdOfLink(url: string): number | null {
@@ -14,9 +13,7 @@ export function productIdOfLink(url: string): number | null {
   }
   // Only https addresses are claimed; the system checks the host against the shop's files.
   if (address.protocol !== 'https:') return null;
-  const match = PRODUCT_PATH.exec(address.pathname);
-  const id = match ? Number(match[1]) : 0;
-  return id > 0 ? id : null;
+  return productIdInPath(address.pathname);
 }
 
 let started = false;

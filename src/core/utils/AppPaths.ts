@@ -1,8 +1,12 @@
-// Route paths of the app's pages, in one place so every link agrees.
+const PRODUCT_PAGE = '/product/';
+
+// Route paths of the app's pages, in one place so every link and every route agrees.
 export const AppPaths = {
   splash: '/',
   main: '/main',
-  product: (id: number | string) => `/product/${encodeURIComponent(String(id))}`,
+  product: (id: number): string => `${PRODUCT_PAGE}${id}`,
+  /** The route of `product(id)`: its one parameter, "id", is read with `parseProductId`. */
+  productRoute: `${PRODUCT_PAGE}:id`,
   shop: '/shop',
   search: '/search',
   slider: '/slider',
@@ -19,8 +23,19 @@ export const AppPaths = {
   contact: '/contact',
 } as const;
 
-/** The product id of a product page's path, or null for any other path. */
+/**
+ * A product id as an address or a message writes it: decimal digits naming a whole number above 0
+ * that a number holds exactly; null for anything else ("", "0", "-1", "1e3", "12abc", 20 digits).
+ */
+export function parseProductId(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return id > 0 && Number.isSafeInteger(id) ? id : null;
+}
+
+/** The product id of a product page's path ("/product/42", also "/product/42/"), or null for any other path. */
 export function productIdInPath(path: string): number | null {
-  const match = /^\/product\/(\d{1,15})$/.exec(path);
-  return match ? Number(match[1]) : null;
+  if (!path.startsWith(PRODUCT_PAGE)) return null;
+  const id = path.slice(PRODUCT_PAGE.length);
+  return parseProductId(id.endsWith('/') ? id.slice(0, -1) : id);
 }

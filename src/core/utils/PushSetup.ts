@@ -1,6 +1,6 @@
 import { getPushMessaging } from '../platform/appPushClient';
 import type { PushMessage } from '../platform/PushMessaging';
-import { AppPaths } from './AppPaths';
+import { AppPaths, parseProductId } from './AppPaths';
 import { debugLog } from './debugLog';
 import { navigatorKey } from './navigatorKey';
 
@@ -49,12 +49,9 @@ export async function openProductOverMainLayout(id: number): Promise<void> {
   navigatorKey.current?.push(AppPaths.product(id));
 }
 
-/** "post_id" as a product id, or null when it is not a decimal integer. */
+/** "post_id" as a product id (blanks around it allowed), or null when it names none. */
 export function postIdOf(message: PushMessage | null | undefined): number | null {
-  const text = message?.data.post_id;
-  if (text === undefined || !/^\s*\d+\s*$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
+  return parseProductId(message?.data.post_id?.trim());
 }
 
 let started = false;

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { render } from 'vitest-browser-react';
 import { configureSettings, resetSettings } from '../../core/config/settings';
 import type { AppLocale } from '../../core/i18n/localisation';
-import { failure } from '../../core/result/ApiProblem';
+import { failure, success } from '../../core/result/ApiProblem';
 import { OverLays } from '../../core/utils/OverLays';
 import { DioHelper } from '../../data/sources/api/DioHelper';
 import { WooProductCategory } from '../../domain/models/category/WooProductCategory';
@@ -67,9 +67,13 @@ const spots: [string, (text: string) => Promise<Element>][] = [
   [
     'the categories side list',
     async (text) => {
-      const cubit = new CategoriesCubit({ getCategory: async () => failure({ kind: 'unknown' }), getSubCategory: async () => failure({ kind: 'unknown' }) });
-      cubit.categories = [new WooProductCategory({ id: 1, name: text })];
-      return (await render(<CategorySideList cubit={cubit} />)).container;
+      const cubit = new CategoriesCubit({
+        getCategory: async () => success([new WooProductCategory({ id: 1, name: text })]),
+        getSubCategory: async () => failure({ kind: 'unknown' }),
+      });
+      await cubit.getDataCategories();
+      const { categories, selectedCategoryId } = cubit.snapshot;
+      return (await render(<CategorySideList categories={categories} selectedId={selectedCategoryId} onSelect={() => undefined} />)).container;
     },
   ],
   ['a sub-category tile', async (text) => (await render(inBox(<SubCategory category={new WooProductCategory({ id: 2, name: text })} />))).container],

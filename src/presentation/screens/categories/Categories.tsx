@@ -31,14 +31,14 @@ const GRID_VIEWS: StateCases<SubCategoriesListState, ScreenView> = {
 export function Categories() {
   const { t } = useTranslation();
   const cubit = useCubit('CategoriesCubit');
-  useHolderState(cubit);
+  const { categories, subCategories, selectedCategoryId, listState, gridState } = useHolderState(cubit);
   useAfterFirstFrame(() => {
     // Both at once: the grid asks with the selection in force now (0 on the first opening).
     void cubit.getDataCategories();
     void cubit.getDataSubCategories();
   });
-  const list = matchState(cubit.listState, LIST_VIEWS);
-  const grid = matchState(cubit.gridState, GRID_VIEWS);
+  const list = matchState(listState, LIST_VIEWS);
+  const grid = matchState(gridState, GRID_VIEWS);
   return (
     <>
       <IonHeader>
@@ -50,7 +50,7 @@ export function Categories() {
       <IonContent className="categories-content" scrollY={false}>
         <LoadingAndError isError={list === 'error'} isLoading={list === 'loading'}>
           <div className="categories">
-            <CategorySideList cubit={cubit} />
+            <CategorySideList categories={categories} selectedId={selectedCategoryId} onSelect={(id) => void cubit.selectCategory(id)} />
             <section className="categories__grid-area">
               <LoadingAndError
                 isError={grid === 'error'}
@@ -58,7 +58,7 @@ export function Categories() {
                 errorView={<p className="categories__grid-error">There is an error</p>}
                 loadingView={<LoadingSubCategory />}
               >
-                <SubCategoryGrid categories={cubit.subCategories} />
+                <SubCategoryGrid categories={subCategories} />
               </LoadingAndError>
             </section>
           </div>

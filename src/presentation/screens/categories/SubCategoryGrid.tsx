@@ -7,7 +7,7 @@ import './categories.css';
 export const SUB_CATEGORY_MAX_EXTENT = 200;
 export const SUB_CATEGORY_COLUMN_GAP = 2;
 
-export function SubCategoryGrid({ categories }: { categories: WooProductCategory[] }) {
+export function SubCategoryGrid({ categories }: { categories: readonly WooProductCategory[] }) {
   const [ref, columns] = useMaxExtentColumns(SUB_CATEGORY_MAX_EXTENT, SUB_CATEGORY_COLUMN_GAP);
   return (
     <div className="sub-category-frame">

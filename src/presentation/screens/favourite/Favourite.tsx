@@ -30,11 +30,10 @@ const VIEWS: StateCases<FavouriteState, ScreenView> = {
 export function Favourite() {
   const { t } = useTranslation();
   const cubit = useCubit('FavouriteCubit');
-  const state = useHolderState(cubit).state;
+  const { state, wishlistProducts: products } = useHolderState(cubit);
   const continueShopping = useContinueShopping();
   // A return from a product whose heart was pressed shows the change.
   useEveryOpening(() => void cubit.getWishlist());
-  const products = cubit.wishlistProducts;
   const view = matchState(state, VIEWS);
 
   return (

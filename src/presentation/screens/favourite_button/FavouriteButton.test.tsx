@@ -11,6 +11,7 @@ import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../../../test/testSignIn';
 import { FavouriteButton } from './FavouriteButton';
+import { isFavourite } from '../favourite/cubit/FavouriteCubit';
 import { emulatorControl } from '../../../test/emulatorControl';
 
 const emulator = inject('emulatorUrl');
@@ -68,7 +69,7 @@ describe('FavouriteButton, signed in', () => {
     await heart.click();
     const filled = screen.getByRole('button', { name: 'Remove from wishlist' });
     await expect.element(filled).toHaveAttribute('aria-pressed', 'true');
-    expect(cubit.isFavourite(product.id)).toBe(true);
+    expect(isFavourite(cubit.snapshot, product.id)).toBe(true);
     expect(OverLays.current?.message).toBe('Added to your wishlist');
 
     await filled.click();
@@ -86,13 +87,13 @@ describe('FavouriteButton, signed in', () => {
 
     await screen.getByRole('button', { name: 'Add to wishlist' }).click();
     await expect.element(screen.getByRole('button', { name: 'Remove from wishlist' })).toBeVisible();
-    const itemId = cubit.wishlistItems.find((item) => item.productId === product.id)!.itemId;
+    const itemId = cubit.snapshot.wishlistItems.find((item) => item.productId === product.id)!.itemId;
     await failOnce(`remove_product/${itemId}`, 'GET');
     OverLays.close();
 
     await screen.getByRole('button', { name: 'Remove from wishlist' }).click();
     await expect.poll(() => OverLays.current?.message).toBe('Something went wrong, please try again');
     await expect.element(screen.getByRole('button', { name: 'Remove from wishlist' })).toHaveAttribute('aria-pressed', 'true');
-    expect(cubit.isFavourite(product.id)).toBe(true);
+    expect(isFavourite(cubit.snapshot, product.id)).toBe(true);
   });
 });

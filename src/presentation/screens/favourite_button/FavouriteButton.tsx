@@ -4,6 +4,7 @@ import { useLocale } from '../../../core/i18n/useLocale';
 import { AppColors } from '../../../core/themes/AppColors';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { useCubit } from '../../../core/state/useCubit';
+import { isFavourite } from '../favourite/cubit/FavouriteCubit';
 import './FavouriteButton.css';
 
 // Drawn inline: every tile of a long listing has a heart, and an icon component with its own
@@ -25,12 +26,13 @@ export const FavouriteButton = memo(function FavouriteButton({ product }: { prod
   useLocale();
   const cubit = useCubit('FavouriteCubit');
   const id = product.id ?? 0;
-  const [filled, setFilled] = useState(() => cubit.isFavourite(id));
+  const [filled, setFilled] = useState(() => isFavourite(cubit.snapshot, id));
 
-  // Every state of the wishlist sets the heart from its entries again.
+  // Every snapshot of the wishlist sets the heart from its entries again. Followed here rather
+  // than drawn from: a toggle's answer flips the heart before the lists say so (a guest's add).
   useEffect(() => {
-    setFilled(cubit.isFavourite(id));
-    return cubit.subscribe(() => setFilled(cubit.isFavourite(id)));
+    setFilled(isFavourite(cubit.snapshot, id));
+    return cubit.subscribe((wishlist) => setFilled(isFavourite(wishlist, id)));
   }, [cubit, id]);
 
   const press = async (event: MouseEvent) => {

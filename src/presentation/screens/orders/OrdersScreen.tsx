@@ -25,7 +25,8 @@ const VIEWS: StateCases<OrdersState, ScreenView> = {
 export function OrdersScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('OrdersCubit');
-  const view = matchState(useHolderState(cubit).state, VIEWS);
+  const { state, orders } = useHolderState(cubit);
+  const view = matchState(state, VIEWS);
   const signedIn = useSession().tag === 'signed-in';
   useIonViewWillEnter(() => {
     if (signedIn) void cubit.getOrders();
@@ -44,7 +45,7 @@ export function OrdersScreen() {
       <IonContent>
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getOrders()}>
           <div className="orders-screen__list">
-            {cubit.orders.map((order, index) => (
+            {orders.map((order, index) => (
               <OrderItemWidget key={order.id ?? `at-${index}`} order={order} tracking />
             ))}
           </div>

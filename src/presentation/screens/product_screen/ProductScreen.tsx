@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { matchState, type StateCases } from '../../../core/state/matchState';
 import { useHolderState } from '../../../core/state/useHolderState';
-import { AppPaths } from '../../../core/utils/AppPaths';
+import { AppPaths, parseProductId } from '../../../core/utils/AppPaths';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { canAddToCart } from '../../../domain/models/product/canAddToCart';
 import { ProductStock } from '../../../domain/models/product/ProductStock';
@@ -22,6 +22,7 @@ import { ProductDescription } from './ProductDescription';
 import { ProductPictures } from './ProductPictures';
 import { ProductPrice } from './ProductPrice';
 import { RelatedProducts } from './RelatedProducts';
+import { productViewOf } from './cubit/ProductScreenCubit';
 import type { ProductScreenState } from './cubit/ProductScreenStates';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './productScreen.css';
@@ -36,27 +37,22 @@ const VIEWS: StateCases<ProductScreenState, ScreenView> = {
   ProductScreenPageErrorState: 'error',
 };
 
-/** A product id from the address; anything but a plain decimal number is no product. */
-export function readProductId(text: string | undefined): number | null {
-  return text !== undefined && /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-
-/** The route "/product/:id": every product opened gets a screen of its own. */
+/** The product page's route (`AppPaths.productRoute`): every product opened gets a screen of its own. */
 export default function ProductScreenPage() {
   const { id } = useParams();
-  return <ProductScreen key={id} productId={readProductId(id)} />;
+  return <ProductScreen key={id} productId={parseProductId(id)} />;
 }
 
 export function ProductScreen({ productId }: { productId: number | null }) {
   const { t } = useTranslation();
   const cubit = useCubit('ProductScreenCubit');
-  useHolderState(cubit);
+  const snapshot = useHolderState(cubit);
   useEffect(() => (productId === null ? undefined : cubit.watch(productId)), [cubit, productId]);
   useAfterFirstFrame(() => {
     if (productId !== null) void cubit.getProductById(productId);
   });
 
-  const view = productId === null ? null : cubit.viewOf(productId);
+  const view = productId === null ? null : productViewOf(snapshot, productId);
   const product = view?.product ?? NO_PRODUCT;
   const stock = view?.stock ?? ProductStock.uncounted;
   // An address without a product id has nothing to load.

@@ -4,7 +4,7 @@ import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepo
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer } from '../../../../../server/src/startServer';
 import { CategoriesCubit } from './CategoriesCubit';
-import type { CategoriesState } from './CategoriesStates';
+import { CategoriesInitial, type CategoriesState } from './CategoriesStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
 let server: Awaited<ReturnType<typeof startServer>>;
@@ -32,41 +32,50 @@ function recorded() {
 }
 
 describe('CategoriesCubit', () => {
-  it('loads the top-level categories and selects the first', async () => {
+  it('loads the top-level categories and selects the first, in a new snapshot', async () => {
     const { cubit, states } = recorded();
+    const before = cubit.snapshot;
     await cubit.getDataCategories();
+    expect(before).toEqual({
+      state: new CategoriesInitial(),
+      categories: [],
+      subCategories: [],
+      selectedCategoryId: 0,
+      listState: new CategoriesInitial(),
+      gridState: new CategoriesInitial(),
+    });
     expect(states).toEqual(['CategoriesPageLoadingState', 'CategoriesPageSuccessState']);
-    expect(cubit.categories.length).toBeGreaterThan(3);
-    expect(cubit.categories.every((category) => category.parent === 0)).toBe(true);
-    expect(cubit.selectedCategoryId).toBe(cubit.categories[0].id);
+    expect(cubit.snapshot.categories.length).toBeGreaterThan(3);
+    expect(cubit.snapshot.categories.every((category) => category.parent === 0)).toBe(true);
+    expect(cubit.snapshot.selectedCategoryId).toBe(cubit.snapshot.categories[0].id);
   });
 
   it('fills the grid with the sub-categories of the tapped entry', async () => {
     const { cubit, states } = recorded();
     await cubit.getDataCategories();
-    const withChildren = cubit.categories.find((category) => category.id === DEVELOPMENT_BOARDS)!;
+    const withChildren = cubit.snapshot.categories.find((category) => category.id === DEVELOPMENT_BOARDS)!;
     await cubit.selectCategory(withChildren.id!);
     expect(states.slice(2)).toEqual(['SubCategoriesPageLoadingState', 'SubCategoriesPageSuccessState']);
-    expect(cubit.selectedCategoryId).toBe(DEVELOPMENT_BOARDS);
-    expect(cubit.subCategories.length).toBeGreaterThan(1);
-    expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
+    expect(cubit.snapshot.selectedCategoryId).toBe(DEVELOPMENT_BOARDS);
+    expect(cubit.snapshot.subCategories.length).toBeGreaterThan(1);
+    expect(cubit.snapshot.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
   });
 
   it('shows a category without sub-categories as its only tile', async () => {
     const { cubit } = recorded();
     await cubit.getDataCategories();
-    const leaf = cubit.categories.find((category) => category.id === LEARNING_KITS)!;
+    const leaf = cubit.snapshot.categories.find((category) => category.id === LEARNING_KITS)!;
     await cubit.selectCategory(LEARNING_KITS);
-    expect(cubit.subCategories).toEqual([leaf]);
+    expect(cubit.snapshot.subCategories).toEqual([leaf]);
   });
 
   it('on the first opening both loads run at once and the grid asks for parent 0', async () => {
     const { cubit, states } = recorded();
     await Promise.all([cubit.getDataCategories(), cubit.getDataSubCategories()]);
     expect(states.slice(0, 2)).toEqual(['CategoriesPageLoadingState', 'SubCategoriesPageLoadingState']);
-    expect(cubit.listState.tag).toBe('CategoriesPageSuccessState');
-    expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
-    expect(cubit.subCategories.map((category) => category.id)).toEqual(cubit.categories.map((category) => category.id));
+    expect(cubit.snapshot.listState.tag).toBe('CategoriesPageSuccessState');
+    expect(cubit.snapshot.gridState.tag).toBe('SubCategoriesPageSuccessState');
+    expect(cubit.snapshot.subCategories.map((category) => category.id)).toEqual(cubit.snapshot.categories.map((category) => category.id));
   });
 
   it.each([
@@ -79,8 +88,8 @@ describe('CategoriesCubit', () => {
     const { cubit, states } = recorded();
     await cubit.getDataCategories();
     expect(states).toEqual(['CategoriesPageLoadingState', 'CategoriesPageErrorState']);
-    expect(cubit.listState.tag).toBe('CategoriesPageErrorState');
-    expect(cubit.categories).toEqual([]);
+    expect(cubit.snapshot.listState.tag).toBe('CategoriesPageErrorState');
+    expect(cubit.snapshot.categories).toEqual([]);
   });
 
   it('a failed grid load is the grid error state; the side list stays and a new tap retries', async () => {
@@ -88,11 +97,11 @@ describe('CategoriesCubit', () => {
     await cubit.getDataCategories();
     await fault({ body: '{"oops":true}', times: 1 });
     await cubit.selectCategory(DEVELOPMENT_BOARDS);
-    expect(cubit.gridState.tag).toBe('SubCategoriesPageErrorState');
-    expect(cubit.listState.tag).toBe('CategoriesPageSuccessState');
-    expect(cubit.categories.length).toBeGreaterThan(3);
+    expect(cubit.snapshot.gridState.tag).toBe('SubCategoriesPageErrorState');
+    expect(cubit.snapshot.listState.tag).toBe('CategoriesPageSuccessState');
+    expect(cubit.snapshot.categories.length).toBeGreaterThan(3);
     await cubit.selectCategory(DEVELOPMENT_BOARDS);
-    expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
+    expect(cubit.snapshot.gridState.tag).toBe('SubCategoriesPageSuccessState');
   });
 
   it('a slower earlier grid reply does not replace the grid of the entry tapped after it', async () => {
@@ -102,8 +111,8 @@ describe('CategoriesCubit', () => {
     const first = cubit.getDataSubCategories();
     await cubit.selectCategory(DEVELOPMENT_BOARDS);
     await first;
-    expect(cubit.gridState.tag).toBe('SubCategoriesPageSuccessState');
-    expect(cubit.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
+    expect(cubit.snapshot.gridState.tag).toBe('SubCategoriesPageSuccessState');
+    expect(cubit.snapshot.subCategories.every((category) => category.parent === DEVELOPMENT_BOARDS)).toBe(true);
   });
 
   it('a reopened tab keeps the entry its grid was loaded for', async () => {
@@ -113,7 +122,7 @@ describe('CategoriesCubit', () => {
     // The side list's reply comes last, after the grid has learnt the category is a leaf.
     await fault({ delayMs: 300, times: 1 });
     await Promise.all([cubit.getDataCategories(), cubit.getDataSubCategories()]);
-    expect(cubit.selectedCategoryId).toBe(LEARNING_KITS);
-    expect(cubit.subCategories.map((category) => category.id)).toEqual([LEARNING_KITS]);
+    expect(cubit.snapshot.selectedCategoryId).toBe(LEARNING_KITS);
+    expect(cubit.snapshot.subCategories.map((category) => category.id)).toEqual([LEARNING_KITS]);
   });
 });

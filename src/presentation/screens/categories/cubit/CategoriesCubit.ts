@@ -18,22 +18,30 @@ import {
 
 export type CategoriesRepository = Pick<HomeRepository, 'getCategory' | 'getSubCategory'>;
 
-/** The categories tab: the top-level categories, the selected one and the grid of its sub-categories. */
-export class CategoriesCubit extends StateHolder<CategoriesState> {
-  categories: WooProductCategory[] = [];
-  subCategories: WooProductCategory[] = [];
-  selectedCategoryId = 0;
-
+/** What the categories tab draws: both lists, the selected entry, and where each list's load stands. */
+export interface CategoriesData {
+  readonly categories: readonly WooProductCategory[];
+  readonly subCategories: readonly WooProductCategory[];
+  readonly selectedCategoryId: number;
   // The two loads run at the same time and each emits over the other, so the screen takes the
   // side list's view and the grid's view from these rather than from the latest state alone.
-  listState: CategoriesListState = new CategoriesInitial();
-  gridState: SubCategoriesListState = new CategoriesInitial();
+  readonly listState: CategoriesListState;
+  readonly gridState: SubCategoriesListState;
+}
 
+/** The categories tab: the top-level categories, the selected one and the grid of its sub-categories. */
+export class CategoriesCubit extends StateHolder<CategoriesState, CategoriesData> {
   private readonly gridLoads = new LatestOnly();
   private listLoad: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: CategoriesRepository) {
-    super(new CategoriesInitial(), {});
+    super(new CategoriesInitial(), {
+      categories: [],
+      subCategories: [],
+      selectedCategoryId: 0,
+      listState: new CategoriesInitial(),
+      gridState: new CategoriesInitial(),
+    });
   }
 
   getDataCategories(): Promise<void> {
@@ -42,27 +50,32 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
   }
 
   private async loadCategories(): Promise<void> {
-    const previous = this.selectedCategoryId;
-    this.categories = [];
-    this.emitList(new CategoriesPageLoadingState());
+    const previous = this.snapshot.selectedCategoryId;
+    this.emitList(new CategoriesPageLoadingState(), { categories: [] });
     const result = await attempt('categories load', () => this.repository.getCategory());
     if (!result.ok) {
       this.emitList(new CategoriesPageErrorState());
       return;
     }
     const list = result.value;
-    this.categories = list;
     // A reopened tab keeps the entry it asked the grid for; otherwise the first one is selected.
     const kept = previous !== 0 && list.some((category) => category.id === previous);
-    this.selectedCategoryId = kept ? previous : (list[0]?.id ?? 0);
-    this.emitList(new CategoriesPageSuccessState());
+    this.emitList(new CategoriesPageSuccessState(), { categories: list, selectedCategoryId: kept ? previous : (list[0]?.id ?? 0) });
   }
 
-  async getDataSubCategories(): Promise<void> {
+  /** Loads the grid for the selection in force. */
+  getDataSubCategories(): Promise<void> {
+    return this.loadSubCategories(this.snapshot.selectedCategoryId);
+  }
+
+  /** A tap on a side entry: highlight it at once and load its grid. */
+  selectCategory(id: number): Promise<void> {
+    return this.loadSubCategories(id);
+  }
+
+  private async loadSubCategories(parent: number): Promise<void> {
     const signal = this.gridLoads.next();
-    const parent = this.selectedCategoryId;
-    this.subCategories = [];
-    this.emitGrid(new SubCategoriesPageLoadingState());
+    this.emitGrid(new SubCategoriesPageLoadingState(), { selectedCategoryId: parent, subCategories: [] });
     const result = await attempt('sub-categories load', () => this.repository.getSubCategory(parent, signal));
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
     if (signal.aborted) return;
@@ -70,33 +83,23 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
       this.emitGrid(new SubCategoriesPageErrorState());
       return;
     }
-    const list = result.value;
+    let list: readonly WooProductCategory[] = result.value;
     if (list.length === 0) {
       // A category without sub-categories still shows one tile: itself. When the side list is
       // being reloaded at the same time, its entry is known only once that load is done.
-      if (this.listState.tag === 'CategoriesPageLoadingState') await this.listLoad;
+      if (this.snapshot.listState.tag === 'CategoriesPageLoadingState') await this.listLoad;
       if (signal.aborted) return;
-      this.subCategories = this.categories.filter((category) => category.id === parent).slice(0, 1);
-    } else {
-      this.subCategories = list;
+      list = this.snapshot.categories.filter((category) => category.id === parent).slice(0, 1);
     }
-    this.emitGrid(new SubCategoriesPageSuccessState());
+    this.emitGrid(new SubCategoriesPageSuccessState(), { subCategories: list });
   }
 
-  /** A tap on a side entry: highlight it at once and load its grid. */
-  selectCategory(id: number): Promise<void> {
-    this.selectedCategoryId = id;
-    return this.getDataSubCategories();
+  private emitList(state: CategoriesListState, change: Partial<CategoriesData> = {}): void {
+    this.emit(state, { ...change, listState: state });
   }
 
-  private emitList(state: CategoriesListState): void {
-    this.listState = state;
-    this.emit(state);
-  }
-
-  private emitGrid(state: SubCategoriesListState): void {
-    this.gridState = state;
-    this.emit(state);
+  private emitGrid(state: SubCategoriesListState, change: Partial<CategoriesData> = {}): void {
+    this.emit(state, { ...change, gridState: state });
   }
 }
 

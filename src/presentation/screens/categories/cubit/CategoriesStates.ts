@@ -1,4 +1,4 @@
-// States of CategoriesCubit. They carry only their tag: the lists live in the holder.
+// States of CategoriesCubit. They carry only their tag: the lists are in its snapshot beside them.
 export class CategoriesInitial {
   readonly tag = 'CategoriesInitial';
 }

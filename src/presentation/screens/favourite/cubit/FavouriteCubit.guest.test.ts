@@ -6,7 +6,7 @@ import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
-import { FavouriteCubit } from './FavouriteCubit';
+import { FavouriteCubit, isFavourite } from './FavouriteCubit';
 import type { FavouriteState } from './FavouriteStates';
 
 const box = () => HiveLocal.wishListBox;
@@ -77,24 +77,27 @@ describe('guest wishlist', () => {
       in_stock: true,
     });
     expect(states).toEqual(['ToggleFavouriteLoadingState', 'FavouriteGetDataLoading', 'ToggleFavouriteDoneState', 'FavouriteGetDataSuccess']);
-    expect(cubit.isFavourite(42)).toBe(true);
-    expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.images?.[0]?.src, shown.regularPrice])).toEqual([[42, '/p/42-1.png', '120']]);
+    expect(isFavourite(cubit.snapshot, 42)).toBe(true);
+    expect(cubit.snapshot.wishlistProducts.map((shown) => [shown.id, shown.images?.[0]?.src, shown.regularPrice])).toEqual([[42, '/p/42-1.png', '120']]);
     expect(OverLays.current?.message).toBe('Added to your wishlist');
   });
 
-  it('removes it again on the second toggle: from the box and from both lists', async () => {
+  it('removes it again on the second toggle: from the box and from both lists, in a new snapshot', async () => {
     const reloaded = nextLoadEnd(cubit);
     await cubit.toggleWishlist(42, product(42));
     await reloaded;
     const states = recorded(cubit);
+    const before = cubit.snapshot;
 
     expect(await cubit.toggleWishlist(42)).toBe(true);
 
+    expect([before.wishlistItems.length, before.wishlistProducts.map((shown) => shown.id)]).toEqual([1, [42]]);
+
     expect(states).toEqual(['ToggleFavouriteLoadingState', 'ToggleFavouriteDoneState']);
     expect(await box().keys()).toEqual([]);
-    expect(cubit.wishlistItems).toEqual([]);
-    expect(cubit.wishlistProducts).toEqual([]);
-    expect(cubit.isFavourite(42)).toBe(false);
+    expect(cubit.snapshot.wishlistItems).toEqual([]);
+    expect(cubit.snapshot.wishlistProducts).toEqual([]);
+    expect(isFavourite(cubit.snapshot, 42)).toBe(false);
     expect(OverLays.current?.message).toBe('Removed from your wishlist');
   });
 
@@ -106,7 +109,7 @@ describe('guest wishlist', () => {
     const restarted = new FavouriteCubit(new WishlistRepository());
     await restarted.getWishlist();
 
-    expect(restarted.wishlistProducts.map((shown) => [shown.id, shown.stockStatus])).toEqual([
+    expect(restarted.snapshot.wishlistProducts.map((shown) => [shown.id, shown.stockStatus])).toEqual([
       [5, 'outofstock'],
       [17, 'outofstock'],
       [42, 'outofstock'],
@@ -122,7 +125,7 @@ describe('guest wishlist', () => {
     await cubit.getWishlist();
 
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
-    expect(cubit.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
+    expect(cubit.snapshot.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
     expect(await new WishlistRepository().getWishlist()).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
   });
 

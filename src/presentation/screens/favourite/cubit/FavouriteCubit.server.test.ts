@@ -12,7 +12,7 @@ import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 import { testSignIn } from '../../../../test/testSignIn';
-import { FavouriteCubit } from './FavouriteCubit';
+import { FavouriteCubit, isFavourite } from './FavouriteCubit';
 import type { FavouriteState } from './FavouriteStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
@@ -84,7 +84,7 @@ describe('signed-in wishlist', () => {
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataSuccess']);
     expect(Session.wishlistKey).toMatch(/^[0-9a-f]{6}$/);
     expect(wishlistRequests('get_by_user').map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
-    expect(cubit.wishlistItems).toEqual([]);
+    expect(cubit.snapshot.wishlistItems).toEqual([]);
 
     const product = new WooProduct({ id: SEED_FACTS.onSaleProductId });
     expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, product)).toBe(true);
@@ -92,26 +92,28 @@ describe('signed-in wishlist', () => {
     expect(added).toMatchObject({ method: 'POST', authorization: expect.stringMatching(/^Basic /) });
     expect(added!.path).not.toContain('consumer_key');
     // The heart sees it at once; the wishlist screen after its next load.
-    expect(cubit.isFavourite(SEED_FACTS.onSaleProductId)).toBe(true);
-    expect(cubit.wishlistProducts).toEqual([]);
+    expect(isFavourite(cubit.snapshot, SEED_FACTS.onSaleProductId)).toBe(true);
+    expect(cubit.snapshot.wishlistProducts).toEqual([]);
     expect(OverLays.current?.message).toBe('Added to your wishlist');
 
     await cubit.getWishlist();
-    expect(cubit.wishlistProducts.map((shown) => [shown.id, shown.onSale, shown.stockStatus])).toEqual([[SEED_FACTS.onSaleProductId, true, 'instock']]);
-    expect(cubit.wishlistProducts[0]!.images?.[0]?.src).toMatch(/^http/);
-    const itemId = cubit.wishlistItems[0]!.itemId;
+    expect(cubit.snapshot.wishlistProducts.map((shown) => [shown.id, shown.onSale, shown.stockStatus])).toEqual([
+      [SEED_FACTS.onSaleProductId, true, 'instock'],
+    ]);
+    expect(cubit.snapshot.wishlistProducts[0]!.images?.[0]?.src).toMatch(/^http/);
+    const itemId = cubit.snapshot.wishlistItems[0]!.itemId;
 
     expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId)).toBe(true);
     expect(wishlistRequests('remove_product')).toEqual([
       { method: 'GET', path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, authorization: `Bearer ${Session.token}` },
     ]);
-    expect(cubit.wishlistItems).toEqual([]);
+    expect(cubit.snapshot.wishlistItems).toEqual([]);
     expect(MyLoading.loadingShown).toBe(false);
 
     // Every operation after the first used the kept key.
     expect(wishlistRequests('get_by_user')).toHaveLength(1);
     await cubit.getWishlist();
-    expect(cubit.wishlistProducts).toEqual([]);
+    expect(cubit.snapshot.wishlistProducts).toEqual([]);
   });
 
   it('a heart tapped before any wishlist load looks the share key up instead of adding to "wishlist//"', async () => {
@@ -120,7 +122,7 @@ describe('signed-in wishlist', () => {
     expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, new WooProduct({ id: SEED_FACTS.onSaleProductId }))).toBe(true);
     expect(sent.filter((request) => request.path.includes('/wishlist//'))).toEqual([]);
     expect(wishlistRequests(`${Session.wishlistKey}/add_product`)).toHaveLength(1);
-    expect(cubit.isFavourite(SEED_FACTS.onSaleProductId)).toBe(true);
+    expect(isFavourite(cubit.snapshot, SEED_FACTS.onSaleProductId)).toBe(true);
   });
 
   it('lists a wishlist longer than the ten entries the plugin sends by default', async () => {
@@ -132,7 +134,7 @@ describe('signed-in wishlist', () => {
 
     await cubit.getWishlist();
 
-    expect(new Set(cubit.wishlistProducts.map((shown) => shown.id))).toEqual(new Set(ids));
+    expect(new Set(cubit.snapshot.wishlistProducts.map((shown) => shown.id))).toEqual(new Set(ids));
   });
 
   it('keeps the lists and the heart when the add fails', async () => {
@@ -147,7 +149,7 @@ describe('signed-in wishlist', () => {
 
     expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
 
-    expect(cubit.isFavourite(SEED_FACTS.plainProductId)).toBe(false);
+    expect(isFavourite(cubit.snapshot, SEED_FACTS.plainProductId)).toBe(false);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
   });
 
@@ -162,7 +164,7 @@ describe('signed-in wishlist', () => {
 
     expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
 
-    expect([cubit.isFavourite(SEED_FACTS.plainProductId), OverLays.current?.message]).toEqual([false, 'Something went wrong, please try again']);
+    expect([isFavourite(cubit.snapshot, SEED_FACTS.plainProductId), OverLays.current?.message]).toEqual([false, 'Something went wrong, please try again']);
   });
 
   it.each([
@@ -173,12 +175,12 @@ describe('signed-in wishlist', () => {
   ])('a 2xx reply to the removal of %s keeps the heart and says "error"', async (_name, body) => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }));
-    const itemId = cubit.wishlistItems[0]!.itemId;
+    const itemId = cubit.snapshot.wishlistItems[0]!.itemId;
     await control('faults', { path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, body, times: 1 });
 
     expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId)).toBe(false);
 
-    expect([cubit.isFavourite(SEED_FACTS.plainProductId), OverLays.current?.message]).toEqual([true, 'Something went wrong, please try again']);
+    expect([isFavourite(cubit.snapshot, SEED_FACTS.plainProductId), OverLays.current?.message]).toEqual([true, 'Something went wrong, please try again']);
   });
 
   it.each([
@@ -203,7 +205,7 @@ describe('signed-in wishlist', () => {
     await cubit.getWishlist();
 
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
-    expect(cubit.wishlistProducts.map((shown) => shown.id)).toEqual([SEED_FACTS.plainProductId]);
+    expect(cubit.snapshot.wishlistProducts.map((shown) => shown.id)).toEqual([SEED_FACTS.plainProductId]);
   });
 
   it.each([
@@ -257,7 +259,7 @@ describe('signed-in wishlist from a server that pages wrongly', () => {
     await cubit.getWishlist();
 
     expect(sent.filter((request) => request.path.startsWith(path))).toHaveLength(requests);
-    expect(cubit.wishlistProducts).toHaveLength(rows);
-    expect(new Set(cubit.wishlistItems.map((item) => item.itemId)).size).toBe(rows);
+    expect(cubit.snapshot.wishlistProducts).toHaveLength(rows);
+    expect(new Set(cubit.snapshot.wishlistItems.map((item) => item.itemId)).size).toBe(rows);
   });
 });

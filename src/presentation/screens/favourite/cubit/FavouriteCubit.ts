@@ -16,26 +16,41 @@ import {
   type FavouriteState,
 } from './FavouriteStates';
 
-/** The app's one wishlist: the server wishlist while signed in, the guest box otherwise. */
-export class FavouriteCubit extends StateHolder<FavouriteState> {
+/** What the hearts and the wishlist screen draw. */
+export interface FavouriteData {
   /** The loaded entries; the hearts look here for their product. */
-  wishlistItems: WishListItem[] = [];
+  readonly wishlistItems: readonly WishListItem[];
   /** The entries as products, as of the last successful load; the wishlist screen lists these. */
-  wishlistProducts: WooProduct[] = [];
+  readonly wishlistProducts: readonly WooProduct[];
+}
+
+/** Whether the wishlist holds the product. */
+export function isFavourite(wishlist: FavouriteData, productId: number | undefined): boolean {
+  return productId !== undefined && wishlist.wishlistItems.some((item) => item.productId === productId);
+}
+
+const NOTHING: FavouriteData = { wishlistItems: [], wishlistProducts: [] };
+
+/** The app's one wishlist: the server wishlist while signed in, the guest box otherwise. */
+export class FavouriteCubit extends StateHolder<FavouriteState, FavouriteData> {
   private readonly loads = new LatestOnly();
 
   constructor(private readonly repo: WishlistRepository = new WishlistRepository()) {
-    super(new FavouriteInitial(), {});
+    super(new FavouriteInitial(), NOTHING);
   }
 
-  /** Whether the wishlist holds the product. */
-  isFavourite(productId: number | undefined): boolean {
-    return productId !== undefined && this.wishlistItems.some((item) => item.productId === productId);
+  getWishlist(): Promise<void> {
+    return this.load({});
   }
 
-  async getWishlist(): Promise<void> {
+  /** After a sign-in or sign-out: the previous customer's hearts and rows go at once, the current ones load. */
+  resetAndReload(): Promise<void> {
+    return this.load(NOTHING);
+  }
+
+  private async load(change: Partial<FavouriteData>): Promise<void> {
     const signal = this.loads.next();
-    this.emit(new FavouriteGetDataLoading());
+    this.emit(new FavouriteGetDataLoading(), change);
     const result = await attempt('wishlist load', () => this.repo.getWishlist(signal));
     // Loads overlap (home page, wishlist screen, a guest's add): only the latest one decides.
     if (signal.aborted) return;
@@ -43,52 +58,51 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
       this.emit(new FavouriteGetDataError());
       return;
     }
-    this.wishlistItems = result.value.wishList ?? [];
-    this.wishlistProducts = this.wishlistItems.map((item) => item.toProduct());
-    this.emit(new FavouriteGetDataSuccess());
-  }
-
-  /** After a sign-in or sign-out: the previous customer's hearts and rows go at once, the current ones load. */
-  resetAndReload(): Promise<void> {
-    this.wishlistItems = [];
-    this.wishlistProducts = [];
-    return this.getWishlist();
+    const wishlistItems = result.value.wishList ?? [];
+    this.emit(new FavouriteGetDataSuccess(), { wishlistItems, wishlistProducts: wishlistItems.map((item) => item.toProduct()) });
   }
 
   /** Removes the product when it is in the wishlist, adds it otherwise; true when that worked. */
   async toggleWishlist(productId: number, product?: WooProduct): Promise<boolean> {
     this.emit(new ToggleFavouriteLoadingState());
-    const entry = this.wishlistItems.find((item) => item.productId === productId);
-    const done = entry ? await this.remove(productId, entry) : await this.add(product);
+    const entry = this.snapshot.wishlistItems.find((item) => item.productId === productId);
+    const change = entry ? await this.remove(productId, entry) : await this.add(product);
+    const done = change !== null;
     if (!done) OverLays.snack(tr('error'));
-    this.emit(new ToggleFavouriteDoneState());
+    this.emit(new ToggleFavouriteDoneState(), change ?? {});
     return done;
   }
 
-  private async remove(productId: number, entry: WishListItem): Promise<boolean> {
+  /** The lists without the product, or null when the removal failed. */
+  private async remove(productId: number, entry: WishListItem): Promise<Partial<FavouriteData> | null> {
     // A guest entry has no item id; the guest path removes by product id.
     const itemId = String(entry.itemId ?? null);
-    if (!(await attempt('wishlist remove', () => this.repo.deleteWishList(productId, itemId))).ok) return false;
-    this.wishlistItems = this.wishlistItems.filter((item) => item.productId !== productId);
-    this.wishlistProducts = this.wishlistProducts.filter((shown) => shown.id !== productId);
+    if (!(await attempt('wishlist remove', () => this.repo.deleteWishList(productId, itemId))).ok) return null;
+    // Taken after the reply: another toggle may have changed the lists meanwhile.
+    const { wishlistItems, wishlistProducts } = this.snapshot;
     OverLays.snack(tr('deletewishlist'));
-    return true;
+    return {
+      wishlistItems: wishlistItems.filter((item) => item.productId !== productId),
+      wishlistProducts: wishlistProducts.filter((shown) => shown.id !== productId),
+    };
   }
 
-  private async add(product: WooProduct | undefined): Promise<boolean> {
-    if (!product) return false;
+  /** The lists with the product, or null when the add failed. */
+  private async add(product: WooProduct | undefined): Promise<Partial<FavouriteData> | null> {
+    if (!product) return null;
     const result = await attempt('wishlist add', () => this.repo.addToWishList(product));
-    if (!result.ok) return false;
+    if (!result.ok) return null;
     const added = result.value;
+    let change: Partial<FavouriteData> = {};
     if (added instanceof WishListItem) {
       // The wishlist screen lists it after its next load; the hearts see it now.
-      this.wishlistItems = [...this.wishlistItems, added];
+      change = { wishlistItems: [...this.snapshot.wishlistItems, added] };
     } else {
       // A guest's add rereads the box, so the wishlist screen lists it at once.
       void this.getWishlist();
     }
     OverLays.snack(tr('addwishlist'));
-    return true;
+    return change;
   }
 }
 

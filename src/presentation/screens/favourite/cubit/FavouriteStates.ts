@@ -1,4 +1,4 @@
-// The states of the wishlist holder; they carry only their tag, the lists live in FavouriteCubit's fields.
+// The states of the wishlist holder; they carry only their tag, the lists are in its snapshot beside them.
 export class FavouriteInitial {
   readonly tag = 'FavouriteInitial';
 }

@@ -14,7 +14,7 @@ import type { OrdersState } from './OrdersStates';
 let server: RunningServer;
 let cubit: OrdersCubit;
 let states: OrdersState['tag'][];
-const ids = () => cubit.orders.map((order) => order.id);
+const ids = () => cubit.snapshot.orders.map((order) => order.id);
 
 beforeAll(async () => {
   await useTestLocale('en-US');

@@ -8,13 +8,17 @@ import { isUnreported } from '../../../../core/result/isUnreported';
 import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
 import { OrdersGetDataError, OrdersGetDataLoading, OrdersGetDataSuccess, OrdersInitial, type OrdersState } from './OrdersStates';
 
+/** What the orders page draws. */
+export interface OrdersData {
+  readonly orders: readonly WooOrder[];
+}
+
 /** The signed-in customer's order history, newest first; kept for the run, replaced by each load. */
-export class OrdersCubit extends StateHolder<OrdersState> {
-  orders: WooOrder[] = [];
+export class OrdersCubit extends StateHolder<OrdersState, OrdersData> {
   private readonly loads = new LatestOnly();
 
   constructor(private readonly repo: OrderRepo = new OrderRepo()) {
-    super(new OrdersInitial(), {});
+    super(new OrdersInitial(), { orders: [] });
   }
 
   /** A failed load keeps the last list (the page shows its error view). */
@@ -28,15 +32,13 @@ export class OrdersCubit extends StateHolder<OrdersState> {
       this.emit(new OrdersGetDataError());
       return;
     }
-    this.orders = result.value;
-    this.emit(new OrdersGetDataSuccess());
+    this.emit(new OrdersGetDataSuccess(), { orders: result.value });
   }
 
   /** The orders were the last customer's. */
   resetForSession(): void {
     this.loads.cancel();
-    this.orders = [];
-    this.emit(new OrdersInitial());
+    this.emit(new OrdersInitial(), { orders: [] });
   }
 }
 

@@ -1,4 +1,4 @@
-// States of the order history's holder; the orders live in OrdersCubit.
+// States of the order history's holder; the orders are in its snapshot beside them.
 export class OrdersInitial {
   readonly tag = 'OrdersInitial';
 }

@@ -3,7 +3,7 @@ import { configureSettings, resetSettings } from '../../../../core/config/settin
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer } from '../../../../../server/src/startServer';
-import { ProductScreenCubit } from './ProductScreenCubit';
+import { ProductScreenCubit, productViewOf } from './ProductScreenCubit';
 import type { ProductScreenState } from './ProductScreenStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
 
@@ -41,7 +41,7 @@ describe('ProductScreenCubit', () => {
     expect(product?.onSale).toBe(true);
     expect(product?.relatedIds?.length).toBeGreaterThan(0);
     expect(product?.relatedIds?.every((related) => typeof related.id === 'number' && typeof related.name === 'string')).toBe(true);
-    const view = cubit.viewOf(SEED_FACTS.onSaleProductId);
+    const view = productViewOf(cubit.snapshot, SEED_FACTS.onSaleProductId);
     expect(view.state.tag).toBe('ProductScreenPageSuccessState');
     expect(view.product).toBe(product);
   });
@@ -57,8 +57,8 @@ describe('ProductScreenCubit', () => {
     const { cubit, states } = recorded();
     expect(await cubit.getProductById(id)).toBeNull();
     expect(states).toEqual(FAILED);
-    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenPageErrorState');
-    expect(cubit.viewOf(id).product.id).toBeUndefined();
+    expect(productViewOf(cubit.snapshot, id).state.tag).toBe('ProductScreenPageErrorState');
+    expect(productViewOf(cubit.snapshot, id).product.id).toBeUndefined();
   });
 
   describe('a request sent at the tap', () => {
@@ -102,20 +102,20 @@ describe('ProductScreenCubit', () => {
     const first = SEED_FACTS.plainProductId;
     const release = cubit.watch(first);
     await cubit.getProductById(first);
-    const related = cubit.viewOf(first).product.relatedIds![0].id!;
+    const related = productViewOf(cubit.snapshot, first).product.relatedIds![0].id!;
 
     await fault(productPath(related), { delayMs: 200, times: 1 });
     const loading = cubit.getProductById(related);
     expect(cubit.state.tag).toBe('ProductScreenPageLoadingState');
-    expect(cubit.viewOf(related).state.tag).toBe('ProductScreenPageLoadingState');
-    expect(cubit.viewOf(first).state.tag).toBe('ProductScreenPageSuccessState');
+    expect(productViewOf(cubit.snapshot, related).state.tag).toBe('ProductScreenPageLoadingState');
+    expect(productViewOf(cubit.snapshot, first).state.tag).toBe('ProductScreenPageSuccessState');
     await loading;
 
     await fault(productPath(SEED_FACTS.unknownProductId), { status: 404, times: 1 });
     await cubit.getProductById(SEED_FACTS.unknownProductId);
     expect(cubit.state.tag).toBe('ProductScreenPageErrorState');
-    expect(cubit.viewOf(first).state.tag).toBe('ProductScreenPageSuccessState');
-    expect(cubit.viewOf(first).product.id).toBe(first);
+    expect(productViewOf(cubit.snapshot, first).state.tag).toBe('ProductScreenPageSuccessState');
+    expect(productViewOf(cubit.snapshot, first).product.id).toBe(first);
     release();
   });
 
@@ -127,8 +127,8 @@ describe('ProductScreenCubit', () => {
     await fault(productPath(id), { status: 500, times: 1 });
     await cubit.getProductById(id);
     expect(cubit.state.tag).toBe('ProductScreenPageErrorState');
-    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenPageSuccessState');
-    expect(cubit.viewOf(id).product.stockStatus).toBe('outofstock');
+    expect(productViewOf(cubit.snapshot, id).state.tag).toBe('ProductScreenPageSuccessState');
+    expect(productViewOf(cubit.snapshot, id).product.stockStatus).toBe('outofstock');
     release();
   });
 
@@ -140,14 +140,14 @@ describe('ProductScreenCubit', () => {
     await cubit.getProductById(id);
     first();
     first();
-    expect(cubit.viewOf(id).product.id).toBe(id);
+    expect(productViewOf(cubit.snapshot, id).product.id).toBe(id);
     second();
-    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenInitial');
+    expect(productViewOf(cubit.snapshot, id).state.tag).toBe('ProductScreenInitial');
 
     const late = cubit.watch(id);
     const loading = cubit.getProductById(id);
     late();
     await loading;
-    expect(cubit.viewOf(id).state.tag).toBe('ProductScreenInitial');
+    expect(productViewOf(cubit.snapshot, id).state.tag).toBe('ProductScreenInitial');
   });
 });

@@ -22,14 +22,30 @@ export interface ProductView {
   readonly stock: ProductStock;
 }
 
-interface Entry {
-  state: ProductScreenState;
-  product?: WooProduct;
-  stock?: ProductStock;
-  viewers: number;
+/** A shown product's entry: its own state, and the product once it has arrived. */
+interface ShownProduct {
+  readonly state: ProductScreenState;
+  readonly product?: WooProduct;
+  readonly stock?: ProductStock;
+}
+
+/** What the product screens draw: each shown product by its id. */
+export interface ProductScreenData {
+  readonly shown: Readonly<Record<number, ShownProduct>>;
 }
 
 const EMPTY_PRODUCT = Object.freeze(new WooProduct());
+
+/** The state and product of the screen showing this id. */
+export function productViewOf(snapshot: ProductScreenData, id: number): ProductView {
+  const shown = Object.hasOwn(snapshot.shown, id) ? snapshot.shown[id] : undefined;
+  return { state: shown?.state ?? new ProductScreenInitial(), product: shown?.product ?? EMPTY_PRODUCT, stock: shown?.stock ?? ProductStock.uncounted };
+}
+
+/** The screens showing one product; a new one is made when the product is shown again after all have closed. */
+interface Watchers {
+  count: number;
+}
 
 /** How long a request sent at the tap waits for its screen to take it up. */
 const EARLY_REQUEST_KEPT_MS = 10_000;
@@ -42,16 +58,16 @@ interface EarlyRequest {
 
 /**
  * Loads products for the product screens. One holder serves every open product screen (a related
- * product opens on top of the first), so besides the app-wide state it keeps each shown product's
- * own state by id: a screen beneath never shows the loader or error of the screen above it, and
- * going back shows its product at once.
+ * product opens on top of the first), so besides the app-wide state its snapshot keeps each shown
+ * product's own state by id: a screen beneath never shows the loader or error of the screen above
+ * it, and going back shows its product at once.
  */
-export class ProductScreenCubit extends StateHolder<ProductScreenState> {
-  private readonly shown = new Map<number, Entry>();
+export class ProductScreenCubit extends StateHolder<ProductScreenState, ProductScreenData> {
+  private readonly watchers = new Map<number, Watchers>();
   private early: EarlyRequest | null = null;
 
   constructor(private readonly repository: ProductRepository) {
-    super(new ProductScreenInitial(), {});
+    super(new ProductScreenInitial(), { shown: {} });
   }
 
   /**
@@ -63,24 +79,21 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
   }
 
   async getProductById(id: number): Promise<WooProduct | null> {
-    const entry = this.entryOf(id);
+    const watchers = this.watchersOf(id);
+    const loading = new ProductScreenPageLoadingState();
     // A product already on screen stays there while it is fetched again.
-    if (entry.product === undefined) entry.state = new ProductScreenPageLoadingState();
-    this.emit(new ProductScreenPageLoadingState());
+    this.emit(loading, this.arrived(id) ? {} : this.showing(id, { state: loading }));
     const read = valueOrNull(await (this.takeEarly(id) ?? this.request(id)));
-    const current = this.shown.get(id) === entry;
+    // Its screens may have closed meanwhile: then nobody keeps what arrives.
+    const wanted = this.watchers.get(id) === watchers;
     if (read === null) {
-      if (current && entry.product === undefined) entry.state = new ProductScreenPageErrorState();
-      this.emit(new ProductScreenPageErrorState());
+      const failed = new ProductScreenPageErrorState();
+      this.emit(failed, wanted && !this.arrived(id) ? this.showing(id, { state: failed }) : {});
       return null;
     }
     const { product, stock } = read;
-    if (current) {
-      entry.product = product;
-      entry.stock = stock;
-      entry.state = new ProductScreenPageSuccessState();
-    }
-    this.emit(new ProductScreenPageSuccessState());
+    const arrived = new ProductScreenPageSuccessState();
+    this.emit(arrived, wanted ? this.showing(id, { state: arrived, product, stock }) : {});
     return product;
   }
 
@@ -96,32 +109,38 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState> {
     return Date.now() - early.sentAt <= EARLY_REQUEST_KEPT_MS ? early.result : null;
   }
 
-  /** The state and product of the screen showing this id. */
-  viewOf(id: number): ProductView {
-    const entry = this.shown.get(id);
-    return { state: entry?.state ?? new ProductScreenInitial(), product: entry?.product ?? EMPTY_PRODUCT, stock: entry?.stock ?? ProductStock.uncounted };
-  }
-
   /** A screen keeps its product here while it is open; the returned function lets go of it. */
   watch(id: number): () => void {
-    const entry = this.entryOf(id);
-    entry.viewers++;
+    const watchers = this.watchersOf(id);
+    watchers.count++;
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      entry.viewers--;
-      if (entry.viewers <= 0 && this.shown.get(id) === entry) this.shown.delete(id);
+      watchers.count--;
+      if (watchers.count > 0 || this.watchers.get(id) !== watchers) return;
+      this.watchers.delete(id);
+      if (!Object.hasOwn(this.snapshot.shown, id)) return;
+      const { [id]: _forgotten, ...kept } = this.snapshot.shown;
+      this.emit(this.state, { shown: kept });
     };
   }
 
-  private entryOf(id: number): Entry {
-    let entry = this.shown.get(id);
-    if (entry === undefined) {
-      entry = { state: new ProductScreenInitial(), viewers: 0 };
-      this.shown.set(id, entry);
+  private arrived(id: number): boolean {
+    return Object.hasOwn(this.snapshot.shown, id) && this.snapshot.shown[id].product !== undefined;
+  }
+
+  private showing(id: number, shown: ShownProduct): Partial<ProductScreenData> {
+    return { shown: { ...this.snapshot.shown, [id]: shown } };
+  }
+
+  private watchersOf(id: number): Watchers {
+    let watchers = this.watchers.get(id);
+    if (watchers === undefined) {
+      watchers = { count: 0 };
+      this.watchers.set(id, watchers);
     }
-    return entry;
+    return watchers;
   }
 }
 

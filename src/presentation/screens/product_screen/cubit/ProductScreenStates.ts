@@ -1,4 +1,4 @@
-// States of ProductScreenCubit. They carry only their tag: the products live in the holder.
+// States of ProductScreenCubit. They carry only their tag: the products are in its snapshot beside them.
 export class ProductScreenInitial {
   readonly tag = 'ProductScreenInitial';
 }
