@@ -10,7 +10,7 @@ import { translationKey } from '../../../../core/i18n/translationKey';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import { linesTotal } from '../../../../domain/models/cart/cartMoney';
-import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
+import { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { CartUploadRecords } from '../../../../domain/repository/cart_repo/CartUploadRecords';
@@ -31,7 +31,7 @@ import {
 } from './CartStates';
 
 /** The app's one cart: the server cart while signed in, the guest cart otherwise. */
-export class CartCubit extends StateHolder<CartState> {
+export class CartCubit extends StateHolder<CartState, { cart: WooCart }> {
   /** The current cart; replaced as a whole by each load. */
   cart = new WooCart();
   private readonly loads = new LatestOnly();
@@ -45,8 +45,13 @@ export class CartCubit extends StateHolder<CartState> {
     private readonly repo: CartRepo = new CartRepo(),
     upload?: GuestCartUpload,
   ) {
-    super(new CartInitial(), {});
+    super(new CartInitial(), { cart: new WooCart() });
     if (upload) this.follow(upload);
+  }
+
+  /** Every snapshot carries the cart as it is now. */
+  protected override emit(state: CartState, change: Partial<{ cart: WooCart }> = {}): void {
+    super.emit(state, { cart: this.cart, ...change });
   }
 
   private follow(upload: GuestCartUpload): GuestCartUpload {
@@ -110,8 +115,9 @@ export class CartCubit extends StateHolder<CartState> {
       return;
     }
     OverLays.snack(tr('addcart'));
-    const current = this.cart.items?.find((item) => item.id === line.id);
-    if (current) current.quantity = quantity;
+    // A published cart is never changed in place: the changed line makes a new cart.
+    const items = this.cart.items?.map((item) => (item.id === line.id ? new WooCartItems({ ...item, quantity }) : item));
+    this.cart = new WooCart({ ...this.cart, items });
     this.emit(new CartAddToCartSuccess());
   }
 
@@ -122,7 +128,7 @@ export class CartCubit extends StateHolder<CartState> {
       OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
       return;
     }
-    if (this.cart.items) this.cart.items = this.cart.items.filter((item) => item.id !== productId);
+    if (this.cart.items) this.cart = new WooCart({ ...this.cart, items: this.cart.items.filter((item) => item.id !== productId) });
     this.emit(new CartRemoveFromCartSuccess());
     OverLays.snack(tr('deletecart'));
   }
