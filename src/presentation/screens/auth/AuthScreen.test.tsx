@@ -97,7 +97,7 @@ describe('AuthScreen: sign-in', () => {
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
     const cart = holders.lookup('CartCubit');
     await cart.getDataCart();
-    expect(cart.cart.items?.map((line) => line.id)).toEqual(GUEST_IDS);
+    expect(cart.snapshot.cart.items?.map((line) => line.id)).toEqual(GUEST_IDS);
   });
 
   it('starts with the password obscured; the eye shows and hides it', async () => {

@@ -127,7 +127,7 @@ describe('sign-in', () => {
     expect([asked, moves, states]).toEqual([1, ['replace /main'], ['LoginSuccessState']]);
     expect(stored()[1]).toBe(Session.userId);
     await cart.getDataCart();
-    expect(cart.cart.items?.map((line) => line.id)).toEqual(uploaded);
+    expect(cart.snapshot.cart.items?.map((line) => line.id)).toEqual(uploaded);
     // Lines that went in leave the guest box.
     expect(await box.keys()).toEqual(kept);
   });
