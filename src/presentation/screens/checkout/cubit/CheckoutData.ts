@@ -43,7 +43,10 @@ export interface CheckoutSection {
   readonly method: WooShippingZoneMethod | undefined;
   /** The chosen method's cost for the cart, as quoted with it. */
   readonly methodQuote: QuotedShippingMethod | undefined;
-  /** The methods of the city's zone as the shop lists them. */
+  /**
+   * The methods of the section's own city's zone as the shop lists them: one list for both
+   * sections would let a section's method be picked from the other city's zone.
+   */
   readonly methods: readonly ListedMethod[];
   /** The city's methods could not be loaded: the section offers to ask again. */
   readonly methodsFailed: boolean;
