@@ -4,6 +4,8 @@ import { render } from 'vitest-browser-react';
 import { useTestLocale } from '../../../test/testLocale';
 import { NumericDefaultTextField as NumericField } from '../NumericDefaultTextField';
 import { AppForm } from './AppForm';
+import { useState } from 'react';
+import { LoginTextField } from './LoginTextField';
 import { ReadOnlyDefaultTextField as ReadOnlyField } from './ReadOnlyDefaultTextField';
 import { FormKey } from './FormKey';
 import { TextEditingController } from './TextEditingController';
@@ -71,6 +73,48 @@ describe('read-only DefaultTextField', () => {
     expect(formKey.validate()).toBe(false);
     await expect.element(screen.getByText('Please fill in this field')).toBeVisible();
     controller.text = 'x@example.com';
+    expect(formKey.validate()).toBe(true);
+  });
+});
+
+describe('fields showing a value held by their owner', () => {
+  /** The owner of the text: what the field shows, and every edit it is told of. */
+  function Owned({ formKey, edits }: { formKey: FormKey; edits: string[] }) {
+    const [text, setText] = useState('Mona');
+    return (
+      <AppForm formKey={formKey}>
+        <LoginTextField
+          keyboardType="text"
+          hint="first name"
+          value={text}
+          onChange={(typed) => {
+            edits.push(typed);
+            setText(typed);
+          }}
+          validator={notEmpty}
+        />
+        <ReadOnlyField value={text} ariaLabel="shown" />
+      </AppForm>
+    );
+  }
+
+  it('show the value, hand each edit to the owner and check the value the owner holds', async () => {
+    const formKey = new FormKey();
+    const edits: string[] = [];
+    const screen = await render(<Owned formKey={formKey} edits={edits} />);
+    const input = screen.getByLabelText('first name');
+    await expect.element(input).toHaveValue('Mona');
+    await expect.element(screen.getByLabelText('shown')).toHaveValue('Mona');
+
+    await input.fill('');
+    expect(edits).toEqual(['']);
+    expect(formKey.validate()).toBe(false);
+    await expect.element(screen.getByText('Please fill in this field')).toBeVisible();
+    await expect.element(screen.getByLabelText('shown')).toHaveValue('');
+
+    await input.fill('Sara');
+    await expect.element(screen.getByText('Please fill in this field')).not.toBeInTheDocument();
+    expect(edits.at(-1)).toBe('Sara');
     expect(formKey.validate()).toBe(true);
   });
 });

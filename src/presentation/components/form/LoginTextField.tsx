@@ -17,8 +17,11 @@ export interface LoginTextFieldProps {
   ariaLabel?: string;
   /** Shown at the end of the field (an ionicon); a password field without one gets the eye toggle. */
   suffixIcon?: string;
-  /** The text the field edits; without one the field keeps a text of its own. */
+  /** The text the field edits; without one (and without `value`) the field keeps a text of its own. */
   controller?: TextEditingController;
+  /** The text shown, held by its owner, who is told of each edit through `onChange`. */
+  value?: string;
+  onChange?: (text: string) => void;
   validator?: FieldValidator;
   fillColor?: string;
   /** The browser's autofill hint ("email", "current-password", "new-password"...). */
@@ -41,6 +44,8 @@ export function LoginTextField({
   ariaLabel,
   suffixIcon,
   controller,
+  value,
+  onChange,
   validator,
   fillColor,
   autoComplete,
@@ -49,8 +54,9 @@ export function LoginTextField({
   const { t } = useTranslation();
   const [own] = useState(() => new TextEditingController());
   const field = controller ?? own;
-  const text = useControllerText(field);
-  const error = useFormField(field, validator);
+  const controllerText = useControllerText(field);
+  const text = value ?? controllerText;
+  const error = useFormField(value ?? field, validator);
   const errorId = useId();
   const passwordMode = keyboardType === 'visiblePassword';
   const [obscured, setObscured] = useState(passwordMode);
@@ -72,7 +78,10 @@ export function LoginTextField({
           spellCheck={plain ? undefined : false}
           aria-invalid={error !== null}
           aria-describedby={error ? errorId : undefined}
-          onChange={(event) => (field.text = event.target.value)}
+          onChange={(event) => {
+            if (value === undefined) field.text = event.target.value;
+            else onChange?.(event.target.value);
+          }}
         />
         {suffixIcon ? (
           <IonIcon className="login-field__suffix" icon={suffixIcon} aria-hidden="true" />

@@ -1,13 +1,15 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../core/themes/AppColors';
 import type { FieldValidator } from './FormKey';
-import { useControllerText, type TextEditingController } from './TextEditingController';
+import { TextEditingController, useControllerText } from './TextEditingController';
 import { useFormField } from './useFormField';
 import './textFields.css';
 
 export interface ReadOnlyDefaultTextFieldProps {
-  controller: TextEditingController;
+  /** The text shown: a controller's, or `value` as it is given. */
+  controller?: TextEditingController;
+  value?: string;
   /** Shown in grey while the controller's text is empty. */
   hint?: string;
   validator?: FieldValidator;
@@ -17,12 +19,14 @@ export interface ReadOnlyDefaultTextFieldProps {
 
 /**
  * A disabled, outlined field that displays a value (the checkout's country, the profile's e-mail).
- * It can't be focused or edited; its text changes only through the controller.
+ * It can't be focused or edited; its text changes only through the controller or the value given.
  */
-export function ReadOnlyDefaultTextField({ controller, hint, validator, ariaLabel }: ReadOnlyDefaultTextFieldProps) {
+export function ReadOnlyDefaultTextField({ controller, value, hint, validator, ariaLabel }: ReadOnlyDefaultTextFieldProps) {
   const { t } = useTranslation();
-  const text = useControllerText(controller);
-  const error = useFormField(controller, validator);
+  const [own] = useState(() => new TextEditingController());
+  const controllerText = useControllerText(controller ?? own);
+  const text = value ?? controllerText;
+  const error = useFormField(value ?? controller ?? own, validator);
   const errorId = useId();
   return (
     <div className="read-only-field">

@@ -13,7 +13,6 @@ import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
 import { NeedLogin } from '../auth/NeedLogin';
 import { CART_VIEWS } from '../cart/cartViews';
-import { cartTotal } from '../cart/cartTotal';
 import { OrderItemWidget } from '../orders/OrderItemWidget';
 import { AddressCards } from './AddressCards';
 import { AmountDueRows } from './AmountDueRows';
@@ -48,8 +47,9 @@ export function CheckoutScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('CheckOutCubit');
   const cart = useCubit('CartCubit');
-  const cartShown = useHolderState(cart);
-  const view = combined(matchState(useHolderState(cubit).state, VIEWS), matchState(cartShown.state, CART_VIEWS));
+  const checkout = useHolderState(cubit);
+  const cartNow = useHolderState(cart);
+  const view = combined(matchState(checkout.state, VIEWS), matchState(cartNow.state, CART_VIEWS));
   const [formKey] = useState(() => new FormKey());
   const [shipToDifferentAddress, setShipToDifferentAddress] = useState(false);
   // Bumped when a confirm fails its checks: the cards open again so no message stays folded away.
@@ -66,8 +66,9 @@ export function CheckoutScreen() {
     if (revealed > 0) formKey.validate();
   }, [formKey, revealed]);
 
-  const lines = cartShown.cart.items ?? [];
-  const method = shipToDifferentAddress ? cubit.shippingMethod : cubit.billingMethod;
+  const lines = cartNow.cart.items ?? [];
+  // The section whose address the order goes to.
+  const used = shipToDifferentAddress ? checkout.shipping : checkout.billing;
   // The shipping is priced for the cart's lines: other lines, another quote.
   const linesKey = lines.map((line) => `${line.id}x${line.quantity}`).join(',');
   useEffect(() => {
@@ -75,12 +76,12 @@ export function CheckoutScreen() {
   }, [cubit, linesKey]);
 
   const confirm = () => {
-    if (cubit.isSending) return;
+    if (checkout.sending) return;
     if (!formKey.validate()) {
       setRevealed((count) => count + 1);
       return;
     }
-    if (cubit.billingMethod === undefined || (shipToDifferentAddress && cubit.shippingMethod === undefined)) {
+    if (checkout.billing.method === undefined || (shipToDifferentAddress && checkout.shipping.method === undefined)) {
       OverLays.snack(t('Select shipping method'));
       return;
     }
@@ -100,8 +101,8 @@ export function CheckoutScreen() {
       <IonContent className="checkout-screen__content">
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={load}>
           <AppForm formKey={formKey} onSubmit={confirm} className="checkout-form">
-            <OrderItemWidget order={previewOrder(lines, cartTotal(cartShown.cart))} tracking={false} />
-            <AmountDueRows cartTotal={linesTotal(lines)} method={method} quotedCost={cubit.quoteOf(method)?.cost} />
+            <OrderItemWidget order={previewOrder(lines, linesTotal(lines).format('fixed'))} tracking={false} />
+            <AmountDueRows cartTotal={linesTotal(lines)} method={used.method} quotedCost={used.methodQuote?.cost} />
             <AddressCards
               key={revealed}
               reopened={revealed > 0}
@@ -109,7 +110,7 @@ export function CheckoutScreen() {
               onShipToDifferentAddress={setShipToDifferentAddress}
             />
             <OrderNotes />
-            <IonButton type="button" shape="round" className="checkout-form__confirm" disabled={cubit.isSending} onClick={confirm}>
+            <IonButton type="button" shape="round" className="checkout-form__confirm" disabled={checkout.sending} onClick={confirm}>
               {t('confirmorder')}
             </IonButton>
           </AppForm>

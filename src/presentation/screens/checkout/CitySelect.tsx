@@ -3,6 +3,7 @@ import { caretDownSharp } from 'ionicons/icons';
 import { useCallback, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';
+import { useHolderState } from '../../../core/state/useHolderState';
 import type { WooZonesModel } from '../../../domain/models/zones/WooZonesModel';
 import { CityPicker } from './CityPicker';
 import type { AddressSection } from './cubit/CheckOutCubit';
@@ -17,8 +18,9 @@ const keyOf = (zone: WooZonesModel): string => zone.locationId ?? zone.locationC
 export function CitySelect({ section }: { section: AddressSection }) {
   const { t } = useTranslation();
   const cubit = useCubit('CheckOutCubit');
+  const { zones, [section]: place } = useHolderState(cubit);
   const [open, setOpen] = useState(false);
-  const chosen = cubit.zoneOf(section);
+  const chosen = place.zone;
   const error = useFormChoice(chosen !== undefined);
   const errorId = useId();
   const nameOf = useCallback((zone: WooZonesModel) => (zone.locationCode ? t(zone.locationCode) : ''), [t]);
@@ -45,7 +47,7 @@ export function CitySelect({ section }: { section: AddressSection }) {
       )}
       <CityPicker
         isOpen={open}
-        zones={cubit.zones}
+        zones={zones}
         chosenKey={chosen ? keyOf(chosen) : undefined}
         keyOf={keyOf}
         nameOf={nameOf}

@@ -1,15 +1,15 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';
+import { useHolderState } from '../../../core/state/useHolderState';
 import { fs } from '../../../core/utils/Responsive';
-import { useControllerText } from '../../components/form/TextEditingController';
 import './checkout.css';
 
 /** The order's notes: six lines, anything or nothing. */
 export function OrderNotes() {
   const { t } = useTranslation();
   const cubit = useCubit('CheckOutCubit');
-  const text = useControllerText(cubit.orderNotes);
+  const text = useHolderState(cubit).texts.orderNotes;
   const id = useId();
   return (
     <section className="order-notes">
@@ -22,7 +22,7 @@ export function OrderNotes() {
         rows={6}
         placeholder={t('notes')}
         value={text}
-        onChange={(event) => (cubit.orderNotes.text = event.target.value)}
+        onChange={(event) => cubit.editText('orderNotes', event.target.value)}
       />
     </section>
   );

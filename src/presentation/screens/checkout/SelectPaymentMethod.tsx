@@ -1,15 +1,15 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useCubit } from '../../../core/state/useCubit';
+import { useHolderState } from '../../../core/state/useHolderState';
 import { fs } from '../../../core/utils/Responsive';
 import { ReadOnlyDefaultTextField } from '../../components/form/ReadOnlyDefaultTextField';
 import { LoadingAndError } from '../../components/LoadingAndError';
-import { TextEditingController } from '../../components/form/TextEditingController';
 import { Money } from '../../../domain/models/money/Money';
 import { CitySelect } from './CitySelect';
 import type { AddressSection } from './cubit/CheckOutCubit';
+import { offeredMethods } from './cubit/CheckoutData';
 import { shippingMethodLabel } from './shippingMethodLabel';
 import './checkout.css';
 
@@ -32,15 +32,15 @@ export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {
   const { t } = useTranslation();
   const cubit = useCubit('CheckOutCubit');
   const section: AddressSection = isShipping ? 'shipping' : 'billing';
-  const [country] = useState(() => new TextEditingController('Egypt'));
-  const chosen = cubit.methodOf(section);
+  const place = useHolderState(cubit)[section];
+  const chosen = place.method;
   const labelStyle = { fontSize: fs(18) };
   return (
     <div className="select-payment-method" data-section={section}>
       <span className="checkout-label" style={labelStyle}>
         {t('country')}
       </span>
-      <ReadOnlyDefaultTextField controller={country} ariaLabel={t('country')} />
+      <ReadOnlyDefaultTextField value="Egypt" ariaLabel={t('country')} />
       <span className="checkout-label" style={labelStyle}>
         {t('city')}
       </span>
@@ -49,16 +49,15 @@ export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {
         {t('shipping')}
       </span>
       <LoadingAndError
-        isError={cubit.methodsFailed(section)}
+        isError={place.methodsFailed}
         isLoading={false}
         errorView={<ShippingMethodsFailure onRetry={() => void cubit.retryShippingMethods(section)} />}
       >
         <div role="radiogroup" aria-labelledby={`${section}-methods`} className="shipping-methods">
-          {cubit.methodsOf(section).map((method, index) => {
+          {offeredMethods(place).map(({ method, quote }, index) => {
             const selected = method === chosen;
-            const quote = cubit.quoteOf(method);
             // Free shipping the cart hasn't reached yet: shown with what is missing, not chosen.
-            const short = quote?.available === false;
+            const short = !quote.available;
             return (
               <button
                 key={method.instanceId ?? index}
@@ -71,7 +70,7 @@ export function SelectPaymentMethod({ isShipping }: { isShipping: boolean }) {
                 onClick={() => cubit.chooseMethod(section, method)}
               >
                 <span className="shipping-method__text">
-                  {shippingMethodLabel(method, t, quote?.cost)}
+                  {shippingMethodLabel(method, t, quote.cost)}
                   {short && quote.missing !== undefined && (
                     <span className="shipping-method__missing" data-testid="free-delivery-missing">
                       {t('free delivery missing', { amount: `${Money.parse(quote.missing).format('fixed')} ${t('sr')}` })}

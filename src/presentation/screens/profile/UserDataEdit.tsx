@@ -8,6 +8,8 @@ import { ReadOnlyDefaultTextField } from '../../components/form/ReadOnlyDefaultT
 import { FormKey } from '../../components/form/FormKey';
 import { LoginTextField } from '../../components/form/LoginTextField';
 import { useCubit } from '../../../core/state/useCubit';
+import { useHolderState } from '../../../core/state/useHolderState';
+import type { ProfileTexts } from './cubit/profileSaveRecord';
 import './profile.css';
 
 const ADDRESS_HINT = '15 st xxxxxxxxx';
@@ -27,31 +29,34 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 export function UserDataEdit() {
   const { t } = useTranslation();
   const cubit = useCubit('ProfileCubit');
+  const { texts } = useHolderState(cubit);
+  // A field shows its text in the profile and hands each edit back.
+  const text = (name: keyof ProfileTexts) => ({ value: texts[name], onChange: (typed: string) => cubit.editText(name, typed) });
   const [formKey] = useState(() => new FormKey());
   const save = () => void cubit.updateUserData();
   return (
     <AppForm formKey={formKey} onSubmit={save} className="user-data-edit">
       <Labelled label={t('name')}>
         <div className="user-data-edit__names">
-          <LoginTextField keyboardType="text" hint={t('firstname')} controller={cubit.firstName} autoComplete="given-name" />
-          <LoginTextField keyboardType="text" hint={t('lastname')} controller={cubit.lastName} autoComplete="family-name" />
+          <LoginTextField keyboardType="text" hint={t('firstname')} {...text('firstName')} autoComplete="given-name" />
+          <LoginTextField keyboardType="text" hint={t('lastname')} {...text('lastName')} autoComplete="family-name" />
         </div>
       </Labelled>
       <Labelled label={t('email')}>
-        <ReadOnlyDefaultTextField controller={cubit.email} hint="name@example.com" ariaLabel={t('email')} validator={Validation.defaultValidation} />
+        <ReadOnlyDefaultTextField value={texts.email} hint="name@example.com" ariaLabel={t('email')} validator={Validation.defaultValidation} />
       </Labelled>
       <Labelled label={t('phone')}>
-        <ReadOnlyDefaultTextField controller={cubit.phone} hint="01XXXXXXXXX" ariaLabel={t('phone')} />
+        <ReadOnlyDefaultTextField value={texts.phone} hint="01XXXXXXXXX" ariaLabel={t('phone')} />
       </Labelled>
       <Labelled label={t('adress')}>
-        <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('adress')} controller={cubit.address} autoComplete="street-address" />
+        <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('adress')} {...text('address')} autoComplete="street-address" />
       </Labelled>
       <Labelled label={t('shippingadress')}>
         <LoginTextField
           keyboardType="text"
           hint={ADDRESS_HINT}
           ariaLabel={t('shippingadress')}
-          controller={cubit.shippingAddress}
+          {...text('shippingAddress')}
           autoComplete="shipping street-address"
         />
       </Labelled>

@@ -6,6 +6,7 @@ import { Connectivity } from '../../../../core/platform/Connectivity';
 import { OrderAttempts } from '../../../../domain/repository/order_repo/OrderAttempts';
 import { settlePendingOrder } from '../../../../domain/repository/order_repo/settlePendingOrder';
 import { Utils } from '../../../shared/Utils';
+import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import { createRootHolders, settleOrdersWhenPossible } from '../../../../appHolders';
 import { navigatorKey } from '../../../../core/utils/navigatorKey';
 import { OverLays } from '../../../../core/utils/OverLays';
@@ -22,8 +23,8 @@ import { recordingProxy, type RecordingProxy } from '../../../../test/recordingP
 import { useTestLocale } from '../../../../test/testLocale';
 import { testSignIn } from '../../../../test/testSignIn';
 import { CartCubit } from '../../cart/cubit/CartCubit';
-import { cartTotal } from '../../cart/cartTotal';
-import { CheckOutCubit } from './CheckOutCubit';
+import { CheckOutCubit, type AddressSection } from './CheckOutCubit';
+import { offeredMethods } from './CheckoutData';
 import type { CheckoutState } from './CheckoutStates';
 
 const { demoAccount, restKey, plainProductId, onSaleProductId, bulkyProduct } = SEED_FACTS;
@@ -57,8 +58,10 @@ async function placedOrders(): Promise<PlacedOrder[]> {
 const control = (name: string, body?: unknown) => emulatorControl(server.url, name, body);
 const message = () => OverLays.current?.message;
 const sent = (method: string, path: string) => proxy.sent.filter((request) => request.method === method && request.url.split('?')[0] === path);
+const cartItems = () => cart.snapshot.cart.items ?? [];
 const cartLines = () => cart.snapshot.cart.items?.map((line) => [line.id, line.quantity]);
-const zoneByCode = (code: string) => cubit.zones.find((zone) => zone.locationCode === code)!;
+const zoneMethods = (section: AddressSection) => cubit.snapshot[section].methods.map(({ method }) => method);
+const zoneByCode = (code: string) => cubit.snapshot.zones.find((zone) => zone.locationCode === code)!;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, testControls: true, logger: false });
@@ -101,7 +104,12 @@ beforeEach(async () => {
   navigatorKey.current = { push: (path) => moves.push(`push ${path}`), replace: (path) => moves.push(`replace ${path}`), pop: () => {}, canGoBack: () => true };
   cubit = new CheckOutCubit(() => cart, new OrderRepo(), new AuthRepository());
   states = [];
-  cubit.subscribe(({ state }) => states.push(state.tag));
+  // The states it goes through: an edit of a text publishes a snapshot, but in the same state.
+  let last: CheckoutState = cubit.state;
+  cubit.subscribe(({ state }) => {
+    if (state !== last) states.push(state.tag);
+    last = state;
+  });
   proxy.sent.length = 0;
   OverLays.close();
 });
@@ -111,11 +119,11 @@ afterEach(() => {
   Session.clear();
 });
 
-/** The form as the account fills it, Cairo in the billing section with its first method. */
-async function readyToOrder(): Promise<void> {
+/** The form as the account fills it, Cairo in the billing section with its first method (unless `withMethod` is false). */
+async function readyToOrder(withMethod = true): Promise<void> {
   await cubit.initOrderScreen();
   await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
-  cubit.chooseMethod('billing', cubit.billingZoneMethods[0]!);
+  if (withMethod) cubit.chooseMethod('billing', cubit.snapshot.billing.methods[0]!.method);
   states.length = 0;
 }
 
@@ -129,35 +137,46 @@ async function addBulkyProduct(): Promise<void> {
 
 describe('the checkout form', () => {
   it("is filled from the account, offers the shop's cities and leaves the notes as typed", async () => {
-    cubit.orderNotes.text = 'Ring twice';
+    cubit.editText('orderNotes', 'Ring twice');
     await cubit.initOrderScreen();
 
     expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataSuccessState']);
-    const texts = [
-      cubit.billingFirstName,
-      cubit.billingLastName,
-      cubit.billingEmail,
-      cubit.billingAddress,
-      cubit.billingPhone,
-      cubit.shippingFirstName,
-      cubit.shippingLastName,
-      cubit.shippingAddressLine,
-      cubit.orderNotes,
-    ];
     const { firstName, lastName, email, address, phone } = demoAccount;
-    expect(texts.map((field) => field.text)).toEqual([firstName, lastName, email, address, phone, firstName, lastName, address, 'Ring twice']);
-    expect(cubit.zones).toHaveLength(27);
+    expect(cubit.snapshot.texts).toEqual({
+      billingFirstName: firstName,
+      billingLastName: lastName,
+      billingEmail: email,
+      billingAddress: address,
+      billingPhone: phone,
+      shippingFirstName: firstName,
+      shippingLastName: lastName,
+      shippingAddressLine: address,
+      orderNotes: 'Ring twice',
+    });
+    expect(cubit.snapshot.zones).toHaveLength(27);
     expect(sent('GET', '/wp-json/mo/v1/Zones')).toHaveLength(1);
   });
 
+  it('publishes each edit of a text as a new snapshot in the same state, the one before left as it was', async () => {
+    await cubit.initOrderScreen();
+    const before = cubit.snapshot;
+    states.length = 0;
+
+    cubit.editText('billingPhone', '01112223334');
+
+    expect([before.texts.billingPhone, cubit.snapshot.texts.billingPhone]).toEqual([demoAccount.phone, '01112223334']);
+    expect([cubit.snapshot.state, cubit.snapshot.zones, states]).toEqual([before.state, before.zones, []]);
+    expect(() => ((cubit.snapshot.texts as { billingPhone: string }).billingPhone = 'x')).toThrow(TypeError);
+  });
+
   it('ends in its error state when the cities cannot be read, and keeps the texts it had', async () => {
-    cubit.billingFirstName.text = 'typed';
+    cubit.editText('billingFirstName', 'typed');
     await control('faults', { path: '/wp-json/mo/v1/Zones', status: 200, body: '{"not": "a list"}', times: 1 });
 
     await cubit.initOrderScreen();
 
     expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataErrorState']);
-    expect([cubit.billingFirstName.text, cubit.zones]).toEqual(['typed', []]);
+    expect([cubit.snapshot.texts.billingFirstName, cubit.snapshot.zones]).toEqual(['typed', []]);
     expect(message()).toBe('Something went wrong, please try again');
   });
 
@@ -170,11 +189,11 @@ describe('the checkout form', () => {
 
     await cubit.initOrderScreen();
     expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataErrorState']);
-    expect([cubit.billingFirstName.text, cubit.zones, message()]).toEqual(['', [], 'Something went wrong, please try again']);
+    expect([cubit.snapshot.texts.billingFirstName, cubit.snapshot.zones, message()]).toEqual(['', [], 'Something went wrong, please try again']);
 
     await cubit.initOrderScreen();
     expect(states.slice(2)).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataSuccessState']);
-    expect(cubit.billingFirstName.text).toBe(demoAccount.firstName);
+    expect(cubit.snapshot.texts.billingFirstName).toBe(demoAccount.firstName);
   });
 
   it.each([
@@ -185,12 +204,12 @@ describe('the checkout form', () => {
     await control('faults', { path: '/wp-json/mo/v1/Zones', status: 200, body, times: 1 });
     await cubit.initOrderScreen();
     expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataErrorState']);
-    expect(cubit.zones).toEqual([]);
+    expect(cubit.snapshot.zones).toEqual([]);
   });
 });
 
 describe('filling the form again', () => {
-  const typedOver = () => [cubit.billingFirstName.text, cubit.billingAddress.text, cubit.shippingAddressLine.text];
+  const typedOver = () => [cubit.snapshot.texts.billingFirstName, cubit.snapshot.texts.billingAddress, cubit.snapshot.texts.shippingAddressLine];
   /** The account's first name changed on the shop, as a profile save elsewhere would. */
   const renameAccount = (firstName: string) =>
     fetch(`${server.url}/wp-json/wc/v3/customers/${Session.userId}`, {
@@ -201,23 +220,23 @@ describe('filling the form again', () => {
 
   it('keeps what the shopper typed and the city chosen; the other texts follow the account', async () => {
     await readyToOrder();
-    cubit.billingAddress.text = '12 Nile Street';
+    cubit.editText('billingAddress', '12 Nile Street');
     await renameAccount('Mona');
 
     await cubit.initOrderScreen();
 
     expect(typedOver()).toEqual(['Mona', '12 Nile Street', demoAccount.address]);
-    expect([cubit.billingZone?.locationCode, cubit.billingMethod?.methodId]).toEqual(['EG:EGC', 'flat_rate']);
+    expect([cubit.snapshot.billing.zone?.locationCode, cubit.snapshot.billing.method?.methodId]).toEqual(['EG:EGC', 'flat_rate']);
   });
 
   it('takes every text from the account again once an order was placed', async () => {
     await readyToOrder();
-    cubit.billingAddress.text = '12 Nile Street';
-    cubit.shippingAddressLine.text = '3 Port Said Road';
+    cubit.editText('billingAddress', '12 Nile Street');
+    cubit.editText('shippingAddressLine', '3 Port Said Road');
     await cubit.initOrderScreen();
     expect(typedOver()).toEqual([demoAccount.firstName, '12 Nile Street', '3 Port Said Road']);
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
     expect(states.at(-1)).toBe('SendOrderSuccessState');
     await cubit.initOrderScreen();
 
@@ -231,8 +250,8 @@ describe('cities and shipping methods', () => {
     await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
     await cubit.chooseCity('shipping', zoneByCode('EG:EGALX'));
 
-    expect(cubit.billingZoneMethods.map((method) => method.methodId)).toEqual(['flat_rate', 'free_shipping', 'local_pickup']);
-    expect(cubit.shippingZoneMethods.map((method) => [method.methodId, method.settings?.cost?.value])).toEqual([['flat_rate', '75']]);
+    expect(zoneMethods('billing').map((method) => method.methodId)).toEqual(['flat_rate', 'free_shipping', 'local_pickup']);
+    expect(zoneMethods('shipping').map((method) => [method.methodId, method.settings?.cost?.value])).toEqual([['flat_rate', '75']]);
     expect(sent('GET', '/wp-json/wc/v3/shipping/zones/1/methods')).toHaveLength(1);
     expect(states.slice(-2)).toEqual(['CheckoutChoiceState', 'GetShippingMethodSuccessState']);
   });
@@ -240,16 +259,16 @@ describe('cities and shipping methods', () => {
   it("a new city clears that section's method, and only that section's", async () => {
     await readyToOrder();
     await cubit.chooseCity('shipping', zoneByCode('EG:EGALX'));
-    cubit.chooseMethod('shipping', cubit.shippingZoneMethods[0]!);
-    const shippingChoice = cubit.shippingMethod;
+    cubit.chooseMethod('shipping', cubit.snapshot.shipping.methods[0]!.method);
+    const shippingChoice = cubit.snapshot.shipping.method;
 
     await cubit.chooseCity('billing', zoneByCode('EG:EGGZ'));
-    expect([cubit.billingMethod, cubit.shippingMethod]).toEqual([undefined, shippingChoice]);
+    expect([cubit.snapshot.billing.method, cubit.snapshot.shipping.method]).toEqual([undefined, shippingChoice]);
 
-    cubit.chooseMethod('billing', cubit.billingZoneMethods[0]!);
+    cubit.chooseMethod('billing', cubit.snapshot.billing.methods[0]!.method);
     await cubit.chooseCity('shipping', zoneByCode('EG:EGC'));
-    expect(cubit.billingMethod?.settings?.cost?.value).toBe('60');
-    expect(cubit.shippingMethod).toBeUndefined();
+    expect(cubit.snapshot.billing.method?.settings?.cost?.value).toBe('60');
+    expect(cubit.snapshot.shipping.method).toBeUndefined();
   });
 
   it("a slow reply for the city picked before does not become the new city's methods", async () => {
@@ -260,19 +279,19 @@ describe('cities and shipping methods', () => {
     await cubit.chooseCity('billing', zoneByCode('EG:EGDK'));
     await first;
 
-    expect(cubit.billingZone?.locationCode).toBe('EG:EGDK');
-    expect(cubit.billingZoneMethods.map((method) => method.settings?.cost?.value)).toEqual(['75']);
+    expect(cubit.snapshot.billing.zone?.locationCode).toBe('EG:EGDK');
+    expect(zoneMethods('billing').map((method) => method.settings?.cost?.value)).toEqual(['75']);
   });
 
   it('keeps the methods it had when a zone cannot be read', async () => {
     await readyToOrder();
-    const methods = cubit.billingZoneMethods;
+    const methods = cubit.snapshot.billing.methods;
     await control('faults', { path: '/wp-json/wc/v3/shipping/zones/1/methods', status: 500, times: 1 });
 
     await cubit.selectShippingMethod('billing', 1);
 
     expect(states).toEqual(['GetShippingMethodErrorState']);
-    expect(cubit.billingZoneMethods).toBe(methods);
+    expect(cubit.snapshot.billing.methods).toBe(methods);
   });
 
   it.each([
@@ -282,12 +301,12 @@ describe('cities and shipping methods', () => {
     await cubit.initOrderScreen();
     await control('faults', { path: '/wp-json/wc/v3/shipping/zones/1/methods', status: 502, times: 1 });
     await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
-    expect([cubit.methodsFailed('billing'), cubit.billingZoneMethods]).toEqual([true, []]);
+    expect([cubit.snapshot.billing.methodsFailed, cubit.snapshot.billing.methods]).toEqual([true, []]);
 
     await askAgain();
 
     expect(sent('GET', '/wp-json/wc/v3/shipping/zones/1/methods')).toHaveLength(2);
-    expect([cubit.methodsFailed('billing'), cubit.billingZoneMethods.map((method) => method.methodId)]).toEqual([
+    expect([cubit.snapshot.billing.methodsFailed, zoneMethods('billing').map((method) => method.methodId)]).toEqual([
       false,
       ['flat_rate', 'free_shipping', 'local_pickup'],
     ]);
@@ -299,7 +318,7 @@ describe('cities and shipping methods', () => {
     proxy.sent.length = 0;
     await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
     expect(sent('GET', '/wp-json/wc/v3/shipping/zones/1/methods')).toHaveLength(0);
-    expect(cubit.billingMethod?.methodId).toBe('flat_rate');
+    expect(cubit.snapshot.billing.method?.methodId).toBe('flat_rate');
   });
 
   it.each([
@@ -309,7 +328,7 @@ describe('cities and shipping methods', () => {
     await cubit.initOrderScreen();
     await control('faults', { path: '/wp-json/wc/v3/shipping/zones/1/methods', status: 200, body, times: 1 });
     await cubit.chooseCity('billing', zoneByCode('EG:EGC'));
-    expect([states.at(-1), cubit.methodsFailed('billing'), cubit.billingZoneMethods]).toEqual(['GetShippingMethodErrorState', true, []]);
+    expect([states.at(-1), cubit.snapshot.billing.methodsFailed, cubit.snapshot.billing.methods]).toEqual(['GetShippingMethodErrorState', true, []]);
     expect(message()).toBe('Something went wrong, please try again');
   });
 
@@ -319,17 +338,17 @@ describe('cities and shipping methods', () => {
   ] as const)('in %s the order names the city %s', async (locale, city) => {
     await readyToOrder();
     await useTestLocale(locale);
-    expect(cubit.createOrder(false, cart.snapshot.cart.items ?? [])?.billing.city).toBe(city);
+    expect(cubit.createOrder(false, cartItems())?.billing.city).toBe(city);
   });
 });
 
 describe('placing the order', () => {
   it('creates it with the cart lines, one shipping line and both addresses, then empties the cart and goes back to the main layout', async () => {
     await readyToOrder();
-    cubit.orderNotes.text = 'Ring twice';
+    cubit.editText('orderNotes', 'Ring twice');
     const before = (await placedOrders()).length;
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     expect(message()).toBe('Your order has been placed');
@@ -350,25 +369,25 @@ describe('placing the order', () => {
 
     await expect.poll(() => cartLines()).toEqual([]);
     expect(await HiveLocal.cartBox.count()).toBe(0);
-    expect(cubit.orderNotes.text).toBe('');
+    expect(cubit.snapshot.texts.orderNotes).toBe('');
   });
 
   it('offers free shipping short of its minimum with what is missing, and sends it at 0 once the cart reaches it', async () => {
     await readyToOrder();
-    const free = () => cubit.methodsOf('billing').find((method) => method.methodId === 'free_shipping')!;
-    const missing = (2000 - Number(cartTotal(cart.snapshot.cart))).toFixed(2);
-    expect(cubit.quoteOf(free())).toEqual({ instanceId: 2, methodId: 'free_shipping', title: 'Free shipping', cost: '0.00', available: false, missing });
-    cubit.chooseMethod('billing', free());
-    expect(cubit.billingMethod?.methodId).toBe('flat_rate');
+    const free = () => offeredMethods(cubit.snapshot.billing).find(({ method }) => method.methodId === 'free_shipping')!;
+    const missing = (2000 - Number(linesTotal(cartItems()).format('fixed'))).toFixed(2);
+    expect(free().quote).toEqual({ instanceId: 2, methodId: 'free_shipping', title: 'Free shipping', cost: '0.00', available: false, missing });
+    cubit.chooseMethod('billing', free().method);
+    expect(cubit.snapshot.billing.method?.methodId).toBe('flat_rate');
 
     await addBulkyProduct();
     await cubit.cartChanged();
-    expect(cubit.quoteOf(free())).toMatchObject({ available: true, cost: '0.00' });
+    expect(free().quote).toMatchObject({ available: true, cost: '0.00' });
     // Cairo's flat rate is 50, and 40 more for the bulky class.
-    expect(cubit.quoteOf(cubit.billingMethod)).toMatchObject({ methodId: 'flat_rate', cost: '90.00' });
-    cubit.chooseMethod('billing', free());
+    expect(cubit.snapshot.billing.methodQuote).toMatchObject({ methodId: 'flat_rate', cost: '90.00' });
+    cubit.chooseMethod('billing', free().method);
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
 
     const [order] = await placedOrders();
     expect(order!.shipping_lines.map(({ method_id, method_title, total }) => [method_id, method_title, total])).toEqual([
@@ -379,9 +398,9 @@ describe('placing the order', () => {
   it('sends the flat rate at the cost the shop\u2019s rules give for the cart, its class cost added', async () => {
     await addBulkyProduct();
     await readyToOrder();
-    expect(cubit.billingMethod?.methodId).toBe('flat_rate');
+    expect(cubit.snapshot.billing.method?.methodId).toBe('flat_rate');
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
 
     const [order] = await placedOrders();
     expect(order!.shipping_lines.map(({ method_id, total }) => [method_id, total])).toEqual([['flat_rate', '90.00']]);
@@ -392,17 +411,17 @@ describe('placing the order', () => {
     await control('faults', { path: ORDERS, method: 'POST', status: 400, times: 1 });
     const before = (await placedOrders()).length;
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(message()).toBe('Injected fault (HTTP 400).');
     expect(moves).toEqual([]);
-    expect([cubit.billingFirstName.text, cubit.billingZone?.locationCode, cubit.billingMethod?.methodId, cubit.isSending]).toEqual([
-      demoAccount.firstName,
-      'EG:EGC',
-      'flat_rate',
-      false,
-    ]);
+    expect([
+      cubit.snapshot.texts.billingFirstName,
+      cubit.snapshot.billing.zone?.locationCode,
+      cubit.snapshot.billing.method?.methodId,
+      cubit.snapshot.sending,
+    ]).toEqual([demoAccount.firstName, 'EG:EGC', 'flat_rate', false]);
     await cart.getDataCart();
     expect(cartLines()).toEqual([
       [plainProductId, 2],
@@ -410,7 +429,7 @@ describe('placing the order', () => {
     ]);
     expect(await HiveLocal.cartBox.count()).toBe(1);
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
     expect((await placedOrders()).length).toBe(before + 1);
   });
 
@@ -421,13 +440,13 @@ describe('placing the order', () => {
     await gone.close();
     configureSettings({ serverBaseAddress: gone.url });
     try {
-      await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+      await cubit.sendOrder(false, cartItems());
     } finally {
       configureSettings({ serverBaseAddress: proxy.url });
     }
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(message()).toBe("You're offline: connect to the internet to place your order.");
-    expect([moves, cubit.billingMethod?.methodId, cartLines()]).toEqual([
+    expect([moves, cubit.snapshot.billing.method?.methodId, cartLines()]).toEqual([
       [],
       'flat_rate',
       [
@@ -442,9 +461,9 @@ describe('placing the order', () => {
     await control('faults', { path: ORDERS, method: 'POST', delayMs: 400, times: 1 });
     const before = (await placedOrders()).length;
 
-    const first = cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
-    const second = cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
-    expect(cubit.isSending).toBe(true);
+    const first = cubit.sendOrder(false, cartItems());
+    const second = cubit.sendOrder(false, cartItems());
+    expect(cubit.snapshot.sending).toBe(true);
     await Promise.all([first, second]);
 
     expect(sent('POST', ORDERS)).toHaveLength(1);
@@ -456,9 +475,8 @@ describe('placing the order', () => {
     ['an empty cart', true, 'Your cart is empty'],
     ['no method in the section used', false, 'Please choose a shipping method'],
   ])('sends nothing for %s', async (_name, emptyCart, shown) => {
-    await readyToOrder();
-    if (!emptyCart) cubit.billingMethod = undefined;
-    await cubit.sendOrder(false, emptyCart ? [] : (cart.snapshot.cart.items ?? []));
+    await readyToOrder(emptyCart);
+    await cubit.sendOrder(false, emptyCart ? [] : cartItems());
     expect([sent('POST', ORDERS), states, message()]).toEqual([[], [], shown]);
   });
 });
@@ -466,16 +484,16 @@ describe('placing the order', () => {
 describe('a change of customer', () => {
   it('clears the texts, notes and choices the last customer left', async () => {
     await readyToOrder();
-    cubit.orderNotes.text = 'Ring twice';
+    cubit.editText('orderNotes', 'Ring twice');
     cubit.resetForSession();
-    expect([cubit.billingFirstName.text, cubit.orderNotes.text, cubit.billingZone, cubit.billingMethod, cubit.billingZoneMethods, cubit.zones]).toEqual([
-      '',
-      '',
-      undefined,
-      undefined,
-      [],
-      [],
-    ]);
+    expect([
+      cubit.snapshot.texts.billingFirstName,
+      cubit.snapshot.texts.orderNotes,
+      cubit.snapshot.billing.zone,
+      cubit.snapshot.billing.method,
+      cubit.snapshot.billing.methods,
+      cubit.snapshot.zones,
+    ]).toEqual(['', '', undefined, undefined, [], []]);
     expect(states.at(-1)).toBe('CheckoutInitial');
   });
 });
@@ -506,11 +524,11 @@ describe('an order placed exactly once', () => {
     const before = (await placedOrders()).length;
     await fault({ method: 'POST', status: 200, body, contentType: 'application/json' });
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(message()).not.toBe('Your order has been placed');
-    expect([moves, cubit.billingFirstName.text, cubit.billingMethod?.methodId]).toEqual([[], demoAccount.firstName, 'flat_rate']);
+    expect([moves, cubit.snapshot.texts.billingFirstName, cubit.snapshot.billing.method?.methodId]).toEqual([[], demoAccount.firstName, 'flat_rate']);
     expect(sent('DELETE', CART)).toEqual([]);
     expect(await serverCart()).toEqual(ordered);
     expect(await HiveLocal.cartBox.count()).toBe(1);
@@ -527,14 +545,14 @@ describe('an order placed exactly once', () => {
     await fault({ method: 'POST', ...lost });
     await fault({ method: 'GET', status: 502 });
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderErrorState']);
     expect(await serverCart()).toEqual(ordered);
     await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
 
     states.length = 0;
     proxy.sent.length = 0;
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     expect(sent('POST', ORDERS)).toEqual([]);
@@ -549,7 +567,7 @@ describe('an order placed exactly once', () => {
     const before = (await placedOrders()).length;
     await fault({ method: 'POST', after: 'hold', delayMs: 1500 });
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     expect(message()).toBe('Your order has been placed');
@@ -563,7 +581,7 @@ describe('an order placed exactly once', () => {
     await readyToOrder();
     const before = (await placedOrders()).length;
     await fault({ method: 'POST', after: 'hold', delayMs: 1500 });
-    const lostRun = cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    const lostRun = cubit.sendOrder(false, cartItems());
     await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
 
     // The next run: new holders, nothing in memory but the device's stores.
@@ -590,7 +608,7 @@ describe('an order placed exactly once', () => {
 
   it('the confirmation stays up when a page the app moves on to says it has no connection', async () => {
     await readyToOrder();
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
     OverLays.snack('No Network');
     expect(message()).toBe('Your order has been placed');
   });
@@ -599,7 +617,7 @@ describe('an order placed exactly once', () => {
     await readyToOrder();
     await control('faults', { path: CART, method: 'DELETE', status: 503, times: 1 });
 
-    await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+    await cubit.sendOrder(false, cartItems());
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
     await expect.poll(() => sent('DELETE', CART).length).toBe(1);
     // The emptying is tried again unasked: its failure does not replace the confirmation.
@@ -638,7 +656,7 @@ describe('an order placed exactly once', () => {
     try {
       await fault({ method: 'POST', after: 'drop' });
       await fault({ method: 'GET', status: 502, times: 2 });
-      await cubit.sendOrder(false, cart.snapshot.cart.items ?? []);
+      await cubit.sendOrder(false, cartItems());
       expect(states.at(-1)).toBe('SendOrderErrorState');
 
       // The shop can't be asked: the attempt outlives the sign-out.

@@ -20,8 +20,16 @@ import { translationKey } from '../../../../core/i18n/translationKey';
 import { OrderAttempts } from '../../../../domain/repository/order_repo/OrderAttempts';
 import { customerNumber } from '../../../../domain/repository/order_repo/customerNumber';
 import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
-import { TextEditingController } from '../../../components/form/TextEditingController';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
+import {
+  EMPTY_CHECKOUT_TEXTS,
+  EMPTY_SECTION,
+  type CheckoutData,
+  type CheckoutSection,
+  type CheckoutTextName,
+  type CheckoutTexts,
+  type ListedMethod,
+} from './CheckoutData';
 import {
   CheckoutChoiceState,
   CheckoutInitial,
@@ -37,7 +45,7 @@ import {
 } from './CheckoutStates';
 import { orderPayload } from './orderPayload';
 
-/** The cart's part in an order: its lines price the shipping, and it is emptied after the order is accepted. */
+/** The cart's part in an order: its snapshot's lines price the shipping, and it is emptied after the order is accepted. */
 export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart' | 'snapshot'>;
 
 /** One of the two address sections of the checkout: the billing address or the different shipping address. */
@@ -77,40 +85,14 @@ const orderedLines = (lines: readonly WooCartItems[]): OrderedLine[] => lines.ma
  * The checkout: the form's texts, the cities and each section's city, methods and chosen method,
  * all kept for the app's run; the order built from them and sent.
  */
-export class CheckOutCubit extends StateHolder<CheckoutState> {
-  readonly billingFirstName = new TextEditingController();
-  readonly billingLastName = new TextEditingController();
-  readonly billingEmail = new TextEditingController();
-  readonly billingAddress = new TextEditingController();
-  readonly billingPhone = new TextEditingController();
-  readonly shippingFirstName = new TextEditingController();
-  readonly shippingLastName = new TextEditingController();
-  readonly shippingAddressLine = new TextEditingController();
-  readonly orderNotes = new TextEditingController();
-
-  /** The cities offered. */
-  zones: WooZonesModel[] = [];
-  billingZone?: WooZonesModel;
-  shippingZone?: WooZonesModel;
-  billingMethod?: WooShippingZoneMethod;
-  shippingMethod?: WooShippingZoneMethod;
-  // Each section lists the methods of its own city: one list for both would let a section's
-  // method be picked from the other city's zone.
-  billingZoneMethods: WooShippingZoneMethod[] = [];
-  shippingZoneMethods: WooShippingZoneMethod[] = [];
-
-  /** Each listed method's cost by the shop's rules for the cart, as last quoted. */
-  private readonly quotes = new WeakMap<WooShippingZoneMethod, QuotedShippingMethod>();
+export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
   /** The cart lines the methods were last quoted for. */
   private quotedFor = '';
 
   private readonly formLoads = new LatestOnly();
   private readonly methodLoads: Record<AddressSection, LatestOnly> = { billing: new LatestOnly(), shipping: new LatestOnly() };
-  /** Sections whose city's methods could not be loaded: they offer to ask again. */
-  private readonly methodsFailedIn = new Set<AddressSection>();
   /** Each text as the account last filled it: one that differs now was typed by the shopper. */
-  private readonly filledTexts = new Map<TextEditingController, string>();
-  private sending = false;
+  private readonly filledTexts = new Map<CheckoutTextName, string>();
   private settling: Promise<void> | undefined;
   /** Orders finished so far: a confirm that waited for a settle sees whether it finished one. */
   private finishedOrders = 0;
@@ -122,12 +104,13 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     private readonly account: AuthRepository = new AuthRepository(),
     private readonly attempts: OrderAttempts = new OrderAttempts(),
   ) {
-    super(new CheckoutInitial(), {});
+    super(new CheckoutInitial(), { texts: EMPTY_CHECKOUT_TEXTS, zones: [], billing: EMPTY_SECTION, shipping: EMPTY_SECTION, sending: false });
   }
 
-  /** From the first tap on confirm until the order is accepted or refused. */
-  get isSending(): boolean {
-    return this.sending;
+  /** The shopper edited a text of the form. */
+  editText(name: CheckoutTextName, text: string): void {
+    if (this.snapshot.texts[name] === text) return;
+    this.emit(this.state, { texts: { ...this.snapshot.texts, [name]: text } });
   }
 
   /** Fills the form from the account and loads the cities; the notes and the choices stay. */
@@ -146,17 +129,19 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
       return;
     }
     const { firstName, lastName, email, billing, shipping } = customer.value;
-    this.fill(this.billingFirstName, firstName);
-    this.fill(this.shippingFirstName, firstName);
-    this.fill(this.billingLastName, lastName);
-    this.fill(this.shippingLastName, lastName);
-    this.fill(this.billingEmail, email);
-    this.fill(this.billingAddress, billing?.address1);
-    this.fill(this.billingPhone, billing?.phone);
-    this.fill(this.shippingAddressLine, shipping?.address1);
+    const texts: CheckoutTexts = {
+      billingFirstName: this.fill('billingFirstName', firstName),
+      shippingFirstName: this.fill('shippingFirstName', firstName),
+      billingLastName: this.fill('billingLastName', lastName),
+      shippingLastName: this.fill('shippingLastName', lastName),
+      billingEmail: this.fill('billingEmail', email),
+      billingAddress: this.fill('billingAddress', billing?.address1),
+      billingPhone: this.fill('billingPhone', billing?.phone),
+      shippingAddressLine: this.fill('shippingAddressLine', shipping?.address1),
+      orderNotes: this.snapshot.texts.orderNotes,
+    };
     // The chosen cities stay as they are, also one the new list no longer holds.
-    this.zones = zones.value;
-    this.emit(new GetCustomerDataSuccessState());
+    this.emit(new GetCustomerDataSuccessState(), { texts, zones: zones.value });
   }
 
   /**
@@ -168,30 +153,18 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   }
 
   /** A text from the account, unless the shopper has typed over what the last fill put there. */
-  private fill(field: TextEditingController, value: string | undefined): void {
-    const filled = this.filledTexts.get(field);
-    if (filled !== undefined && field.text !== filled) return;
-    field.text = value ?? '';
-    this.filledTexts.set(field, field.text);
+  private fill(name: CheckoutTextName, value: string | undefined): string {
+    const current = this.snapshot.texts[name];
+    const filled = this.filledTexts.get(name);
+    if (filled !== undefined && current !== filled) return current;
+    this.filledTexts.set(name, value ?? '');
+    return value ?? '';
   }
 
-  zoneOf(section: AddressSection): WooZonesModel | undefined {
-    return section === 'shipping' ? this.shippingZone : this.billingZone;
-  }
-
-  methodOf(section: AddressSection): WooShippingZoneMethod | undefined {
-    return section === 'shipping' ? this.shippingMethod : this.billingMethod;
-  }
-
-  /** The methods of the section's city the shop offers for the cart: switched on, and priced by its rules. */
-  methodsOf(section: AddressSection): WooShippingZoneMethod[] {
-    const listed = section === 'shipping' ? this.shippingZoneMethods : this.billingZoneMethods;
-    return listed.filter((method) => method.enabled !== false && this.quotes.has(method));
-  }
-
-  /** What a listed method costs for the cart (or, for free shipping not reached yet, what is missing). */
-  quoteOf(method: WooShippingZoneMethod | undefined): QuotedShippingMethod | undefined {
-    return method === undefined ? undefined : this.quotes.get(method);
+  /** The snapshot's change that gives the section these values, the rest of it kept. */
+  private withSection(section: AddressSection, change: Partial<CheckoutSection>): Partial<CheckoutData> {
+    const next = { ...this.snapshot[section], ...change };
+    return section === 'shipping' ? { shipping: next } : { billing: next };
   }
 
   /**
@@ -202,7 +175,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     if (lineSignature(this.cartLines()) === this.quotedFor) return;
     await Promise.all(
       (['billing', 'shipping'] as const).map((section) => {
-        const zone = this.zoneOf(section);
+        const { zone } = this.snapshot[section];
         return zone ? this.selectShippingMethod(section, Number(zone.zoneId)) : undefined;
       }),
     );
@@ -212,55 +185,41 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     return orderedLines(this.cart().snapshot.cart.items ?? []);
   }
 
-  /** Whether the methods of the section's city could not be loaded (the section offers to ask again). */
-  methodsFailed(section: AddressSection): boolean {
-    return this.methodsFailedIn.has(section);
-  }
-
   /**
    * A city picked in a section: its method goes (it belonged to the old city's zone) and so do
    * the old zone's methods, until the new city's arrive. The same city picked again asks again
    * when its methods could not be loaded, and changes nothing otherwise.
    */
   async chooseCity(section: AddressSection, zone: WooZonesModel): Promise<void> {
-    if (isSameCity(zone, this.zoneOf(section))) {
-      if (this.methodsFailed(section)) await this.retryShippingMethods(section);
+    if (isSameCity(zone, this.snapshot[section].zone)) {
+      if (this.snapshot[section].methodsFailed) await this.retryShippingMethods(section);
       return;
     }
-    if (section === 'shipping') {
-      this.shippingZone = zone;
-      this.shippingMethod = undefined;
-      this.shippingZoneMethods = [];
-    } else {
-      this.billingZone = zone;
-      this.billingMethod = undefined;
-      this.billingZoneMethods = [];
-    }
-    this.emit(new CheckoutChoiceState());
+    // The new city's methods are asked for at once: nothing has failed for it yet.
+    this.emit(new CheckoutChoiceState(), this.withSection(section, { ...EMPTY_SECTION, zone }));
     await this.selectShippingMethod(section, Number(zone.zoneId));
   }
 
   /** A method the cart can't have yet (free shipping short of its minimum) is not chosen. */
   chooseMethod(section: AddressSection, method: WooShippingZoneMethod): void {
-    if (this.quotes.get(method)?.available === false) return;
-    if (section === 'shipping') this.shippingMethod = method;
-    else this.billingMethod = method;
-    this.emit(new CheckoutChoiceState());
+    const quote = this.snapshot[section].methods.find((listed) => listed.method === method)?.quote;
+    if (quote?.available === false) return;
+    this.emit(new CheckoutChoiceState(), this.withSection(section, { method, methodQuote: quote }));
   }
 
   /** Asks again for the methods of the section's city, after they could not be loaded. */
   async retryShippingMethods(section: AddressSection): Promise<void> {
-    const zone = this.zoneOf(section);
+    const { zone } = this.snapshot[section];
     if (zone) await this.selectShippingMethod(section, Number(zone.zoneId));
   }
 
   /** Loads the methods of a zone into the section; a newer city's load wins over an older one. */
   async selectShippingMethod(section: AddressSection, zoneId: number): Promise<void> {
     const signal = this.methodLoads[section].next();
-    this.methodsFailedIn.delete(section);
+    // Asked again: the section no longer offers to retry while the answer is on its way.
+    if (this.snapshot[section].methodsFailed) this.emit(this.state, this.withSection(section, { methodsFailed: false }));
     if (!Number.isSafeInteger(zoneId) || zoneId < 0) {
-      this.methodsFailedIn.add(section);
-      this.emit(new GetShippingMethodErrorState());
+      this.emit(new GetShippingMethodErrorState(), this.withSection(section, { methodsFailed: true }));
       return;
     }
     const lines = this.cartLines();
@@ -274,61 +233,48 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     const problem = !result.ok ? result.problem : !quote.ok ? quote.problem : undefined;
     if (problem !== undefined || !result.ok || !quote.ok) {
       if (problem !== undefined) tellProblem(problem);
-      this.methodsFailedIn.add(section);
-      this.emit(new GetShippingMethodErrorState());
+      this.emit(new GetShippingMethodErrorState(), this.withSection(section, { methodsFailed: true }));
       return;
     }
     this.quotedFor = lineSignature(lines);
-    const methods = result.value;
-    for (const method of methods) {
-      const quoted = quote.value.find((entry) => entry.instanceId === method.instanceId);
-      if (quoted) this.quotes.set(method, quoted);
-    }
+    const methods: ListedMethod[] = result.value.map((method) => ({ method, quote: quote.value.find((entry) => entry.instanceId === method.instanceId) }));
     // The chosen method, listed again, is the new record with its new quote; free shipping the
-    // cart no longer reaches is chosen no more.
-    const chosen = this.methodOf(section);
-    const listedAgain = chosen === undefined ? undefined : methods.find((method) => method.instanceId !== undefined && method.instanceId === chosen.instanceId);
-    const again = listedAgain && this.quotes.get(listedAgain)?.available !== false ? listedAgain : undefined;
-    if (listedAgain && !again) {
-      if (section === 'shipping') this.shippingMethod = undefined;
-      else this.billingMethod = undefined;
-    }
-    if (section === 'shipping') {
-      this.shippingZoneMethods = methods;
-      if (again) this.shippingMethod = again;
-    } else {
-      this.billingZoneMethods = methods;
-      if (again) this.billingMethod = again;
-    }
-    this.emit(new GetShippingMethodSuccessState());
+    // cart no longer reaches is chosen no more. One not listed again stays, with its quote.
+    const { method: chosen, methodQuote } = this.snapshot[section];
+    const listedAgain =
+      chosen === undefined ? undefined : methods.find(({ method }) => method.instanceId !== undefined && method.instanceId === chosen.instanceId);
+    const kept = listedAgain === undefined ? { method: chosen, methodQuote } : { method: undefined, methodQuote: undefined };
+    const again = listedAgain && listedAgain.quote?.available !== false ? { method: listedAgain.method, methodQuote: listedAgain.quote } : kept;
+    this.emit(new GetShippingMethodSuccessState(), this.withSection(section, { methods, ...again, methodsFailed: false }));
   }
 
   /** The order as it would be sent now; null while the section in use has no method. */
   createOrder(shipToDifferentAddress: boolean, lines: readonly WooCartItems[]): WooOrderPayload | null {
+    const { texts, billing, shipping } = this.snapshot;
     return orderPayload({
       shipToDifferentAddress,
       lines,
       userId: Session.userId,
       city: (zone) => (zone?.locationCode ? tr(zone.locationCode) : undefined),
       billing: {
-        firstName: this.billingFirstName.text,
-        lastName: this.billingLastName.text,
-        address: this.billingAddress.text,
-        email: this.billingEmail.text,
-        phone: this.billingPhone.text,
-        zone: this.billingZone,
-        method: this.billingMethod,
-        shippingTotal: this.quotes.get(this.billingMethod as WooShippingZoneMethod)?.cost,
+        firstName: texts.billingFirstName,
+        lastName: texts.billingLastName,
+        address: texts.billingAddress,
+        email: texts.billingEmail,
+        phone: texts.billingPhone,
+        zone: billing.zone,
+        method: billing.method,
+        shippingTotal: billing.methodQuote?.cost,
       },
       shipping: {
-        firstName: this.shippingFirstName.text,
-        lastName: this.shippingLastName.text,
-        address: this.shippingAddressLine.text,
-        zone: this.shippingZone,
-        method: this.shippingMethod,
-        shippingTotal: this.quotes.get(this.shippingMethod as WooShippingZoneMethod)?.cost,
+        firstName: texts.shippingFirstName,
+        lastName: texts.shippingLastName,
+        address: texts.shippingAddressLine,
+        zone: shipping.zone,
+        method: shipping.method,
+        shippingTotal: shipping.methodQuote?.cost,
       },
-      notes: this.orderNotes.text,
+      notes: texts.orderNotes,
     });
   }
 
@@ -340,7 +286,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
    * error state with the form and the cart as they were.
    */
   async sendOrder(shipToDifferentAddress: boolean, lines: readonly WooCartItems[]): Promise<void> {
-    if (this.sending) return;
+    if (this.snapshot.sending) return;
     if (lines.length === 0) {
       OverLays.snack(tr('emptycart'));
       return;
@@ -350,20 +296,18 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
       OverLays.snack(tr('Select shipping method'));
       return;
     }
-    this.sending = true;
-    this.emit(new SendOrderLoadingState());
+    this.emit(new SendOrderLoadingState(), { sending: true });
     // A settle under way (start-up, the connection back) decides about the open attempt first.
     const finished = this.finishedOrders;
     await this.settling;
     if (this.finishedOrders !== finished) {
-      this.sending = false;
+      this.emit(this.state, { sending: false });
       return;
     }
     const result = await attempt('order', () => this.placeOnce(payload, lines));
-    this.sending = false;
     if (!result.ok) {
       tellProblem(result.problem);
-      this.emit(new SendOrderErrorState());
+      this.emit(new SendOrderErrorState(), { sending: false });
       // The shop's rules priced the shipping otherwise: the methods are quoted again, so the
       // shopper sees the cost the order will be taken at.
       if (isShippingRefusal(result.problem)) {
@@ -384,7 +328,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
    * found keeps the cart. One at a time, and never while an order is being sent.
    */
   settlePendingOrder(): Promise<void> {
-    if (this.sending) return Promise.resolve();
+    if (this.snapshot.sending) return Promise.resolve();
     this.settling ??= this.settle().finally(() => (this.settling = undefined));
     return this.settling;
   }
@@ -440,9 +384,8 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   private announcePlaced(): void {
     this.finishedOrders += 1;
     // The notes were this order's; the next one starts without them, and from the account's texts.
-    this.orderNotes.clear();
     this.forgetTypedTexts();
-    this.emit(new SendOrderSuccessState());
+    this.emit(new SendOrderSuccessState(), { texts: { ...this.snapshot.texts, orderNotes: '' }, sending: false });
     // Kept: a toast of the moves that follow (a page loading offline) must not take its place.
     OverLays.snack(tr('addorder'), undefined, { keep: true });
   }
@@ -472,28 +415,9 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     this.formLoads.cancel();
     this.methodLoads.billing.cancel();
     this.methodLoads.shipping.cancel();
-    for (const field of [
-      this.billingFirstName,
-      this.billingLastName,
-      this.billingEmail,
-      this.billingAddress,
-      this.billingPhone,
-      this.shippingFirstName,
-      this.shippingLastName,
-      this.shippingAddressLine,
-      this.orderNotes,
-    ]) {
-      field.clear();
-    }
     this.filledTexts.clear();
-    this.methodsFailedIn.clear();
-    this.zones = [];
-    this.billingZone = this.shippingZone = undefined;
-    this.billingMethod = this.shippingMethod = undefined;
-    this.billingZoneMethods = [];
-    this.shippingZoneMethods = [];
     this.quotedFor = '';
-    this.emit(new CheckoutInitial());
+    this.emit(new CheckoutInitial(), { texts: EMPTY_CHECKOUT_TEXTS, zones: [], billing: EMPTY_SECTION, shipping: EMPTY_SECTION });
   }
 }
 

@@ -28,7 +28,10 @@ let states: ProfileState['tag'][];
 let moves: string[];
 
 const message = () => OverLays.current?.message;
-const texts = () => [cubit.firstName, cubit.lastName, cubit.email, cubit.phone, cubit.address, cubit.shippingAddress].map((field) => field.text);
+const texts = () => {
+  const { firstName, lastName, email, phone, address, shippingAddress } = cubit.snapshot.texts;
+  return [firstName, lastName, email, phone, address, shippingAddress];
+};
 const sentWith = (method: string) => proxy.sent.filter((request) => request.method === method);
 const canSignIn = async (password: string) => (await repo.login(password, demoAccount.username)).ok;
 
@@ -64,7 +67,12 @@ beforeEach(async () => {
   };
   cubit = new ProfileCubit(repo);
   states = [];
-  cubit.subscribe(({ state }) => states.push(state.tag));
+  // The states it goes through: an edit of a text publishes a snapshot, but in the same state.
+  let last: ProfileState = cubit.state;
+  cubit.subscribe(({ state }) => {
+    if (state !== last) states.push(state.tag);
+    last = state;
+  });
 });
 
 afterEach(() => Session.clear());
@@ -101,8 +109,17 @@ describe('profile loading', () => {
     expect(texts()).toEqual([demoAccount.firstName, demoAccount.lastName, demoAccount.email, demoAccount.phone, demoAccount.address, demoAccount.address]);
   });
 
+  it('publishes each edit of a text as a new snapshot in the same state, the one before left as it was', async () => {
+    await cubit.getUserData();
+    const before = cubit.snapshot;
+    cubit.editText('lastName', 'Nasser');
+    expect([before.texts.lastName, cubit.snapshot.texts.lastName, cubit.snapshot.state]).toEqual([demoAccount.lastName, 'Nasser', before.state]);
+    expect(states).toEqual(['GetCustomerDataLoadingState', 'GetCustomerDataSuccessState']);
+    expect(() => ((cubit.snapshot.texts as { lastName: string }).lastName = 'x')).toThrow(TypeError);
+  });
+
   it('gives a guest six empty texts without a request', async () => {
-    cubit.firstName.text = 'left over';
+    cubit.editText('firstName', 'left over');
     Session.clear();
 
     await cubit.getUserData();
@@ -134,9 +151,9 @@ describe('profile loading', () => {
 describe('profile save', () => {
   it('sends the names, e-mail, billing and shipping address lines, with the country code once', async () => {
     await cubit.getUserData();
-    cubit.firstName.text = 'Omar';
-    cubit.address.text = '3 Nile Corniche';
-    cubit.shippingAddress.text = '8 Tahrir Square';
+    cubit.editText('firstName', 'Omar');
+    cubit.editText('address', '3 Nile Corniche');
+    cubit.editText('shippingAddress', '8 Tahrir Square');
 
     await cubit.updateUserData();
     await cubit.getUserData();
@@ -198,8 +215,8 @@ describe('profile save', () => {
     ],
   ])('a 2xx reply of %s ends in the error state with the form kept and no "saved" message', async (_name, body) => {
     await cubit.getUserData();
-    cubit.firstName.text = 'Omar';
-    cubit.shippingAddress.text = '8 Tahrir Square';
+    cubit.editText('firstName', 'Omar');
+    cubit.editText('shippingAddress', '8 Tahrir Square');
     const typed = texts();
     await answering('PUT', body());
 

@@ -9,7 +9,6 @@ import { attempt } from '../../../../core/result/attempt';
 import { Session } from '../../../../data/sources/local/Session';
 import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
-import { TextEditingController } from '../../../components/form/TextEditingController';
 import { isUnreported } from '../../../../core/result/isUnreported';
 import { Utils } from '../../../shared/Utils';
 import { profileSaveRecord, type ProfileTexts } from './profileSaveRecord';
@@ -30,19 +29,26 @@ import {
 /** Shown as it is in either language. */
 export const PROFILE_SAVED_MESSAGE = 'تم تعديل البيانات بنجاح';
 
+const EMPTY_TEXTS: ProfileTexts = { firstName: '', lastName: '', email: '', phone: '', address: '', shippingAddress: '' };
+
+/** What the profile screen draws, beside the state. */
+export interface ProfileData {
+  /** The form's six texts; they keep what was typed until the next load. */
+  readonly texts: ProfileTexts;
+}
+
 /** The signed-in customer's profile: its six form texts, and saving, the password and deletion. */
-export class ProfileCubit extends StateHolder<ProfileState> {
-  // The profile form edits these directly; they keep their texts until the next load.
-  readonly firstName = new TextEditingController();
-  readonly lastName = new TextEditingController();
-  readonly email = new TextEditingController();
-  readonly phone = new TextEditingController();
-  readonly address = new TextEditingController();
-  readonly shippingAddress = new TextEditingController();
+export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
   private readonly loads = new LatestOnly();
 
   constructor(private readonly repo: AuthRepository = new AuthRepository()) {
-    super(new ProfileInitial(), {});
+    super(new ProfileInitial(), { texts: EMPTY_TEXTS });
+  }
+
+  /** The shopper edited a text of the form. */
+  editText(name: keyof ProfileTexts, text: string): void {
+    if (this.snapshot.texts[name] === text) return;
+    this.emit(this.state, { texts: { ...this.snapshot.texts, [name]: text } });
   }
 
   /** Loads the form texts; a guest gets six empty texts without a request. */
@@ -56,18 +62,20 @@ export class ProfileCubit extends StateHolder<ProfileState> {
       return;
     }
     const customer = result.value;
-    this.firstName.text = customer.firstName ?? '';
-    this.lastName.text = customer.lastName ?? '';
-    this.email.text = customer.email ?? '';
-    this.address.text = customer.billing?.address1 ?? '';
-    this.phone.text = customer.billing?.phone ?? '';
-    this.shippingAddress.text = customer.shipping?.address1 ?? '';
-    this.emit(new GetCustomerDataSuccessState());
+    const texts: ProfileTexts = {
+      firstName: customer.firstName ?? '',
+      lastName: customer.lastName ?? '',
+      email: customer.email ?? '',
+      address: customer.billing?.address1 ?? '',
+      phone: customer.billing?.phone ?? '',
+      shippingAddress: customer.shipping?.address1 ?? '',
+    };
+    this.emit(new GetCustomerDataSuccessState(), { texts });
   }
 
   async updateUserData(): Promise<void> {
     this.emit(new UpdateCustomerDataLoadingState());
-    const result = await attempt('profile save', () => this.repo.updateUserData(profileSaveRecord(this.texts())));
+    const result = await attempt('profile save', () => this.repo.updateUserData(profileSaveRecord(this.snapshot.texts)));
     if (!result.ok) return this.updateFailed(result.problem);
     this.emit(new UpdateCustomerDataSuccessState());
     OverLays.snack(PROFILE_SAVED_MESSAGE);
@@ -100,19 +108,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
   /** A sign-in or sign-out (also in another tab): the last customer's texts go, a load on the way is dropped. */
   resetForSession(): void {
     this.loads.cancel();
-    for (const field of [this.firstName, this.lastName, this.email, this.phone, this.address, this.shippingAddress]) field.clear();
-    this.emit(new ProfileInitial());
-  }
-
-  private texts(): ProfileTexts {
-    return {
-      firstName: this.firstName.text,
-      lastName: this.lastName.text,
-      email: this.email.text,
-      phone: this.phone.text,
-      address: this.address.text,
-      shippingAddress: this.shippingAddress.text,
-    };
+    this.emit(new ProfileInitial(), { texts: EMPTY_TEXTS });
   }
 
   private updateFailed(problem: ApiProblem): void {
