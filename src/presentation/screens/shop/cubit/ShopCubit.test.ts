@@ -67,7 +67,7 @@ beforeEach(() => {
 function settled(controller: ProductPaging): Promise<void> {
   return new Promise((resolve) => {
     if (controller.loadingPageKey === null) return resolve();
-    const stop = controller.addListener(() => {
+    const stop = controller.subscribe(() => {
       if (controller.loadingPageKey === null) {
         stop();
         resolve();
@@ -213,7 +213,7 @@ describe('ShopCubit drawer suggestions', () => {
     const cubit = new ShopCubit();
     const states = recordStates(cubit);
     await Promise.all([cubit.getSuggestions('ard'), cubit.getSuggestions('arduino')]);
-    expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
+    expect(cubit.snapshot.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
     expect(states).toEqual(['ShopSuggestionSuccessState']);
   });
 
@@ -224,7 +224,7 @@ describe('ShopCubit drawer suggestions', () => {
     await expect.poll(() => searchedTexts).toEqual(['ard']);
     await cubit.getSuggestions('arduino');
     await older;
-    expect(cubit.suggestions.map((s) => s.id)).toEqual([2]);
+    expect(cubit.snapshot.suggestions.map((s) => s.id)).toEqual([2]);
     await expect.poll(() => cancelledTexts).toEqual(['ard']);
   });
 
@@ -236,7 +236,7 @@ describe('ShopCubit drawer suggestions', () => {
     const states = recordStates(cubit);
     cubit.clearSuggestions();
     await pending;
-    expect(cubit.suggestions).toEqual([]);
+    expect(cubit.snapshot.suggestions).toEqual([]);
     expect(states).toEqual(['ShopSuggestionSuccessState']);
     await expect.poll(() => cancelledTexts).toEqual(['ard']);
   });
@@ -250,6 +250,6 @@ describe('ShopCubit drawer suggestions', () => {
     const cubit = new ShopCubit();
     await cubit.getSuggestions('led');
     await cubit.getSuggestions(text);
-    expect(cubit.suggestions.map((s) => s.id)).toEqual([3]);
+    expect(cubit.snapshot.suggestions.map((s) => s.id)).toEqual([3]);
   });
 });
