@@ -49,6 +49,17 @@ describe('getHomeData', () => {
     expect(cubit.snapshot.shopProducts.length).toBeGreaterThan(0);
     expect(cubit.snapshot.featuredProducts.length).toBeGreaterThan(0);
     expect(cubit.snapshot.sliders.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.homeState).toBe(cubit.state);
+  });
+
+  it('publishes each load in a new frozen snapshot; the one before keeps its lists', async () => {
+    const { cubit } = holder();
+    const before = cubit.snapshot;
+    await cubit.getHomeData();
+    const loaded = cubit.snapshot;
+    expect([before.shopProducts, before.trendingProducts, before.homeState.tag]).toEqual([[], [], 'HomePageInitial']);
+    expect(() => (loaded.shopProducts as unknown[]).push(loaded.shopProducts[0])).toThrow(TypeError);
+    expect(() => ((loaded.shopProducts[0] as { name?: string }).name = 'changed')).toThrow(TypeError);
   });
 
   it.each([
@@ -179,6 +190,17 @@ describe('getSuggestions', () => {
     await older;
     expect(cubit.snapshot.suggestions).toEqual([]);
     expect(states).toEqual([]);
+  });
+
+  it('clearing publishes a snapshot without the suggestions, the state as it was', async () => {
+    const { cubit, states } = holder();
+    await cubit.getSuggestions('arduino');
+    const found = cubit.snapshot;
+    cubit.clearSuggestions();
+    expect([cubit.snapshot.suggestions, cubit.snapshot.unreadSuggestionsFor, cubit.state]).toEqual([[], null, found.state]);
+    expect(cubit.state).toBe(found.state);
+    expect(found.suggestions.length).toBeGreaterThan(0);
+    expect(states).toEqual(['HomeSuggestionSuccessState']);
   });
 });
 

@@ -174,7 +174,12 @@ describe('ShopCubit page requests', () => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
     await loadPage(controller);
-    cubit.applySearch(new SearchModel({ priceRange: { start: 150, end: 2500.5 }, sortState, searchText: 'ignored' }), controller);
+    const before = cubit.snapshot;
+    const model = new SearchModel({ priceRange: { start: 150, end: 2500.5 }, sortState, searchText: 'ignored' });
+    cubit.applySearch(model, controller);
+    // The filter is kept in a new snapshot; the one before is as it was.
+    expect(cubit.snapshot.searchModel).toBe(model);
+    expect(before.searchModel).toEqual(new SearchModel());
     await settled(controller);
     const expected = { orderby, order, min_price: '150.0', max_price: '2500.5', page: '1' };
     expect(Object.fromEntries(new URLSearchParams(productQueries[1]))).toMatchObject(expected);
