@@ -42,4 +42,24 @@ describe('HomeLayoutCubit', () => {
     expect(cubit.snapshot.tabController).toBe(controller);
     expect(controller.index).toBe(0);
   });
+
+  it('a move publishes a new frozen position, the one it came from named; the position before is unchanged', () => {
+    const cubit = new HomeLayoutCubit();
+    cubit.changeTab(1);
+    const before = cubit.snapshot.tabController;
+    cubit.changeTab(3);
+    expect([before, cubit.snapshot.tabController]).toEqual([
+      { length: 4, index: 1, previousIndex: 0 },
+      { length: 4, index: 3, previousIndex: 1 },
+    ]);
+    expect(() => ((cubit.snapshot.tabController as { index: number }).index = 0)).toThrow(TypeError);
+  });
+
+  it('a new main layout at a fresh position tells nobody: nothing changed', () => {
+    const cubit = new HomeLayoutCubit();
+    const states = recorded(cubit);
+    const fresh = cubit.snapshot.tabController;
+    expect(cubit.newTabController()).toBe(fresh);
+    expect(states).toEqual([]);
+  });
 });

@@ -48,9 +48,14 @@ describe('ShopScreen', () => {
     // The first page may already have asked for the second to fill the screen; wait for it to rest.
     await expect.poll(() => cubit.pagingController.loadingPageKey).toBeNull();
     const before = cubit.pagingController.items.length;
+    const firstTile = tiles()[0];
+    const firstProduct = cubit.pagingController.items[0];
     await scrollTo((await scrollElement()).scrollHeight);
     await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(before);
     expect(before).toBeGreaterThanOrEqual(firstPage);
+    // A page comes in as a new list holding the same records before it: their tiles stay as drawn.
+    expect(cubit.pagingController.items[0]).toBe(firstProduct);
+    expect(tiles()[0]).toBe(firstTile);
 
     const loaded = cubit.pagingController.items.length;
     const nextKey = cubit.pagingController.nextPageKey;
