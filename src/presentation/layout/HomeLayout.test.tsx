@@ -73,9 +73,9 @@ describe('HomeLayout: tabs', () => {
   it('switches tabs with the bar and through changeTab, keeping each page mounted with its scroll', async () => {
     const { screen, holders } = await showLayout();
     const cubit = holders.lookup('HomeLayoutCubit');
-    expect(cubit.tabController.index).toBe(0);
+    expect(cubit.snapshot.tabController.index).toBe(0);
     await screen.getByRole('tab', { name: 'More' }).click();
-    expect(cubit.tabController.index).toBe(3);
+    expect(cubit.snapshot.tabController.index).toBe(3);
     await expect.element(screen.getByRole('tab', { name: 'More' })).toHaveAttribute('aria-selected', 'true');
     const more = document.querySelector<HTMLElement>('[data-testid="tab-3"]')!;
     await expect.poll(() => more.querySelector('ion-content') !== null).toBe(true);
@@ -88,7 +88,7 @@ describe('HomeLayout: tabs', () => {
     await expect.element(screen.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(getComputedStyle(more).visibility).toBe('hidden');
     cubit.changeTab(7); // out of range: stays
-    expect(cubit.tabController.index).toBe(0);
+    expect(cubit.snapshot.tabController.index).toBe(0);
     await screen.getByRole('tab', { name: 'More' }).click();
     expect(scroller.scrollTop).toBe(300);
   });

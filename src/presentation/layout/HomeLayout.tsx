@@ -43,8 +43,9 @@ export default function HomeLayout() {
   latestRouter.current = router;
   // A new main layout starts at the home tab.
   useState(() => cubit.newTabController());
-  useHolderState(cubit);
-  const index = cubit.tabController.index;
+  const { index } = useHolderState(cubit).tabController;
+  const latestIndex = useRef(index);
+  latestIndex.current = index;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!visited.has(index)) setVisited(new Set(visited).add(index));
 
@@ -57,7 +58,7 @@ export default function HomeLayout() {
     // Replacing a page with the main layout (sign-in, sign-out) makes a new one, even where the
     // router shows the kept page again; it then reports the replacement as going back to it.
     const replaced = route?.routeDirection === 'root' || route?.routeAction === 'replace';
-    if (replaced && cubit.tabController.index !== 0) {
+    if (replaced && latestIndex.current !== 0) {
       cubit.newTabController();
       cubit.changeTab(0);
     }

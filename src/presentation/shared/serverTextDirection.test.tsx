@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { configureSettings, resetSettings } from '../../core/config/settings';
 import type { AppLocale } from '../../core/i18n/localisation';
@@ -9,6 +9,7 @@ import { DioHelper } from '../../data/sources/api/DioHelper';
 import { WooProductCategory } from '../../domain/models/category/WooProductCategory';
 import { WooProduct } from '../../domain/models/product/WooProduct';
 import { WooMobileSlider } from '../../domain/models/wooslider/WooMobileSlider';
+import { HomeRepository } from '../../domain/repository/home_repo/HomeRepository';
 import { renderInApp } from '../../test/renderInApp';
 import { useTestLocale } from '../../test/testLocale';
 import { ProductListItem } from '../components/ProductListItem';
@@ -82,7 +83,12 @@ const spots: [string, (text: string) => Promise<Element>][] = [
     "a slide's page",
     async (text) => {
       const holders = createRootHolders();
-      holders.lookup('HomePageCubit').sliders = [new WooMobileSlider({ id: 9, name: text, description: text })];
+      // The emulator's slides are its own: this one comes as the reply of the home holder's load.
+      vi.spyOn(HomeRepository.prototype, 'homeRequest').mockResolvedValueOnce(
+        success({ shop: [], featured: [], trending: [], sliders: [new WooMobileSlider({ id: 9, name: text, description: text })] }),
+      );
+      await holders.lookup('HomePageCubit').getHomeData();
+      vi.restoreAllMocks();
       window.history.replaceState(null, '', '/?id=9');
       const screen = await renderInApp(<SliderViewPage />, { holders });
       await expect.element(screen.getByText(text).first()).toBeVisible();

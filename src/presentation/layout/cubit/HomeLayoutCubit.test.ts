@@ -12,15 +12,15 @@ describe('HomeLayoutCubit', () => {
   it('starts at the home tab in its initial state', () => {
     const cubit = new HomeLayoutCubit();
     expect(cubit.state.tag).toBe('HomeLayoutInitial');
-    expect(cubit.tabController.index).toBe(0);
-    expect(cubit.tabController.length).toBe(4);
+    expect(cubit.snapshot.tabController.index).toBe(0);
+    expect(cubit.snapshot.tabController.length).toBe(4);
   });
 
   it.each([0, 1, 2, 3])('changeTab(%s) moves there and emits', (index) => {
     const cubit = new HomeLayoutCubit();
     const states = recorded(cubit);
     cubit.changeTab(index);
-    expect(cubit.tabController.index).toBe(index);
+    expect(cubit.snapshot.tabController.index).toBe(index);
     expect(states).toHaveLength(1);
     expect(states[0].tag).toBe('HomeLayoutChangeScreenState');
   });
@@ -30,7 +30,7 @@ describe('HomeLayoutCubit', () => {
     cubit.changeTab(2);
     const states = recorded(cubit);
     cubit.changeTab(index);
-    expect(cubit.tabController.index).toBe(2);
+    expect(cubit.snapshot.tabController.index).toBe(2);
     expect(states).toHaveLength(1);
     expect(states[0].tag).toBe('HomeLayoutChangeScreenState');
   });
@@ -39,7 +39,27 @@ describe('HomeLayoutCubit', () => {
     const cubit = new HomeLayoutCubit();
     cubit.changeTab(3);
     const controller = cubit.newTabController();
-    expect(cubit.tabController).toBe(controller);
+    expect(cubit.snapshot.tabController).toBe(controller);
     expect(controller.index).toBe(0);
+  });
+
+  it('a move publishes a new frozen position, the one it came from named; the position before is unchanged', () => {
+    const cubit = new HomeLayoutCubit();
+    cubit.changeTab(1);
+    const before = cubit.snapshot.tabController;
+    cubit.changeTab(3);
+    expect([before, cubit.snapshot.tabController]).toEqual([
+      { length: 4, index: 1, previousIndex: 0 },
+      { length: 4, index: 3, previousIndex: 1 },
+    ]);
+    expect(() => ((cubit.snapshot.tabController as { index: number }).index = 0)).toThrow(TypeError);
+  });
+
+  it('a new main layout at a fresh position tells nobody: nothing changed', () => {
+    const cubit = new HomeLayoutCubit();
+    const states = recorded(cubit);
+    const fresh = cubit.snapshot.tabController;
+    expect(cubit.newTabController()).toBe(fresh);
+    expect(states).toEqual([]);
   });
 });

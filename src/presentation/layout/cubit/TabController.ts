@@ -1,22 +1,15 @@
-/** The tab position of one main layout. */
-export class TabController {
-  private current: number;
-  previousIndex: number;
+/** The tab position of one main layout: plain data, a move is a new position. */
+export interface TabController {
+  readonly length: number;
+  readonly index: number;
+  readonly previousIndex: number;
+}
 
-  constructor(
-    readonly length: number,
-    initialIndex = 0,
-  ) {
-    this.current = initialIndex;
-    this.previousIndex = initialIndex;
-  }
+export function tabControllerAt(length: number, initialIndex = 0): TabController {
+  return { length, index: initialIndex, previousIndex: initialIndex };
+}
 
-  get index(): number {
-    return this.current;
-  }
-
-  animateTo(index: number): void {
-    this.previousIndex = this.current;
-    this.current = index;
-  }
+/** The position after a move to `index`, the one it came from kept as `previousIndex`. */
+export function tabMovedTo(tab: TabController, index: number): TabController {
+  return { length: tab.length, index, previousIndex: tab.index };
 }

@@ -43,14 +43,13 @@ export interface SearchScreenProps {
 export function SearchScreen({ onSearch, model, inputRef, onLeave }: SearchScreenProps) {
   const { t } = useTranslation();
   const cubit = useCubit('ShopCubit');
-  useHolderState(cubit);
   const [text, setText] = useState(model.searchText ?? '');
   const [range, setRange] = useState<PriceRange>(model.priceRange ?? PRICE_RANGE_LIMITS);
   const [sortState, setSortState] = useState<SortState>(model.sortState);
   const [saleOnly, setSaleOnly] = useState(model.saleOnly === true);
 
   const suggestionBox = useRef<HTMLDivElement>(null);
-  const { suggestions } = cubit;
+  const { suggestions } = useHolderState(cubit);
   // A long reply draws its rows a batch at a time, as the box is scrolled.
   const drawn = useRowsInReach(suggestionBox, suggestions.length);
 

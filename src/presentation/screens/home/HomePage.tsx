@@ -15,6 +15,7 @@ import { useCubit } from '../../../core/state/useCubit';
 import { AdapterGridView } from '../shop/AdapterGridView';
 import { BackToTopButton } from './BackToTopButton';
 import { BannerWidget } from './BannerWidget';
+import { bannerShown } from './cubit/bannerFor';
 import type { HomePageState } from './cubit/HomePageStates';
 import { FeaturedProducts } from './FeaturedProducts';
 import { HomeSectionTitle } from './HomeSectionTitle';
@@ -47,31 +48,31 @@ export function HomePage() {
   const cubit = useCubit('HomePageCubit');
   const cart = useCubit('CartCubit');
   const wishlist = useCubit('FavouriteCubit');
-  useHolderState(cubit);
+  const home = useHolderState(cubit);
   const anchor = useRef<HTMLDivElement>(null);
 
   useAfterFirstFrame(() => void loadHomePage({ home: { getHomeData: () => cubit.loadForOpening(), getVersion: () => cubit.getVersion() }, cart, wishlist }));
 
   // The home lists' own state: a search typed meanwhile leaves the page as its load left it.
-  const view = matchState(cubit.homeState, VIEWS);
+  const view = matchState(home.homeState, VIEWS);
   const isLoading = view === 'loading';
   const isError = view === 'error';
   const refresh = (event: CustomEvent<RefresherEventDetail>) => void cubit.getHomeData().finally(() => event.detail.complete());
 
   const header = (
     <>
-      <TrendingProducts products={cubit.trendingProducts} isLoading={isLoading} />
+      <TrendingProducts products={home.trendingProducts} isLoading={isLoading} />
       <Gap height={20} />
-      <BannerWidget slot="3dPrinter" slide={cubit.getBanner('3dPrinter')} />
+      <BannerWidget slot="3dPrinter" slide={bannerShown(home.sliders, '3dPrinter')} />
       <Gap height={10} />
       <MainScreenCategories />
       <Gap height={10} />
       <WholeSale />
-      <FeaturedProducts products={cubit.featuredProducts} isLoading={isLoading} />
+      <FeaturedProducts products={home.featuredProducts} isLoading={isLoading} />
       <Gap height={10} />
-      <BannerWidget slot="pcb" slide={cubit.getBanner('pcb')} />
+      <BannerWidget slot="pcb" slide={bannerShown(home.sliders, 'pcb')} />
       <Gap height={10} />
-      <BannerWidget slot="discount" slide={cubit.getBanner('discount')} />
+      <BannerWidget slot="discount" slide={bannerShown(home.sliders, 'discount')} />
       <HomeSectionTitle text={t('shop')} fontSize={24} />
     </>
   );
@@ -84,7 +85,7 @@ export function HomePage() {
       <div ref={anchor} className="home-page">
         <SearchInMainScreen />
         <LoadingAndError isError={isError} isLoading={false} onRetry={() => void cubit.getHomeData()}>
-          <AdapterGridView header={header} products={cubit.shopProducts} isLoading={isLoading} footer={<Gap height={70} />} />
+          <AdapterGridView header={header} products={home.shopProducts} isLoading={isLoading} footer={<Gap height={70} />} />
         </LoadingAndError>
       </div>
       <BackToTopButton anchor={anchor} />

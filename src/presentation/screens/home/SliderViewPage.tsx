@@ -16,18 +16,18 @@ import './HomePage.css';
 export function SliderViewPage() {
   const { t } = useTranslation();
   const cubit = useCubit('HomePageCubit');
-  useHolderState(cubit);
+  const { sliders } = useHolderState(cubit);
   const { search } = useLocation();
   // Opened from a link before the home page has loaded: fetch the slides first.
-  const [loading, setLoading] = useState(() => cubit.sliders.length === 0);
+  const [loading, setLoading] = useState(() => sliders.length === 0);
   const load = () => {
     setLoading(true);
     void cubit.getHomeData().finally(() => setLoading(false));
   };
   useAfterFirstFrame(() => {
-    if (cubit.sliders.length === 0) load();
+    if (sliders.length === 0) load();
   });
-  const slide = findSlide(cubit.sliders, search);
+  const slide = findSlide(sliders, search);
   // An address that names no slide of the shop (or slides that could not be loaded) is an error, not an empty page.
   const missing = slide === undefined;
   const name = slide?.name ?? '';

@@ -1,6 +1,7 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useHolderState } from '../../../core/state/useHolderState';
 import { LOGO_ASSET } from '../../components/NetworkImagesWidgets';
 import type { HomePageCubit } from './cubit/HomePageCubit';
 import './HomePage.css';
@@ -11,10 +12,7 @@ const BACK_BUTTON_PRIORITY = 150;
 /** The update prompt: no tap outside and no back button closes it; "close" only when optional. */
 export function UpdateDialog({ cubit }: { cubit: HomePageCubit }) {
   const { t } = useTranslation();
-  const dialog = useSyncExternalStore(
-    (onChange) => cubit.subscribeUpdateDialog(onChange),
-    () => cubit.updateDialog,
-  );
+  const { updateDialog: dialog } = useHolderState(cubit);
 
   useEffect(() => {
     if (!dialog) return;

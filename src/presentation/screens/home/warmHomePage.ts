@@ -1,5 +1,6 @@
 import { loadFirstScreenFonts } from '../../../core/themes/firstScreenFonts';
 import { preloadImage } from '../../components/imageLoader';
+import { bannerShown } from './cubit/bannerFor';
 import type { HomePageCubit } from './cubit/HomePageCubit';
 import { firstScreenPictures } from './firstScreenPictures';
 import { TrendingCarousel } from './trendingCarouselCode';
@@ -13,5 +14,8 @@ export function warmHomePage(home: HomePageCubit): void {
   const lists = home.loadEarly();
   void TrendingCarousel.preload().catch(() => undefined);
   loadFirstScreenFonts();
-  void lists.then(() => Promise.all(firstScreenPictures(home).map(preloadImage)));
+  void lists.then(() => {
+    const { trendingProducts, sliders } = home.snapshot;
+    return Promise.all(firstScreenPictures({ trendingProducts, getBanner: (slot) => bannerShown(sliders, slot) }).map(preloadImage));
+  });
 }

@@ -108,7 +108,7 @@ describe('AccountScreen for a customer', () => {
     layout.changeTab(3);
     await row('Sign out').click();
     // The sign-out first settles any order whose outcome is still open.
-    await expect.poll(() => [Session.isSignedIn(), CacheHelper.loadData('token'), layout.tabController.index]).toEqual([false, null, 0]);
+    await expect.poll(() => [Session.isSignedIn(), CacheHelper.loadData('token'), layout.snapshot.tabController.index]).toEqual([false, null, 0]);
     await expect.element(row('Sign out')).not.toBeInTheDocument();
     expect(rowNames()).not.toContain('Delete account');
   });

@@ -4,7 +4,6 @@ import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { configureSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { ProductSearchSuggestion } from '../../../domain/models/product_suggestion/ProductSearchSuggestion';
 import { createRootHolders } from '../../../appHolders';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
@@ -43,21 +42,29 @@ async function openSearch() {
   window.history.replaceState(null, '', startAddress);
   const holders = createRootHolders();
   const home = holders.lookup('HomePageCubit');
-  home.suggestions = [new ProductSearchSuggestion({ postTitle: 'left from the last visit', id: 1 })];
+  // Suggestions left from the last visit.
+  await home.getSuggestions('relay');
+  const leftOver = home.snapshot.suggestions.map((s) => decodeEntities(s.postTitle));
+  // A reply is a new state; clearing the list keeps the state.
   const replies: { at: number; texts: string }[] = [];
-  home.subscribe(() => replies.push({ at: performance.now(), texts: home.suggestions.map((s) => s.postTitle).join('|') }));
+  let last = home.state;
+  home.subscribe(({ state, suggestions }) => {
+    if (state !== last) replies.push({ at: performance.now(), texts: suggestions.map((s) => s.postTitle).join('|') });
+    last = state;
+  });
   const screen = await renderInApp(<SearchProductScreen />, {
     holders,
     routes: { '/product/:id': <ProductProbe />, '/shop': <ListingProbe /> },
   });
   const field = screen.getByRole('searchbox', { name: 'Search' });
-  return { screen, home, replies, field };
+  return { screen, home, replies, field, leftOver };
 }
 
 describe('SearchProductScreen', () => {
   it('starts empty with the field focused, and a quick burst of typing asks once, 500 ms after the last key', async () => {
-    const { screen, home, replies, field } = await openSearch();
-    expect(screen.container.textContent).not.toContain('left from the last visit');
+    const { screen, home, replies, field, leftOver } = await openSearch();
+    expect(leftOver.length).toBeGreaterThan(0);
+    expect(leftOver.filter((title) => screen.container.textContent?.includes(title))).toEqual([]);
     await expect.element(field).toHaveFocus();
 
     await userEvent.type(field, 'esp3');
@@ -66,9 +73,9 @@ describe('SearchProductScreen', () => {
     expect(replies[0]!.at - lastKey).toBeGreaterThanOrEqual(450);
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(replies).toHaveLength(1);
-    expect(home.suggestions.length).toBeGreaterThan(0);
-    expect(home.suggestions.every((s) => /esp3/i.test(s.postTitle ?? ''))).toBe(true);
-    await expect.element(screen.getByText(decodeEntities(home.suggestions[0]!.postTitle))).toBeVisible();
+    expect(home.snapshot.suggestions.length).toBeGreaterThan(0);
+    expect(home.snapshot.suggestions.every((s) => /esp3/i.test(s.postTitle ?? ''))).toBe(true);
+    await expect.element(screen.getByText(decodeEntities(home.snapshot.suggestions[0]!.postTitle))).toBeVisible();
 
     // Moving the cursor without changing the text asks again.
     await userEvent.keyboard('{ArrowLeft}');
@@ -79,7 +86,7 @@ describe('SearchProductScreen', () => {
     const { screen, home, replies, field } = await openSearch();
     await userEvent.type(field, 'arduino nano');
     await expect.poll(() => replies.length, { timeout: 3000 }).toBe(1);
-    const first = home.suggestions[0]!;
+    const first = home.snapshot.suggestions[0]!;
     await screen.getByText(decodeEntities(first.postTitle)).click();
     await expect.element(screen.getByText(`product ${first.id}`)).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { chevronForward, searchOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { AppPaths } from '../../../core/utils/AppPaths';
@@ -26,23 +26,26 @@ export const WINDOW_AFTER_SUGGESTIONS = 50;
 /** Product search: suggestions while typing open a product; the search key opens the results listing. */
 export default function SearchProductScreen() {
   const { t } = useTranslation();
-  const home = useCubit('HomePageCubit');
+  const cubit = useCubit('HomePageCubit');
+  const home = useHolderState(cubit);
+  const recentCubit = useCubit('RecentSearchesCubit');
+  const recent = useHolderState(recentCubit);
   // Each visit starts with an empty field and without the suggestions of the last one; coming
-  // back from a product or a listing opened from here finds the search as it was left.
-  useState(() => home.clearSuggestions());
-  const recent = useCubit('RecentSearchesCubit');
-  useState(() => recent.load());
-  useHolderState(recent);
+  // back from a product or a listing opened from here finds the search as it was left. Done
+  // before the first paint, outside the drawing: the home page follows the same holder.
+  useLayoutEffect(() => {
+    cubit.clearSuggestions();
+    recentCubit.load();
+  }, [cubit, recentCubit]);
   const [visit, setVisit] = useState(0);
   // The last searches show while the field is empty; a new visit starts with an empty field.
   const [fieldEmpty, setFieldEmpty] = useState(true);
-  useHolderState(home);
   // Set once a reply for a typed text has come back, so an empty list then means "no match".
   const [answered, setAnswered] = useState(false);
   useLaterOpenings(
     () => {
-      home.clearSuggestions();
-      recent.load();
+      cubit.clearSuggestions();
+      recentCubit.load();
       setAnswered(false);
       setFieldEmpty(true);
       setVisit((current) => current + 1);
@@ -50,9 +53,10 @@ export default function SearchProductScreen() {
     { returns: false },
   );
   const suggest = async (text: string) => {
-    const before = home.suggestions;
-    await home.getSuggestions(text);
-    if (home.suggestions !== before) setAnswered(true);
+    // Whether this ask brought a new list: the snapshots before and after it.
+    const before = cubit.snapshot.suggestions;
+    await cubit.getSuggestions(text);
+    if (cubit.snapshot.suggestions !== before) setAnswered(true);
     else if (text.trim() === '') setAnswered(false);
   };
   const input = useRef<HTMLInputElement>(null);
@@ -62,7 +66,7 @@ export default function SearchProductScreen() {
   const rows = useWindowedRows(list, { count: suggestions.length, pitch: SUGGESTION_ROW_PX, enabled: windowed });
   const focus = () => input.current?.focus();
   const searchFor = (text: string) => {
-    recent.remember(text);
+    recentCubit.remember(text);
     navigate(ShopListings.search(text));
   };
   const showRecent = fieldEmpty && recent.searches.length > 0;
@@ -92,7 +96,7 @@ export default function SearchProductScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {fieldEmpty && <RecentSearches searches={recent.searches} onSearch={searchFor} onClear={() => recent.clear()} />}
+        {fieldEmpty && <RecentSearches searches={recent.searches} onSearch={searchFor} onClear={() => recentCubit.clear()} />}
         {unreadFor !== null ? (
           <LoadingAndError isError isLoading={false} onRetry={() => void suggest(unreadFor)} />
         ) : suggestions.length === 0 ? (

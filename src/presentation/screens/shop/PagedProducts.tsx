@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { loadingWidget } from '../../shared/loadingWidget';
-import type { ProductPaging } from './cubit/ShopCubit';
+import type { ProductPaging, ProductPagingSnapshot } from './cubit/ShopCubit';
 import { PageFailure } from './PageFailure';
 import type { ScrollTracker } from './ScrollTracker';
 import { usePaging } from './usePaging';
@@ -39,8 +39,8 @@ export interface PagedProductsProps {
  * trigger, and a retry control in place of a page that failed.
  */
 export function PagedProducts({ controller, scroll, columns, rowHeight, className, renderItem, empty }: PagedProductsProps) {
-  usePaging(controller);
-  const { items, status } = controller;
+  const paging = usePaging(controller);
+  const { items, status, loadingPageKey } = paging;
   const root = useSyncExternalStore(
     useCallback((changed: () => void) => scroll.subscribe(changed), [scroll]),
     () => scroll.element,
@@ -51,9 +51,9 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
   const height = rowHeight ?? measured ?? 0;
   const windowed = items.length > WINDOW_AFTER_ITEMS && height > 0;
   const range = useRowWindow(root, windowed, height, rows);
-  const nextPage = useNextPage(root, controller, items.length);
+  const nextPage = useNextPage(root, controller, paging);
   // Once a page has settled and been drawn: is the end still near? (A short page leaves it so.)
-  const settled = status === 'ongoing' && controller.loadingPageKey === null;
+  const settled = status === 'ongoing' && loadingPageKey === null;
   useEffect(() => {
     if (settled) nextPage.recheck();
   }, [settled, items.length, nextPage]);
@@ -76,7 +76,7 @@ export function PagedProducts({ controller, scroll, columns, rowHeight, classNam
         })}
       </div>
       {status === 'subsequentPageError' && <PageFailure onRetry={() => controller.retryLastFailedRequest()} />}
-      {status === 'ongoing' && controller.loadingPageKey !== null && (
+      {status === 'ongoing' && loadingPageKey !== null && (
         <div className="shop-next-loading">
           <IonSpinner name="dots" />
         </div>
@@ -171,23 +171,25 @@ function useRowWindow(root: HTMLElement | null, enabled: boolean, rowHeight: num
  * viewport; `recheck` has the observer report again where the end now lies. A listing out of
  * sight is near nothing and asks for nothing.
  */
-function useNextPage(root: HTMLElement | null, controller: ProductPaging, drawnItems: number) {
+function useNextPage(root: HTMLElement | null, controller: ProductPaging, paging: ProductPagingSnapshot) {
   const [marker, setMarker] = useState<HTMLDivElement | null>(null);
   const [observer, setObserver] = useState<IntersectionObserver | null>(null);
   // A report made before the latest page was drawn tells of the old end; so does one delivered
   // after a page came in but before it was drawn. The report after the drawing is the one to go by.
-  const drawn = useRef({ items: drawnItems, at: 0 });
+  const drawn = useRef({ paging, at: 0 });
   useLayoutEffect(() => {
-    drawn.current = { items: drawnItems, at: performance.now() };
-  }, [drawnItems]);
+    drawn.current = { paging, at: performance.now() };
+  }, [paging]);
 
   useEffect(() => {
     if (!root || !marker) return;
     const watcher = new IntersectionObserver(
       (entries) => {
         const entry = entries[entries.length - 1]!;
-        const current = drawn.current.items === controller.items.length && entry.time >= drawn.current.at;
-        if (current && entry.isIntersecting && controller.status === 'ongoing' && controller.loadingPageKey === null) {
+        // The drawn snapshot must still be the controller's latest.
+        const { paging: shown, at } = drawn.current;
+        const current = shown === controller.snapshot && entry.time >= at;
+        if (current && entry.isIntersecting && shown.status === 'ongoing' && shown.loadingPageKey === null) {
           controller.requestNextPage();
         }
       },

@@ -76,14 +76,34 @@ describe('PagingController', () => {
     expect(controller.status).toBe('loadingFirstPage');
   });
 
-  it('tells its listeners of every change and stops after unsubscribing', () => {
+  it('tells its listeners of every change with the new snapshot and stops after unsubscribing', () => {
     const { controller } = controllerWithLog();
-    let calls = 0;
-    const stop = controller.addListener(() => calls++);
+    const seen: unknown[] = [];
+    const stop = controller.subscribe((snapshot) => seen.push(snapshot));
     controller.requestNextPage();
     controller.appendPage(['a'], 2);
     stop();
     controller.requestNextPage();
-    expect(calls).toBe(2);
+    expect(seen).toEqual([
+      { items: [], nextPageKey: 1, loadingPageKey: 1, error: undefined, hasError: false, status: 'loadingFirstPage' },
+      { items: ['a'], nextPageKey: 2, loadingPageKey: null, error: undefined, hasError: false, status: 'ongoing' },
+    ]);
+  });
+
+  it('publishes a new frozen snapshot per change: a new items array per page, the earlier records kept', () => {
+    const controller = new PagingController<number, { id: number; name: string }>(1);
+    controller.requestNextPage();
+    controller.appendPage([{ id: 1, name: 'a' }], 2);
+    const first = controller.snapshot;
+    controller.requestNextPage();
+    controller.appendPage([{ id: 2, name: 'b' }], 3);
+    const second = controller.snapshot;
+    expect(second).not.toBe(first);
+    expect(second.items).not.toBe(first.items);
+    expect(second.items[0]).toBe(first.items[0]);
+    expect(first.items).toEqual([{ id: 1, name: 'a' }]);
+    expect(() => ((second.items[1] as { name: string }).name = 'c')).toThrow(TypeError);
+    expect(() => (second.items as unknown[]).push({ id: 3, name: 'c' })).toThrow(TypeError);
+    expect(() => ((second as { status: string }).status = 'completed')).toThrow(TypeError);
   });
 });

@@ -9,9 +9,10 @@ import { navigate } from '../../../core/utils/navigate';
 import { useBackLayer } from '../../../core/utils/useBackLayer';
 import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { useCubit } from '../../../core/state/useCubit';
+import { useHolderState } from '../../../core/state/useHolderState';
 import { EmptyWidget } from '../../components/EmptyWidget';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
-import { SearchScreen } from '../filter/SearchScreen';
+import { SearchScreen, type SearchScreenProps } from '../filter/SearchScreen';
 import { decodeEntities } from '../../shared/decodeEntities';
 import type { SearchModel } from '../../../domain/models/product/SearchModel';
 import { ActiveFilterChips } from './ActiveFilterChips';
@@ -33,6 +34,12 @@ export interface ShopListingProps extends ShopListingParams {
   visible: boolean;
 }
 
+/** The drawer's search, starting from the filter the holder keeps. */
+function DrawerSearch(props: Omit<SearchScreenProps, 'model'>) {
+  const { searchModel } = useHolderState(useCubit('ShopCubit'));
+  return <SearchScreen {...props} model={searchModel} />;
+}
+
 /** The inside of a listing's page: app bar, products, floating button and the filter drawer. */
 export function ShopListing({ title, search, categoryId, onSale, asTab, visible }: ShopListingProps) {
   const { t } = useTranslation();
@@ -44,7 +51,7 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The filter this listing was loaded with: a listing kept behind another shows its own.
-  const [filter, setFilter] = useState(() => cubit.searchModel);
+  const [filter, setFilter] = useState(() => cubit.snapshot.searchModel);
   const filters = activeFilters(filter, { onSale });
   const content = useRef<HTMLIonContentElement>(null);
   const menu = useRef<HTMLIonMenuElement>(null);
@@ -139,9 +146,8 @@ export function ShopListing({ title, search, categoryId, onSale, asTab, visible 
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <SearchScreen
+          <DrawerSearch
             key={drawerOpenings}
-            model={cubit.searchModel}
             inputRef={drawerInput}
             onLeave={closeDrawer}
             onSearch={(model) => {

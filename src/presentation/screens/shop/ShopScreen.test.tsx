@@ -48,9 +48,14 @@ describe('ShopScreen', () => {
     // The first page may already have asked for the second to fill the screen; wait for it to rest.
     await expect.poll(() => cubit.pagingController.loadingPageKey).toBeNull();
     const before = cubit.pagingController.items.length;
+    const firstTile = tiles()[0];
+    const firstProduct = cubit.pagingController.items[0];
     await scrollTo((await scrollElement()).scrollHeight);
     await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(before);
     expect(before).toBeGreaterThanOrEqual(firstPage);
+    // A page comes in as a new list holding the same records before it: their tiles stay as drawn.
+    expect(cubit.pagingController.items[0]).toBe(firstProduct);
+    expect(tiles()[0]).toBe(firstTile);
 
     const loaded = cubit.pagingController.items.length;
     const nextKey = cubit.pagingController.nextPageKey;
@@ -86,8 +91,8 @@ describe('ShopScreen', () => {
     await expect.element(screen.getByText('Price: high to low')).toBeVisible();
     await screen.getByText('Price: high to low').click();
     await screen.getByRole('button', { name: 'Search', exact: true }).last().click();
-    await expect.poll(() => cubit.searchModel.sortState).toBe(SortState.priceHTM);
-    expect(cubit.searchModel.priceRange).toBeUndefined();
+    await expect.poll(() => cubit.snapshot.searchModel.sortState).toBe(SortState.priceHTM);
+    expect(cubit.snapshot.searchModel.priceRange).toBeUndefined();
     await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(0);
     const prices = cubit.pagingController.items.map((p) => toDouble(p.price));
     expect([...prices].sort((a, b) => b - a)).toEqual(prices);
@@ -102,17 +107,17 @@ describe('ShopScreen', () => {
     const field = screen.getByRole('searchbox', { name: 'Search' });
     await expect.element(field).toHaveFocus();
     await userEvent.type(field, 'esp32');
-    await expect.poll(() => cubit.suggestions.length).toBeGreaterThan(0);
-    await expect.element(screen.getByText(decodeEntities(cubit.suggestions[0]!.postTitle))).toBeVisible();
+    await expect.poll(() => cubit.snapshot.suggestions.length).toBeGreaterThan(0);
+    await expect.element(screen.getByText(decodeEntities(cubit.snapshot.suggestions[0]!.postTitle))).toBeVisible();
     await userEvent.keyboard('{Enter}');
-    await expect.poll(() => cubit.searchModel.searchText).toBe('esp32');
-    expect(cubit.searchModel.sortState).toBe(SortState.recent);
+    await expect.poll(() => cubit.snapshot.searchModel.searchText).toBe('esp32');
+    expect(cubit.snapshot.searchModel.sortState).toBe(SortState.recent);
     await expect.poll(() => cubit.pagingController.items.length).toBeGreaterThan(0);
     expect(cubit.pagingController.items.some((p) => !/esp32/i.test(p.name ?? ''))).toBe(true);
 
     await screen.getByRole('button', { name: 'Filter' }).click();
     await expect.element(field).toHaveValue('esp32');
-    await expect.poll(() => cubit.suggestions).toEqual([]);
+    await expect.poll(() => cubit.snapshot.suggestions).toEqual([]);
   });
 
   it('an empty search listing shows the empty view, which offers another search', async () => {

@@ -1,9 +1,7 @@
-import { useEffect, useReducer } from 'react';
-import type { PagingController } from './PagingController';
+import { useHolderState } from '../../../core/state/useHolderState';
+import type { PagingController, PagingSnapshot } from './PagingController';
 
-/** Redraws the component on every change of the controller's pages. */
-export function usePaging<K, T>(controller: PagingController<K, T>): PagingController<K, T> {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => controller.addListener(redraw), [controller]);
-  return controller;
+/** The controller's current snapshot; the component is drawn again at each new one. */
+export function usePaging<K, T>(controller: PagingController<K, T>): PagingSnapshot<K, T> {
+  return useHolderState(controller);
 }

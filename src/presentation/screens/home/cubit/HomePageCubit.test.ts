@@ -18,8 +18,13 @@ const fault = (path: string, fields: Record<string, unknown>) => control('faults
 
 function holder(platform: PlatformName = 'android', installed = '1.0.0') {
   const cubit = new HomePageCubit(new HomeRepository(), { platform: () => platform, installedVersion: async () => installed });
+  // The states emitted: a snapshot that only changes data (the update dialog, a cleared list) keeps its state.
   const states: HomePageState['tag'][] = [];
-  cubit.subscribe(({ state }) => states.push(state.tag));
+  let last = cubit.state;
+  cubit.subscribe(({ state }) => {
+    if (state !== last) states.push(state.tag);
+    last = state;
+  });
   return { cubit, states };
 }
 
@@ -40,10 +45,21 @@ describe('getHomeData', () => {
     const { cubit, states } = holder();
     await cubit.getHomeData();
     expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
-    expect(cubit.trendingProducts.length).toBeGreaterThan(0);
-    expect(cubit.shopProducts.length).toBeGreaterThan(0);
-    expect(cubit.featuredProducts.length).toBeGreaterThan(0);
-    expect(cubit.sliders.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.trendingProducts.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.shopProducts.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.featuredProducts.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.sliders.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.homeState).toBe(cubit.state);
+  });
+
+  it('publishes each load in a new frozen snapshot; the one before keeps its lists', async () => {
+    const { cubit } = holder();
+    const before = cubit.snapshot;
+    await cubit.getHomeData();
+    const loaded = cubit.snapshot;
+    expect([before.shopProducts, before.trendingProducts, before.homeState.tag]).toEqual([[], [], 'HomePageInitial']);
+    expect(() => (loaded.shopProducts as unknown[]).push(loaded.shopProducts[0])).toThrow(TypeError);
+    expect(() => ((loaded.shopProducts[0] as { name?: string }).name = 'changed')).toThrow(TypeError);
   });
 
   it.each([
@@ -56,7 +72,7 @@ describe('getHomeData', () => {
   ])('a load %s ends in the error state and keeps the lists of the last load; the next load recovers', async (_what, fields) => {
     const { cubit, states } = holder();
     await cubit.getHomeData();
-    const shop = cubit.shopProducts;
+    const shop = cubit.snapshot.shopProducts;
     await fault('home', { ...fields, times: 1 });
     configureSettings({ httpTimeoutMs: 200 });
     try {
@@ -65,7 +81,7 @@ describe('getHomeData', () => {
       configureSettings({ httpTimeoutMs: 30_000 });
     }
     expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsErrorState']);
-    expect(cubit.shopProducts).toBe(shop);
+    expect(cubit.snapshot.shopProducts).toBe(shop);
     await cubit.getHomeData();
     expect(states.slice(4)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
   });
@@ -75,7 +91,7 @@ describe('getHomeData', () => {
     await fault('home', { body: '{"shop": [{"id": "1"}]}', times: 1 });
     await cubit.getHomeData();
     expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsErrorState']);
-    expect(cubit.shopProducts).toEqual([]);
+    expect(cubit.snapshot.shopProducts).toEqual([]);
     // A retry after the fault is gone loads normally.
     await cubit.getHomeData();
     expect(states.slice(2)).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
@@ -86,7 +102,7 @@ describe('getHomeData', () => {
     await fault('home', { status: 500, times: 1 });
     await cubit.getHomeData();
     await cubit.getSuggestions('arduino');
-    expect([cubit.state.tag, cubit.homeState.tag]).toEqual(['HomeSuggestionSuccessState', 'HomePageGetAdsErrorState']);
+    expect([cubit.state.tag, cubit.snapshot.homeState.tag]).toEqual(['HomeSuggestionSuccessState', 'HomePageGetAdsErrorState']);
   });
 
   it('a slower earlier load does not overwrite a newer one', async () => {
@@ -96,7 +112,7 @@ describe('getHomeData', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await cubit.getHomeData();
     await first;
-    expect(cubit.shopProducts.length).toBeGreaterThan(1);
+    expect(cubit.snapshot.shopProducts.length).toBeGreaterThan(1);
   });
 });
 
@@ -124,7 +140,7 @@ describe('a home load started before the page opens', () => {
     await early;
     expect(homeRequests()).toBe(1);
     expect(states).toEqual(['HomePageGetAdsLoadingState', 'HomePageGetAdsSuccessState']);
-    expect(cubit.trendingProducts.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.trendingProducts.length).toBeGreaterThan(0);
     await cubit.loadForOpening();
     expect(homeRequests()).toBe(2);
   });
@@ -134,12 +150,12 @@ describe('getSuggestions', () => {
   it('stores suggestions; the empty text and a failed request change nothing', async () => {
     const { cubit, states } = holder();
     await cubit.getSuggestions('arduino');
-    const found = cubit.suggestions;
+    const found = cubit.snapshot.suggestions;
     expect(found.length).toBeGreaterThan(0);
     await cubit.getSuggestions('');
     await fault('search', { status: 500 });
     await cubit.getSuggestions('sensor');
-    expect(cubit.suggestions).toBe(found);
+    expect(cubit.snapshot.suggestions).toBe(found);
     expect(states).toEqual(['HomeSuggestionSuccessState']);
   });
 
@@ -151,9 +167,9 @@ describe('getSuggestions', () => {
     const { cubit, states } = holder();
     await fault('search', { body, times: 1 });
     await cubit.getSuggestions('relay');
-    expect([states, cubit.unreadSuggestionsFor, cubit.suggestions]).toEqual([['HomeSuggestionErrorState'], 'relay', []]);
+    expect([states, cubit.snapshot.unreadSuggestionsFor, cubit.snapshot.suggestions]).toEqual([['HomeSuggestionErrorState'], 'relay', []]);
     await cubit.getSuggestions('relay');
-    expect([states.at(-1), cubit.unreadSuggestionsFor, cubit.suggestions.length > 0]).toEqual(['HomeSuggestionSuccessState', null, true]);
+    expect([states.at(-1), cubit.snapshot.unreadSuggestionsFor, cubit.snapshot.suggestions.length > 0]).toEqual(['HomeSuggestionSuccessState', null, true]);
   });
 
   it('a slow reply for an older text does not replace the suggestions of the newer one', async () => {
@@ -161,9 +177,9 @@ describe('getSuggestions', () => {
     await fault('search', { delayMs: 300, times: 1 });
     const older = cubit.getSuggestions('arduino');
     await cubit.getSuggestions('حساس');
-    const newer = cubit.suggestions;
+    const newer = cubit.snapshot.suggestions;
     await older;
-    expect(cubit.suggestions).toBe(newer);
+    expect(cubit.snapshot.suggestions).toBe(newer);
   });
 
   it('a new search drops a slow reply still on its way for the last one', async () => {
@@ -172,8 +188,19 @@ describe('getSuggestions', () => {
     const older = cubit.getSuggestions('arduino');
     cubit.clearSuggestions();
     await older;
-    expect(cubit.suggestions).toEqual([]);
+    expect(cubit.snapshot.suggestions).toEqual([]);
     expect(states).toEqual([]);
+  });
+
+  it('clearing publishes a snapshot without the suggestions, the state as it was', async () => {
+    const { cubit, states } = holder();
+    await cubit.getSuggestions('arduino');
+    const found = cubit.snapshot;
+    cubit.clearSuggestions();
+    expect([cubit.snapshot.suggestions, cubit.snapshot.unreadSuggestionsFor, cubit.state]).toEqual([[], null, found.state]);
+    expect(cubit.state).toBe(found.state);
+    expect(found.suggestions.length).toBeGreaterThan(0);
+    expect(states).toEqual(['HomeSuggestionSuccessState']);
   });
 });
 
@@ -190,7 +217,7 @@ describe('getVersion', () => {
     await control('version', version);
     const { cubit, states } = holder(platform, installed);
     await cubit.getVersion();
-    expect(cubit.updateDialog).toEqual(dialog);
+    expect(cubit.snapshot.updateDialog).toEqual(dialog);
     expect(states).toEqual([]);
   });
 
@@ -199,7 +226,7 @@ describe('getVersion', () => {
     await fault('version', { status: 500 });
     const { cubit } = holder();
     await cubit.getVersion();
-    expect(cubit.updateDialog).toBeNull();
+    expect(cubit.snapshot.updateDialog).toBeNull();
   });
 
   it('update opens the store page of the platform and keeps the dialog; close works only when allowed', async () => {
@@ -210,7 +237,7 @@ describe('getVersion', () => {
     await android.getVersion();
     android.openStorePage();
     android.closeUpdateDialog();
-    expect(android.updateDialog).toEqual({ canClose: false });
+    expect(android.snapshot.updateDialog).toEqual({ canClose: false });
     const web = holder('web').cubit;
     await web.getVersion();
     web.openStorePage();
@@ -219,7 +246,7 @@ describe('getVersion', () => {
     await control('version', { android: '9.0.0', ios: '9.0.0', force: false });
     const ios = holder('ios').cubit;
     const seen: unknown[] = [];
-    ios.subscribeUpdateDialog((dialog) => seen.push(dialog));
+    ios.subscribe(({ updateDialog }) => seen.push(updateDialog));
     await ios.getVersion();
     ios.openStorePage();
     ios.closeUpdateDialog();

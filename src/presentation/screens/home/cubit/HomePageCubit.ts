@@ -1,10 +1,8 @@
 import { settings } from '../../../../core/config/settings';
-import { currentLocale, languageCode } from '../../../../core/i18n/localisation';
 import { linkOpener } from '../../../../core/platform/LinkOpener';
 import { Platform, type PlatformName } from '../../../../core/platform/Platform';
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { attempt } from '../../../../core/result/attempt';
 import { isUnreported } from '../../../../core/result/isUnreported';
@@ -13,7 +11,6 @@ import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
 import type { WooMobileSlider } from '../../../../domain/models/wooslider/WooMobileSlider';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
-import { bannerFor } from './bannerFor';
 import {
   HomePageGetAdsErrorState,
   HomePageGetAdsLoadingState,
@@ -37,20 +34,22 @@ const deviceInstallation: InstallationInfo = {
   installedVersion: readInstalledVersion,
 };
 
-export class HomePageCubit extends StateHolder<HomePageState> {
-  shopProducts: WooProduct[] = [];
-  sliders: WooMobileSlider[] = [];
-  featuredProducts: WooProduct[] = [];
-  trendingProducts: WooProduct[] = [];
-  suggestions: ProductSearchSuggestion[] = [];
+/** What the home page, the slide pages and the search page draw. */
+export interface HomePageData {
+  shopProducts: readonly WooProduct[];
+  sliders: readonly WooMobileSlider[];
+  featuredProducts: readonly WooProduct[];
+  trendingProducts: readonly WooProduct[];
+  suggestions: readonly ProductSearchSuggestion[];
   /** The text whose suggestions came in a reply that could not be read; null once another text was answered. */
-  unreadSuggestionsFor: string | null = null;
+  unreadSuggestionsFor: string | null;
   /** The state of the last home load: suggestions arriving since leave what the home page shows. */
-  homeState: HomePageState = new HomePageInitial();
+  homeState: HomePageState;
   /** The update dialog on screen, or null. */
-  updateDialog: UpdateDialog | null = null;
+  updateDialog: UpdateDialog | null;
+}
 
-  private readonly updateDialogListeners = new Listeners<UpdateDialog | null>();
+export class HomePageCubit extends StateHolder<HomePageState, HomePageData> {
   // Only the newest home load may store its reply (a pull to refresh can overlap the first load).
   private readonly homeLoads = new LatestOnly();
   private readonly suggestionLoads = new LatestOnly();
@@ -61,7 +60,17 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     private readonly repository: HomeRepository,
     private readonly installation: InstallationInfo = deviceInstallation,
   ) {
-    super(new HomePageInitial(), {});
+    const initial = new HomePageInitial();
+    super(initial, {
+      shopProducts: [],
+      sliders: [],
+      featuredProducts: [],
+      trendingProducts: [],
+      suggestions: [],
+      unreadSuggestionsFor: null,
+      homeState: initial,
+      updateDialog: null,
+    });
   }
 
   async getHomeData(): Promise<void> {
@@ -71,11 +80,12 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     if (signal.aborted) return;
     if (result.ok) {
       const home = result.value;
-      this.shopProducts = home.shop;
-      this.sliders = home.sliders;
-      this.featuredProducts = home.featured;
-      this.trendingProducts = home.trending;
-      this.emitHome(new HomePageGetAdsSuccessState());
+      this.emitHome(new HomePageGetAdsSuccessState(), {
+        shopProducts: home.shop,
+        sliders: home.sliders,
+        featuredProducts: home.featured,
+        trendingProducts: home.trending,
+      });
       return;
     }
     // A refused, timed-out or unreadable load: the error view with its retry rather than
@@ -83,9 +93,8 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     if (result.problem.kind !== 'cancelled') this.emitHome(new HomePageGetAdsErrorState());
   }
 
-  private emitHome(state: HomePageState): void {
-    this.homeState = state;
-    this.emit(state);
+  private emitHome(state: HomePageState, lists: Partial<HomePageData> = {}): void {
+    this.emit(state, { ...lists, homeState: state });
   }
 
   /**
@@ -107,16 +116,11 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     return early ?? this.getHomeData();
   }
 
-  /** The slide of a banner slot ("discount", "pcb", "3dPrinter") in the display language. */
-  getBanner(slot: string): WooMobileSlider {
-    return bannerFor(this.sliders, slot, languageCode(currentLocale()));
-  }
-
   async getSuggestions(text: string): Promise<void> {
     // Typing sends a request per pause; only the reply for the newest text may fill the list.
     const signal = this.suggestionLoads.next();
     if (text === '') {
-      this.unreadSuggestionsFor = null;
+      if (this.snapshot.unreadSuggestionsFor !== null) this.emit(this.state, { unreadSuggestionsFor: null });
       return;
     }
     const result = await attempt('suggestions', () => this.repository.searchSuggestion(text, signal));
@@ -125,21 +129,19 @@ export class HomePageCubit extends StateHolder<HomePageState> {
       // A failed request keeps the list (its toast said why); an unreadable reply, which no
       // message has told of, is the search page's error view with its retry.
       if (isUnreported(result.problem)) {
-        this.unreadSuggestionsFor = text;
-        this.emit(new ShopSuggestionErrorState());
+        this.emit(new ShopSuggestionErrorState(), { unreadSuggestionsFor: text });
       }
       return;
     }
-    this.unreadSuggestionsFor = null;
-    this.suggestions = result.value;
-    this.emit(new ShopSuggestionSuccessState());
+    this.emit(new ShopSuggestionSuccessState(), { suggestions: result.value, unreadSuggestionsFor: null });
   }
 
   /** A new search starts without suggestions, and a reply still on its way for the last one is dropped. */
   clearSuggestions(): void {
     this.suggestionLoads.cancel();
-    this.suggestions = [];
-    this.unreadSuggestionsFor = null;
+    const { suggestions, unreadSuggestionsFor } = this.snapshot;
+    // The state stays: the home page goes on showing its own.
+    if (suggestions.length > 0 || unreadSuggestionsFor !== null) this.emit(this.state, { suggestions: [], unreadSuggestionsFor: null });
   }
 
   /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */
@@ -165,16 +167,12 @@ export class HomePageCubit extends StateHolder<HomePageState> {
 
   /** The dialog's close button, offered only when the update is optional. */
   closeUpdateDialog(): void {
-    if (this.updateDialog?.canClose) this.setUpdateDialog(null);
+    if (this.snapshot.updateDialog?.canClose) this.setUpdateDialog(null);
   }
 
-  subscribeUpdateDialog(listener: (dialog: UpdateDialog | null) => void): () => void {
-    return this.updateDialogListeners.add(listener);
-  }
-
-  private setUpdateDialog(dialog: UpdateDialog | null): void {
-    this.updateDialog = dialog;
-    this.updateDialogListeners.notify(dialog);
+  // The dialog shows over whatever the page shows: the state stays.
+  private setUpdateDialog(updateDialog: UpdateDialog | null): void {
+    this.emit(this.state, { updateDialog });
   }
 }
 

@@ -1,3 +1,4 @@
+import { currentLocale, languageCode } from '../../../../core/i18n/localisation';
 import { WooMobileSlider } from '../../../../domain/models/wooslider/WooMobileSlider';
 
 export type BannerSlot = 'discount' | 'pcb' | '3dPrinter';
@@ -21,4 +22,9 @@ export function bannerFor(sliders: readonly WooMobileSlider[], slot: string, lan
   if (!isSlot(slot)) return new WooMobileSlider();
   const slug = language === 'en' ? SLUGS[slot].en : SLUGS[slot].ar;
   return sliders.find((slide) => slide.slug?.toLowerCase() === slug) ?? new WooMobileSlider();
+}
+
+/** The slide of a banner slot in the display language. */
+export function bannerShown(sliders: readonly WooMobileSlider[], slot: BannerSlot): WooMobileSlider {
+  return bannerFor(sliders, slot, languageCode(currentLocale()));
 }

@@ -3,30 +3,31 @@ import { RecentSearchesRepo } from '../../../../domain/repository/search_repo/Re
 import { rememberSearch } from '../rememberSearch';
 import { RecentSearchesChangedState, RecentSearchesInitial, type RecentSearchesState } from './RecentSearchesStates';
 
-/** The shopper's last searches, newest first, as the search page lists them. */
-export class RecentSearchesCubit extends StateHolder<RecentSearchesState> {
-  searches: string[] = [];
+export interface RecentSearchesData {
+  /** The shopper's last searches, newest first. */
+  searches: readonly string[];
+}
 
+/** The shopper's last searches, newest first, as the search page lists them. */
+export class RecentSearchesCubit extends StateHolder<RecentSearchesState, RecentSearchesData> {
   constructor(private readonly repo: RecentSearchesRepo = new RecentSearchesRepo()) {
-    super(new RecentSearchesInitial(), {});
+    super(new RecentSearchesInitial(), { searches: [] });
   }
 
   /** Reads the kept searches afresh: a sign-out empties the whole settings store, these too. */
   load(): void {
-    this.searches = this.repo.load();
-    this.emit(new RecentSearchesChangedState());
+    this.emit(new RecentSearchesChangedState(), { searches: this.repo.load() });
   }
 
   remember(text: string): void {
     this.load();
-    this.searches = rememberSearch(this.searches, text);
-    this.emit(new RecentSearchesChangedState());
-    void this.repo.save(this.searches);
+    const searches = rememberSearch(this.snapshot.searches, text);
+    this.emit(new RecentSearchesChangedState(), { searches });
+    void this.repo.save(searches);
   }
 
   clear(): void {
-    this.searches = [];
-    this.emit(new RecentSearchesChangedState());
+    this.emit(new RecentSearchesChangedState(), { searches: [] });
     void this.repo.save([]);
   }
 }

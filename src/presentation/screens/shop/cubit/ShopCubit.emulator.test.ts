@@ -24,7 +24,7 @@ afterAll(async () => {
 function settled(controller: ProductPaging): Promise<void> {
   return new Promise((resolve) => {
     if (controller.loadingPageKey === null) return resolve();
-    const stop = controller.addListener(() => {
+    const stop = controller.subscribe(() => {
       if (controller.loadingPageKey !== null) return;
       stop();
       resolve();
@@ -88,7 +88,7 @@ describe('ShopCubit against the demo shop', () => {
   it("drawer suggestions come from the shop's search", async () => {
     const cubit = new ShopCubit();
     await cubit.getSuggestions('esp32');
-    expect(cubit.suggestions.length).toBeGreaterThan(0);
-    expect(cubit.suggestions.every((s) => typeof s.id === 'number' && /esp32/i.test(s.postTitle ?? ''))).toBe(true);
+    expect(cubit.snapshot.suggestions.length).toBeGreaterThan(0);
+    expect(cubit.snapshot.suggestions.every((s) => typeof s.id === 'number' && /esp32/i.test(s.postTitle ?? ''))).toBe(true);
   });
 });

@@ -67,7 +67,7 @@ beforeEach(() => {
 function settled(controller: ProductPaging): Promise<void> {
   return new Promise((resolve) => {
     if (controller.loadingPageKey === null) return resolve();
-    const stop = controller.addListener(() => {
+    const stop = controller.subscribe(() => {
       if (controller.loadingPageKey === null) {
         stop();
         resolve();
@@ -174,7 +174,12 @@ describe('ShopCubit page requests', () => {
     const cubit = new ShopCubit();
     const controller = cubit.createPagingController({});
     await loadPage(controller);
-    cubit.applySearch(new SearchModel({ priceRange: { start: 150, end: 2500.5 }, sortState, searchText: 'ignored' }), controller);
+    const before = cubit.snapshot;
+    const model = new SearchModel({ priceRange: { start: 150, end: 2500.5 }, sortState, searchText: 'ignored' });
+    cubit.applySearch(model, controller);
+    // The filter is kept in a new snapshot; the one before is as it was.
+    expect(cubit.snapshot.searchModel).toBe(model);
+    expect(before.searchModel).toEqual(new SearchModel());
     await settled(controller);
     const expected = { orderby, order, min_price: '150.0', max_price: '2500.5', page: '1' };
     expect(Object.fromEntries(new URLSearchParams(productQueries[1]))).toMatchObject(expected);
@@ -213,7 +218,7 @@ describe('ShopCubit drawer suggestions', () => {
     const cubit = new ShopCubit();
     const states = recordStates(cubit);
     await Promise.all([cubit.getSuggestions('ard'), cubit.getSuggestions('arduino')]);
-    expect(cubit.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
+    expect(cubit.snapshot.suggestions.map((s) => s.postTitle)).toEqual(['Arduino Uno']);
     expect(states).toEqual(['ShopSuggestionSuccessState']);
   });
 
@@ -224,7 +229,7 @@ describe('ShopCubit drawer suggestions', () => {
     await expect.poll(() => searchedTexts).toEqual(['ard']);
     await cubit.getSuggestions('arduino');
     await older;
-    expect(cubit.suggestions.map((s) => s.id)).toEqual([2]);
+    expect(cubit.snapshot.suggestions.map((s) => s.id)).toEqual([2]);
     await expect.poll(() => cancelledTexts).toEqual(['ard']);
   });
 
@@ -236,7 +241,7 @@ describe('ShopCubit drawer suggestions', () => {
     const states = recordStates(cubit);
     cubit.clearSuggestions();
     await pending;
-    expect(cubit.suggestions).toEqual([]);
+    expect(cubit.snapshot.suggestions).toEqual([]);
     expect(states).toEqual(['ShopSuggestionSuccessState']);
     await expect.poll(() => cancelledTexts).toEqual(['ard']);
   });
@@ -250,6 +255,6 @@ describe('ShopCubit drawer suggestions', () => {
     const cubit = new ShopCubit();
     await cubit.getSuggestions('led');
     await cubit.getSuggestions(text);
-    expect(cubit.suggestions.map((s) => s.id)).toEqual([3]);
+    expect(cubit.snapshot.suggestions.map((s) => s.id)).toEqual([3]);
   });
 });

@@ -7,11 +7,12 @@ import { SearchModel, SortState } from '../../../../domain/models/product/Search
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { PRICE_RANGE_LIMITS } from '../../filter/priceRangeLimits';
-import { PagingController } from '../PagingController';
+import { PagingController, type PagingSnapshot } from '../PagingController';
 import type { ShopListingParams } from '../shopListingPath';
 import { ShopFirstLoadingState, ShopGetProductsSuccessState, ShopInitial, ShopSuggestionSuccessState, type ShopState } from './ShopStates';
 
 export type ProductPaging = PagingController<number, WooProduct>;
+export type ProductPagingSnapshot = PagingSnapshot<number, WooProduct>;
 
 /** What each sort asks the server for. */
 export const SORT_QUERY: Record<SortState, { orderBy: 'date' | 'price'; order: 'asc' | 'desc' }> = {
@@ -35,31 +36,43 @@ export class PageRequestFailed extends Error {
   }
 }
 
+export interface ShopData {
+  /** The filter chosen in the end drawer, kept for every later listing. */
+  searchModel: SearchModel;
+  /** The drawer's suggestions. */
+  suggestions: readonly ProductSearchSuggestion[];
+}
+
 /**
- * The shop listing's holder: the paging of the listing on screen, the filter chosen in the end
- * drawer (kept for every later listing) and the drawer's suggestions.
+ * The shop listing's holder: the paging of the listing opened last, the filter chosen in the end
+ * drawer (kept for every later listing) and the drawer's suggestions. The paging controller is
+ * live (it takes page requests), so it stays out of the snapshot: each listing draws from the
+ * snapshots of its own controller.
  */
-export class ShopCubit extends StateHolder<ShopState> {
-  pagingController: ProductPaging = new PagingController(1);
-  searchModel = new SearchModel();
-  suggestions: ProductSearchSuggestion[] = [];
+export class ShopCubit extends StateHolder<ShopState, ShopData> {
+  private listing: ProductPaging = new PagingController(1);
   private readonly suggestionLoads = new LatestOnly();
 
   constructor(private readonly repository: HomeRepository = new HomeRepository()) {
-    super(new ShopInitial(), {});
+    super(new ShopInitial(), { searchModel: new SearchModel(), suggestions: [] });
+  }
+
+  /** The controller of the listing opened last. */
+  get pagingController(): ProductPaging {
+    return this.listing;
   }
 
   /**
    * A fresh controller for a listing that opens, kept as `pagingController`, whose page requests
    * load that listing. The screen keeps its own reference: a listing opened on top replaces the
-   * holder's field, and the one beneath must go on paging into its own controller.
+   * holder's, and the one beneath must go on paging into its own controller.
    */
   createPagingController(listing: Omit<ShopListingParams, 'title'>): ProductPaging {
     const controller: ProductPaging = new PagingController(1);
     controller.addPageRequestListener((pageKey) => {
       void this.fetchPage(listing.categoryId, listing.onSale, pageKey, listing.search, controller);
     });
-    this.pagingController = controller;
+    this.listing = controller;
     return controller;
   }
 
@@ -84,7 +97,7 @@ export class ShopCubit extends StateHolder<ShopState> {
   /** One page of products with the current filter, or the problem of the request or its reply. */
   async getProducts(pageKey: number, categoryId?: number, onSale?: boolean, search?: string): Promise<ApiResult<WooProduct[]>> {
     if (pageKey === 1) this.emit(new ShopFirstLoadingState());
-    const { priceRange, sortState, saleOnly } = this.searchModel;
+    const { priceRange, sortState, saleOnly } = this.snapshot.searchModel;
     const { orderBy, order } = SORT_QUERY[sortState];
     const result = await this.repository.getProduct(pageKey, {
       category: categoryId,
@@ -105,15 +118,15 @@ export class ShopCubit extends StateHolder<ShopState> {
 
   /** The drawer's search: keep the filter for this and later listings and reload from page 1. */
   applySearch(model: SearchModel, controller: ProductPaging = this.pagingController): void {
-    this.searchModel = model;
+    // The state stays: the filter is data beside it.
+    this.emit(this.state, { searchModel: model });
     controller.refresh();
   }
 
   /** The drawer opens with no suggestions. */
   clearSuggestions(): void {
     this.suggestionLoads.cancel();
-    this.suggestions = [];
-    this.emit(new ShopSuggestionSuccessState());
+    this.emit(new ShopSuggestionSuccessState(), { suggestions: [] });
   }
 
   /** Suggestions for the drawer; a failed request or an empty text changes nothing. */
@@ -123,8 +136,7 @@ export class ShopCubit extends StateHolder<ShopState> {
     const result = await attempt('shop suggestions', () => this.repository.searchSuggestion(text, signal));
     // Replies may come back out of order; only the newest text's answer may replace the list.
     if (!result.ok || signal.aborted) return;
-    this.suggestions = result.value;
-    this.emit(new ShopSuggestionSuccessState());
+    this.emit(new ShopSuggestionSuccessState(), { suggestions: result.value });
   }
 }
 
