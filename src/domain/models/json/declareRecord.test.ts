@@ -142,6 +142,12 @@ describe('declareRecord', () => {
     expect(Prices.toJson({ price: 2, unit: 10 })).toStrictEqual({ price: 20, price_range: null, unit: 10, legacy: null });
   });
 
+  it('lets a field write its own absent value', () => {
+    const Price = declareRecord('Price', { amount: field('amount', readInt, (value: number | undefined) => String(value ?? 0), { absent: 'write' }) });
+    expect(Price.toJson({})).toStrictEqual({ amount: '0' });
+    expect(Price.toJson({ amount: 5 })).toStrictEqual({ amount: '5' });
+  });
+
   it('shares a field list with a related record', () => {
     const Framed = declareRecord('Framed', { ...Picture.fields, frame: text('frame') });
     expect(Framed.toJson(Framed.fromJson({ id: 1, frame: 'oak' }))).toStrictEqual({ id: 1, src: null, frame: 'oak' });
