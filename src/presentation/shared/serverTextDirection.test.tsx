@@ -62,23 +62,23 @@ const spots: [string, (text: string) => Promise<Element>][] = [
       return screen.getByTestId('toast').element();
     },
   ],
-  ['a product tile', async (text) => (await render(inBox(<ProductWidget product={new WooProduct({ id: 1, name: text })} isTrending={false} />))).container],
-  ['a product row', async (text) => (await render(<ProductListItem product={new WooProduct({ id: 1, name: text })} />)).container],
+  ['a product tile', async (text) => (await render(inBox(<ProductWidget product={WooProduct.make({ id: 1, name: text })} isTrending={false} />))).container],
+  ['a product row', async (text) => (await render(<ProductListItem product={WooProduct.make({ id: 1, name: text })} />)).container],
   [
     'the categories side list',
     async (text) => {
       const cubit = new CategoriesCubit({ getCategory: async () => failure({ kind: 'unknown' }), getSubCategory: async () => failure({ kind: 'unknown' }) });
-      cubit.categories = [new WooProductCategory({ id: 1, name: text })];
+      cubit.categories = [WooProductCategory.make({ id: 1, name: text })];
       return (await render(<CategorySideList cubit={cubit} />)).container;
     },
   ],
-  ['a sub-category tile', async (text) => (await render(inBox(<SubCategory category={new WooProductCategory({ id: 2, name: text })} />))).container],
+  ['a sub-category tile', async (text) => (await render(inBox(<SubCategory category={WooProductCategory.make({ id: 2, name: text })} />))).container],
   ['the discount banner', async (text) => (await render(<DiscountBanner endTime={soon} title={text} />)).container],
   [
     "a slide's page",
     async (text) => {
       const holders = createRootHolders();
-      holders.lookup('HomePageCubit').sliders = [new WooMobileSlider({ id: 9, name: text, description: text })];
+      holders.lookup('HomePageCubit').sliders = [WooMobileSlider.make({ id: 9, name: text, description: text })];
       window.history.replaceState(null, '', '/?id=9');
       const screen = await renderInApp(<SliderViewPage />, { holders });
       await expect.element(screen.getByText(text).first()).toBeVisible();

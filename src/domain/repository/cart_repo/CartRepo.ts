@@ -70,7 +70,7 @@ export class CartRepo {
       return done(readReply(result, (json) => changedLine(key, quantity, lineOf(productId, WooCartItems.fromJson(json)))));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
-    const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
+    const rewritten = WooCartItems.make({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
     return this.write(line.id, rewritten);
   }
 
@@ -151,7 +151,7 @@ export class CartRepo {
   }
 
   private async write(id: number, line: WooCartItems): Promise<ApiResult<true>> {
-    return stored(await this.box().put(id, line.toJson()));
+    return stored(await this.box().put(id, WooCartItems.toJson(line)));
   }
 }
 

@@ -3,6 +3,7 @@ import { CacheHelper } from '../../../data/sources/local/CacheHelper';
 import { MemoryBox } from '../../../data/sources/platform/MemoryBox';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { LOCALE_KEY } from '../../../core/i18n/localisation';
+import { WishListItem } from '../../models/wishlist/WishListItem';
 import { CartRepo } from '../cart_repo/CartRepo';
 import { CartUploadRecords } from '../cart_repo/CartUploadRecords';
 import { OrderAttempts } from '../order_repo/OrderAttempts';
@@ -57,7 +58,9 @@ describe('boxes and stores written by an earlier build', () => {
       [57, 'Cable', '', '19.99', undefined, undefined, false],
       [214, 'سماعة Orbix S3', 'https://shop.test/up/orbix.jpg', '180', '150', true, true],
     ]);
-    expect(JSON.stringify(Object.fromEntries(entries.map((entry) => [String(entry.productId), entry.toJson()])))).toBe(JSON.stringify(localWishList));
+    expect(JSON.stringify(Object.fromEntries(entries.map((entry) => [String(entry.productId), WishListItem.toJson(entry)])))).toBe(
+      JSON.stringify(localWishList),
+    );
   });
 
   it('the settings keys: the session, the language and the recent searches read, and the searches write back alike', async () => {

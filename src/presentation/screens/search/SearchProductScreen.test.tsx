@@ -43,7 +43,7 @@ async function openSearch() {
   window.history.replaceState(null, '', startAddress);
   const holders = createRootHolders();
   const home = holders.lookup('HomePageCubit');
-  home.suggestions = [new ProductSearchSuggestion({ postTitle: 'left from the last visit', id: 1 })];
+  home.suggestions = [ProductSearchSuggestion.make({ postTitle: 'left from the last visit', id: 1 })];
   const replies: { at: number; texts: string }[] = [];
   home.subscribe(() => replies.push({ at: performance.now(), texts: home.suggestions.map((s) => s.postTitle).join('|') }));
   const screen = await renderInApp(<SearchProductScreen />, {

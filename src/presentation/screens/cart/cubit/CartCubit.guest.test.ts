@@ -14,13 +14,13 @@ import type { CartState } from './CartStates';
 
 const box = () => HiveLocal.cartBox;
 const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
-  new WooProduct({
+  WooProduct.make({
     id,
     name: `Product ${id}`,
     price,
     regularPrice: price,
     salePrice: '',
-    images: [new WooProductImage({ id: 1, src: `/p/${id}.png` })],
+    images: [WooProductImage.make({ id: 1, src: `/p/${id}.png` })],
     ...extra,
   });
 
@@ -164,7 +164,7 @@ describe('guest cart', () => {
 });
 
 const line = (quantity: number | undefined, price?: string, currencyMinorUnit?: number) =>
-  new WooCartItems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price, currencyMinorUnit }) });
+  WooCartItems.make({ id: 1, quantity, prices: price === undefined ? undefined : WooItemPrices.make({ price, currencyMinorUnit }) });
 
 describe('cartTotal', () => {
   it.each([
@@ -183,7 +183,7 @@ describe('cartTotal', () => {
     ['a currency without decimals', [line(3, '150.0', 0)], '450'],
     ['a currency with three decimals', [line(2, '1.125', 3), line(1, '0.001', 3)], '2.251'],
   ])('%s', (_name, items, total) => {
-    cubit.cart = new WooCart({ items });
+    cubit.cart = WooCart.make({ items });
     expect(cubit.cartTotal()).toBe(total);
   });
 });

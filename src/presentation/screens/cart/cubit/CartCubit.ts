@@ -33,7 +33,7 @@ import {
 /** The app's one cart: the server cart while signed in, the guest cart otherwise. */
 export class CartCubit extends StateHolder<CartState> {
   /** The current cart; replaced as a whole by each load. */
-  cart = new WooCart();
+  cart = WooCart.make({});
   private readonly loads = new LatestOnly();
   private latestLoad: Promise<void> = Promise.resolve();
   private readonly writes = new Listeners<CartWrite>();
@@ -75,7 +75,7 @@ export class CartCubit extends StateHolder<CartState> {
   }
 
   private async loadCart(signal: AbortSignal): Promise<void> {
-    this.cart = new WooCart();
+    this.cart = WooCart.make({});
     this.emit(new CartGetDataLoading());
     const result = await attempt('cart load', () => this.repo.getCart(signal));
     // Loads overlap (home page, cart screen, the upload): only the latest one decides. Waiting for
@@ -110,8 +110,7 @@ export class CartCubit extends StateHolder<CartState> {
       return;
     }
     OverLays.snack(tr('addcart'));
-    const current = this.cart.items?.find((item) => item.id === line.id);
-    if (current) current.quantity = quantity;
+    this.cart = { ...this.cart, items: this.cart.items?.map((item) => (item.id === line.id ? { ...item, quantity } : item)) };
     this.emit(new CartAddToCartSuccess());
   }
 
@@ -122,7 +121,7 @@ export class CartCubit extends StateHolder<CartState> {
       OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
       return;
     }
-    if (this.cart.items) this.cart.items = this.cart.items.filter((item) => item.id !== productId);
+    if (this.cart.items) this.cart = { ...this.cart, items: this.cart.items.filter((item) => item.id !== productId) };
     this.emit(new CartRemoveFromCartSuccess());
     OverLays.snack(tr('deletecart'));
   }

@@ -43,8 +43,8 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
       this.emit(new FavouriteGetDataError());
       return;
     }
-    this.wishlistItems = result.value.wishList ?? [];
-    this.wishlistProducts = this.wishlistItems.map((item) => item.toProduct());
+    this.wishlistItems = [...(result.value.wishList ?? [])];
+    this.wishlistProducts = this.wishlistItems.map((item) => WishListItem.toProduct(item));
     this.emit(new FavouriteGetDataSuccess());
   }
 
@@ -80,7 +80,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
     const result = await attempt('wishlist add', () => this.repo.addToWishList(product));
     if (!result.ok) return false;
     const added = result.value;
-    if (added instanceof WishListItem) {
+    if (added !== true) {
       // The wishlist screen lists it after its next load; the hearts see it now.
       this.wishlistItems = [...this.wishlistItems, added];
     } else {

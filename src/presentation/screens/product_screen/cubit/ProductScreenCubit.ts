@@ -29,7 +29,7 @@ interface Entry {
   viewers: number;
 }
 
-const EMPTY_PRODUCT = Object.freeze(new WooProduct());
+const EMPTY_PRODUCT = Object.freeze(WooProduct.make({}));
 
 /** How long a request sent at the tap waits for its screen to take it up. */
 const EARLY_REQUEST_KEPT_MS = 10_000;
