@@ -71,9 +71,9 @@ describe('gateway mode', () => {
     const token = Session.token;
 
     expect(valueOf(await auth.getCustomerData(Session.userId)).email).toBe('gw.round@example.eg');
-    valueOf(await auth.updateUserData(new WooCustomer({ firstName: 'منى' })));
+    valueOf(await auth.updateUserData(WooCustomer.make({ firstName: 'منى' })));
 
-    const product = new WooProduct({ id: SEED_FACTS.plainProductId });
+    const product = WooProduct.make({ id: SEED_FACTS.plainProductId });
     const entry = valueOf(await wishlist.addToWishList(product));
     expect(valueOf(await wishlist.getWishlist()).wishList?.map((item) => item.productId)).toEqual([SEED_FACTS.plainProductId]);
     valueOf(await wishlist.deleteWishList(SEED_FACTS.plainProductId, String(entry === true ? '' : entry.itemId)));

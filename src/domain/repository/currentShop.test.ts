@@ -89,7 +89,7 @@ describe('cart', () => {
     expect((await cart.getCart()).ok).toBe(true);
     expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
 
-    expect(await cart.addToCart(new WooProduct({ id: fractionalWeightProduct.id }), 2)).toMatchObject({
+    expect(await cart.addToCart(WooProduct.make({ id: fractionalWeightProduct.id }), 2)).toMatchObject({
       ok: true,
       value: { id: fractionalWeightProduct.id, quantity: 2 },
     });
@@ -157,7 +157,7 @@ describe('a customer without a wishlist', () => {
   });
 
   it('makes one list, not two, for a load and a heart tapped while it runs', async () => {
-    const [load, added] = await Promise.all([repo.getWishlist(), repo.addToWishList(new WooProduct({ id: plainProductId }))]);
+    const [load, added] = await Promise.all([repo.getWishlist(), repo.addToWishList(WooProduct.make({ id: plainProductId }))]);
     expect([load.ok, added.ok]).toEqual([true, true]);
     expect(sentTo('/update/')).toHaveLength(1);
     expect(shopLists(Session.userId).map((list) => list.share_key)).toEqual([Session.wishlistKey]);
@@ -197,14 +197,14 @@ describe('a customer without a wishlist', () => {
 
 describe('wishlist entries and removal', () => {
   it('reads a numeric "price" as its text and shows the product\'s own name and picture, fetched once per product', async () => {
-    const added = await repo.addToWishList(new WooProduct({ id: onSaleProductId }));
-    expect(added.ok && added.value instanceof WishListItem && added.value.price).toMatch(/^\d+(\.\d+)?$/);
-    await repo.addToWishList(new WooProduct({ id: plainProductId }));
+    const added = await repo.addToWishList(WooProduct.make({ id: onSaleProductId }));
+    expect(added.ok && added.value !== true && added.value.price).toMatch(/^\d+(\.\d+)?$/);
+    await repo.addToWishList(WooProduct.make({ id: plainProductId }));
 
     for (let load = 0; load < 2; load++) {
       const result = await repo.getWishlist();
       if (!result.ok) throw new Error(`wishlist unreadable: ${JSON.stringify(result.problem)}`);
-      const shown = result.value.wishList!.map((entry) => entry.toProduct());
+      const shown = result.value.wishList!.map((entry) => WishListItem.toProduct(entry));
       expect(shown.map((product) => product.id).sort()).toEqual([onSaleProductId, plainProductId].sort());
       for (const product of shown) {
         expect(product.name).toBe(await appApiName(product.id!));
@@ -216,9 +216,9 @@ describe('wishlist entries and removal', () => {
 
   it('falls back to the DELETE route when the GET one is gone, quietly, and goes straight to it afterwards', async () => {
     await repo.getWishlist();
-    const first = await repo.addToWishList(new WooProduct({ id: onSaleProductId }));
-    const second = await repo.addToWishList(new WooProduct({ id: plainProductId }));
-    const [one, two] = [first, second].map((added) => (added.ok && added.value instanceof WishListItem ? added.value.itemId! : 0));
+    const first = await repo.addToWishList(WooProduct.make({ id: onSaleProductId }));
+    const second = await repo.addToWishList(WooProduct.make({ id: plainProductId }));
+    const [one, two] = [first, second].map((added) => (added.ok && added.value !== true ? added.value.itemId! : 0));
     proxy.sent.length = 0;
 
     expect(await repo.deleteWishList(onSaleProductId, String(one))).toEqual({ ok: true, value: true });

@@ -12,8 +12,8 @@ import { ProductWidget } from './ProductWidget';
 
 const EGP = 'EGP'; // the en-US text of "sr"
 
-function product(fields: ConstructorParameters<typeof WooProduct>[0]) {
-  return new WooProduct({ id: 7, name: 'Arduino Uno R3', images: [new WooProductImage({ src: '/assets/images/placeholder.png' })], ...fields });
+function product(fields: WooProduct) {
+  return WooProduct.make({ id: 7, name: 'Arduino Uno R3', images: [WooProductImage.make({ src: '/assets/images/placeholder.png' })], ...fields });
 }
 
 const labels = (root: Element, testId: string) =>

@@ -63,13 +63,13 @@ const spots: [string, (text: string) => Promise<Element>][] = [
       return screen.getByTestId('toast').element();
     },
   ],
-  ['a product tile', async (text) => (await render(inBox(<ProductWidget product={new WooProduct({ id: 1, name: text })} isTrending={false} />))).container],
-  ['a product row', async (text) => (await render(<ProductListItem product={new WooProduct({ id: 1, name: text })} />)).container],
+  ['a product tile', async (text) => (await render(inBox(<ProductWidget product={WooProduct.make({ id: 1, name: text })} isTrending={false} />))).container],
+  ['a product row', async (text) => (await render(<ProductListItem product={WooProduct.make({ id: 1, name: text })} />)).container],
   [
     'the categories side list',
     async (text) => {
       const cubit = new CategoriesCubit({
-        getCategory: async () => success([new WooProductCategory({ id: 1, name: text })]),
+        getCategory: async () => success([WooProductCategory.make({ id: 1, name: text })]),
         getSubCategory: async () => failure({ kind: 'unknown' }),
       });
       await cubit.getDataCategories();
@@ -77,7 +77,7 @@ const spots: [string, (text: string) => Promise<Element>][] = [
       return (await render(<CategorySideList categories={categories} selectedId={selectedCategoryId} onSelect={() => undefined} />)).container;
     },
   ],
-  ['a sub-category tile', async (text) => (await render(inBox(<SubCategory category={new WooProductCategory({ id: 2, name: text })} />))).container],
+  ['a sub-category tile', async (text) => (await render(inBox(<SubCategory category={WooProductCategory.make({ id: 2, name: text })} />))).container],
   ['the discount banner', async (text) => (await render(<DiscountBanner endTime={soon} title={text} />)).container],
   [
     "a slide's page",
@@ -85,7 +85,7 @@ const spots: [string, (text: string) => Promise<Element>][] = [
       const holders = createRootHolders();
       // The emulator's slides are its own: this one comes as the reply of the home holder's load.
       vi.spyOn(HomeRepository.prototype, 'homeRequest').mockResolvedValueOnce(
-        success({ shop: [], featured: [], trending: [], sliders: [new WooMobileSlider({ id: 9, name: text, description: text })] }),
+        success({ shop: [], featured: [], trending: [], sliders: [WooMobileSlider.make({ id: 9, name: text, description: text })] }),
       );
       await holders.lookup('HomePageCubit').getHomeData();
       vi.restoreAllMocks();

@@ -98,7 +98,7 @@ describe('a refused token', () => {
 
   it("is the message that stays after the failed operation's own", async () => {
     spoilToken();
-    await new CartCubit(new CartRepo()).addToCart(new WooProduct({ id: SEED_FACTS.plainProductId }), 1);
+    await new CartCubit(new CartRepo()).addToCart(WooProduct.make({ id: SEED_FACTS.plainProductId }), 1);
     await expect.poll(() => OverLays.current?.message).toBe(ENDED['en-US']);
     expect(toasts).toEqual(['Something went wrong, please try again', ENDED['en-US']]);
   });

@@ -3,7 +3,6 @@ import { doubleText, fromMinorUnits, toMinorUnits } from '../cart/CartAmounts';
 import { WooCart } from '../cart/WooCart';
 import { WooCartItems } from '../cart/WooCartItems';
 import { WooItemPrices } from '../cart/WooItemPrices';
-import { WooProductImage } from '../product/WooProductImage';
 
 const currency = {
   currency_code: 'EGP',
@@ -118,7 +117,7 @@ describe('WooItemPrices', () => {
   ])('reads prices of a currency with %j decimals (%j → %j) and writes them back unchanged', (minorUnit, minor, whole) => {
     const prices = WooItemPrices.fromJson({ price: minor, regular_price: minor, sale_price: minor, currency_minor_unit: minorUnit });
     expect(prices.price).toBe(whole);
-    expect(WooItemPrices.fromJson(prices.toJson()).price).toBe(whole);
+    expect(WooItemPrices.fromJson(WooItemPrices.toJson(prices)).price).toBe(whole);
   });
 });
 
@@ -128,7 +127,8 @@ describe('WooCart', () => {
     const line = cart.items![0];
     expect(cart).toMatchObject({ itemsCount: 2, itemsWeight: 0 });
     expect(line).toMatchObject({ key: '3c59dc048e8850243be8079a5c74d079', id: 214, quantity: 2, quantityLimit: 99, sku: 'VX-ORB-S3' });
-    expect(line.images![0]).toBeInstanceOf(WooProductImage);
+    // Read as a picture: the keys it does not name are gone.
+    expect(line.images![0]).toStrictEqual({ id: 88, src: 'https://shop.test/up/orbix.jpg', name: 'orbix.jpg', alt: '' });
     expect(line.prices).toMatchObject({
       price: '79.9',
       regularPrice: '89.9',
@@ -137,7 +137,8 @@ describe('WooCart', () => {
       rawPrices: { precision: 6, price: '79900000' },
     });
     expect(line.totals).toMatchObject({ lineSubtotal: '15980', lineTotal: '15980' });
-    expect(cart.totals).toMatchObject({ totalPrice: '1500', totalShipping: 'null', totalShippingTax: undefined, currencySuffix: ' ج.م' });
+    expect(cart.totals).toMatchObject({ totalPrice: '1500', totalShipping: 'null', currencySuffix: ' ج.م' });
+    expect(cart.totals?.totalShippingTax).toBeUndefined();
   });
 
   it.each([
@@ -172,7 +173,7 @@ describe('WooCart', () => {
   });
 
   it('writes its keys in order, leaving out absent lines and totals', () => {
-    const written = WooCart.fromJson(storeCart()).toJson();
+    const written = WooCart.toJson(WooCart.fromJson(storeCart()));
     expect(Object.keys(written)).toEqual(['items', 'items_count', 'items_weight', 'totals']);
     expect(Object.keys(written.totals as object)).toEqual([
       'total_items',
@@ -193,7 +194,7 @@ describe('WooCart', () => {
       'currency_prefix',
       'currency_suffix',
     ]);
-    expect(new WooCart().toJson()).toEqual({ items_count: null, items_weight: null });
+    expect(WooCart.toJson({})).toEqual({ items_count: null, items_weight: null });
     expect(WooCart.fromJson({ items: null }).items).toBeUndefined();
     expect(WooCart.fromJson({ items: [] }).items).toEqual([]);
   });
@@ -233,15 +234,15 @@ describe('WooCart', () => {
 
 describe('guest cart line', () => {
   const priced = (price: string) =>
-    new WooCartItems({
+    WooCartItems.make({
       id: 7,
       quantity: 2,
       name: 'Cable',
-      prices: new WooItemPrices({ price, regularPrice: price, salePrice: '' }),
+      prices: WooItemPrices.make({ price, regularPrice: price, salePrice: '' }),
     });
 
   it('writes the nine scalar keys and prices in minor units, and reads back the same prices', () => {
-    const written = priced('19.99').toJson();
+    const written = WooCartItems.toJson(priced('19.99'));
     expect(written).toEqual({
       key: null,
       id: 7,
@@ -268,7 +269,7 @@ describe('guest cart line', () => {
     });
     const back = WooCartItems.fromJson(JSON.parse(JSON.stringify(written)));
     expect(back.prices).toMatchObject({ price: '19.99', regularPrice: '19.99', salePrice: '0.0' });
-    expect(back.toJson()).toEqual(written);
+    expect(WooCartItems.toJson(back)).toEqual(written);
   });
 
   it.each([
@@ -278,13 +279,13 @@ describe('guest cart line', () => {
     ['0', '0.0'],
   ])('keeps a price of %j as %j through repeated rewrites', (price, kept) => {
     let line = priced(price);
-    for (let i = 0; i < 3; i++) line = WooCartItems.fromJson(line.toJson());
+    for (let i = 0; i < 3; i++) line = WooCartItems.fromJson(WooCartItems.toJson(line));
     expect(line.prices?.price).toBe(kept);
   });
 
   it('writes an absent regular price as zero and a line without lists as scalars only', () => {
-    expect(new WooItemPrices({ price: '150', salePrice: '120' }).toJson().regular_price).toBe('0.0');
-    expect(Object.keys(new WooCartItems({ id: 7 }).toJson())).toEqual([
+    expect(WooItemPrices.toJson({ price: '150', salePrice: '120' }).regular_price).toBe('0.0');
+    expect(Object.keys(WooCartItems.toJson({ id: 7 }))).toEqual([
       'key',
       'id',
       'quantity',

@@ -134,7 +134,7 @@ describe('WooProduct', () => {
   it('writes every key in wire order, with the dropped keys as null, and reads its own form back', () => {
     const json = fullProductJson(214, [fullProductJson(215)]);
     const product = WooProduct.fromJson(json);
-    const written = product.toJson();
+    const written = WooProduct.toJson(product);
 
     expect(Object.keys(written)).toEqual(productKeys);
     for (const key of droppedKeys) expect(written[key]).toBeNull();
@@ -159,7 +159,9 @@ describe('WooProduct', () => {
       relatedIds: [{ id: 215 }],
       metaData: [{ id: 1, key: '_vx', value: 'yes' }],
     });
-    expect(product.relatedIds?.[0]).toBeInstanceOf(WooProduct);
+    // Read as a product: the keys it drops (stock_quantity, low_stock_amount) are gone.
+    expect(product.relatedIds?.[0]).toStrictEqual(WooProduct.fromJson(fullProductJson(215)));
+    expect(product.relatedIds?.[0]).not.toHaveProperty('stockQuantity');
   });
 
   it('leaves missing and null lists absent and writes no such keys; [] stays an empty list', () => {
@@ -168,15 +170,15 @@ describe('WooProduct', () => {
     expect(bare.images).toBeUndefined();
     expect(bare.metaData).toBeUndefined();
     expect(bare.relatedIds).toBeUndefined();
-    const written = bare.toJson();
+    const written = WooProduct.toJson(bare);
     expect(Object.keys(written)).toEqual(productKeys.filter((key) => !optionalKeys.includes(key)));
     expect(written.related_ids).toBeNull();
     expect(written.name).toBeNull();
 
     const withEmpty = WooProduct.fromJson({ id: 1, images: [], related_ids: [] });
     expect(withEmpty.images).toEqual([]);
-    expect(withEmpty.toJson().images).toEqual([]);
-    expect(withEmpty.toJson().related_ids).toEqual([]);
+    expect(WooProduct.toJson(withEmpty).images).toEqual([]);
+    expect(WooProduct.toJson(withEmpty).related_ids).toEqual([]);
   });
 
   it.each([
@@ -190,7 +192,7 @@ describe('WooProduct', () => {
 
   it('accepts and drops whatever the ignored keys hold', () => {
     const product = WooProduct.fromJson({ stock_quantity: 7, date_on_sale_from: '2024-05-01T00:00:00', downloadable: 'x', low_stock_amount: {} });
-    const written = product.toJson();
+    const written = WooProduct.toJson(product);
     expect(written.stock_quantity).toBeNull();
     expect(written.date_on_sale_from).toBeNull();
     expect(written.downloadable).toBeNull();
@@ -232,7 +234,7 @@ describe('WooProductCategory', () => {
     ],
     ['without a picture', { id: 16, parent: 15, count: 0, slug: 'ignored' }, { id: 16, name: null, parent: 15, count: 0 }],
   ])('writes a category %s in key order', (_, json, written) => {
-    const out = WooProductCategory.fromJson(json).toJson();
+    const out = WooProductCategory.toJson(WooProductCategory.fromJson(json));
     expect(out).toEqual(written);
     expect(Object.keys(out)).toEqual(Object.keys(written));
   });
@@ -243,9 +245,16 @@ describe('WooMobileSlider', () => {
     const json = { name: 'Sale', id: 3, description: 'd', date: '2024-05-01', slug: 'banner-1', images: [{ guid: 'https://shop.test/s.jpg' }], feature: 'f' };
     const slider = WooMobileSlider.fromJson(json);
     expect(slider.images?.[0].guid).toBe('https://shop.test/s.jpg');
-    expect(Object.keys(slider.toJson())).toEqual(Object.keys(json));
-    expect(slider.toJson()).toEqual(json);
-    expect(WooMobileSlider.fromJson({ id: 4 }).toJson()).toEqual({ name: null, id: 4, description: null, date: null, slug: null, feature: null });
+    expect(Object.keys(WooMobileSlider.toJson(slider))).toEqual(Object.keys(json));
+    expect(WooMobileSlider.toJson(slider)).toEqual(json);
+    expect(WooMobileSlider.toJson(WooMobileSlider.fromJson({ id: 4 }))).toEqual({
+      name: null,
+      id: 4,
+      description: null,
+      date: null,
+      slug: null,
+      feature: null,
+    });
   });
 
   it('rejects a picture sent as a bare address', () => {
@@ -263,8 +272,8 @@ describe('ProductSearchSuggestion', () => {
     [{ post_title: '', ID: null }, { post_title: '' }],
   ])('reads %j and writes %j without the picture', (json, map) => {
     const suggestion = ProductSearchSuggestion.fromMap(json);
-    expect(suggestion.toMap()).toEqual(map);
-    expect(JSON.parse(suggestion.toJson())).toEqual(map);
+    expect(ProductSearchSuggestion.toMap(suggestion)).toEqual(map);
+    expect(JSON.parse(ProductSearchSuggestion.toJson(suggestion))).toEqual(map);
   });
 
   it('keeps the picture and rejects a lower-case-only or text id', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../json/JsonShapeError';
-import { WooCustomer } from '../customer/WooCustomer';
+import { WooCustomer, sameCustomer } from '../customer/WooCustomer';
 
-const roundTrip = (json: unknown) => WooCustomer.fromJson(json).toJson();
+const roundTrip = (json: unknown) => WooCustomer.toJson(WooCustomer.fromJson(json));
 
 describe('WooCustomer', () => {
   it.each([
@@ -42,20 +42,19 @@ describe('WooCustomer', () => {
     expect(() => WooCustomer.fromJson(json)).toThrow(JsonShapeError);
   });
 
-  it('equals by id only, and hashes by id', () => {
+  it('is the same account by id only', () => {
     const a = WooCustomer.fromJson({ id: 7, email: 'a@x.eg' });
     const b = WooCustomer.fromJson({ id: 7, email: 'b@x.eg' });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(new WooCustomer().equals(new WooCustomer())).toBe(true);
-    expect(a.equals({ id: 7 })).toBe(false);
-    expect(a.equals(WooCustomer.fromJson({ id: 8 }))).toBe(false);
+    expect(sameCustomer(a, b)).toBe(true);
+    expect(sameCustomer({}, {})).toBe(true);
+    expect(sameCustomer(a, {})).toBe(false);
+    expect(sameCustomer(a, WooCustomer.fromJson({ id: 8 }))).toBe(false);
   });
 
   it.each([
     ['registration', WooCustomer.registration('a@x.eg', 'amr', 'pw'), { email: 'a@x.eg', username: 'amr', password: 'pw' }],
     ['password change', WooCustomer.passwordChange('new'), { password: 'new' }],
   ])('the %s body is exactly its fields, in order', (_name, record, body) => {
-    expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(body));
+    expect(JSON.stringify(WooCustomer.toJson(record))).toBe(JSON.stringify(body));
   });
 });

@@ -21,7 +21,7 @@ const writtenKeys = ['item_id', 'product_id', 'variation_id', 'name', 'image', '
 
 describe('WishListItem', () => {
   it('reads a server entry and writes it in order with the picture under "image"', () => {
-    const written = WishListItem.fromJson(serverEntry).toJson();
+    const written = WishListItem.toJson(WishListItem.fromJson(serverEntry));
     expect(Object.keys(written)).toEqual(writtenKeys);
     expect(written).toEqual({
       item_id: 301,
@@ -38,7 +38,7 @@ describe('WishListItem', () => {
   });
 
   it('builds the guest box entry from a product, and reads it back from the box', () => {
-    const product = new WooProduct({
+    const product = WooProduct.make({
       id: 42,
       name: 'Cable',
       price: '99',
@@ -46,9 +46,9 @@ describe('WishListItem', () => {
       salePrice: '99',
       onSale: true,
       stockStatus: 'instock',
-      images: [new WooProductImage({ src: 'https://shop.test/1.jpg' }), new WooProductImage({ src: 'https://shop.test/2.jpg' })],
+      images: [WooProductImage.make({ src: 'https://shop.test/1.jpg' }), WooProductImage.make({ src: 'https://shop.test/2.jpg' })],
     });
-    const entry = WishListItem.fromProduct(product).toJson();
+    const entry = WishListItem.toJson(WishListItem.fromProduct(product));
     expect(entry).toEqual({
       item_id: null,
       product_id: 42,
@@ -61,10 +61,10 @@ describe('WishListItem', () => {
       on_sale: true,
       in_stock: true,
     });
-    expect(WishListItem.fromBoxJson(entry).toProduct().images?.[0].src).toBe('https://shop.test/1.jpg');
+    expect(WishListItem.toProduct(WishListItem.fromBoxJson(entry)).images?.[0].src).toBe('https://shop.test/1.jpg');
     expect(WishListItem.fromJson(entry).imageUrl).toBeUndefined();
 
-    const bare = WishListItem.fromProduct(new WooProduct({ id: 5, stockStatus: 'outofstock' })).toJson();
+    const bare = WishListItem.toJson(WishListItem.fromProduct({ id: 5, stockStatus: 'outofstock' }));
     expect(bare).toMatchObject({ image: '', in_stock: false, price: null });
   });
 
@@ -73,11 +73,12 @@ describe('WishListItem', () => {
     [false, 'outofstock'],
     [undefined, undefined],
   ])('makes a product for display (in stock %s → %s)', (inStock, stockStatus) => {
-    const product = WishListItem.fromJson({ ...serverEntry, in_stock: inStock }).toProduct();
-    expect(product).toBeInstanceOf(WooProduct);
+    const product = WishListItem.toProduct(WishListItem.fromJson({ ...serverEntry, in_stock: inStock }));
+    // A product as a product reply would read.
+    expect(WooProduct.fromJson(WooProduct.toJson(product))).toEqual(product);
     expect(product).toMatchObject({ id: 214, name: 'Orbix S3', regularPrice: '79.9', salePrice: '69.9', onSale: true, stockStatus });
     expect(product.price).toBeUndefined();
-    expect(product.images).toEqual([new WooProductImage({ src: 'https://shop.test/up/orbix.jpg' })]);
+    expect(product.images).toEqual([WooProductImage.make({ src: 'https://shop.test/up/orbix.jpg' })]);
   });
 
   it.each([
@@ -105,7 +106,7 @@ describe('WooWishList', () => {
   it('reads the entries in order and writes them back under "WishList"', () => {
     const list = WooWishList.fromJson({ WishList: [serverEntry, { ...serverEntry, item_id: 302, product_id: 5 }] });
     expect(list.wishList?.map((item) => item.productId)).toEqual([214, 5]);
-    expect(list.toJson()).toEqual({ WishList: list.wishList!.map((item) => item.toJson()) });
+    expect(WooWishList.toJson(list)).toEqual({ WishList: list.wishList!.map((item) => WishListItem.toJson(item)) });
   });
 
   it.each([

@@ -1,96 +1,51 @@
-import { asObject, readFlag, readInt, readObject, readText } from '../json/JsonRead';
-import type { Fields, JsonMap } from '../json/JsonValue';
+import { declareRecord, flag, int, record, text, type RecordCodec, type RecordOf } from '../json/declareRecord';
 import { Billing } from './Billing';
 import { Links } from './Links';
 import { Shipping } from './Shipping';
-import { presentFields } from './presentFields';
+
+const billing: RecordCodec<Billing> = { fromJson: Billing.fromJson, toJson: (value) => value.toJson() };
+const shipping: RecordCodec<Shipping> = { fromJson: Shipping.fromJson, toJson: (value) => value.toJson() };
+const links: RecordCodec<Links> = { fromJson: Links.fromJson, toJson: (value) => value.toJson() };
 
 /**
  * A shop customer account. The writer renames some keys ("dateCreated", "isPayingCustomer",
  * "avatarUrl", "links") and leaves absent fields out, so an outgoing record carries exactly the
  * fields the app set.
  */
-export class WooCustomer {
-  id?: number;
-  dateCreated?: string;
-  dateCreatedGmt?: string;
-  dateModified?: string;
-  dateModifiedGmt?: string;
-  email?: string;
-  firstName?: string;
-  lastName?: string;
-  role?: string;
-  username?: string;
-  /** Only on records the app sends; never read. */
-  password?: string;
-  billing?: Billing;
-  shipping?: Shipping;
-  isPayingCustomer?: boolean;
-  avatarUrl?: string;
-  links?: Links;
+const declared = declareRecord(
+  'WooCustomer',
+  {
+    id: int('id'),
+    dateCreated: text('date_created', { writeKey: 'dateCreated' }),
+    dateCreatedGmt: text('date_created_gmt', { writeKey: 'dateCreatedGmt' }),
+    dateModified: text('date_modified', { writeKey: 'dateModified' }),
+    dateModifiedGmt: text('date_modified_gmt', { writeKey: 'dateModifiedGmt' }),
+    email: text('email'),
+    firstName: text('first_name'),
+    lastName: text('last_name'),
+    role: text('role'),
+    username: text('username'),
+    /** Only on records the app sends; never read. */
+    password: text('password', { writeOnly: true }),
+    billing: record('billing', billing),
+    shipping: record('shipping', shipping),
+    isPayingCustomer: flag('is_paying_customer', { writeKey: 'isPayingCustomer' }),
+    avatarUrl: text('avatar_url', { writeKey: 'avatarUrl' }),
+    links: record('_links', links, { writeKey: 'links' }),
+  },
+  { omitAbsent: true },
+);
+export type WooCustomer = RecordOf<typeof declared>;
 
-  constructor(init: Fields<WooCustomer> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): WooCustomer {
-    const o = asObject(json, 'WooCustomer');
-    return new WooCustomer({
-      id: readInt(o, 'id'),
-      dateCreated: readText(o, 'date_created'),
-      dateCreatedGmt: readText(o, 'date_created_gmt'),
-      dateModified: readText(o, 'date_modified'),
-      dateModifiedGmt: readText(o, 'date_modified_gmt'),
-      email: readText(o, 'email'),
-      firstName: readText(o, 'first_name'),
-      lastName: readText(o, 'last_name'),
-      role: readText(o, 'role'),
-      username: readText(o, 'username'),
-      billing: readObject(o, 'billing', Billing.fromJson),
-      shipping: readObject(o, 'shipping', Shipping.fromJson),
-      isPayingCustomer: readFlag(o, 'is_paying_customer'),
-      avatarUrl: readText(o, 'avatar_url'),
-      links: readObject(o, '_links', Links.fromJson),
-    });
-  }
-
+export const WooCustomer = {
+  ...declared,
   /** The registration body. */
-  static registration(email: string, username: string, password: string): WooCustomer {
-    return new WooCustomer({ email, username, password });
-  }
-
+  registration: (email: string, username: string, password: string): WooCustomer => ({ email, username, password }),
   /** The password-change body. */
-  static passwordChange(password: string): WooCustomer {
-    return new WooCustomer({ password });
-  }
+  passwordChange: (password: string): WooCustomer => ({ password }),
+};
 
-  toJson(): JsonMap {
-    return presentFields([
-      ['id', this.id],
-      ['dateCreated', this.dateCreated],
-      ['dateCreatedGmt', this.dateCreatedGmt],
-      ['dateModified', this.dateModified],
-      ['dateModifiedGmt', this.dateModifiedGmt],
-      ['email', this.email],
-      ['first_name', this.firstName],
-      ['last_name', this.lastName],
-      ['role', this.role],
-      ['username', this.username],
-      ['password', this.password],
-      ['billing', this.billing?.toJson()],
-      ['shipping', this.shipping?.toJson()],
-      ['isPayingCustomer', this.isPayingCustomer],
-      ['avatarUrl', this.avatarUrl],
-      ['links', this.links?.toJson()],
-    ]);
-  }
-
-  /** Customers are the same account when their ids are equal (two absent ids are equal). */
-  equals(other: unknown): boolean {
-    return other instanceof WooCustomer && other.id === this.id;
-  }
-
-  hashCode(): number {
-    return this.id ?? 0;
-  }
+/** Customers are the same account when their ids are equal (two absent ids are equal). */
+export function sameCustomer(a: WooCustomer, b: WooCustomer): boolean {
+  return a.id === b.id;
 }

@@ -1,37 +1,23 @@
-import { asObject, readInt, readText } from '../json/JsonRead';
-import type { Fields, JsonMap } from '../json/JsonValue';
+import { declareRecord, int, text, type RecordOf } from '../json/declareRecord';
 
-/** An entry of the search reply. */
-export class ProductSearchSuggestion {
-  /** The product's name ("post_title"). */
-  postTitle?: string;
-  /** The product id ("ID", upper case on the wire). */
-  id?: number;
-  /** Address of the picture. */
-  image?: string;
+const declared = declareRecord(
+  'ProductSearchSuggestion',
+  {
+    /** The product's name ("post_title"). */
+    postTitle: text('post_title'),
+    /** The product id ("ID", upper case on the wire). */
+    id: int('ID'),
+    /** Address of the picture; never written. */
+    image: text('image', { readOnly: true }),
+  },
+  { omitAbsent: true },
+);
 
-  constructor(init: Fields<ProductSearchSuggestion> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromMap(json: unknown): ProductSearchSuggestion {
-    const o = asObject(json, 'ProductSearchSuggestion');
-    return new ProductSearchSuggestion({
-      postTitle: readText(o, 'post_title'),
-      id: readInt(o, 'ID'),
-      image: readText(o, 'image'),
-    });
-  }
-
-  /** The picture is never written. */
-  toMap(): JsonMap {
-    return {
-      ...(this.postTitle !== undefined && { post_title: this.postTitle }),
-      ...(this.id !== undefined && { ID: this.id }),
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
+/** An entry of the search reply; the reply calls it a map, and `toJson` gives the map's JSON text. */
+export const ProductSearchSuggestion = {
+  fromMap: declared.fromJson,
+  toMap: declared.toJson,
+  toJson: (suggestion: ProductSearchSuggestion): string => JSON.stringify(declared.toJson(suggestion)),
+  make: declared.make,
+};
+export type ProductSearchSuggestion = RecordOf<typeof declared>;

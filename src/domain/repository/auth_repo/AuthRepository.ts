@@ -39,7 +39,7 @@ export class AuthRepository {
 
   /** Creates the account; it does not sign in. Only the new customer's record, with the e-mail sent, counts as made. */
   async register(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
-    const result = await DioHelper.postData(customer.toJson(), wooRest(EndPoints.customers), shopAccess.rest());
+    const result = await DioHelper.postData(WooCustomer.toJson(customer), wooRest(EndPoints.customers), shopAccess.rest());
     return readReply(result, (json) => readRegisteredCustomer(json, customer));
   }
 
@@ -54,7 +54,7 @@ export class AuthRepository {
    * names no customer (an error body sent with 200, an object of nulls) is bad data, not a blank form.
    */
   async getCustomerData(customerId: string, signal?: AbortSignal): Promise<ApiResult<WooCustomer>> {
-    if (!Session.isSignedIn()) return success(new WooCustomer());
+    if (!Session.isSignedIn()) return success(WooCustomer.make({}));
     const result = await DioHelper.getData(wooRest(EndPoints.customer(customerId)), { ...shopAccess.rest(), signal });
     return readReply(result, (json) => identified(WooCustomer.fromJson(json), 'a customer'));
   }
@@ -65,7 +65,7 @@ export class AuthRepository {
    */
   async updateUserData(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
     const customerId = Session.userId;
-    const result = await DioHelper.putData(customer.toJson(), wooRest(EndPoints.customer(customerId)), shopAccess.rest());
+    const result = await DioHelper.putData(WooCustomer.toJson(customer), wooRest(EndPoints.customer(customerId)), shopAccess.rest());
     return readReply(result, (json) => readSavedCustomer(json, customer, customerId));
   }
 

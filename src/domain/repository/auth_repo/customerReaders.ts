@@ -43,7 +43,7 @@ function thisCustomer(json: unknown, customerId: string): WooCustomer {
 /** A save's reply: this customer's record with the fields sent in it (a password is never sent back). */
 export function readSavedCustomer(json: unknown, sent: WooCustomer, customerId: string): WooCustomer {
   const customer = thisCustomer(json, customerId);
-  reflects(sent.toJson(), asObject(json, 'WooCustomer'), '');
+  reflects(WooCustomer.toJson(sent), asObject(json, 'WooCustomer'), '');
   return customer;
 }
 

@@ -72,7 +72,7 @@ export class CartRepo {
       return readReply(result, (json) => changedLine(key, quantity, lineOf(productId, WooCartItems.fromJson(json))));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
-    const rewritten = new WooCartItems({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
+    const rewritten = WooCartItems.make({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
     return this.write(line.id, rewritten);
   }
 
@@ -154,7 +154,7 @@ export class CartRepo {
 
   /** The entry as a later read of the box gives it back (and not a line sharing the product's records). */
   private async write(id: number, line: WooCartItems): Promise<ApiResult<WooCartItems>> {
-    const entry = line.toJson();
+    const entry = WooCartItems.toJson(line);
     if (!(await this.box().put(id, entry))) return failure({ kind: 'unknown' });
     return readJson(entry, WooCartItems.fromJson);
   }

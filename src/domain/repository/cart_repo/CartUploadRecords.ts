@@ -21,7 +21,7 @@ export class CartUploadRecords {
   }
 
   async save(record: CartUploadRecord): Promise<boolean> {
-    return (await this.box()).put(KEY, record.toJson());
+    return (await this.box()).put(KEY, CartUploadRecord.toJson(record));
   }
 
   async clear(): Promise<boolean> {

@@ -4,7 +4,7 @@ import { WooItemPrices } from '../../models/cart/WooItemPrices';
 import { guestCart } from './guestCart';
 
 const line = (quantity: number | undefined, price?: string) =>
-  new WooCartItems({ quantity, prices: price === undefined ? undefined : new WooItemPrices({ price }) });
+  WooCartItems.make({ quantity, prices: price === undefined ? undefined : WooItemPrices.make({ price }) });
 
 describe('guestCart', () => {
   it.each([

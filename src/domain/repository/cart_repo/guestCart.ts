@@ -11,17 +11,17 @@ import type { WooProduct } from '../../models/product/WooProduct';
  * writes the same prices as the first.
  */
 export function guestLine(product: WooProduct, quantity: number): WooCartItems {
-  return new WooCartItems({
+  return WooCartItems.make({
     id: product.id,
     quantity,
     name: product.name,
     images: product.images,
-    prices: new WooItemPrices({ price: product.price, regularPrice: product.price, salePrice: product.salePrice ?? '' }),
+    prices: WooItemPrices.make({ price: product.price, regularPrice: product.price, salePrice: product.salePrice ?? '' }),
   });
 }
 
 /** The guest lines as a cart; its count and total are carried, the screens work from the lines. */
 export function guestCart(items: WooCartItems[]): WooCart {
   const count = items.reduce((sum, line) => sum + (line.quantity ?? 0), 0);
-  return new WooCart({ items, itemsCount: count, totals: new CartTotals({ totalPrice: linesTotal(items).format('plain') }) });
+  return WooCart.make({ items, itemsCount: count, totals: CartTotals.make({ totalPrice: linesTotal(items).format('plain') }) });
 }

@@ -4,8 +4,6 @@ import { configureSettings, resetSettings } from '../../../core/config/settings'
 import { OverLays } from '../../../core/utils/OverLays';
 import type { ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { WooProductCategory } from '../../models/category/WooProductCategory';
-import { WooProduct } from '../../models/product/WooProduct';
 import { HomeRepository } from './HomeRepository';
 import { emulatorControl } from '../../../test/emulatorControl';
 
@@ -41,7 +39,7 @@ describe('HomeRepository against the emulator', () => {
     const home = valueOf(await repo.homeRequest());
     for (const list of [home.featured, home.shop, home.trending]) {
       expect(list.length).toBeGreaterThan(0);
-      expect(list.every((product) => product instanceof WooProduct && typeof product.id === 'number')).toBe(true);
+      expect(list.every((product) => typeof product === 'object' && typeof product.id === 'number')).toBe(true);
     }
     expect(home.sliders.map((slide) => slide.slug)).toEqual(expect.arrayContaining(['pcb-en', 'discount-date-en', 'discount-date-ar']));
   });
@@ -51,7 +49,7 @@ describe('HomeRepository against the emulator', () => {
     expect(page.length).toBeGreaterThan(0);
     expect(page.length).toBeLessThanOrEqual(5);
     const top = valueOf(await repo.getCategory());
-    expect(top.every((category) => category instanceof WooProductCategory && category.parent === 0)).toBe(true);
+    expect(top.every((category) => typeof category === 'object' && category.parent === 0)).toBe(true);
     const subs = valueOf(await repo.getSubCategory(636));
     expect(subs.length).toBeGreaterThan(0);
     expect(subs.every((category) => category.parent === 636)).toBe(true);

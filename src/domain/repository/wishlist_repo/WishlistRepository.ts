@@ -58,7 +58,7 @@ export class WishlistRepository {
       const sent = result.value.data;
       // A wishlist is a list, an empty one too: null or an object is no answer to read as "empty".
       if (!Array.isArray(sent))
-        return readJson(sent, (json) => new WooWishList({ wishList: readElements(asList(json, 'wishlist products'), WishListItem.fromJson) }));
+        return readJson(sent, (json) => WooWishList.make({ wishList: readElements(asList(json, 'wishlist products'), WishListItem.fromJson) }));
       const before = entries.size;
       for (const entry of sent) if (!entries.has(identityOf(entry))) entries.set(identityOf(entry), entry);
       if (sent.length !== PAGE_SIZE || entries.size === before) break;
@@ -80,7 +80,7 @@ export class WishlistRepository {
       return readReply(result, (json) => addedEntry(id, json));
     }
     // Awaited, so a write that fails is reported instead of counted as added.
-    return stored(await this.box().put(id, WishListItem.fromProduct(product).toJson()));
+    return stored(await this.box().put(id, WishListItem.toJson(WishListItem.fromProduct(product))));
   }
 
   /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
@@ -133,16 +133,16 @@ export class WishlistRepository {
         const product = await this.products.get(entry.productId);
         if (!product.ok) return entry;
         const { name, images } = product.value;
-        return new WishListItem({ ...entry, name: entry.name ?? name, imageUrl: entry.imageUrl ?? images?.[0]?.src ?? '' });
+        return WishListItem.make({ ...entry, name: entry.name ?? name, imageUrl: entry.imageUrl ?? images?.[0]?.src ?? '' });
       }),
     );
-    return new WooWishList({ wishList: completed });
+    return WooWishList.make({ wishList: completed });
   }
 
   /** Box entries in ascending product id; the picture address is under "image". */
   private async readGuestWishlist(): Promise<ApiResult<WooWishList>> {
     const read = readJson(await this.box().values(), (values) => readElements(values, WishListItem.fromBoxJson));
-    return mapResult(read, (wishList) => new WooWishList({ wishList }));
+    return mapResult(read, (wishList) => WooWishList.make({ wishList }));
   }
 }
 

@@ -25,7 +25,7 @@ const failOnce = (path: string, method: string) =>
 async function demoProduct(): Promise<WooProduct> {
   const home = (await (await fetch(`${emulator}/app-api/public/api/home`)).json()) as { featured: { id: number; name: string }[] };
   const { id, name } = home.featured[0]!;
-  return new WooProduct({ id, name });
+  return WooProduct.make({ id, name });
 }
 
 async function renderHeart() {

@@ -138,7 +138,7 @@ describe('home sections', () => {
     ['a 3D printer slide without a feature picture', '3dPrinter', { id: 1, feature: '' }],
     ['an empty slide', 'pcb', {}],
   ] as const)('draws nothing for %s', async (_name, slot, fields) => {
-    const screen = await render(<BannerWidget slot={slot} slide={new WooMobileSlider(fields)} />);
+    const screen = await render(<BannerWidget slot={slot} slide={WooMobileSlider.make(fields)} />);
     expect(screen.container.childElementCount).toBe(0);
   });
 

@@ -15,7 +15,7 @@ const THUMB = 40;
 const THUMB_MIN_GAP = 8;
 
 export interface ProductPictureCarouselProps {
-  pictures: WooProductImage[];
+  pictures: readonly WooProductImage[];
   height: number;
 }
 

@@ -27,7 +27,7 @@ import type { ProductScreenState } from './cubit/ProductScreenStates';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './productScreen.css';
 
-const NO_PRODUCT = new WooProduct();
+const NO_PRODUCT = WooProduct.make({});
 
 // Before its first load starts the screen shows the loader too, not an empty product.
 const VIEWS: StateCases<ProductScreenState, ScreenView> = {

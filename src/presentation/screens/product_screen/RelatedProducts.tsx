@@ -5,7 +5,7 @@ import { useMaxExtentColumns } from '../../shared/useMaxExtentColumns';
 import './productScreen.css';
 
 /** The related products as tiles (columns at most 250 wide); the placeholder when there are none. */
-export function RelatedProducts({ products }: { products: WooProduct[] | undefined }) {
+export function RelatedProducts({ products }: { products: readonly WooProduct[] | undefined }) {
   const [ref, columns] = useMaxExtentColumns(250);
   if (!products || products.length === 0) return <ProductsLoadingItem />;
   return (

@@ -10,7 +10,7 @@ import { AddToCart } from '../AddToCart';
 import { openAddToCartSheet } from '../addToCartSheetHost';
 import { cartHolders, MemoryBox } from '../../../../test/memoryCart';
 
-const product = (extra: Partial<WooProduct> = {}) => new WooProduct({ id: 31, name: 'Servo SG90', price: '250', stockStatus: 'instock', ...extra });
+const product = (extra: Partial<WooProduct> = {}) => WooProduct.make({ id: 31, name: 'Servo SG90', price: '250', stockStatus: 'instock', ...extra });
 
 let box: MemoryBox;
 

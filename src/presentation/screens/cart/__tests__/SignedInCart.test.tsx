@@ -74,7 +74,7 @@ describe('the cart of a signed-in shopper', () => {
   });
 
   it('a cart that could not be loaded is only the error view, whose retry loads it again', async () => {
-    await cubit.addToCart(new WooProduct({ id: PRODUCT_IDS[0] }), 1);
+    await cubit.addToCart(WooProduct.make({ id: PRODUCT_IDS[0] }), 1);
     await emulatorControl(emulator, 'faults', { path: '/wp-json/wc/store/cart', method: 'GET', status: 500, times: 1 });
     await renderInApp(<CartScreen />, { holders, routes: { '/checkout': <Landing /> } });
     await expect.element(page.getByRole('alert')).toHaveTextContent('Something went wrong, please try again');
@@ -87,7 +87,7 @@ describe('the cart of a signed-in shopper', () => {
   });
 
   it('opens the checkout when the cart holds a line', async () => {
-    await cubit.addToCart(new WooProduct({ id: PRODUCT_IDS[0] }), 2);
+    await cubit.addToCart(WooProduct.make({ id: PRODUCT_IDS[0] }), 2);
     await renderInApp(<CartScreen />, { holders, routes: { '/checkout': <Landing /> } });
     await expect.element(page.getByTestId('cart-item')).toBeVisible();
     await page.getByRole('button', { name: 'Checkout' }).click();

@@ -8,7 +8,7 @@ import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { CartBadgeCubit } from './CartBadgeCubit';
 import { CartCubit } from './CartCubit';
 
-const product = (id: number) => new WooProduct({ id, name: `Product ${id}`, price: '10', regularPrice: '10', salePrice: '' });
+const product = (id: number) => WooProduct.make({ id, name: `Product ${id}`, price: '10', regularPrice: '10', salePrice: '' });
 
 /** A repository that counts its cart reads, so a test sees when the badge reads for itself. */
 class CountingRepo extends CartRepo {

@@ -52,8 +52,8 @@ describe.each<ShopFlavour>(['current', 'stock'])('the cart against the %s flavou
   it('shows the lines\u2019 total, not the shop\u2019s total with its base-address shipping', async () => {
     await testSignIn(SEED_FACTS.demoAccount.username);
     await cubit.getDataCart();
-    await cubit.addToCart(new WooProduct({ id: SEED_FACTS.plainProductId }), 2);
-    await cubit.addToCart(new WooProduct({ id: SEED_FACTS.onSaleProductId }), 1);
+    await cubit.addToCart(WooProduct.make({ id: SEED_FACTS.plainProductId }), 2);
+    await cubit.addToCart(WooProduct.make({ id: SEED_FACTS.onSaleProductId }), 1);
     await cubit.getDataCart();
     expect(cubit.snapshot.cart.items?.map((line) => [line.id, line.quantity])).toEqual([
       [SEED_FACTS.plainProductId, 2],

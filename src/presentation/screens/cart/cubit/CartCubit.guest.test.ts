@@ -15,13 +15,13 @@ import type { CartState } from './CartStates';
 
 const box = () => HiveLocal.cartBox;
 const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
-  new WooProduct({
+  WooProduct.make({
     id,
     name: `Product ${id}`,
     price,
     regularPrice: price,
     salePrice: '',
-    images: [new WooProductImage({ id: 1, src: `/p/${id}.png` })],
+    images: [WooProductImage.make({ id: 1, src: `/p/${id}.png` })],
     ...extra,
   });
 
@@ -165,7 +165,7 @@ describe('guest cart', () => {
 });
 
 const line = (quantity: number | undefined, price?: string, currencyMinorUnit?: number) =>
-  new WooCartItems({ id: 1, quantity, prices: price === undefined ? undefined : new WooItemPrices({ price, currencyMinorUnit }) });
+  WooCartItems.make({ id: 1, quantity, prices: price === undefined ? undefined : WooItemPrices.make({ price, currencyMinorUnit }) });
 
 describe('cartTotal', () => {
   it.each([
@@ -184,6 +184,6 @@ describe('cartTotal', () => {
     ['a currency without decimals', [line(3, '150.0', 0)], '450'],
     ['a currency with three decimals', [line(2, '1.125', 3), line(1, '0.001', 3)], '2.251'],
   ])('%s', (_name, items, total) => {
-    expect(cartTotal(new WooCart({ items }))).toBe(total);
+    expect(cartTotal(WooCart.make({ items }))).toBe(total);
   });
 });

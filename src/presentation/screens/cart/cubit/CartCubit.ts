@@ -49,7 +49,7 @@ export class CartCubit extends StateHolder<CartState, CartData> {
     private readonly repo: CartRepo = new CartRepo(),
     upload?: GuestCartUpload,
   ) {
-    super(new CartInitial(), { cart: new WooCart() });
+    super(new CartInitial(), { cart: WooCart.make({}) });
     if (upload) this.follow(upload);
   }
 
@@ -79,7 +79,7 @@ export class CartCubit extends StateHolder<CartState, CartData> {
   }
 
   private async loadCart(signal: AbortSignal): Promise<void> {
-    this.emit(new CartGetDataLoading(), { cart: new WooCart() });
+    this.emit(new CartGetDataLoading(), { cart: WooCart.make({}) });
     const result = await attempt('cart load', () => this.repo.getCart(signal));
     // Loads overlap (home page, cart screen, the upload): only the latest one decides. Waiting for
     // it means a caller that needs the cart read (the upload, for its nonce) still finds it read.
@@ -115,7 +115,7 @@ export class CartCubit extends StateHolder<CartState, CartData> {
     // The shop's line, prices and all, takes the place of the one shown.
     const { cart } = this.snapshot;
     const items = cart.items && withLine(cart.items, result.value, 'keep');
-    this.emit(new CartAddToCartSuccess(), { cart: new WooCart({ ...cart, items }) });
+    this.emit(new CartAddToCartSuccess(), { cart: WooCart.make({ ...cart, items }) });
   }
 
   async removeFromCart(productId: number, key: string): Promise<void> {
@@ -126,7 +126,7 @@ export class CartCubit extends StateHolder<CartState, CartData> {
       return;
     }
     const { cart } = this.snapshot;
-    this.emit(new CartRemoveFromCartSuccess(), { cart: new WooCart({ ...cart, items: cart.items?.filter((item) => item.id !== productId) }) });
+    this.emit(new CartRemoveFromCartSuccess(), { cart: WooCart.make({ ...cart, items: cart.items?.filter((item) => item.id !== productId) }) });
     OverLays.snack(tr('deletecart'));
   }
 

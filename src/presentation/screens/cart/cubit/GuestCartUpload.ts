@@ -143,7 +143,7 @@ export class GuestCartUpload {
     this.failures = 0;
     return exclusive(async () => {
       const lines = await this.sources.cart.uploadableGuestLines();
-      await this.sources.records.save(new CartUploadRecord(customer, lines.length));
+      await this.sources.records.save(CartUploadRecord.start(customer, lines.length));
       await this.run(true, readCart);
     });
   }
@@ -198,11 +198,11 @@ export class GuestCartUpload {
       const guest = waiting.find((line) => line.key === id);
       const now = held.get(id) ?? 0;
       if (guest === undefined || now <= before) {
-        record = record.notSent(id);
+        record = CartUploadRecord.notSent(record, id);
         continue;
       }
       await cart.removeGuestLine(guest.key);
-      record = record.movedLine(id, capped(guest, before, now));
+      record = CartUploadRecord.movedLine(record, id, capped(guest, before, now));
       waiting = waiting.filter((line) => line !== guest);
       moved += 1;
     }
@@ -237,17 +237,18 @@ export class GuestCartUpload {
     const id = guest.key;
     const quantity = guest.line.quantity ?? 0;
     const before = held.get(id) ?? 0;
-    const sending = record.sendingLine(id, before);
+    const sending = CartUploadRecord.sendingLine(record, id, before);
     await this.sources.records.save(sending);
     const sent = await attempt('cart upload', () => this.sources.cart.uploadToCart(id, quantity));
     if (sent.ok) {
       const now = sent.value.quantity ?? before + quantity;
       held.set(id, now);
-      return { kind: 'moved', record: sending.movedLine(id, capped(guest, before, now)) };
+      return { kind: 'moved', record: CartUploadRecord.movedLine(sending, id, capped(guest, before, now)) };
     }
     const { problem } = sent;
     if (problem.kind === 'rejected' && problem.code !== null && STOCK_CODES.has(problem.code)) return this.sendWhatIsLeft(sending, guest, before, held);
-    if (isRefusal(problem)) return { kind: 'settled', record: sending.refusedLine({ id, name: nameOf(guest), reason: reasonOf(problem.code), quantity }) };
+    if (isRefusal(problem))
+      return { kind: 'settled', record: CartUploadRecord.refusedLine(sending, { id, name: nameOf(guest), reason: reasonOf(problem.code), quantity }) };
     // The line may have gone in, which the next run tells from the account's cart.
     return { kind: endOf(problem), record: sending };
   }
@@ -259,23 +260,24 @@ export class GuestCartUpload {
     const asked = before + quantity;
     const name = nameOf(guest);
     // The refusal put nothing in.
-    const refused = sending.notSent(id);
+    const refused = CartUploadRecord.notSent(sending, id);
     const stock = await attempt('stock for the upload', () => this.sources.stock.freshStock(id));
     const left = stock.ok ? stock.value.left : undefined;
     if (!stock.ok && !isRefusal(stock.problem)) return { kind: endOf(stock.problem), record: refused };
     // The shop counts no stock it could cap the line at (or no longer shows the product).
-    if (left === undefined) return { kind: 'settled', record: refused.refusedLine({ id, name, reason: 'quantity', quantity }) };
-    if (left < 1) return { kind: 'settled', record: refused.refusedLine({ id, name, reason: 'out-of-stock', quantity }) };
-    if (left <= before) return { kind: 'settled', record: refused.cappedWithoutMove({ id, name, quantity: before, asked }) };
-    const resending = refused.sendingLine(id, before);
+    if (left === undefined) return { kind: 'settled', record: CartUploadRecord.refusedLine(refused, { id, name, reason: 'quantity', quantity }) };
+    if (left < 1) return { kind: 'settled', record: CartUploadRecord.refusedLine(refused, { id, name, reason: 'out-of-stock', quantity }) };
+    if (left <= before) return { kind: 'settled', record: CartUploadRecord.cappedWithoutMove(refused, { id, name, quantity: before, asked }) };
+    const resending = CartUploadRecord.sendingLine(refused, id, before);
     await this.sources.records.save(resending);
     const sent = await attempt('cart upload', () => this.sources.cart.uploadToCart(id, left - before));
     if (sent.ok) {
       const now = sent.value.quantity ?? left;
       held.set(id, now);
-      return { kind: 'moved', record: resending.movedLine(id, { id, name, quantity: now, asked }) };
+      return { kind: 'moved', record: CartUploadRecord.movedLine(resending, id, { id, name, quantity: now, asked }) };
     }
-    if (isRefusal(sent.problem)) return { kind: 'settled', record: resending.refusedLine({ id, name, reason: reasonOf(sent.problem.code), quantity }) };
+    if (isRefusal(sent.problem))
+      return { kind: 'settled', record: CartUploadRecord.refusedLine(resending, { id, name, reason: reasonOf(sent.problem.code), quantity }) };
     return { kind: endOf(sent.problem), record: resending };
   }
 

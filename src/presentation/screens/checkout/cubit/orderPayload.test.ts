@@ -16,7 +16,7 @@ const CITY_NAMES: Record<string, string> = { 'EG:EGC': 'القاهرة', 'EG:EGG
 function form(changes: Partial<OrderForm> = {}): OrderForm {
   return {
     shipToDifferentAddress: false,
-    lines: [new WooCartItems({ id: 12, quantity: 2 }), new WooCartItems({ id: 7, quantity: 1 })],
+    lines: [WooCartItems.make({ id: 12, quantity: 2 }), WooCartItems.make({ id: 7, quantity: 1 })],
     userId: '57',
     city: (zone) => (zone?.locationCode ? CITY_NAMES[zone.locationCode] : undefined),
     billing: {

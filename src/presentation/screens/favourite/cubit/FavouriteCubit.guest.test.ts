@@ -11,7 +11,7 @@ import type { FavouriteState } from './FavouriteStates';
 
 const box = () => HiveLocal.wishListBox;
 const product = (id: number, extra: Partial<WooProduct> = {}) =>
-  new WooProduct({
+  WooProduct.make({
     id,
     name: `Product ${id}`,
     price: '99',
@@ -19,7 +19,7 @@ const product = (id: number, extra: Partial<WooProduct> = {}) =>
     salePrice: '99',
     onSale: true,
     stockStatus: 'instock',
-    images: [new WooProductImage({ src: `/p/${id}-1.png` }), new WooProductImage({ src: `/p/${id}-2.png` })],
+    images: [WooProductImage.make({ src: `/p/${id}-1.png` }), WooProductImage.make({ src: `/p/${id}-2.png` })],
     ...extra,
   });
 
@@ -131,7 +131,7 @@ describe('guest wishlist', () => {
 
   it.each([
     ['without a product to add', undefined],
-    ['for a product without an id', new WooProduct({ name: 'No id' })],
+    ['for a product without an id', WooProduct.make({ name: 'No id' })],
   ])('fails an add %s: nothing stored, the error message, done state', async (_, given) => {
     const states = recorded(cubit);
     expect(await cubit.toggleWishlist(0, given)).toBe(false);

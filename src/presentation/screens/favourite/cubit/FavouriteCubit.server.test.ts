@@ -86,7 +86,7 @@ describe('signed-in wishlist', () => {
     expect(wishlistRequests('get_by_user').map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
     expect(cubit.snapshot.wishlistItems).toEqual([]);
 
-    const product = new WooProduct({ id: SEED_FACTS.onSaleProductId });
+    const product = WooProduct.make({ id: SEED_FACTS.onSaleProductId });
     expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, product)).toBe(true);
     const [added] = wishlistRequests(`${Session.wishlistKey}/add_product`);
     expect(added).toMatchObject({ method: 'POST', authorization: expect.stringMatching(/^Basic /) });
@@ -119,7 +119,7 @@ describe('signed-in wishlist', () => {
   it('a heart tapped before any wishlist load looks the share key up instead of adding to "wishlist//"', async () => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     expect(Session.wishlistKey).toBe('');
-    expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, new WooProduct({ id: SEED_FACTS.onSaleProductId }))).toBe(true);
+    expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, WooProduct.make({ id: SEED_FACTS.onSaleProductId }))).toBe(true);
     expect(sent.filter((request) => request.path.includes('/wishlist//'))).toEqual([]);
     expect(wishlistRequests(`${Session.wishlistKey}/add_product`)).toHaveLength(1);
     expect(isFavourite(cubit.snapshot, SEED_FACTS.onSaleProductId)).toBe(true);
@@ -130,7 +130,7 @@ describe('signed-in wishlist', () => {
     await cubit.getWishlist();
     const ids = SEED_FACTS.featuredProductIds.slice(0, 12);
     expect(ids).toHaveLength(12);
-    for (const id of ids) await cubit.toggleWishlist(id, new WooProduct({ id }));
+    for (const id of ids) await cubit.toggleWishlist(id, WooProduct.make({ id }));
 
     await cubit.getWishlist();
 
@@ -147,7 +147,7 @@ describe('signed-in wishlist', () => {
       contentType: 'text/html',
     });
 
-    expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
+    expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, WooProduct.make({ id: SEED_FACTS.plainProductId }))).toBe(false);
 
     expect(isFavourite(cubit.snapshot, SEED_FACTS.plainProductId)).toBe(false);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
@@ -162,7 +162,7 @@ describe('signed-in wishlist', () => {
     await cubit.getWishlist();
     await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`, body, times: 1 });
 
-    expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }))).toBe(false);
+    expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, WooProduct.make({ id: SEED_FACTS.plainProductId }))).toBe(false);
 
     expect([isFavourite(cubit.snapshot, SEED_FACTS.plainProductId), OverLays.current?.message]).toEqual([false, 'Something went wrong, please try again']);
   });
@@ -174,7 +174,7 @@ describe('signed-in wishlist', () => {
     ['a cut-off text', '"Product removed'],
   ])('a 2xx reply to the removal of %s keeps the heart and says "error"', async (_name, body) => {
     const cubit = new FavouriteCubit(new WishlistRepository());
-    await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }));
+    await cubit.toggleWishlist(SEED_FACTS.plainProductId, WooProduct.make({ id: SEED_FACTS.plainProductId }));
     const itemId = cubit.snapshot.wishlistItems[0]!.itemId;
     await control('faults', { path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, body, times: 1 });
 
@@ -197,7 +197,7 @@ describe('signed-in wishlist', () => {
   ])('ends the load in FavouriteGetDataError on %s, keeping the lists', async (_, fault) => {
     const cubit = new FavouriteCubit(new WishlistRepository());
     await cubit.getWishlist();
-    await cubit.toggleWishlist(SEED_FACTS.plainProductId, new WooProduct({ id: SEED_FACTS.plainProductId }));
+    await cubit.toggleWishlist(SEED_FACTS.plainProductId, WooProduct.make({ id: SEED_FACTS.plainProductId }));
     await cubit.getWishlist();
     await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/get_products`, ...fault });
     const states = recorded(cubit);

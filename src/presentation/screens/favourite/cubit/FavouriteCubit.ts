@@ -59,7 +59,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState, FavouriteData> {
       return;
     }
     const wishlistItems = result.value.wishList ?? [];
-    this.emit(new FavouriteGetDataSuccess(), { wishlistItems, wishlistProducts: wishlistItems.map((item) => item.toProduct()) });
+    this.emit(new FavouriteGetDataSuccess(), { wishlistItems, wishlistProducts: wishlistItems.map((item) => WishListItem.toProduct(item)) });
   }
 
   /** Removes the product when it is in the wishlist, adds it otherwise; true when that worked. */
@@ -94,7 +94,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState, FavouriteData> {
     if (!result.ok) return null;
     const added = result.value;
     let change: Partial<FavouriteData> = {};
-    if (added instanceof WishListItem) {
+    if (added !== true) {
       // The wishlist screen lists it after its next load; the hearts see it now.
       change = { wishlistItems: [...this.snapshot.wishlistItems, added] };
     } else {

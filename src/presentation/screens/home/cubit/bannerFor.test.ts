@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WooMobileSlider } from '../../../../domain/models/wooslider/WooMobileSlider';
 import { bannerFor } from './bannerFor';
 
-const slide = (id: number, slug?: string) => new WooMobileSlider({ id, slug });
+const slide = (id: number, slug?: string) => WooMobileSlider.make({ id, slug });
 const sliders = [slide(1), slide(2, 'PCB-EN'), slide(3, 'discount-date-en'), slide(4, '3d-printer-ar'), slide(5, '3d-printer-ar')];
 
 describe('bannerFor', () => {
@@ -21,6 +21,6 @@ describe('bannerFor', () => {
   });
 
   it('gives an empty slide when there are no sliders', () => {
-    expect(bannerFor([], 'pcb', 'en').toJson()).toEqual(new WooMobileSlider().toJson());
+    expect(WooMobileSlider.toJson(bannerFor([], 'pcb', 'en'))).toEqual(WooMobileSlider.toJson({}));
   });
 });

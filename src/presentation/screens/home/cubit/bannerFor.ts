@@ -19,9 +19,9 @@ function isSlot(slot: string): slot is BannerSlot {
  * slugs compared in lower case; an empty slide when none matches.
  */
 export function bannerFor(sliders: readonly WooMobileSlider[], slot: string, language: string): WooMobileSlider {
-  if (!isSlot(slot)) return new WooMobileSlider();
+  if (!isSlot(slot)) return WooMobileSlider.make({});
   const slug = language === 'en' ? SLUGS[slot].en : SLUGS[slot].ar;
-  return sliders.find((slide) => slide.slug?.toLowerCase() === slug) ?? new WooMobileSlider();
+  return sliders.find((slide) => slide.slug?.toLowerCase() === slug) ?? WooMobileSlider.make({});
 }
 
 /** The slide of a banner slot in the display language. */

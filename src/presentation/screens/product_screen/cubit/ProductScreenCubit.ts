@@ -34,7 +34,7 @@ export interface ProductScreenData {
   readonly shown: Readonly<Record<number, ShownProduct>>;
 }
 
-const EMPTY_PRODUCT = Object.freeze(new WooProduct());
+const EMPTY_PRODUCT = Object.freeze(WooProduct.make({}));
 
 /** The state and product of the screen showing this id. */
 export function productViewOf(snapshot: ProductScreenData, id: number): ProductView {

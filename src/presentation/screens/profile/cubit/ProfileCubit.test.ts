@@ -14,6 +14,7 @@ import { emulatorControl } from '../../../../test/emulatorControl';
 import { recordingProxy, type RecordingProxy } from '../../../../test/recordingProxy';
 import { useTestLocale } from '../../../../test/testLocale';
 import { testSignIn } from '../../../../test/testSignIn';
+import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { billingPhone, profileSaveRecord } from './profileSaveRecord';
 import { PROFILE_SAVED_MESSAGE, ProfileCubit } from './ProfileCubit';
 import type { ProfileState } from './ProfileStates';
@@ -185,7 +186,7 @@ describe('profile save', () => {
 
   it('sends an empty phone as it is', () => {
     const texts = { firstName: 'a', lastName: 'b', email: 'c@x.eg', phone: '', address: '', shippingAddress: '' };
-    expect(profileSaveRecord(texts).toJson()).toStrictEqual({
+    expect(WooCustomer.toJson(profileSaveRecord(texts))).toStrictEqual({
       email: 'c@x.eg',
       first_name: 'a',
       last_name: 'b',

@@ -27,7 +27,7 @@ export function billingPhone(phone: string): string {
 
 /** The profile save's body: the names, the e-mail, the billing address and phone, and the shipping address line. */
 export function profileSaveRecord(texts: ProfileTexts): WooCustomer {
-  return new WooCustomer({
+  return WooCustomer.make({
     email: texts.email,
     firstName: texts.firstName,
     lastName: texts.lastName,
