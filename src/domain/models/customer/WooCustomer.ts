@@ -1,8 +1,9 @@
 import { asObject, readFlag, readInt, readObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
-import { Billing } from './Billing';
-import { Links } from './Links';
-import { Shipping } from './Shipping';
+import { Billing } from '../address/Billing';
+import { customerAddressJson, customerShipping } from '../address/customerAddress';
+import type { Shipping } from '../address/Shipping';
+import { Links } from '../links/Links';
 import { presentFields } from './presentFields';
 
 /**
@@ -47,7 +48,7 @@ export class WooCustomer {
       role: readText(o, 'role'),
       username: readText(o, 'username'),
       billing: readObject(o, 'billing', Billing.fromJson),
-      shipping: readObject(o, 'shipping', Shipping.fromJson),
+      shipping: readObject(o, 'shipping', customerShipping),
       isPayingCustomer: readFlag(o, 'is_paying_customer'),
       avatarUrl: readText(o, 'avatar_url'),
       links: readObject(o, '_links', Links.fromJson),
@@ -77,8 +78,8 @@ export class WooCustomer {
       ['role', this.role],
       ['username', this.username],
       ['password', this.password],
-      ['billing', this.billing?.toJson()],
-      ['shipping', this.shipping?.toJson()],
+      ['billing', this.billing && customerAddressJson(this.billing)],
+      ['shipping', this.shipping && customerAddressJson(this.shipping)],
       ['isPayingCustomer', this.isPayingCustomer],
       ['avatarUrl', this.avatarUrl],
       ['links', this.links?.toJson()],

@@ -1,12 +1,12 @@
 import { asObject, readFlag, readInt, readList, readObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap, JsonValue } from '../json/JsonValue';
-import { Billing } from './Billing';
+import { Billing } from '../address/Billing';
 import { LineItems } from './LineItems';
-import { Links } from './Links';
+import { Links } from '../links/Links';
 import { MetaData } from '../product/MetaData';
 import { readRequiredList } from './orderRead';
 import { Refunds } from './Refunds';
-import { Shipping } from './Shipping';
+import { Shipping } from '../address/Shipping';
 import { ShippingLines } from './ShippingLines';
 import { TaxLines } from './TaxLines';
 import { WooOrderCouponLine } from './WooOrderCouponLine';

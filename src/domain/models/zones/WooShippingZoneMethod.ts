@@ -1,6 +1,6 @@
 import { asObject, readFlag, readInt, readObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
-import { WooShippingZoneMethodLinks } from './WooShippingZoneMethodLinks';
+import { Links } from '../links/Links';
 import { WooShippingZoneMethodSettings } from './WooShippingZoneMethodSettings';
 
 /** One shipping method of a zone, as WooCommerce's zone-methods resource writes it. */
@@ -13,7 +13,7 @@ export class WooShippingZoneMethod {
   methodTitle?: string;
   methodDescription?: string;
   settings?: WooShippingZoneMethodSettings;
-  links?: WooShippingZoneMethodLinks;
+  links?: Links;
 
   constructor(init: Fields<WooShippingZoneMethod> = {}) {
     Object.assign(this, init);
@@ -30,7 +30,7 @@ export class WooShippingZoneMethod {
       methodTitle: readText(o, 'method_title'),
       methodDescription: readText(o, 'method_description'),
       settings: readObject(o, 'settings', WooShippingZoneMethodSettings.fromJson),
-      links: readObject(o, '_links', WooShippingZoneMethodLinks.fromJson),
+      links: readObject(o, '_links', Links.fromJson),
     });
   }
 

@@ -1,5 +1,5 @@
-import { Billing } from '../../../../domain/models/customer/Billing';
-import { Shipping } from '../../../../domain/models/customer/Shipping';
+import { Billing } from '../../../../domain/models/address/Billing';
+import { Shipping } from '../../../../domain/models/address/Shipping';
 import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 
 /** The shop's country code before a billing phone number. */

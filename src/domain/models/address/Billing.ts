@@ -1,11 +1,8 @@
 import { asObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 
-/**
- * An order's shipping address. Unlike the customer's Shipping, a missing value
- * stays absent; written in full, absent values as null.
- */
-export class Shipping {
+/** A billing address and contact data, as a customer account and an order carry it. Written in full, absent values as null. */
+export class Billing {
   firstName?: string;
   lastName?: string;
   company?: string;
@@ -15,14 +12,16 @@ export class Shipping {
   state?: string;
   postcode?: string;
   country?: string;
+  email?: string;
+  phone?: string;
 
-  constructor(init: Fields<Shipping> = {}) {
+  constructor(init: Fields<Billing> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Shipping {
-    const o = asObject(json, 'Shipping');
-    return new Shipping({
+  static fromJson(json: unknown): Billing {
+    const o = asObject(json, 'Billing');
+    return new Billing({
       firstName: readText(o, 'first_name'),
       lastName: readText(o, 'last_name'),
       company: readText(o, 'company'),
@@ -32,6 +31,8 @@ export class Shipping {
       state: readText(o, 'state'),
       postcode: readText(o, 'postcode'),
       country: readText(o, 'country'),
+      email: readText(o, 'email'),
+      phone: readText(o, 'phone'),
     });
   }
 
@@ -46,6 +47,8 @@ export class Shipping {
       state: this.state ?? null,
       postcode: this.postcode ?? null,
       country: this.country ?? null,
+      email: this.email ?? null,
+      phone: this.phone ?? null,
     };
   }
 }

@@ -1,8 +1,8 @@
 import { asObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
 
-/** An order's billing address (the customer model has its own record of this name). Written in full, absent values as null. */
-export class Billing {
+/** A shipping address, as a customer account and an order carry it. A missing value stays absent; written in full, absent values as null. */
+export class Shipping {
   firstName?: string;
   lastName?: string;
   company?: string;
@@ -12,16 +12,14 @@ export class Billing {
   state?: string;
   postcode?: string;
   country?: string;
-  email?: string;
-  phone?: string;
 
-  constructor(init: Fields<Billing> = {}) {
+  constructor(init: Fields<Shipping> = {}) {
     Object.assign(this, init);
   }
 
-  static fromJson(json: unknown): Billing {
-    const o = asObject(json, 'Billing');
-    return new Billing({
+  static fromJson(json: unknown): Shipping {
+    const o = asObject(json, 'Shipping');
+    return new Shipping({
       firstName: readText(o, 'first_name'),
       lastName: readText(o, 'last_name'),
       company: readText(o, 'company'),
@@ -31,8 +29,6 @@ export class Billing {
       state: readText(o, 'state'),
       postcode: readText(o, 'postcode'),
       country: readText(o, 'country'),
-      email: readText(o, 'email'),
-      phone: readText(o, 'phone'),
     });
   }
 
@@ -47,8 +43,6 @@ export class Billing {
       state: this.state ?? null,
       postcode: this.postcode ?? null,
       country: this.country ?? null,
-      email: this.email ?? null,
-      phone: this.phone ?? null,
     };
   }
 }
