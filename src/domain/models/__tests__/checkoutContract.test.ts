@@ -3,11 +3,11 @@ import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { decodeOrderJson } from '../order/decodeOrderJson';
 import { WooOrder } from '../order/WooOrder';
-import { LineItems } from '../zones/LineItems';
-import { ShippingLines } from '../zones/ShippingLines';
-import { WooOrderPayload } from '../zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../zones/WooOrderPayloadShipping';
+import { LineItems } from '../order/LineItems';
+import { ShippingLines } from '../order/ShippingLines';
+import { WooOrderPayload } from '../order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../order/WooOrderPayloadShipping';
 import { WooShippingZoneMethod } from '../zones/WooShippingZoneMethod';
 import { WooZonesModel } from '../zones/WooZonesModel';
 

@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../json/JsonShapeError';
 import { decodeOrderJson } from '../order/decodeOrderJson';
 import { LineItems } from '../order/LineItems';
+import { ShippingLines } from '../order/ShippingLines';
 import { WholeDecimal } from '../order/WholeDecimal';
 import { WooOrder } from '../order/WooOrder';
+import { WooOrderPayload } from '../order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../order/WooOrderPayloadShipping';
 
 const meta = { id: 9, key: '_reduced_stock', value: '2', display_key: '_reduced_stock', display_value: '2' };
 const lineItem = (extra: Record<string, unknown> = {}) => ({
@@ -398,6 +402,110 @@ describe('decodeOrderJson', () => {
       expect(() => decodeOrderJson(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('WooOrderPayload', () => {
+  const billing = new WooOrderPayloadBilling({
+    firstName: 'Ahmed',
+    lastName: 'Hassan',
+    address1: '12 Talaat Harb',
+    city: 'القاهرة',
+    email: 'a@x.eg',
+    phone: '010',
+  });
+  const shipping = new WooOrderPayloadShipping({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'القاهرة' });
+  const payload = (init: Partial<ConstructorParameters<typeof WooOrderPayload>[0]> = {}) =>
+    new WooOrderPayload({
+      customerId: 57,
+      customerNote: 'Ring twice',
+      billing,
+      shipping,
+      lineItems: [new LineItems({ productId: 214, quantity: 2 }), new LineItems({ productId: 7, quantity: 1 })],
+      shippingLines: [new ShippingLines({ methodId: 'flat_rate', methodTitle: 'Flat rate', total: '50' })],
+      ...init,
+    });
+
+  it('writes its keys in order with the fixed values of a cash-on-delivery order', () => {
+    expect(JSON.stringify(payload().toJson())).toBe(
+      JSON.stringify({
+        payment_method: 'cod',
+        payment_method_title: 'Cash on delivery',
+        set_paid: null,
+        status: 'processing',
+        currency: null,
+        customer_id: 57,
+        customer_note: 'Ring twice',
+        parent_id: null,
+        billing: {
+          first_name: 'Ahmed',
+          last_name: 'Hassan',
+          address_1: '12 Talaat Harb',
+          address_2: '',
+          city: 'القاهرة',
+          state: '',
+          postcode: '',
+          country: 'Egypt',
+          email: 'a@x.eg',
+          phone: '010',
+        },
+        shipping: {
+          first_name: 'Ahmed',
+          last_name: 'Hassan',
+          address_1: '12 Talaat Harb',
+          address_2: '',
+          city: 'القاهرة',
+          state: '',
+          postcode: '',
+          country: 'Egypt',
+        },
+        line_items: [
+          { product_id: 214, quantity: 2 },
+          { product_id: 7, quantity: 1 },
+        ],
+        shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }],
+      }),
+    );
+  });
+
+  it.each([
+    ['no customer id gives null', { customerId: undefined }, 'customer_id', null],
+    ['no notes give an empty text', { customerNote: undefined }, 'customer_note', ''],
+    ['an empty cart gives no lines', { lineItems: [] }, 'line_items', []],
+  ])('%s', (_case, init, key, value) => {
+    expect(payload(init).toJson()[key]).toStrictEqual(value);
+  });
+
+  it.each([
+    [
+      'billing',
+      new WooOrderPayloadBilling({}).toJson(),
+      { first_name: null, last_name: null, address_1: null, address_2: '', city: null, state: '', postcode: '', country: 'Egypt', email: null, phone: null },
+    ],
+    [
+      'shipping',
+      new WooOrderPayloadShipping({}).toJson(),
+      { first_name: null, last_name: null, address_1: null, address_2: '', city: '', state: '', postcode: '', country: 'Egypt' },
+    ],
+  ])('an empty %s address writes nulls, a city rule of its own and "Egypt"', (_address, written, expected) => {
+    expect(written).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a line', payload({ lineItems: [new LineItems({})] }).toJson().line_items, [{ product_id: null, quantity: null }]],
+    [
+      'a line read from an order, only its product and quantity',
+      payload({ lineItems: [LineItems.fromJson({ id: 311, name: 'Orbix S3', product_id: 214, quantity: 2, price: 79.9, taxes: [], meta_data: [] })] }).toJson()
+        .line_items,
+      [{ product_id: 214, quantity: 2 }],
+    ],
+    [
+      'a shipping line of a method without title or cost',
+      payload({ shippingLines: [new ShippingLines({ methodId: 'free_shipping' })] }).toJson().shipping_lines,
+      [{ method_id: 'free_shipping', method_title: null, total: null }],
+    ],
+  ])('%s writes every key it sends, absent ones as null', (_case, written, expected) => {
+    expect(written).toStrictEqual(expected);
+  });
 });
 
 /** How deep a value nests single lists or objects (walked without recursion, as deep values need). */

@@ -4,7 +4,7 @@ import { MetaData } from '../product/MetaData';
 import { readAnyAsText, readRequiredList } from './orderRead';
 import { Taxes } from './Taxes';
 
-/** One product line of an order (the order payload has its own LineItems). */
+/** One product line of an order; the order to create carries only its product and quantity. */
 export class LineItems {
   id?: number;
   name?: string;

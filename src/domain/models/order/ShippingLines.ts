@@ -4,7 +4,7 @@ import { MetaData } from '../product/MetaData';
 import { readRequiredList } from './orderRead';
 import { Taxes } from './Taxes';
 
-/** One shipping line of an order (the order payload has its own ShippingLines). */
+/** One shipping line of an order; the order to create carries only its method and total. */
 export class ShippingLines {
   id?: number;
   methodTitle?: string;

@@ -8,11 +8,11 @@ import { emulatorControl } from '../../../test/emulatorControl';
 import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import { testSignIn } from '../../../test/testSignIn';
 import { OrderRepo } from './OrderRepo';
-import { LineItems } from '../../models/zones/LineItems';
-import { ShippingLines } from '../../models/zones/ShippingLines';
-import { WooOrderPayload } from '../../models/zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../../models/zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../../models/zones/WooOrderPayloadShipping';
+import { LineItems } from '../../models/order/LineItems';
+import { ShippingLines } from '../../models/order/ShippingLines';
+import { WooOrderPayload } from '../../models/order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../../models/order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../../models/order/WooOrderPayloadShipping';
 
 const ORDERS = '/wp-json/wc/v3/orders';
 const repo = new OrderRepo();

@@ -4,7 +4,7 @@ import { Session } from '../../../data/sources/local/Session';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
 import type { WooOrder } from '../../models/order/WooOrder';
-import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
+import type { WooOrderPayload } from '../../models/order/WooOrderPayload';
 import type { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
 import type { WooZonesModel } from '../../models/zones/WooZonesModel';
 import type { OrderedLine } from '../../models/order/OrderAttempt';

@@ -10,7 +10,7 @@ import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { OrderAttempt, type OrderedLine } from '../../../../domain/models/order/OrderAttempt';
 import type { QuotedShippingMethod } from '../../../../domain/models/zones/quoteShippingMethods';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
-import type { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
+import type { WooOrderPayload } from '../../../../domain/models/order/WooOrderPayload';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { isUnreported } from '../../../../core/result/isUnreported';

@@ -1,10 +1,10 @@
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
-import { LineItems } from '../../../../domain/models/zones/LineItems';
-import { ShippingLines } from '../../../../domain/models/zones/ShippingLines';
+import { LineItems } from '../../../../domain/models/order/LineItems';
+import { ShippingLines } from '../../../../domain/models/order/ShippingLines';
 import { methodTitleOf, shippingLineTotal } from '../../../../domain/models/zones/shippingMethodValues';
-import { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../../../../domain/models/zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../../../../domain/models/zones/WooOrderPayloadShipping';
+import { WooOrderPayload } from '../../../../domain/models/order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../../../../domain/models/order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../../../../domain/models/order/WooOrderPayloadShipping';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { customerNumber } from '../../../../domain/repository/order_repo/customerNumber';

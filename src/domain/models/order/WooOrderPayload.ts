@@ -1,6 +1,6 @@
 import type { JsonMap } from '../json/JsonValue';
-import { ORDER_KEY_META } from '../order/OrderAttempt';
 import type { LineItems } from './LineItems';
+import { ORDER_KEY_META } from './OrderAttempt';
 import type { ShippingLines } from './ShippingLines';
 import type { WooOrderPayloadBilling } from './WooOrderPayloadBilling';
 import type { WooOrderPayloadShipping } from './WooOrderPayloadShipping';
@@ -12,7 +12,9 @@ export interface WooOrderPayloadInit {
   customerNote?: string;
   billing: WooOrderPayloadBilling;
   shipping: WooOrderPayloadShipping;
+  /** Only each line's product and quantity are sent. */
   lineItems: readonly LineItems[];
+  /** Only each line's method id, method title and total are sent. */
   shippingLines: readonly ShippingLines[];
   /** The checkout attempt's key, sent as the order's one meta_data entry. */
   orderKey?: string;
@@ -60,8 +62,13 @@ export class WooOrderPayload {
       parent_id: null,
       billing: this.billing.toJson(),
       shipping: this.shipping.toJson(),
-      line_items: this.lineItems.map((line) => line.toJson()),
-      shipping_lines: this.shippingLines.map((line) => line.toJson()),
+      // The shop fills in the rest of a line itself; every key it is sent goes out, absent as null.
+      line_items: this.lineItems.map((line) => ({ product_id: line.productId ?? null, quantity: line.quantity ?? null })),
+      shipping_lines: this.shippingLines.map((line) => ({
+        method_id: line.methodId ?? null,
+        method_title: line.methodTitle ?? null,
+        total: line.total ?? null,
+      })),
       // A shop that finds the key among the customer's orders answers a retry with that order.
       ...(this.orderKey !== undefined && { meta_data: [{ key: ORDER_KEY_META, value: this.orderKey }] }),
     };
