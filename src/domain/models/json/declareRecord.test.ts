@@ -1,7 +1,23 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { readInt } from './JsonRead';
 import { JsonShapeError } from './JsonShapeError';
-import { declareRecord, field, flag, id, int, list, nothing, nullSlot, number, record, requiredText, text, textOrNumber, type RecordOf } from './declareRecord';
+import {
+  declareRecord,
+  field,
+  fixed,
+  flag,
+  id,
+  int,
+  list,
+  nothing,
+  nullSlot,
+  number,
+  record,
+  requiredText,
+  text,
+  textOrNumber,
+  type RecordOf,
+} from './declareRecord';
 
 const Picture = declareRecord('Picture', { id: int('id'), src: text('src') });
 type Picture = RecordOf<typeof Picture>;
@@ -140,6 +156,17 @@ describe('declareRecord', () => {
     expect(fault(() => Prices.fromJson({ price_range: 'x' }))).toEqual({ path: 'price_range', message: 'price_range: expected null, got a text' });
     expect(fault(() => Prices.fromJson({ price: 'x', unit: 0 })).path).toBe('unit');
     expect(Prices.toJson({ price: 2, unit: 10 })).toStrictEqual({ price: 20, price_range: null, unit: 10, legacy: null });
+  });
+
+  it('writes a fixed value for an absent field that asks for one, and fixed slots as they are', () => {
+    const Sent = declareRecord(
+      'Sent',
+      { note: text('note', { whenAbsent: '' }), country: fixed('country', 'Egypt'), city: text('city') },
+      { omitAbsent: true },
+    );
+    expect(JSON.stringify(Sent.toJson({}))).toBe('{"note":"","country":"Egypt"}');
+    expect(Sent.toJson({ note: 'n', city: 'c' })).toStrictEqual({ note: 'n', country: 'Egypt', city: 'c' });
+    expect(Sent.fromJson({ note: null, country: 'Peru', city: 'c' })).toStrictEqual({ city: 'c' });
   });
 
   it('shares a field list with a related record', () => {

@@ -13,6 +13,8 @@ export interface FieldOptions {
   readonly writeKey?: string;
   /** Absent values: written as null ('null', the scalars' default) or left out ('omit', the default of records and lists). */
   readonly absent?: Absent;
+  /** Absent values are written as this JSON instead (an outgoing record's fixed default, such as ""). */
+  readonly whenAbsent?: JsonValue;
   /** Never read (a field only outgoing records carry). */
   readonly writeOnly?: boolean;
   /** Never written. */
@@ -111,6 +113,7 @@ export function declareRecord(name: string, fields: FieldList, options: RecordOp
         const key = field.options.writeKey ?? field.key;
         const held = value[prop];
         if (held !== undefined) out[key] = (field.write as (v: unknown, r: unknown) => JsonValue)(held, value);
+        else if (field.options.whenAbsent !== undefined) out[key] = field.options.whenAbsent;
         else if (!options.omitAbsent && field.options.absent !== 'omit') out[key] = null;
       }
       return out;
@@ -188,6 +191,11 @@ export function list<T>(key: string, codec: RecordCodec<T>, options?: FieldOptio
 /** A key written as null whose value is not read. */
 export function nullSlot(key: string): Slot {
   return { kind: 'slot', key, json: null };
+}
+
+/** A key always written as `json` (an outgoing record's fixed value) whose value is not read. */
+export function fixed(key: string, json: JsonValue): Slot {
+  return { kind: 'slot', key, json };
 }
 
 /** A key written as null whose value must be missing or null when read. */
