@@ -84,12 +84,12 @@ describe('gateway mode', () => {
     const zone = valueOf(await orders.getZones())[0]!;
     const method = valueOf(await orders.getShippingForZone(Number(zone.zoneId)))[0]!;
     const address = { firstName: 'منى', lastName: 'حسن', address1: '12 شارع طلعت حرب', city: 'Cairo', country: 'EG' };
-    const payload = new WooOrderPayload({
+    const payload = WooOrderPayload.make({
       customerId: Number(Session.userId),
-      billing: new WooOrderPayloadBilling({ ...address, email: 'gw.round@example.eg', phone: '01001234567' }),
-      shipping: new WooOrderPayloadShipping(address),
-      lineItems: [new LineItems({ productId: SEED_FACTS.plainProductId, quantity: 2 })],
-      shippingLines: [new ShippingLines({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingLineTotal(method) })],
+      billing: WooOrderPayloadBilling.make({ ...address, email: 'gw.round@example.eg', phone: '01001234567' }),
+      shipping: WooOrderPayloadShipping.make(address),
+      lineItems: [LineItems.make({ productId: SEED_FACTS.plainProductId, quantity: 2 })],
+      shippingLines: [ShippingLines.make({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingLineTotal(method) })],
     });
     valueOf(await orders.createOrder(payload));
     expect(valueOf(await orders.getOrders())).toHaveLength(1);

@@ -50,7 +50,7 @@ describe('WooZonesModel', () => {
     ],
     ['missing and null keys, written as null', { zone_id: null }, { location_id: null, zone_id: null, location_code: null, location_type: null }],
   ])('reads and writes %s', (_case, json, written) => {
-    expect(WooZonesModel.fromJson(json).toJson()).toStrictEqual(written);
+    expect(WooZonesModel.toJson(WooZonesModel.fromJson(json))).toStrictEqual(written);
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe('WooShippingZoneMethod', () => {
   it("reads a method's title and cost and writes the keys it knows, in its order", () => {
     const method = WooShippingZoneMethod.fromJson(flatRate());
     expect([method.settings?.title?.value, method.settings?.cost?.value]).toEqual(['Flat rate', '50']);
-    const written = method.toJson();
+    const written = WooShippingZoneMethod.toJson(method);
     expect(Object.keys(written)).toEqual(['instance_id', 'title', 'order', 'enabled', 'method_id', 'method_title', 'method_description', 'settings', '_links']);
     expect(written.settings).toStrictEqual({
       title: writtenSetting('title', 'Flat rate'),
@@ -98,7 +98,7 @@ describe('WooShippingZoneMethod', () => {
     ['a null setting is absent', { cost: null, title: null }, {}],
   ])('%s', (_case, settings, written) => {
     const method = WooShippingZoneMethod.fromJson({ settings });
-    expect(method.toJson().settings).toStrictEqual(written);
+    expect(WooShippingZoneMethod.toJson(method).settings).toStrictEqual(written);
   });
 
   it.each([
@@ -106,11 +106,11 @@ describe('WooShippingZoneMethod', () => {
     ['a link without href writes a null href', { describes: [{}] }, { describes: [{ href: null }] }],
     ['empty lists stay', { self: [], collection: [] }, { self: [], collection: [] }],
   ])('links: %s', (_case, links, written) => {
-    expect(WooShippingZoneMethod.fromJson({ _links: links }).toJson()._links).toStrictEqual(written);
+    expect(WooShippingZoneMethod.toJson(WooShippingZoneMethod.fromJson({ _links: links }))._links).toStrictEqual(written);
   });
 
   it('writes every scalar of an empty method as null, and no settings or links', () => {
-    expect(WooShippingZoneMethod.fromJson({}).toJson()).toStrictEqual({
+    expect(WooShippingZoneMethod.toJson(WooShippingZoneMethod.fromJson({}))).toStrictEqual({
       instance_id: null,
       title: null,
       order: null,

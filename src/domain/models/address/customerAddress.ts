@@ -1,26 +1,19 @@
-import type { JsonMap } from '../json/JsonValue';
-import type { Billing } from './Billing';
+import { declareRecord, type RecordCodec } from '../json/declareRecord';
+import { Billing } from './Billing';
 import { Shipping } from './Shipping';
 
-// How a customer account carries its addresses, unlike an order.
+// How a customer account carries its addresses, unlike an order: written, only the fields set go
+// out, so a save leaves the others as the shop has them; read, a shipping address has every field.
 
-/** Read in a customer account, a shipping address has all nine fields: missing or null becomes "". */
-export function customerShipping(json: unknown): Shipping {
-  const read = Shipping.fromJson(json);
-  return new Shipping({
-    firstName: read.firstName ?? '',
-    lastName: read.lastName ?? '',
-    company: read.company ?? '',
-    address1: read.address1 ?? '',
-    address2: read.address2 ?? '',
-    city: read.city ?? '',
-    state: read.state ?? '',
-    postcode: read.postcode ?? '',
-    country: read.country ?? '',
-  });
-}
+export const CustomerBilling: RecordCodec<Billing> = declareRecord<Billing>('Billing', Billing.fields, { omitAbsent: true });
 
-/** Written in a customer account, an address carries only the fields set: a save leaves the others as the shop has them. */
-export function customerAddressJson(address: Billing | Shipping): JsonMap {
-  return Object.fromEntries(Object.entries(address.toJson()).filter(([, value]) => value !== null));
-}
+const shippingSet = declareRecord<Shipping>('Shipping', Shipping.fields, { omitAbsent: true });
+
+/** Missing or null fields of a customer's shipping address read as "". */
+export const CustomerShipping: RecordCodec<Shipping> = {
+  fromJson(json) {
+    const read: Record<string, unknown> = Shipping.fromJson(json);
+    return Object.fromEntries(Object.keys(Shipping.fields).map((prop) => [prop, read[prop] ?? ''])) as Shipping;
+  },
+  toJson: (shipping) => shippingSet.toJson(shipping),
+};

@@ -1,7 +1,7 @@
 import { asObject, readFlag, readInt, readObject, readText } from '../json/JsonRead';
 import type { Fields, JsonMap } from '../json/JsonValue';
-import { Billing } from '../address/Billing';
-import { customerAddressJson, customerShipping } from '../address/customerAddress';
+import type { Billing } from '../address/Billing';
+import { CustomerBilling, CustomerShipping } from '../address/customerAddress';
 import type { Shipping } from '../address/Shipping';
 import { Links } from '../links/Links';
 import { presentFields } from './presentFields';
@@ -47,8 +47,8 @@ export class WooCustomer {
       lastName: readText(o, 'last_name'),
       role: readText(o, 'role'),
       username: readText(o, 'username'),
-      billing: readObject(o, 'billing', Billing.fromJson),
-      shipping: readObject(o, 'shipping', customerShipping),
+      billing: readObject(o, 'billing', CustomerBilling.fromJson),
+      shipping: readObject(o, 'shipping', CustomerShipping.fromJson),
       isPayingCustomer: readFlag(o, 'is_paying_customer'),
       avatarUrl: readText(o, 'avatar_url'),
       links: readObject(o, '_links', Links.fromJson),
@@ -78,11 +78,11 @@ export class WooCustomer {
       ['role', this.role],
       ['username', this.username],
       ['password', this.password],
-      ['billing', this.billing && customerAddressJson(this.billing)],
-      ['shipping', this.shipping && customerAddressJson(this.shipping)],
+      ['billing', this.billing && CustomerBilling.toJson(this.billing)],
+      ['shipping', this.shipping && CustomerShipping.toJson(this.shipping)],
       ['isPayingCustomer', this.isPayingCustomer],
       ['avatarUrl', this.avatarUrl],
-      ['links', this.links?.toJson()],
+      ['links', this.links && Links.toJson(this.links)],
     ]);
   }
 

@@ -1,23 +1,42 @@
-import type { JsonMap } from '../json/JsonValue';
-import type { LineItems } from './LineItems';
+import { declareRecord, field, fixed, int, nullSlot, text, type Field, type RecordCodec, type RecordOf } from '../json/declareRecord';
+import { readObject } from '../json/JsonRead';
+import { JsonShapeError, jsonTypeOf } from '../json/JsonShapeError';
+import { LineItems } from './LineItems';
 import { ORDER_KEY_META } from './OrderAttempt';
-import type { ShippingLines } from './ShippingLines';
-import type { WooOrderPayloadBilling } from './WooOrderPayloadBilling';
-import type { WooOrderPayloadShipping } from './WooOrderPayloadShipping';
+import { readRequiredList } from './orderRead';
+import { ShippingLines } from './ShippingLines';
+import { WooOrderPayloadBilling } from './WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from './WooOrderPayloadShipping';
 
-export interface WooOrderPayloadInit {
-  /** The signed-in customer's id; absent is written as null. */
-  customerId?: number;
-  /** The order notes as typed. */
-  customerNote?: string;
-  billing: WooOrderPayloadBilling;
-  shipping: WooOrderPayloadShipping;
-  /** Only each line's product and quantity are sent. */
-  lineItems: readonly LineItems[];
-  /** Only each line's method id, method title and total are sent. */
-  shippingLines: readonly ShippingLines[];
-  /** The checkout attempt's key, sent as the order's one meta_data entry. */
-  orderKey?: string;
+// The shop fills in the rest of a line itself: of each line only these keys go out.
+const OrderedItem = declareRecord('LineItems', { productId: LineItems.fields.productId, quantity: LineItems.fields.quantity });
+const ChosenShipping = declareRecord('ShippingLines', {
+  methodId: ShippingLines.fields.methodId,
+  methodTitle: ShippingLines.fields.methodTitle,
+  total: ShippingLines.fields.total,
+});
+
+/** A part every order to create has. */
+function part<T>(key: string, codec: RecordCodec<T>): Field<T, true> {
+  return field(
+    key,
+    (o, k) => {
+      const value = readObject(o, k, (json) => codec.fromJson(json));
+      if (value === undefined) throw new JsonShapeError(k, 'an object', jsonTypeOf(o[k]));
+      return value;
+    },
+    (value) => codec.toJson(value),
+    { required: true },
+  );
+}
+
+function lines<T>(key: string, codec: RecordCodec<T>): Field<readonly T[], true> {
+  return field(
+    key,
+    (o, k) => readRequiredList(o, k, (json) => codec.fromJson(json)),
+    (value) => value.map((line) => codec.toJson(line)),
+    { required: true },
+  );
 }
 
 /**
@@ -26,51 +45,29 @@ export interface WooOrderPayloadInit {
  * fills in itself go out as null. Named with its checkout attempt's key, it
  * carries that key as its only meta_data.
  */
-export class WooOrderPayload {
-  customerId?: number;
-  customerNote: string;
-  billing: WooOrderPayloadBilling;
-  shipping: WooOrderPayloadShipping;
-  lineItems: readonly LineItems[];
-  shippingLines: readonly ShippingLines[];
-  orderKey?: string;
-
-  constructor(init: WooOrderPayloadInit) {
-    this.customerId = init.customerId;
-    this.customerNote = init.customerNote ?? '';
-    this.billing = init.billing;
-    this.shipping = init.shipping;
-    this.lineItems = init.lineItems;
-    this.shippingLines = init.shippingLines;
-    this.orderKey = init.orderKey;
-  }
-
-  /** The same order, named with a checkout attempt's key. */
-  withOrderKey(orderKey: string): WooOrderPayload {
-    return new WooOrderPayload({ ...this, orderKey });
-  }
-
-  toJson(): JsonMap {
-    return {
-      payment_method: 'cod',
-      payment_method_title: 'Cash on delivery',
-      set_paid: null,
-      status: 'processing',
-      currency: null,
-      customer_id: this.customerId ?? null,
-      customer_note: this.customerNote,
-      parent_id: null,
-      billing: this.billing.toJson(),
-      shipping: this.shipping.toJson(),
-      // The shop fills in the rest of a line itself; every key it is sent goes out, absent as null.
-      line_items: this.lineItems.map((line) => ({ product_id: line.productId ?? null, quantity: line.quantity ?? null })),
-      shipping_lines: this.shippingLines.map((line) => ({
-        method_id: line.methodId ?? null,
-        method_title: line.methodTitle ?? null,
-        total: line.total ?? null,
-      })),
-      // A shop that finds the key among the customer's orders answers a retry with that order.
-      ...(this.orderKey !== undefined && { meta_data: [{ key: ORDER_KEY_META, value: this.orderKey }] }),
-    };
-  }
-}
+export const WooOrderPayload = declareRecord('WooOrderPayload', {
+  paymentMethod: fixed('payment_method', 'cod'),
+  paymentMethodTitle: fixed('payment_method_title', 'Cash on delivery'),
+  setPaid: nullSlot('set_paid'),
+  status: fixed('status', 'processing'),
+  currency: nullSlot('currency'),
+  /** The signed-in customer's id; absent is written as null. */
+  customerId: int('customer_id'),
+  /** The order notes as typed; none are an empty text. */
+  customerNote: text('customer_note', { whenAbsent: '' }),
+  parentId: nullSlot('parent_id'),
+  billing: part('billing', WooOrderPayloadBilling),
+  shipping: part('shipping', WooOrderPayloadShipping),
+  /** Only each line's product and quantity are sent. */
+  lineItems: lines('line_items', OrderedItem),
+  /** Only each line's method id, method title and total are sent. */
+  shippingLines: lines('shipping_lines', ChosenShipping),
+  /** The checkout attempt's key: a shop that finds it among the customer's orders answers a retry with that order. */
+  orderKey: field(
+    'meta_data',
+    () => undefined,
+    (key: string) => [{ key: ORDER_KEY_META, value: key }],
+    { absent: 'omit', writeOnly: true },
+  ),
+});
+export type WooOrderPayload = RecordOf<typeof WooOrderPayload>;

@@ -1,30 +1,19 @@
-import type { Fields, JsonMap } from '../json/JsonValue';
+import { Billing } from '../address/Billing';
+import { declareRecord, fixed, type RecordOf } from '../json/declareRecord';
+
+const { firstName, lastName, address1, city, email, phone } = Billing.fields;
 
 /** The order's billing address. Only the shopper's fields vary; the rest are the shop's fixed values. */
-export class WooOrderPayloadBilling {
-  firstName?: string;
-  lastName?: string;
-  address1?: string;
-  city?: string;
-  email?: string;
-  phone?: string;
-
-  constructor(init: Fields<WooOrderPayloadBilling> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return {
-      first_name: this.firstName ?? null,
-      last_name: this.lastName ?? null,
-      address_1: this.address1 ?? null,
-      address_2: '',
-      city: this.city ?? null,
-      state: '',
-      postcode: '',
-      country: 'Egypt',
-      email: this.email ?? null,
-      phone: this.phone ?? null,
-    };
-  }
-}
+export const WooOrderPayloadBilling = declareRecord('WooOrderPayloadBilling', {
+  firstName,
+  lastName,
+  address1,
+  address2: fixed('address_2', ''),
+  city,
+  state: fixed('state', ''),
+  postcode: fixed('postcode', ''),
+  country: fixed('country', 'Egypt'),
+  email,
+  phone,
+});
+export type WooOrderPayloadBilling = RecordOf<typeof WooOrderPayloadBilling>;

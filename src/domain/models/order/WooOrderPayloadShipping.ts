@@ -1,26 +1,17 @@
-import type { Fields, JsonMap } from '../json/JsonValue';
+import { Shipping } from '../address/Shipping';
+import { declareRecord, fixed, text, type RecordOf } from '../json/declareRecord';
+
+const { firstName, lastName, address1 } = Shipping.fields;
 
 /** The order's shipping address. Unlike the billing address, a missing city goes out as "". */
-export class WooOrderPayloadShipping {
-  firstName?: string;
-  lastName?: string;
-  address1?: string;
-  city?: string;
-
-  constructor(init: Fields<WooOrderPayloadShipping> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return {
-      first_name: this.firstName ?? null,
-      last_name: this.lastName ?? null,
-      address_1: this.address1 ?? null,
-      address_2: '',
-      city: this.city ?? '',
-      state: '',
-      postcode: '',
-      country: 'Egypt',
-    };
-  }
-}
+export const WooOrderPayloadShipping = declareRecord('WooOrderPayloadShipping', {
+  firstName,
+  lastName,
+  address1,
+  address2: fixed('address_2', ''),
+  city: text('city', { whenAbsent: '' }),
+  state: fixed('state', ''),
+  postcode: fixed('postcode', ''),
+  country: fixed('country', 'Egypt'),
+});
+export type WooOrderPayloadShipping = RecordOf<typeof WooOrderPayloadShipping>;

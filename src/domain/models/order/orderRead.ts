@@ -1,7 +1,9 @@
 import { doubleText } from '../cart/CartAmounts';
+import { field, type Field, type FieldOptions, type RecordCodec } from '../json/declareRecord';
 import { readElements } from '../json/JsonRead';
 import { JsonShapeError, jsonTypeOf } from '../json/JsonShapeError';
 import type { JsonObject } from '../json/JsonValue';
+import { MetaData } from '../product/MetaData';
 import { WholeDecimal } from './WholeDecimal';
 
 // Read rules of the order records beyond the shared helpers.
@@ -16,6 +18,22 @@ export function readRequiredList<T>(obj: JsonObject, key: string, read: (value: 
     throw error instanceof JsonShapeError ? error.within(key) : error;
   }
 }
+
+/**
+ * A list of records that a reply must carry (a record made in the app may have none): left out of
+ * the written JSON when absent, unless `absent: 'null'`.
+ */
+export function requiredList<T>(key: string, codec: RecordCodec<T>, options?: FieldOptions): Field<readonly T[], false> {
+  return field(
+    key,
+    (o, k) => readRequiredList(o, k, (json) => codec.fromJson(json)),
+    (value) => value.map((item) => codec.toJson(item)),
+    { absent: 'omit', ...options },
+  );
+}
+
+/** The meta entries' reader and writer. */
+export const metaData: RecordCodec<MetaData> = { fromJson: (json) => MetaData.fromJson(json), toJson: (meta) => meta.toJson() };
 
 /**
  * Any JSON value as text, for a line item's "price" (a number in WooCommerce,

@@ -420,11 +420,11 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
       if (!earlier.ok) return earlier;
       if (earlier.value !== null) return success({ customerId, attempt: current, orderId: earlier.value });
       // The earlier attempt made no order: the same lines are its retry, other lines a new attempt.
-      if (!current.orders(ordered)) current = undefined;
+      if (!OrderAttempt.orders(current, ordered)) current = undefined;
     }
     const sending = current ?? OrderAttempt.start(ordered);
     if (!current && customerId !== undefined) await this.attempts.keep(customerId, sending);
-    const sent = await this.repo.createOrder(payload.withOrderKey(sending.key));
+    const sent = await this.repo.createOrder({ ...payload, orderKey: sending.key });
     if (sent.ok) return success({ customerId: customerId ?? 0, attempt: sending, orderId: sent.value.id ?? 0 });
     if (customerId === undefined || !mayHavePlaced(sent.problem)) return sent;
     // Asked at once: a reply lost after the shop made the order still ends in that order.
@@ -452,7 +452,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
    * later, unasked: its failure shows nothing, and the order's confirmation stays on screen.
    */
   private async finishOrder({ customerId, attempt: done, orderId }: PlacedAttempt, token: string): Promise<void> {
-    if (customerId !== 0) await this.attempts.keep(customerId, done.placed(orderId));
+    if (customerId !== 0) await this.attempts.keep(customerId, OrderAttempt.placed(done, orderId));
     await this.emptyCartAfter(customerId, token, true);
   }
 
