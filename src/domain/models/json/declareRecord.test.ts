@@ -158,15 +158,10 @@ describe('declareRecord', () => {
     expect(Prices.toJson({ price: 2, unit: 10 })).toStrictEqual({ price: 20, price_range: null, unit: 10, legacy: null });
   });
 
-  it('writes a fixed value for an absent field that asks for one, and fixed slots as they are', () => {
-    const Sent = declareRecord(
-      'Sent',
-      { note: text('note', { whenAbsent: '' }), country: fixed('country', 'Egypt'), city: text('city') },
-      { omitAbsent: true },
-    );
-    expect(JSON.stringify(Sent.toJson({}))).toBe('{"note":"","country":"Egypt"}');
-    expect(Sent.toJson({ note: 'n', city: 'c' })).toStrictEqual({ note: 'n', country: 'Egypt', city: 'c' });
-    expect(Sent.fromJson({ note: null, country: 'Peru', city: 'c' })).toStrictEqual({ city: 'c' });
+  it('lets a field write its own absent value', () => {
+    const Price = declareRecord('Price', { amount: field('amount', readInt, (value: number | undefined) => String(value ?? 0), { absent: 'write' }) });
+    expect(Price.toJson({})).toStrictEqual({ amount: '0' });
+    expect(Price.toJson({ amount: 5 })).toStrictEqual({ amount: '5' });
   });
 
   it('shares a field list with a related record', () => {
@@ -176,5 +171,12 @@ describe('declareRecord', () => {
 
   it('make leaves absent fields out, so a record built in code equals the same record read', () => {
     expect(Picture.make({ id: 1, src: undefined })).toStrictEqual(Picture.fromJson({ id: 1 }));
+  });
+
+  it('writes fixed slots as they are and never reads them', () => {
+    const Sent = declareRecord('Sent', { country: fixed('country', 'Egypt'), city: text('city') }, { omitAbsent: true });
+    expect(JSON.stringify(Sent.toJson({}))).toBe('{"country":"Egypt"}');
+    expect(Sent.toJson({ city: 'c' })).toStrictEqual({ country: 'Egypt', city: 'c' });
+    expect(Sent.fromJson({ country: 'Peru', city: 'c' })).toStrictEqual({ city: 'c' });
   });
 });

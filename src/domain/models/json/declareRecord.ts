@@ -5,16 +5,17 @@ import type { JsonMap, JsonObject, JsonValue } from './JsonValue';
 // from the same list of fields, so the three cannot drift apart. Fields are read and written in the
 // order they are declared.
 
-/** What a record writer does with a field the record does not hold. */
-export type Absent = 'null' | 'omit';
+/** What a record writer does with a field the record does not hold: null, leave it out, or ask the field's writer. */
+export type Absent = 'null' | 'omit' | 'write';
 
 export interface FieldOptions {
   /** Written under this key instead of the one it is read from. */
   readonly writeKey?: string;
-  /** Absent values: written as null ('null', the scalars' default) or left out ('omit', the default of records and lists). */
+  /**
+   * Absent values: written as null ('null', the scalars' default), left out ('omit', the default of
+   * records and lists), or given to the field's writer as undefined ('write').
+   */
   readonly absent?: Absent;
-  /** Absent values are written as this JSON instead (an outgoing record's fixed default, such as ""). */
-  readonly whenAbsent?: JsonValue;
   /** Never read (a field only outgoing records carry). */
   readonly writeOnly?: boolean;
   /** Never written. */
@@ -112,8 +113,7 @@ export function declareRecord(name: string, fields: FieldList, options: RecordOp
         if (field.options.readOnly) continue;
         const key = field.options.writeKey ?? field.key;
         const held = value[prop];
-        if (held !== undefined) out[key] = (field.write as (v: unknown, r: unknown) => JsonValue)(held, value);
-        else if (field.options.whenAbsent !== undefined) out[key] = field.options.whenAbsent;
+        if (held !== undefined || field.options.absent === 'write') out[key] = (field.write as (v: unknown, r: unknown) => JsonValue)(held, value);
         else if (!options.omitAbsent && field.options.absent !== 'omit') out[key] = null;
       }
       return out;

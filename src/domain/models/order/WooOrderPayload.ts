@@ -1,5 +1,5 @@
-import { declareRecord, field, fixed, int, nullSlot, text, type Field, type RecordCodec, type RecordOf } from '../json/declareRecord';
-import { readObject } from '../json/JsonRead';
+import { declareRecord, field, fixed, int, nullSlot, type Field, type RecordCodec, type RecordOf } from '../json/declareRecord';
+import { readObject, readText } from '../json/JsonRead';
 import { JsonShapeError, jsonTypeOf } from '../json/JsonShapeError';
 import { LineItems } from './LineItems';
 import { ORDER_KEY_META } from './OrderAttempt';
@@ -54,7 +54,7 @@ export const WooOrderPayload = declareRecord('WooOrderPayload', {
   /** The signed-in customer's id; absent is written as null. */
   customerId: int('customer_id'),
   /** The order notes as typed; none are an empty text. */
-  customerNote: text('customer_note', { whenAbsent: '' }),
+  customerNote: field('customer_note', readText, (note: string | undefined) => note ?? '', { absent: 'write' }),
   parentId: nullSlot('parent_id'),
   billing: part('billing', WooOrderPayloadBilling),
   shipping: part('shipping', WooOrderPayloadShipping),

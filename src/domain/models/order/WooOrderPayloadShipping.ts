@@ -1,5 +1,6 @@
 import { Shipping } from '../address/Shipping';
-import { declareRecord, fixed, text, type RecordOf } from '../json/declareRecord';
+import { declareRecord, field, fixed, type RecordOf } from '../json/declareRecord';
+import { readText } from '../json/JsonRead';
 
 const { firstName, lastName, address1 } = Shipping.fields;
 
@@ -9,7 +10,7 @@ export const WooOrderPayloadShipping = declareRecord('WooOrderPayloadShipping', 
   lastName,
   address1,
   address2: fixed('address_2', ''),
-  city: text('city', { whenAbsent: '' }),
+  city: field('city', readText, (city: string | undefined) => city ?? '', { absent: 'write' }),
   state: fixed('state', ''),
   postcode: fixed('postcode', ''),
   country: fixed('country', 'Egypt'),
