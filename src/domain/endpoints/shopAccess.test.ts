@@ -11,12 +11,12 @@ import { recordingProxy, type RecordingProxy } from '../../test/recordingProxy';
 import { testSignIn } from '../../test/testSignIn';
 import { WooCustomer } from '../models/customer/WooCustomer';
 import { WooProduct } from '../models/product/WooProduct';
-import { LineItems } from '../models/zones/LineItems';
-import { ShippingLines } from '../models/zones/ShippingLines';
+import { LineItems } from '../models/order/LineItems';
+import { ShippingLines } from '../models/order/ShippingLines';
 import { methodTitleOf, shippingLineTotal } from '../models/zones/shippingMethodValues';
-import { WooOrderPayload } from '../models/zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../models/zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../models/zones/WooOrderPayloadShipping';
+import { WooOrderPayload } from '../models/order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../models/order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../models/order/WooOrderPayloadShipping';
 import { AuthRepository } from '../repository/auth_repo/AuthRepository';
 import { CartRepo } from '../repository/cart_repo/CartRepo';
 import { OrderRepo } from '../repository/order_repo/OrderRepo';
@@ -84,12 +84,12 @@ describe('gateway mode', () => {
     const zone = valueOf(await orders.getZones())[0]!;
     const method = valueOf(await orders.getShippingForZone(Number(zone.zoneId)))[0]!;
     const address = { firstName: 'منى', lastName: 'حسن', address1: '12 شارع طلعت حرب', city: 'Cairo', country: 'EG' };
-    const payload = new WooOrderPayload({
+    const payload = WooOrderPayload.make({
       customerId: Number(Session.userId),
-      billing: new WooOrderPayloadBilling({ ...address, email: 'gw.round@example.eg', phone: '01001234567' }),
-      shipping: new WooOrderPayloadShipping(address),
-      lineItems: [new LineItems({ productId: SEED_FACTS.plainProductId, quantity: 2 })],
-      shippingLines: [new ShippingLines({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingLineTotal(method) })],
+      billing: WooOrderPayloadBilling.make({ ...address, email: 'gw.round@example.eg', phone: '01001234567' }),
+      shipping: WooOrderPayloadShipping.make(address),
+      lineItems: [LineItems.make({ productId: SEED_FACTS.plainProductId, quantity: 2 })],
+      shippingLines: [ShippingLines.make({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingLineTotal(method) })],
     });
     valueOf(await orders.createOrder(payload));
     expect(valueOf(await orders.getOrders())).toHaveLength(1);

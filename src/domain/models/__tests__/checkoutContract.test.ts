@@ -3,11 +3,11 @@ import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { decodeOrderJson } from '../order/decodeOrderJson';
 import { WooOrder } from '../order/WooOrder';
-import { LineItems } from '../zones/LineItems';
-import { ShippingLines } from '../zones/ShippingLines';
-import { WooOrderPayload } from '../zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../zones/WooOrderPayloadShipping';
+import { LineItems } from '../order/LineItems';
+import { ShippingLines } from '../order/ShippingLines';
+import { WooOrderPayload } from '../order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../order/WooOrderPayloadShipping';
 import { WooShippingZoneMethod } from '../zones/WooShippingZoneMethod';
 import { WooZonesModel } from '../zones/WooZonesModel';
 
@@ -48,7 +48,7 @@ async function methodsOf(zoneId: string): Promise<WooShippingZoneMethod[]> {
 describe('the checkout replies', () => {
   it('read as zone locations, written back unchanged', async () => {
     const reply = JSON.parse((await get('/wp-json/mo/v1/Zones', {})).text) as unknown[];
-    expect(reply.map((row) => WooZonesModel.fromJson(row).toJson())).toStrictEqual(reply);
+    expect(reply.map((row) => WooZonesModel.toJson(WooZonesModel.fromJson(row)))).toStrictEqual(reply);
   });
 
   it("read as every zone's methods, each with its title and, but for free shipping, a cost", async () => {
@@ -67,7 +67,7 @@ describe('the order replies', () => {
   it("read as the order the app's payload placed", async () => {
     const cairo = (await zones()).find((zone) => zone.locationCode === 'EG:EGC');
     const [flatRate] = await methodsOf(cairo?.zoneId ?? '');
-    const billing = new WooOrderPayloadBilling({
+    const billing = WooOrderPayloadBilling.make({
       firstName: 'Ahmed',
       lastName: 'Hassan',
       address1: '12 Talaat Harb',
@@ -75,18 +75,18 @@ describe('the order replies', () => {
       email: demoAccount.email,
       phone: demoAccount.phone,
     });
-    const payload = new WooOrderPayload({
+    const payload = WooOrderPayload.make({
       customerId,
       customerNote: '',
       billing,
-      shipping: new WooOrderPayloadShipping({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'Cairo' }),
-      lineItems: [new LineItems({ productId: plainProductId, quantity: 2 })],
-      shippingLines: [new ShippingLines({ methodId: flatRate.methodId, methodTitle: flatRate.settings?.title?.value, total: flatRate.settings?.cost?.value })],
+      shipping: WooOrderPayloadShipping.make({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'Cairo' }),
+      lineItems: [LineItems.make({ productId: plainProductId, quantity: 2 })],
+      shippingLines: [ShippingLines.make({ methodId: flatRate.methodId, methodTitle: flatRate.settings?.title?.value, total: flatRate.settings?.cost?.value })],
     });
     const reply = await fetch(`${server.url}/wp-json/wc/v3/orders`, {
       method: 'POST',
       headers: { ...restAuth, 'Content-Type': 'application/json' },
-      body: JSON.stringify(payload.toJson()),
+      body: JSON.stringify(WooOrderPayload.toJson(payload)),
     });
     expect(reply.status).toBe(201);
     const placed = WooOrder.fromJson(decodeOrderJson(await reply.text()));

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { Shipping } from '../address/Shipping';
 import { JsonShapeError } from '../json/JsonShapeError';
 import { decodeOrderJson } from '../order/decodeOrderJson';
 import { LineItems } from '../order/LineItems';
+import { ShippingLines } from '../order/ShippingLines';
 import { WholeDecimal } from '../order/WholeDecimal';
 import { WooOrder } from '../order/WooOrder';
+import { WooOrderPayload } from '../order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../order/WooOrderPayloadShipping';
 
 const meta = { id: 9, key: '_reduced_stock', value: '2', display_key: '_reduced_stock', display_value: '2' };
 const lineItem = (extra: Record<string, unknown> = {}) => ({
@@ -197,8 +202,8 @@ describe('WooOrder reading', () => {
     expect(read.lineItems?.map(({ name, price, subtotal, quantity }) => ({ name, price, subtotal, quantity }))).toEqual([
       { name: 'Orbix S3 Headphones', price: '79.9', subtotal: '159.80', quantity: 2 },
     ]);
-    expect(Object.keys(read.toJson())).toEqual([...SCALAR_KEYS, 'billing', 'shipping', ...AFTER_ADDRESS_KEYS, ...LIST_KEYS, '_links']);
-    expect(read.toJson()._links).toStrictEqual({ self: [{ href: 'https://shop.test/o/1042' }], collection: [{ href: 'https://shop.test/o' }] });
+    expect(Object.keys(WooOrder.toJson(read))).toEqual([...SCALAR_KEYS, 'billing', 'shipping', ...AFTER_ADDRESS_KEYS, ...LIST_KEYS, '_links']);
+    expect(WooOrder.toJson(read)._links).toStrictEqual({ self: [{ href: 'https://shop.test/o/1042' }], collection: [{ href: 'https://shop.test/o' }] });
   });
 
   it.each([
@@ -236,7 +241,7 @@ describe('WooOrder reading', () => {
     ['"meta_data": []', { meta_data: [] }],
     ['a null billing and shipping', { billing: null, shipping: null }],
   ])('reads %s', (_case, extra) => {
-    expect(WooOrder.fromJson(order(extra))).toBeInstanceOf(WooOrder);
+    expect(WooOrder.fromJson(order(extra))).toMatchObject({ id: 1042, status: 'processing' });
   });
 
   it.each([
@@ -252,7 +257,7 @@ describe('WooOrder reading', () => {
   it('reads "shipping": {} as an address whose nine fields are absent', () => {
     const { shipping } = WooOrder.fromJson(order({ shipping: {} }));
     expect(Object.values({ ...shipping }).filter((value) => value !== undefined)).toEqual([]);
-    expect(shipping?.toJson()).toStrictEqual({
+    expect(shipping && Shipping.toJson(shipping)).toStrictEqual({
       first_name: null,
       last_name: null,
       company: null,
@@ -290,7 +295,7 @@ describe('a line item\'s "price"', () => {
 
 describe('WooOrder writing', () => {
   it('writes an order read from {"id": 5, "meta_data": []} with every scalar key, null but "id", and "meta_data"', () => {
-    const written = WooOrder.fromJson({ id: 5, meta_data: [] }).toJson();
+    const written = WooOrder.toJson(WooOrder.fromJson({ id: 5, meta_data: [] }));
     expect(Object.keys(written)).toEqual([...SCALAR_KEYS, ...AFTER_ADDRESS_KEYS, 'meta_data']);
     expect(written).toStrictEqual({ ...Object.fromEntries([...SCALAR_KEYS, ...AFTER_ADDRESS_KEYS].map((key) => [key, null])), id: 5, meta_data: [] });
   });
@@ -322,17 +327,17 @@ describe('WooOrder writing', () => {
     ['a refund writes its three keys', { refunds: [{ id: 3, total: '-5.00', total_tax: '0.00' }] }, 'refunds', [{ id: 3, reason: null, total: '-5.00' }]],
     ['a meta entry writes its three keys', { meta_data: [meta] }, 'meta_data', [{ id: 9, key: '_reduced_stock', value: '2' }]],
   ])('%s', (_case, json, key, value) => {
-    expect(WooOrder.fromJson({ meta_data: [], ...json }).toJson()[key]).toStrictEqual(value);
+    expect(WooOrder.toJson(WooOrder.fromJson({ meta_data: [], ...json }))[key]).toStrictEqual(value);
   });
 
   it('writes the checkout preview with its line items but no lists it lacks', () => {
-    const preview = new WooOrder({
+    const preview = WooOrder.make({
       id: 0,
       dateCreated: '2026-06-10 14:02:11.000000',
       total: '300',
-      lineItems: [new LineItems({ name: 'Orbix S3', quantity: 2, price: '150', subtotal: '300.0' })],
+      lineItems: [LineItems.make({ name: 'Orbix S3', quantity: 2, price: '150', subtotal: '300.0' })],
     });
-    const written = preview.toJson();
+    const written = WooOrder.toJson(preview);
     expect(Object.keys(written)).toEqual([...SCALAR_KEYS, ...AFTER_ADDRESS_KEYS, 'line_items']);
     expect(written.line_items).toStrictEqual([
       {
@@ -398,6 +403,111 @@ describe('decodeOrderJson', () => {
       expect(() => decodeOrderJson(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('WooOrderPayload', () => {
+  const billing = WooOrderPayloadBilling.make({
+    firstName: 'Ahmed',
+    lastName: 'Hassan',
+    address1: '12 Talaat Harb',
+    city: 'القاهرة',
+    email: 'a@x.eg',
+    phone: '010',
+  });
+  const shipping = WooOrderPayloadShipping.make({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'القاهرة' });
+  const payload = (init: Partial<WooOrderPayload> = {}) =>
+    WooOrderPayload.make({
+      customerId: 57,
+      customerNote: 'Ring twice',
+      billing,
+      shipping,
+      lineItems: [LineItems.make({ productId: 214, quantity: 2 }), LineItems.make({ productId: 7, quantity: 1 })],
+      shippingLines: [ShippingLines.make({ methodId: 'flat_rate', methodTitle: 'Flat rate', total: '50' })],
+      ...init,
+    });
+
+  it('writes its keys in order with the fixed values of a cash-on-delivery order', () => {
+    expect(JSON.stringify(WooOrderPayload.toJson(payload()))).toBe(
+      JSON.stringify({
+        payment_method: 'cod',
+        payment_method_title: 'Cash on delivery',
+        set_paid: null,
+        status: 'processing',
+        currency: null,
+        customer_id: 57,
+        customer_note: 'Ring twice',
+        parent_id: null,
+        billing: {
+          first_name: 'Ahmed',
+          last_name: 'Hassan',
+          address_1: '12 Talaat Harb',
+          address_2: '',
+          city: 'القاهرة',
+          state: '',
+          postcode: '',
+          country: 'Egypt',
+          email: 'a@x.eg',
+          phone: '010',
+        },
+        shipping: {
+          first_name: 'Ahmed',
+          last_name: 'Hassan',
+          address_1: '12 Talaat Harb',
+          address_2: '',
+          city: 'القاهرة',
+          state: '',
+          postcode: '',
+          country: 'Egypt',
+        },
+        line_items: [
+          { product_id: 214, quantity: 2 },
+          { product_id: 7, quantity: 1 },
+        ],
+        shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }],
+      }),
+    );
+  });
+
+  it.each([
+    ['no customer id gives null', { customerId: undefined }, 'customer_id', null],
+    ['no notes give an empty text', { customerNote: undefined }, 'customer_note', ''],
+    ['an empty cart gives no lines', { lineItems: [] }, 'line_items', []],
+  ])('%s', (_case, init, key, value) => {
+    expect(WooOrderPayload.toJson(payload(init))[key]).toStrictEqual(value);
+  });
+
+  it.each([
+    [
+      'billing',
+      WooOrderPayloadBilling.toJson(WooOrderPayloadBilling.make({})),
+      { first_name: null, last_name: null, address_1: null, address_2: '', city: null, state: '', postcode: '', country: 'Egypt', email: null, phone: null },
+    ],
+    [
+      'shipping',
+      WooOrderPayloadShipping.toJson(WooOrderPayloadShipping.make({})),
+      { first_name: null, last_name: null, address_1: null, address_2: '', city: '', state: '', postcode: '', country: 'Egypt' },
+    ],
+  ])('an empty %s address writes nulls, a city rule of its own and "Egypt"', (_address, written, expected) => {
+    expect(written).toStrictEqual(expected);
+  });
+
+  it.each([
+    ['a line', WooOrderPayload.toJson(payload({ lineItems: [LineItems.make({})] })).line_items, [{ product_id: null, quantity: null }]],
+    [
+      'a line read from an order, only its product and quantity',
+      WooOrderPayload.toJson(
+        payload({ lineItems: [LineItems.fromJson({ id: 311, name: 'Orbix S3', product_id: 214, quantity: 2, price: 79.9, taxes: [], meta_data: [] })] }),
+      ).line_items,
+      [{ product_id: 214, quantity: 2 }],
+    ],
+    [
+      'a shipping line of a method without title or cost',
+      WooOrderPayload.toJson(payload({ shippingLines: [ShippingLines.make({ methodId: 'free_shipping' })] })).shipping_lines,
+      [{ method_id: 'free_shipping', method_title: null, total: null }],
+    ],
+  ])('%s writes every key it sends, absent ones as null', (_case, written, expected) => {
+    expect(written).toStrictEqual(expected);
+  });
 });
 
 /** How deep a value nests single lists or objects (walked without recursion, as deep values need). */

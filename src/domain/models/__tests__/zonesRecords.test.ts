@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../json/JsonShapeError';
-import { LineItems } from '../zones/LineItems';
-import { ShippingLines } from '../zones/ShippingLines';
-import { WooOrderPayload } from '../zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../zones/WooOrderPayloadShipping';
 import { WooShippingZoneMethod } from '../zones/WooShippingZoneMethod';
 import { WooZonesModel } from '../zones/WooZonesModel';
 
@@ -55,7 +50,7 @@ describe('WooZonesModel', () => {
     ],
     ['missing and null keys, written as null', { zone_id: null }, { location_id: null, zone_id: null, location_code: null, location_type: null }],
   ])('reads and writes %s', (_case, json, written) => {
-    expect(WooZonesModel.fromJson(json).toJson()).toStrictEqual(written);
+    expect(WooZonesModel.toJson(WooZonesModel.fromJson(json))).toStrictEqual(written);
   });
 
   it.each([
@@ -71,7 +66,7 @@ describe('WooShippingZoneMethod', () => {
   it("reads a method's title and cost and writes the keys it knows, in its order", () => {
     const method = WooShippingZoneMethod.fromJson(flatRate());
     expect([method.settings?.title?.value, method.settings?.cost?.value]).toEqual(['Flat rate', '50']);
-    const written = method.toJson();
+    const written = WooShippingZoneMethod.toJson(method);
     expect(Object.keys(written)).toEqual(['instance_id', 'title', 'order', 'enabled', 'method_id', 'method_title', 'method_description', 'settings', '_links']);
     expect(written.settings).toStrictEqual({
       title: writtenSetting('title', 'Flat rate'),
@@ -103,7 +98,7 @@ describe('WooShippingZoneMethod', () => {
     ['a null setting is absent', { cost: null, title: null }, {}],
   ])('%s', (_case, settings, written) => {
     const method = WooShippingZoneMethod.fromJson({ settings });
-    expect(method.toJson().settings).toStrictEqual(written);
+    expect(WooShippingZoneMethod.toJson(method).settings).toStrictEqual(written);
   });
 
   it.each([
@@ -111,11 +106,11 @@ describe('WooShippingZoneMethod', () => {
     ['a link without href writes a null href', { describes: [{}] }, { describes: [{ href: null }] }],
     ['empty lists stay', { self: [], collection: [] }, { self: [], collection: [] }],
   ])('links: %s', (_case, links, written) => {
-    expect(WooShippingZoneMethod.fromJson({ _links: links }).toJson()._links).toStrictEqual(written);
+    expect(WooShippingZoneMethod.toJson(WooShippingZoneMethod.fromJson({ _links: links }))._links).toStrictEqual(written);
   });
 
   it('writes every scalar of an empty method as null, and no settings or links', () => {
-    expect(WooShippingZoneMethod.fromJson({}).toJson()).toStrictEqual({
+    expect(WooShippingZoneMethod.toJson(WooShippingZoneMethod.fromJson({}))).toStrictEqual({
       instance_id: null,
       title: null,
       order: null,
@@ -137,103 +132,5 @@ describe('WooShippingZoneMethod', () => {
     ['links that are no list', { _links: { self: { href: 'x' } } }],
   ])('refuses %s', (_case, json) => {
     expect(() => WooShippingZoneMethod.fromJson({ ...flatRate(), ...json })).toThrow(JsonShapeError);
-  });
-});
-
-describe('WooOrderPayload', () => {
-  const billing = new WooOrderPayloadBilling({
-    firstName: 'Ahmed',
-    lastName: 'Hassan',
-    address1: '12 Talaat Harb',
-    city: 'القاهرة',
-    email: 'a@x.eg',
-    phone: '010',
-  });
-  const shipping = new WooOrderPayloadShipping({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb', city: 'القاهرة' });
-  const payload = (init: Partial<ConstructorParameters<typeof WooOrderPayload>[0]> = {}) =>
-    new WooOrderPayload({
-      customerId: 57,
-      customerNote: 'Ring twice',
-      billing,
-      shipping,
-      lineItems: [new LineItems({ productId: 214, quantity: 2 }), new LineItems({ productId: 7, quantity: 1 })],
-      shippingLines: [new ShippingLines({ methodId: 'flat_rate', methodTitle: 'Flat rate', total: '50' })],
-      ...init,
-    });
-
-  it('writes its keys in order with the fixed values of a cash-on-delivery order', () => {
-    expect(JSON.stringify(payload().toJson())).toBe(
-      JSON.stringify({
-        payment_method: 'cod',
-        payment_method_title: 'Cash on delivery',
-        set_paid: null,
-        status: 'processing',
-        currency: null,
-        customer_id: 57,
-        customer_note: 'Ring twice',
-        parent_id: null,
-        billing: {
-          first_name: 'Ahmed',
-          last_name: 'Hassan',
-          address_1: '12 Talaat Harb',
-          address_2: '',
-          city: 'القاهرة',
-          state: '',
-          postcode: '',
-          country: 'Egypt',
-          email: 'a@x.eg',
-          phone: '010',
-        },
-        shipping: {
-          first_name: 'Ahmed',
-          last_name: 'Hassan',
-          address_1: '12 Talaat Harb',
-          address_2: '',
-          city: 'القاهرة',
-          state: '',
-          postcode: '',
-          country: 'Egypt',
-        },
-        line_items: [
-          { product_id: 214, quantity: 2 },
-          { product_id: 7, quantity: 1 },
-        ],
-        shipping_lines: [{ method_id: 'flat_rate', method_title: 'Flat rate', total: '50' }],
-      }),
-    );
-  });
-
-  it.each([
-    ['no customer id gives null', { customerId: undefined }, 'customer_id', null],
-    ['no notes give an empty text', { customerNote: undefined }, 'customer_note', ''],
-    ['an empty cart gives no lines', { lineItems: [] }, 'line_items', []],
-  ])('%s', (_case, init, key, value) => {
-    expect(payload(init).toJson()[key]).toStrictEqual(value);
-  });
-
-  it.each([
-    [
-      'billing',
-      new WooOrderPayloadBilling({}).toJson(),
-      { first_name: null, last_name: null, address_1: null, address_2: '', city: null, state: '', postcode: '', country: 'Egypt', email: null, phone: null },
-    ],
-    [
-      'shipping',
-      new WooOrderPayloadShipping({}).toJson(),
-      { first_name: null, last_name: null, address_1: null, address_2: '', city: '', state: '', postcode: '', country: 'Egypt' },
-    ],
-  ])('an empty %s address writes nulls, a city rule of its own and "Egypt"', (_address, written, expected) => {
-    expect(written).toStrictEqual(expected);
-  });
-
-  it.each([
-    ['a line', new LineItems({}).toJson(), { product_id: null, quantity: null }],
-    [
-      'a shipping line of a method without title or cost',
-      new ShippingLines({ methodId: 'free_shipping' }).toJson(),
-      { method_id: 'free_shipping', method_title: null, total: null },
-    ],
-  ])('%s writes every key, absent ones as null', (_case, written, expected) => {
-    expect(written).toStrictEqual(expected);
   });
 });

@@ -1,11 +1,6 @@
-import { declareRecord, flag, int, record, text, type RecordCodec, type RecordOf } from '../json/declareRecord';
-import { Billing } from './Billing';
-import { Links } from './Links';
-import { Shipping } from './Shipping';
-
-const billing: RecordCodec<Billing> = { fromJson: Billing.fromJson, toJson: (value) => value.toJson() };
-const shipping: RecordCodec<Shipping> = { fromJson: Shipping.fromJson, toJson: (value) => value.toJson() };
-const links: RecordCodec<Links> = { fromJson: Links.fromJson, toJson: (value) => value.toJson() };
+import { declareRecord, flag, int, record, text, type RecordOf } from '../json/declareRecord';
+import { CustomerBilling, CustomerShipping } from '../address/customerAddress';
+import { Links } from '../links/Links';
 
 /**
  * A shop customer account. The writer renames some keys ("dateCreated", "isPayingCustomer",
@@ -27,11 +22,11 @@ const declared = declareRecord(
     username: text('username'),
     /** Only on records the app sends; never read. */
     password: text('password', { writeOnly: true }),
-    billing: record('billing', billing),
-    shipping: record('shipping', shipping),
+    billing: record('billing', CustomerBilling),
+    shipping: record('shipping', CustomerShipping),
     isPayingCustomer: flag('is_paying_customer', { writeKey: 'isPayingCustomer' }),
     avatarUrl: text('avatar_url', { writeKey: 'avatarUrl' }),
-    links: record('_links', links, { writeKey: 'links' }),
+    links: record('_links', Links, { writeKey: 'links' }),
   },
   { omitAbsent: true },
 );

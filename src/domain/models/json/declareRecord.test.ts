@@ -1,7 +1,23 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { readInt } from './JsonRead';
 import { JsonShapeError } from './JsonShapeError';
-import { declareRecord, field, flag, id, int, list, nothing, nullSlot, number, record, requiredText, text, textOrNumber, type RecordOf } from './declareRecord';
+import {
+  declareRecord,
+  field,
+  fixed,
+  flag,
+  id,
+  int,
+  list,
+  nothing,
+  nullSlot,
+  number,
+  record,
+  requiredText,
+  text,
+  textOrNumber,
+  type RecordOf,
+} from './declareRecord';
 
 const Picture = declareRecord('Picture', { id: int('id'), src: text('src') });
 type Picture = RecordOf<typeof Picture>;
@@ -155,5 +171,12 @@ describe('declareRecord', () => {
 
   it('make leaves absent fields out, so a record built in code equals the same record read', () => {
     expect(Picture.make({ id: 1, src: undefined })).toStrictEqual(Picture.fromJson({ id: 1 }));
+  });
+
+  it('writes fixed slots as they are and never reads them', () => {
+    const Sent = declareRecord('Sent', { country: fixed('country', 'Egypt'), city: text('city') }, { omitAbsent: true });
+    expect(JSON.stringify(Sent.toJson({}))).toBe('{"country":"Egypt"}');
+    expect(Sent.toJson({ city: 'c' })).toStrictEqual({ country: 'Egypt', city: 'c' });
+    expect(Sent.fromJson({ country: 'Peru', city: 'c' })).toStrictEqual({ city: 'c' });
   });
 });

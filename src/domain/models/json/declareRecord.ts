@@ -193,6 +193,11 @@ export function nullSlot(key: string): Slot {
   return { kind: 'slot', key, json: null };
 }
 
+/** A key always written as `json` (an outgoing record's fixed value) whose value is not read. */
+export function fixed(key: string, json: JsonValue): Slot {
+  return { kind: 'slot', key, json };
+}
+
 /** A key written as null whose value must be missing or null when read. */
 export function nothing(key: string): Slot {
   return { kind: 'slot', key, json: null, check: readNothing };

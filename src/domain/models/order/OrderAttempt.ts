@@ -1,15 +1,25 @@
-import { asList, asObject, readElements, readInt, readRequiredText } from '../json/JsonRead';
+import { declareRecord, field, int, requiredText, type RecordOf } from '../json/declareRecord';
+import { asList, readElements, readInt, readRequiredText } from '../json/JsonRead';
 import { JsonShapeError } from '../json/JsonShapeError';
-import type { JsonMap } from '../json/JsonValue';
 
 /** The meta_data key an order carries its checkout attempt's key under. */
 export const ORDER_KEY_META = '_vextora_order_key';
 
 /** A product line as it was ordered. */
-export interface OrderedLine {
-  readonly productId: number;
-  readonly quantity: number;
-}
+export const OrderedLine = declareRecord(
+  'ordered line',
+  {
+    productId: field('product_id', readInt, (id) => id, { required: true }),
+    quantity: field('quantity', readInt, (quantity) => quantity, { required: true }),
+  },
+  {
+    check(o) {
+      if (readInt(o, 'product_id') === undefined || readInt(o, 'quantity') === undefined)
+        throw new JsonShapeError('product_id', 'a product and its quantity', 'nothing');
+    },
+  },
+);
+export type OrderedLine = RecordOf<typeof OrderedLine>;
 
 /** 20 random bytes in hex: unguessable, and made also where randomUUID is missing (plain http). */
 function newKey(): string {
@@ -25,56 +35,50 @@ const sameLines = (a: readonly OrderedLine[], b: readonly OrderedLine[]): boolea
   return text(a) === text(b);
 };
 
-function readLine(json: unknown): OrderedLine {
-  const o = asObject(json, 'ordered line');
-  const productId = readInt(o, 'product_id');
-  const quantity = readInt(o, 'quantity');
-  if (productId === undefined || quantity === undefined) throw new JsonShapeError('product_id', 'a product and its quantity', 'nothing');
-  return { productId, quantity };
-}
+const declared = declareRecord(
+  'OrderAttempt',
+  {
+    key: requiredText('key'),
+    // Kept as written by earlier builds: the list is read straight, its faults named from the list.
+    lines: field(
+      'lines',
+      (o) => readElements(asList(o.lines, 'lines'), (json) => OrderedLine.fromJson(json)),
+      (lines: readonly OrderedLine[]) => lines.map((line) => OrderedLine.toJson(line)),
+      { required: true },
+    ),
+    /** When the attempt was made (ms since the epoch). */
+    startedAt: field('started_at', readInt, (time) => time, { required: true }),
+    /** The shop's order, once seen. */
+    orderId: int('order_id'),
+  },
+  {
+    check(o) {
+      const key = readRequiredText(o, 'key');
+      if (key === '' || readInt(o, 'started_at') === undefined) throw new JsonShapeError('key', 'a key and its time', 'nothing');
+    },
+  },
+);
 
 /**
  * One checkout attempt of a customer: the key its order is sent with, kept before the order goes
  * out, and what was ordered. Known placed once the shop's order with that key has been seen; the
  * attempt ends when the cart has been emptied after it.
  */
-export class OrderAttempt {
-  private constructor(
-    readonly key: string,
-    readonly lines: readonly OrderedLine[],
-    /** When the attempt was made (ms since the epoch). */
-    readonly startedAt: number,
-    /** The shop's order, once seen. */
-    readonly orderId?: number,
-  ) {}
+export type OrderAttempt = RecordOf<typeof declared>;
 
-  static start(lines: readonly OrderedLine[], now = Date.now()): OrderAttempt {
-    return new OrderAttempt(newKey(), [...lines], now);
-  }
+export const OrderAttempt = {
+  ...declared,
 
-  /** A retry of this attempt: the same lines ordered again. */
-  orders(lines: readonly OrderedLine[]): boolean {
-    return sameLines(this.lines, lines);
-  }
+  start(lines: readonly OrderedLine[], now = Date.now()): OrderAttempt {
+    return declared.make({ key: newKey(), lines: [...lines], startedAt: now });
+  },
 
-  placed(orderId: number): OrderAttempt {
-    return new OrderAttempt(this.key, this.lines, this.startedAt, orderId);
-  }
+  /** Whether `lines` are a retry of the attempt: the same lines ordered again. */
+  orders(attempt: OrderAttempt, lines: readonly OrderedLine[]): boolean {
+    return sameLines(attempt.lines, lines);
+  },
 
-  static fromJson(json: unknown): OrderAttempt {
-    const o = asObject(json, 'OrderAttempt');
-    const key = readRequiredText(o, 'key');
-    const startedAt = readInt(o, 'started_at');
-    if (key === '' || startedAt === undefined) throw new JsonShapeError('key', 'a key and its time', 'nothing');
-    return new OrderAttempt(key, readElements(asList(o.lines, 'lines'), readLine), startedAt, readInt(o, 'order_id'));
-  }
-
-  toJson(): JsonMap {
-    return {
-      key: this.key,
-      lines: this.lines.map((line) => ({ product_id: line.productId, quantity: line.quantity })),
-      started_at: this.startedAt,
-      order_id: this.orderId ?? null,
-    };
-  }
-}
+  placed(attempt: OrderAttempt, orderId: number): OrderAttempt {
+    return { ...attempt, orderId };
+  },
+};

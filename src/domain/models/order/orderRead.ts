@@ -1,4 +1,5 @@
 import { doubleText } from '../cart/CartAmounts';
+import { field, type Field, type FieldOptions, type RecordCodec } from '../json/declareRecord';
 import { readElements } from '../json/JsonRead';
 import { JsonShapeError, jsonTypeOf } from '../json/JsonShapeError';
 import type { JsonObject } from '../json/JsonValue';
@@ -15,6 +16,19 @@ export function readRequiredList<T>(obj: JsonObject, key: string, read: (value: 
   } catch (error) {
     throw error instanceof JsonShapeError ? error.within(key) : error;
   }
+}
+
+/**
+ * A list of records that a reply must carry (a record made in the app may have none): left out of
+ * the written JSON when absent, unless `absent: 'null'`.
+ */
+export function requiredList<T>(key: string, codec: RecordCodec<T>, options?: FieldOptions): Field<readonly T[], false> {
+  return field(
+    key,
+    (o, k) => readRequiredList(o, k, (json) => codec.fromJson(json)),
+    (value) => value.map((item) => codec.toJson(item)),
+    { absent: 'omit', ...options },
+  );
 }
 
 /**

@@ -1,22 +1,5 @@
-import { asObject, readInt, readText } from '../json/JsonRead';
-import type { Fields, JsonMap } from '../json/JsonValue';
+import { declareRecord, int, text, type RecordOf } from '../json/declareRecord';
 
 /** One meta entry of a product, an order or an order's lines. Its value must be text. */
-export class MetaData {
-  id?: number;
-  key?: string;
-  value?: string;
-
-  constructor(init: Fields<MetaData> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): MetaData {
-    const o = asObject(json, 'MetaData');
-    return new MetaData({ id: readInt(o, 'id'), key: readText(o, 'key'), value: readText(o, 'value') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id ?? null, key: this.key ?? null, value: this.value ?? null };
-  }
-}
+export const MetaData = declareRecord('MetaData', { id: int('id'), key: text('key'), value: text('value') });
+export type MetaData = RecordOf<typeof MetaData>;

@@ -6,7 +6,6 @@ import { WooProductImage } from './WooProductImage';
 
 // Related products are products: the list reads and writes through the declaration below.
 const products: RecordCodec<WooProduct> = { fromJson: (json) => WooProduct.fromJson(json), toJson: (product) => WooProduct.toJson(product) };
-const metaData: RecordCodec<MetaData> = { fromJson: MetaData.fromJson, toJson: (meta) => meta.toJson() };
 
 const fields = {
   id: int('id'),
@@ -73,7 +72,7 @@ const fields = {
   priceHtml: text('price_html'),
   /** Full products (the App API sends objects, not ids). */
   relatedIds: list('related_ids', products, { absent: 'null' }),
-  metaData: list('meta_data', metaData),
+  metaData: list('meta_data', MetaData),
   /** "instock" or "outofstock". */
   stockStatus: text('stock_status'),
   hasOptions: flag('has_options'),

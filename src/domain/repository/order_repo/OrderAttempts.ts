@@ -30,7 +30,7 @@ export class OrderAttempts {
 
   /** False when the device could not keep it. */
   keep(customerId: number, attempt: OrderAttempt): Promise<boolean> {
-    return this.store.put(customerId, attempt.toJson());
+    return this.store.put(customerId, OrderAttempt.toJson(attempt));
   }
 
   async end(customerId: number): Promise<void> {

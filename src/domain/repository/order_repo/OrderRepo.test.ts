@@ -8,11 +8,12 @@ import { emulatorControl } from '../../../test/emulatorControl';
 import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import { testSignIn } from '../../../test/testSignIn';
 import { OrderRepo } from './OrderRepo';
-import { LineItems } from '../../models/zones/LineItems';
-import { ShippingLines } from '../../models/zones/ShippingLines';
-import { WooOrderPayload } from '../../models/zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../../models/zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../../models/zones/WooOrderPayloadShipping';
+import { LineItems } from '../../models/order/LineItems';
+import { ShippingLines } from '../../models/order/ShippingLines';
+import { WooOrder } from '../../models/order/WooOrder';
+import { WooOrderPayload } from '../../models/order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../../models/order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../../models/order/WooOrderPayloadShipping';
 
 const ORDERS = '/wp-json/wc/v3/orders';
 const repo = new OrderRepo();
@@ -80,9 +81,9 @@ describe('the orders list', () => {
 
 /** The order the checkout sends: two of the plain product to Cairo at the flat rate. */
 function payload(orderKey?: string, quantity = 2): WooOrderPayload {
-  const order = new WooOrderPayload({
+  const order = WooOrderPayload.make({
     customerId: Number(Session.userId),
-    billing: new WooOrderPayloadBilling({
+    billing: WooOrderPayloadBilling.make({
       firstName: 'Ahmed',
       lastName: 'Hassan',
       address1: '12 Talaat Harb Street',
@@ -90,11 +91,11 @@ function payload(orderKey?: string, quantity = 2): WooOrderPayload {
       email: SEED_FACTS.demoAccount.email,
       phone: '01001234567',
     }),
-    shipping: new WooOrderPayloadShipping({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb Street', city: 'Cairo' }),
-    lineItems: [new LineItems({ productId: SEED_FACTS.plainProductId, quantity })],
-    shippingLines: [new ShippingLines({ methodId: 'flat_rate', methodTitle: 'Flat rate', total: '50' })],
+    shipping: WooOrderPayloadShipping.make({ firstName: 'Ahmed', lastName: 'Hassan', address1: '12 Talaat Harb Street', city: 'Cairo' }),
+    lineItems: [LineItems.make({ productId: SEED_FACTS.plainProductId, quantity })],
+    shippingLines: [ShippingLines.make({ methodId: 'flat_rate', methodTitle: 'Flat rate', total: '50' })],
   });
-  return orderKey === undefined ? order : order.withOrderKey(orderKey);
+  return orderKey === undefined ? order : { ...order, orderKey };
 }
 
 const KEY = 'a1b2c3d4e5f6a7b8c9d0a1b2c3d4e5f6a7b8c9d0';
@@ -145,7 +146,7 @@ describe('placing an order', () => {
   it('takes an order without the attempt\u2019s key for no proof of this attempt', async () => {
     const made = await repo.createOrder(payload());
     if (!made.ok) throw new Error('the order was not placed');
-    await placeFault(JSON.stringify({ ...(JSON.parse(JSON.stringify(made.value.toJson())) as object), meta_data: [] }));
+    await placeFault(JSON.stringify({ ...(JSON.parse(JSON.stringify(WooOrder.toJson(made.value))) as object), meta_data: [] }));
     const result = await repo.createOrder(payload(KEY));
     expect(result.ok ? 'placed' : result.problem.kind).toBe('bad-data');
   });

@@ -4,7 +4,7 @@ import { Session } from '../../../data/sources/local/Session';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
 import type { WooOrder } from '../../models/order/WooOrder';
-import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
+import { WooOrderPayload } from '../../models/order/WooOrderPayload';
 import type { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
 import type { WooZonesModel } from '../../models/zones/WooZonesModel';
 import type { OrderedLine } from '../../models/order/OrderAttempt';
@@ -91,7 +91,7 @@ export class OrderRepo {
    */
   async createOrder(payload: WooOrderPayload): Promise<ApiResult<WooOrder>> {
     const [result, { readPlacedOrder }] = await Promise.all([
-      DioHelper.postData(payload.toJson(), wooRest(EndPoints.orders), { ...shopAccess.rest(), responseType: 'text' }),
+      DioHelper.postData(WooOrderPayload.toJson(payload), wooRest(EndPoints.orders), { ...shopAccess.rest(), responseType: 'text' }),
       readers(),
     ]);
     return readReply(result, (body) => readPlacedOrder(body, payload));

@@ -3,7 +3,7 @@ import { JsonShapeError, jsonTypeOf } from '../../models/json/JsonShapeError';
 import { decodeOrderJson } from '../../models/order/decodeOrderJson';
 import { ORDER_KEY_META } from '../../models/order/OrderAttempt';
 import { WooOrder } from '../../models/order/WooOrder';
-import type { WooOrderPayload } from '../../models/zones/WooOrderPayload';
+import type { WooOrderPayload } from '../../models/order/WooOrderPayload';
 import { identified } from '../identified';
 import { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMethod';
 import { methodTitleOf } from '../../models/zones/shippingMethodValues';

@@ -10,19 +10,18 @@ import { WooOrder } from '../../../domain/models/order/WooOrder';
  * text and its UTC twin, which the order view reads as placed orders are read.
  */
 export function previewOrder(lines: readonly WooCartItems[], total: string, now: Date = new Date()): WooOrder {
-  return new WooOrder({
+  return WooOrder.make({
     id: 0,
     dateCreated: `${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`,
     dateCreatedGmt: now.toISOString().slice(0, 19),
     total,
-    lineItems: lines.map(
-      (line) =>
-        new LineItems({
-          name: line.name,
-          quantity: line.quantity,
-          price: line.prices?.price,
-          subtotal: lineTotal(line).format('plain'),
-        }),
+    lineItems: lines.map((line) =>
+      LineItems.make({
+        name: line.name,
+        quantity: line.quantity,
+        price: line.prices?.price,
+        subtotal: lineTotal(line).format('plain'),
+      }),
     ),
   });
 }

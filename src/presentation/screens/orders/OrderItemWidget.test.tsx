@@ -98,7 +98,7 @@ describe('an order in the history', () => {
   });
 
   it("as the checkout's preview shows no number, badge, fee or tracking", async () => {
-    await show(new WooOrder({ id: 0, dateCreated: '2026-03-05 14:30:00.000000', total: '500.00', lineItems: order({}).lineItems }), false);
+    await show(WooOrder.make({ id: 0, dateCreated: '2026-03-05 14:30:00.000000', total: '500.00', lineItems: order({}).lineItems }), false);
     await expect.element(page.getByTestId('order-total')).toHaveTextContent('500.00 EGP');
     await expect.element(page.getByRole('button', { name: 'Order no.', exact: true })).toBeVisible();
     expect([

@@ -10,7 +10,7 @@ import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { OrderAttempt, type OrderedLine } from '../../../../domain/models/order/OrderAttempt';
 import type { QuotedShippingMethod } from '../../../../domain/models/zones/quoteShippingMethods';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
-import type { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
+import type { WooOrderPayload } from '../../../../domain/models/order/WooOrderPayload';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { isUnreported } from '../../../../core/result/isUnreported';
@@ -364,11 +364,11 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
       if (!earlier.ok) return earlier;
       if (earlier.value !== null) return success({ customerId, attempt: current, orderId: earlier.value });
       // The earlier attempt made no order: the same lines are its retry, other lines a new attempt.
-      if (!current.orders(ordered)) current = undefined;
+      if (!OrderAttempt.orders(current, ordered)) current = undefined;
     }
     const sending = current ?? OrderAttempt.start(ordered);
     if (!current && customerId !== undefined) await this.attempts.keep(customerId, sending);
-    const sent = await this.repo.createOrder(payload.withOrderKey(sending.key));
+    const sent = await this.repo.createOrder({ ...payload, orderKey: sending.key });
     if (sent.ok) return success({ customerId: customerId ?? 0, attempt: sending, orderId: sent.value.id ?? 0 });
     if (customerId === undefined || !mayHavePlaced(sent.problem)) return sent;
     // Asked at once: a reply lost after the shop made the order still ends in that order.
@@ -395,7 +395,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
    * later, unasked: its failure shows nothing, and the order's confirmation stays on screen.
    */
   private async finishOrder({ customerId, attempt: done, orderId }: PlacedAttempt, token: string): Promise<void> {
-    if (customerId !== 0) await this.attempts.keep(customerId, done.placed(orderId));
+    if (customerId !== 0) await this.attempts.keep(customerId, OrderAttempt.placed(done, orderId));
     await this.emptyCartAfter(customerId, token, true);
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
+import { WooOrderPayload } from '../../../../domain/models/order/WooOrderPayload';
 import { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
 import { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { orderPayload, type OrderForm } from './orderPayload';
@@ -9,8 +10,8 @@ const setting = (value: string) => ({ id: 'x', label: '', description: '', type:
 const flatRate = method({ settings: { title: setting('Flat rate'), cost: setting('50') } });
 const fastCourier = method({ settings: { title: setting('Fast courier'), cost: setting('75') } });
 
-const cairo = new WooZonesModel({ locationId: '1', zoneId: '1', locationCode: 'EG:EGC', locationType: 'state' });
-const giza = new WooZonesModel({ locationId: '2', zoneId: '2', locationCode: 'EG:EGGZ', locationType: 'state' });
+const cairo = WooZonesModel.make({ locationId: '1', zoneId: '1', locationCode: 'EG:EGC', locationType: 'state' });
+const giza = WooZonesModel.make({ locationId: '2', zoneId: '2', locationCode: 'EG:EGGZ', locationType: 'state' });
 const CITY_NAMES: Record<string, string> = { 'EG:EGC': 'القاهرة', 'EG:EGGZ': 'الجيزة' };
 
 function form(changes: Partial<OrderForm> = {}): OrderForm {
@@ -34,7 +35,10 @@ function form(changes: Partial<OrderForm> = {}): OrderForm {
   };
 }
 
-const written = (changes: Partial<OrderForm> = {}) => orderPayload(form(changes))?.toJson();
+const written = (changes: Partial<OrderForm> = {}) => {
+  const payload = orderPayload(form(changes));
+  return payload === null ? undefined : WooOrderPayload.toJson(payload);
+};
 
 describe('the order payload', () => {
   it('to the billing address: the billing method, and a shipping address repeating the billing name, address and city', () => {

@@ -1,10 +1,10 @@
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
-import { LineItems } from '../../../../domain/models/zones/LineItems';
-import { ShippingLines } from '../../../../domain/models/zones/ShippingLines';
+import { LineItems } from '../../../../domain/models/order/LineItems';
+import { ShippingLines } from '../../../../domain/models/order/ShippingLines';
 import { methodTitleOf, shippingLineTotal } from '../../../../domain/models/zones/shippingMethodValues';
-import { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
-import { WooOrderPayloadBilling } from '../../../../domain/models/zones/WooOrderPayloadBilling';
-import { WooOrderPayloadShipping } from '../../../../domain/models/zones/WooOrderPayloadShipping';
+import { WooOrderPayload } from '../../../../domain/models/order/WooOrderPayload';
+import { WooOrderPayloadBilling } from '../../../../domain/models/order/WooOrderPayloadBilling';
+import { WooOrderPayloadShipping } from '../../../../domain/models/order/WooOrderPayloadShipping';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { customerNumber } from '../../../../domain/repository/order_repo/customerNumber';
@@ -40,10 +40,10 @@ export function orderPayload(form: OrderForm): WooOrderPayload | null {
   const { method, shippingTotal } = shipToDifferentAddress ? shipping : billing;
   if (method === undefined) return null;
   const billingCity = form.city(billing.zone);
-  return new WooOrderPayload({
+  return WooOrderPayload.make({
     customerId: customerNumber(form.userId),
     customerNote: form.notes,
-    billing: new WooOrderPayloadBilling({
+    billing: WooOrderPayloadBilling.make({
       firstName: billing.firstName,
       lastName: billing.lastName,
       address1: billing.address,
@@ -53,9 +53,9 @@ export function orderPayload(form: OrderForm): WooOrderPayload | null {
     }),
     shipping: shipToDifferentAddress
       ? // The city picked in the shipping section is where the parcel goes: it is sent, not dropped.
-        new WooOrderPayloadShipping({ firstName: shipping.firstName, lastName: shipping.lastName, address1: shipping.address, city: form.city(shipping.zone) })
-      : new WooOrderPayloadShipping({ firstName: billing.firstName, lastName: billing.lastName, address1: billing.address, city: billingCity }),
-    lineItems: form.lines.map((line) => new LineItems({ productId: line.id, quantity: line.quantity })),
-    shippingLines: [new ShippingLines({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingTotal ?? shippingLineTotal(method) })],
+        WooOrderPayloadShipping.make({ firstName: shipping.firstName, lastName: shipping.lastName, address1: shipping.address, city: form.city(shipping.zone) })
+      : WooOrderPayloadShipping.make({ firstName: billing.firstName, lastName: billing.lastName, address1: billing.address, city: billingCity }),
+    lineItems: form.lines.map((line) => LineItems.make({ productId: line.id, quantity: line.quantity })),
+    shippingLines: [ShippingLines.make({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingTotal ?? shippingLineTotal(method) })],
   });
 }

@@ -1,5 +1,5 @@
-import { Billing } from '../../../../domain/models/customer/Billing';
-import { Shipping } from '../../../../domain/models/customer/Shipping';
+import { Billing } from '../../../../domain/models/address/Billing';
+import { Shipping } from '../../../../domain/models/address/Shipping';
 import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 
 /** The shop's country code before a billing phone number. */
@@ -31,8 +31,8 @@ export function profileSaveRecord(texts: ProfileTexts): WooCustomer {
     email: texts.email,
     firstName: texts.firstName,
     lastName: texts.lastName,
-    billing: new Billing({ firstName: texts.firstName, lastName: texts.lastName, address1: texts.address, phone: billingPhone(texts.phone) }),
+    billing: Billing.make({ firstName: texts.firstName, lastName: texts.lastName, address1: texts.address, phone: billingPhone(texts.phone) }),
     // The form lets the shipping line be edited, so it is saved with the rest.
-    shipping: new Shipping({ address1: texts.shippingAddress }),
+    shipping: Shipping.make({ address1: texts.shippingAddress }),
   });
 }
