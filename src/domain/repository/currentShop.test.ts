@@ -4,6 +4,7 @@ import { startServer, type RunningServer } from '../../../server/src/startServer
 import { configureSettings, resetSettings } from '../../core/config/settings';
 import { MyLoading } from '../../core/utils/MyLoading';
 import { OverLays } from '../../core/utils/OverLays';
+import { problemMessage } from '../../core/result/reportProblem';
 import { DioHelper } from '../../data/sources/api/DioHelper';
 import { Session } from '../../data/sources/local/Session';
 import { WooProduct } from '../models/product/WooProduct';
@@ -232,12 +233,12 @@ describe('wishlist entries and removal', () => {
     expect(left.ok && left.value.wishList).toEqual([]);
   });
 
-  it('reports a refused DELETE as the failure it is, with its toast', async () => {
+  it('reports a refused DELETE as the failure it is, with the words its toast gives', async () => {
     Session.wishlistRemovesByShareKey = true;
     await repo.getWishlist();
     const result = await repo.deleteWishList(plainProductId, '999999');
-    expect(result.ok).toBe(false);
-    expect(OverLays.current?.message).toBe('Product not found.');
+    expect(result.ok ? null : problemMessage(result.problem)).toBe('Product not found.');
+    expect(OverLays.current).toBeNull();
   });
 });
 

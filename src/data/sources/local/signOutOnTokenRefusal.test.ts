@@ -3,6 +3,7 @@ import { startServer, type RunningServer } from '../../../../server/src/startSer
 import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
+import { problemMessage } from '../../../core/result/reportProblem';
 import { OverLays } from '../../../core/utils/OverLays';
 import { EndPoints } from '../../../domain/endpoints/EndPoints';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
@@ -117,14 +118,16 @@ describe('a refused token', () => {
 });
 
 describe('a refused nonce', () => {
-  it("keeps the customer signed in and shows the shop's message", async () => {
+  it("keeps the customer signed in and leaves the shop's message to the operation", async () => {
     const { token } = Session;
     expect(Session.storeNonce).toBe('');
 
-    expect((await addLine()).ok).toBe(false);
+    const added = await addLine();
     await afterScheduledMessages();
 
-    expect(toasts).toEqual(['Missing the Nonce header. This endpoint requires a valid nonce.']);
+    // The session says nothing: the refusal is the operation's to tell of, in the shop's words.
+    expect(toasts).toEqual([]);
+    expect(added.ok ? null : problemMessage(added.problem)).toBe('Missing the Nonce header. This endpoint requires a valid nonce.');
     expect(published).toEqual([]);
     expect(Session.token).toBe(token);
     expect(CacheHelper.loadData('token')).toBe(token);

@@ -20,8 +20,8 @@ const UNKNOWN_LOGIN = '101';
  * The account's requests: sign-in, the signed-in user, registration, password reset and the
  * customer record (load, save, delete). Stateless.
  *
- * Results are the record, or the problem: a failed request (DioHelper has toasted, except for a
- * refused bearer token, which the session reports) or a reply of the wrong shape ("bad-data").
+ * Results are the record, or the problem: a failed request (a refused bearer token is the
+ * session's to report) or a reply of the wrong shape ("bad-data").
  * Passwords travel only in the token request's body and in the customer routes' bodies.
  */
 export class AuthRepository {
@@ -76,7 +76,7 @@ export class AuthRepository {
    */
   async revokeToken(token: string): Promise<ApiResult<void>> {
     if (!shopAccess.throughGateway || token === '') return success(undefined);
-    const result = await DioHelper.postData({}, EndPoints.gatewaySignOut, { base: settings.GatewayBase, token, loading: false, quietWhen: () => true });
+    const result = await DioHelper.postData({}, EndPoints.gatewaySignOut, { base: settings.GatewayBase, token, loading: false });
     return result.ok ? success(undefined) : result;
   }
 

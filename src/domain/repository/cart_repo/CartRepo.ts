@@ -26,17 +26,16 @@ export interface GuestLine {
  * The cart's operations: the server cart (Store API, bearer token) while someone is signed in,
  * the guest cart in the local cart box otherwise. Stateless; operations may overlap.
  *
- * Results are the cart (or true), or the problem: a failed request (DioHelper has toasted), a
+ * Results are the cart (or true), or the problem: a failed request, a
  * cart reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class CartRepo {
   constructor(private readonly box: () => Box<unknown> = () => HiveLocal.cartBox) {}
 
   /**
-   * The signal cancels the request; a guest cart is read from the box at once. `quiet`: the
-   * caller tells the shopper of a failure itself, so DioHelper shows no toast.
+   * The signal cancels the request; a guest cart is read from the box at once.
    */
-  async getCart(signal?: AbortSignal, quiet = false): Promise<ApiResult<WooCart>> {
+  async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
     if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
     // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
     const result = await DioHelper.getData(storeApi(EndPoints.cart), {
@@ -44,7 +43,6 @@ export class CartRepo {
       signal,
       storeApi: true,
       base: shopAccess.storeBase,
-      quietWhen: quiet ? always : undefined,
     });
     return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
@@ -83,13 +81,9 @@ export class CartRepo {
     return stored(await this.box().delete(productId));
   }
 
-  /**
-   * Empties the server cart (also for a guest) and then the local box, whatever the reply.
-   * `quiet`: a failure shows no toast (the caller tries again later by itself).
-   */
-  async deleteAllCart({ quiet = false }: { quiet?: boolean } = {}): Promise<ApiResult<true>> {
-    const quietWhen = quiet ? () => true : undefined;
-    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase, quietWhen });
+  /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
+  async deleteAllCart(): Promise<ApiResult<true>> {
+    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
     await this.box().clear();
     return done(result);
   }
@@ -97,7 +91,7 @@ export class CartRepo {
   /**
    * Sends one guest line to the server cart: the server's line of the product as the reply gives
    * it, so a line counts as sent only when the reply reads as that line. The upload tells the
-   * shopper how it went, so no toast. A guest has no server cart, so nothing is sent.
+   * shopper how it went. A guest has no server cart, so nothing is sent.
    */
   async uploadToCart(productId: number, quantity: number): Promise<ApiResult<WooCartItems>> {
     if (!Session.isSignedIn()) return failure({ kind: 'unknown' });
@@ -105,7 +99,6 @@ export class CartRepo {
       token: Session.token,
       storeApi: true,
       base: shopAccess.storeBase,
-      quietWhen: always,
     });
     return readReply(result, (json) => lineOf(productId, WooCartItems.fromJson(json)));
   }
@@ -175,8 +168,6 @@ function changedLine(key: string, quantity: number, line: WooCartItems): WooCart
   if (line.quantity !== quantity) throw new JsonShapeError('quantity', `the quantity ${quantity}`, String(line.quantity));
   return line;
 }
-
-const always = (): boolean => true;
 
 const done = (result: ApiResult<unknown>): ApiResult<true> => mapResult(result, () => true as const);
 

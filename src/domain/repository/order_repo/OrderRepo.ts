@@ -101,13 +101,11 @@ export class OrderRepo {
    * The signed-in customer's order named with a checkout attempt's key, among their newest orders;
    * null when none is. Through the gateway and straight from the shop alike.
    */
-  async findOrder(orderKey: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ApiResult<WooOrder | null>> {
+  async findOrder(orderKey: string): Promise<ApiResult<WooOrder | null>> {
     const customer = customerNumber(Session.userId);
     if (customer === undefined) return failure({ kind: 'unknown' });
-    // A look-up nobody asked for (at start, with the connection back) shows no failure.
-    const quietWhen = quiet ? () => true : undefined;
     const [result, { readOrders, hasOrderKey }] = await Promise.all([
-      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest({ ...RECENT_ORDERS, customer }), responseType: 'text', quietWhen }),
+      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest({ ...RECENT_ORDERS, customer }), responseType: 'text' }),
       readers(),
     ]);
     return readReply(result, (body) => readOrders(body).find((order) => order.customerId === customer && hasOrderKey(order, orderKey)) ?? null);

@@ -27,7 +27,7 @@ const isNoRoute = (problem: ApiProblem): boolean => problem.kind === 'not-found'
  * The wishlist's operations: the signed-in user's server wishlist (addressed by its share key),
  * or the guest wishlist in the local box, chosen by `Session.token` at each call. Stateless.
  *
- * Results are the record (or true), or the problem: a failed request (DioHelper has toasted), a
+ * Results are the record (or true), or the problem: a failed request, a
  * reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class WishlistRepository {
@@ -90,7 +90,7 @@ export class WishlistRepository {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token; from 2.11 on
       // that route is gone, and the DELETE under the share key is used from then on.
       const path = wooRest(EndPoints.wishlistRemoveProduct(itemId));
-      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(), quietWhen: isNoRoute, responseType: 'text' });
+      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(), responseType: 'text' });
       if (result.ok || !isNoRoute(result.problem)) return readReply(result, removalNote);
       Session.wishlistRemovesByShareKey = true;
     }
@@ -110,11 +110,10 @@ export class WishlistRepository {
     // Through a gateway a customer without a list is given one there; here it is claimed by the app.
     const claims = !shopAccess.throughGateway;
     const path = wooRest(EndPoints.wishlistByUser(customerId));
-    const quietWhen = claims ? hasNoWishlist : undefined;
-    let result = await DioHelper.getData(path, { ...shopAccess.rest(), signal, quietWhen });
+    let result = await DioHelper.getData(path, { ...shopAccess.rest(), signal });
     // A key whose owner lacks the plugin's settings capability sees only public lists; the
     // customer sees all of their own.
-    if (claims && !result.ok && hasNoWishlist(result.problem)) result = await DioHelper.getData(path, { ...shopAccess.restAsCustomer(), signal, quietWhen });
+    if (claims && !result.ok && hasNoWishlist(result.problem)) result = await DioHelper.getData(path, { ...shopAccess.restAsCustomer(), signal });
     const key = claims && !result.ok && hasNoWishlist(result.problem) ? await claimOnce(customerId) : readReply(result, shareKeyOf);
     if (key.ok && Session.userId === customerId) Session.wishlistKey = key.value;
     return key;

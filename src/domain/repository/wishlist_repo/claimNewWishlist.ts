@@ -27,7 +27,7 @@ const unsafe = (detail: string): ApiResult<never> => failure({ kind: 'bad-data',
 
 /** The share keys of the key owner's lists (the key is the owner signed in, who sees them all); none is an answer too. */
 async function ownersShareKeys(owner: number, signal?: AbortSignal): Promise<ApiResult<string[]>> {
-  const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(owner)), { ...shopAccess.rest(), signal, quietWhen: hasNoWishlist });
+  const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(owner)), { ...shopAccess.rest(), signal });
   if (!result.ok && hasNoWishlist(result.problem)) return success([]);
   return readReply(result, (json) => asList(json, 'wishlists').map((list) => listHead(list).shareKey));
 }

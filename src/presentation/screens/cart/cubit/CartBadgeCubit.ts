@@ -1,6 +1,7 @@
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { attempt } from '../../../../core/result/attempt';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import type { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { cartItemCount } from '../cartItemCount';
 import type { CartCubit } from './CartCubit';
@@ -75,6 +76,7 @@ export class CartBadgeCubit extends StateHolder<CartBadgeState> {
     const signal = this.reads.next();
     this.reading = signal;
     const result = await attempt('cart count', () => this.source.getCart(signal));
+    if (!result.ok) reportProblem(result.problem);
     if (this.reading === signal) this.reading = null;
     if (signal.aborted || !result.ok) return;
     this.show(cartItemCount(result.value.items));

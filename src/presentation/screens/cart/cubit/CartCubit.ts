@@ -5,7 +5,7 @@ import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../core/result/attempt';
 import { failure, success, type ApiProblem, type ApiResult } from '../../../../core/result/ApiProblem';
-import { offlineMessage } from '../../../../core/result/offlineMessage';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
@@ -78,6 +78,7 @@ export class CartCubit extends StateHolder<CartState> {
     this.cart = new WooCart();
     this.emit(new CartGetDataLoading());
     const result = await attempt('cart load', () => this.repo.getCart(signal));
+    if (!result.ok) reportProblem(result.problem);
     // Loads overlap (home page, cart screen, the upload): only the latest one decides. Waiting for
     // it means a caller that needs the cart read (the upload, for its nonce) still finds it read.
     if (signal.aborted) return this.latestLoad;
@@ -98,7 +99,8 @@ export class CartCubit extends StateHolder<CartState> {
   async addToCart(product: WooProduct, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart add', () => this.repo.addToCart(product, quantity));
-    OverLays.snack(result.ok ? tr('addcart') : failureText(result.problem, translationKey('offline add to cart')));
+    if (result.ok) OverLays.snack(tr('addcart'));
+    else reportFailure(result.problem, translationKey('offline add to cart'));
     if (result.ok) this.writes.notify({ kind: 'added', quantity });
   }
 
@@ -106,7 +108,7 @@ export class CartCubit extends StateHolder<CartState> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart update', () => this.repo.updateToCart(productId, key, line, quantity));
     if (!result.ok) {
-      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+      reportFailure(result.problem, translationKey('offline change cart'));
       return;
     }
     OverLays.snack(tr('addcart'));
@@ -119,7 +121,7 @@ export class CartCubit extends StateHolder<CartState> {
     const result = await attempt('cart remove', () => this.repo.deleteItemCart(productId, key));
     if (!result.ok) {
       this.emit(new CartRemoveFromCartSuccess());
-      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+      reportFailure(result.problem, translationKey('offline change cart'));
       return;
     }
     if (this.cart.items) this.cart.items = this.cart.items.filter((item) => item.id !== productId);
@@ -133,8 +135,8 @@ export class CartCubit extends StateHolder<CartState> {
    * again later, unasked).
    */
   async deleteAllCart({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
-    const result = await attempt('cart delete all', () => this.repo.deleteAllCart({ quiet }));
-    if (!result.ok && !quiet) OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+    const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
+    if (!result.ok && !quiet) reportFailure(result.problem, translationKey('offline change cart'));
     // The box is emptied whatever the reply; only the server's answer is unknown after a failure.
     this.writes.notify({ kind: result.ok ? 'emptied' : 'changed' });
     return result.ok;
@@ -183,8 +185,8 @@ export class CartCubit extends StateHolder<CartState> {
 }
 
 /** A cart change that needs the shop and found no connection says so; any other failure is an error. */
-function failureText(problem: ApiProblem, offline: string): string {
-  return offlineMessage(problem, offline) ?? tr('error');
+function reportFailure(problem: ApiProblem, offline: string): void {
+  reportProblem(problem, { offline, instead: tr('error') });
 }
 
 declare module '../../../../core/state/AppHolders' {

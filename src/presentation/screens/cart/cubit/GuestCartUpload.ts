@@ -188,7 +188,7 @@ export class GuestCartUpload {
     if (record === null) return;
     const { cart, records } = this.sources;
     let waiting = await cart.uploadableGuestLines();
-    const read = waiting.length === 0 ? null : await attempt('cart read for the upload', readCart ?? (() => cart.getCart(undefined, true)));
+    const read = waiting.length === 0 ? null : await attempt('cart read for the upload', readCart ?? (() => cart.getCart()));
     if (read !== null && !read.ok) return this.pause(record, foreground, 0);
     const held = new Map((read?.value.items ?? []).map((line) => [line.id, line.quantity ?? 0]));
 

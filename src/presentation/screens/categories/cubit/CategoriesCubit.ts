@@ -1,6 +1,7 @@
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { attempt } from '../../../../core/result/attempt';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -46,6 +47,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     this.categories = [];
     this.emitList(new CategoriesPageLoadingState());
     const result = await attempt('categories load', () => this.repository.getCategory());
+    if (!result.ok) reportProblem(result.problem);
     if (!result.ok) {
       this.emitList(new CategoriesPageErrorState());
       return;
@@ -64,6 +66,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState> {
     this.subCategories = [];
     this.emitGrid(new SubCategoriesPageLoadingState());
     const result = await attempt('sub-categories load', () => this.repository.getSubCategory(parent, signal));
+    if (!result.ok) reportProblem(result.problem);
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
     if (signal.aborted) return;
     if (!result.ok) {

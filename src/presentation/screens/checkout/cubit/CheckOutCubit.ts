@@ -13,9 +13,8 @@ import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooS
 import type { WooOrderPayload } from '../../../../domain/models/zones/WooOrderPayload';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { success, type ApiProblem, type ApiResult } from '../../../../core/result/ApiProblem';
-import { offlineMessage } from '../../../../core/result/offlineMessage';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import { OrderAttempts } from '../../../../domain/repository/order_repo/OrderAttempts';
 import { customerNumber } from '../../../../domain/repository/order_repo/customerNumber';
@@ -396,7 +395,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     const open = await this.attempts.of(customerId);
     if (!open) return;
     if (open.orderId !== undefined) return this.emptyCartAfter(customerId, token, true);
-    const found = await attempt('order look-up', () => this.repo.findOrder(open.key, { quiet: true }));
+    const found = await attempt('order look-up', () => this.repo.findOrder(open.key));
     if (!found.ok || Session.token !== token) return;
     if (found.value === null) {
       if (Date.now() - open.startedAt > ABSENT_ATTEMPT_KEPT_MS) await this.attempts.end(customerId);
@@ -502,11 +501,9 @@ function isSameCity(zone: WooZonesModel, chosen: WooZonesModel | undefined): boo
   return chosen !== undefined && zone.locationId === chosen.locationId && zone.locationCode === chosen.locationCode && zone.zoneId === chosen.zoneId;
 }
 
-/** Without a connection the checkout says it needs one; otherwise what no message has told yet is an error. */
+/** Without a connection the checkout says it needs one; a problem no request named is an error. */
 function tellProblem(problem: ApiProblem): void {
-  const offline = offlineMessage(problem, translationKey('offline checkout'));
-  if (offline !== null) OverLays.snack(offline);
-  else if (isUnreported(problem)) OverLays.snack(tr('error'));
+  reportProblem(problem, { offline: translationKey('offline checkout'), otherwise: tr('error') });
 }
 
 declare module '../../../../core/state/AppHolders' {

@@ -3,6 +3,7 @@ import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../core/result/attempt';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishListItem } from '../../../../domain/models/wishlist/WishListItem';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
@@ -37,6 +38,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
     const signal = this.loads.next();
     this.emit(new FavouriteGetDataLoading());
     const result = await attempt('wishlist load', () => this.repo.getWishlist(signal));
+    if (!result.ok) reportProblem(result.problem);
     // Loads overlap (home page, wishlist screen, a guest's add): only the latest one decides.
     if (signal.aborted) return;
     if (!result.ok) {

@@ -7,7 +7,7 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { attempt } from '../../../../core/result/attempt';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -68,6 +68,7 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     const signal = this.homeLoads.next();
     this.emitHome(new HomePageGetAdsLoadingState());
     const result = await attempt('home load', () => this.repository.homeRequest(signal));
+    if (!result.ok) reportProblem(result.problem);
     if (signal.aborted) return;
     if (result.ok) {
       const home = result.value;
@@ -122,9 +123,10 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     const result = await attempt('suggestions', () => this.repository.searchSuggestion(text, signal));
     if (signal.aborted) return;
     if (!result.ok) {
+      reportProblem(result.problem);
       // A failed request keeps the list (its toast said why); an unreadable reply, which no
-      // message has told of, is the search page's error view with its retry.
-      if (isUnreported(result.problem)) {
+      // message tells of, is the search page's error view with its retry.
+      if (result.problem.kind === 'bad-data' || result.problem.kind === 'unknown') {
         this.unreadSuggestionsFor = text;
         this.emit(new ShopSuggestionErrorState());
       }
@@ -142,10 +144,13 @@ export class HomePageCubit extends StateHolder<HomePageState> {
     this.unreadSuggestionsFor = null;
   }
 
-  /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */
+  /** Shows the update dialog when the shop requires a newer version; a failure shows no dialog. */
   async getVersion(): Promise<void> {
     const result = await attempt('update check', () => this.repository.versionRequest());
-    if (!result.ok) return;
+    if (!result.ok) {
+      reportProblem(result.problem);
+      return;
+    }
     try {
       // The version rules load with the first check, not with the app.
       const { updateDialogFor } = await import('./updateDialogFor');

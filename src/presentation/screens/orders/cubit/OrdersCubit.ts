@@ -2,9 +2,8 @@ import { tr } from '../../../../core/i18n/localisation';
 import { attempt } from '../../../../core/result/attempt';
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { OverLays } from '../../../../core/utils/OverLays';
 import type { WooOrder } from '../../../../domain/models/order/WooOrder';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
 import { OrdersGetDataError, OrdersGetDataLoading, OrdersGetDataSuccess, OrdersInitial, type OrdersState } from './OrdersStates';
 
@@ -24,7 +23,7 @@ export class OrdersCubit extends StateHolder<OrdersState> {
     const result = await attempt('orders', () => this.repo.getOrders(signal));
     if (signal.aborted) return;
     if (!result.ok) {
-      if (isUnreported(result.problem)) OverLays.snack(tr('error'));
+      reportProblem(result.problem, { otherwise: tr('error') });
       this.emit(new OrdersGetDataError());
       return;
     }

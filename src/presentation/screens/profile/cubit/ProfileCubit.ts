@@ -10,7 +10,7 @@ import { Session } from '../../../../data/sources/local/Session';
 import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { TextEditingController } from '../../../components/form/TextEditingController';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { Utils } from '../../../shared/Utils';
 import { profileSaveRecord, type ProfileTexts } from './profileSaveRecord';
 import {
@@ -50,6 +50,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
     const signal = this.loads.next();
     this.emit(new GetCustomerDataLoadingState());
     const result = await attempt('profile load', () => this.repo.getCustomerData(Session.userId, signal));
+    if (!result.ok) reportProblem(result.problem);
     if (signal.aborted) return;
     if (!result.ok) {
       this.emit(new GetCustomerDataErrorState());
@@ -88,7 +89,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
     this.emit(new DeleteCustomerDataLoadingState());
     const result = await attempt('account deletion', () => this.repo.deleteUserData(Session.userId));
     if (!result.ok) {
-      OverLays.snack(tr('error'));
+      reportProblem(result.problem, { instead: tr('error') });
       this.emit(new DeleteCustomerDataErrorState());
       return;
     }
@@ -116,7 +117,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
   }
 
   private updateFailed(problem: ApiProblem): void {
-    if (isUnreported(problem)) OverLays.snack(tr('error'));
+    reportProblem(problem, { otherwise: tr('error') });
     this.emit(new UpdateCustomerDataErrorState());
   }
 }
