@@ -21,6 +21,7 @@ import { DiscountBanner } from '../screens/home/DiscountBanner';
 import { SliderViewPage } from '../screens/home/SliderViewPage';
 import { ShopScreen } from '../screens/shop/ShopScreen';
 import { ToastHost } from './ToastHost';
+import { session } from '../../test/freshApp';
 
 // Server texts (messages, names) are in either language whatever the app's language; each must
 // read in its own direction. Unisolated, an English text in the Arabic app shows its final
@@ -77,7 +78,7 @@ const spots: [string, (text: string) => Promise<Element>][] = [
   [
     "a slide's page",
     async (text) => {
-      const holders = createRootHolders();
+      const holders = createRootHolders(session);
       holders.lookup('HomePageCubit').sliders = [new WooMobileSlider({ id: 9, name: text, description: text })];
       window.history.replaceState(null, '', '/?id=9');
       const screen = await renderInApp(<SliderViewPage />, { holders });

@@ -5,13 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
-import { Session, sessionHolder } from '../local/Session';
 import { useTestLocale } from '../../../test/testLocale';
 import type { ApiResult } from '../../../core/result/ApiProblem';
 import { problemMessage } from '../../../core/result/reportProblem';
 import { DioHelper, type QueryMap } from './DioHelper';
 import type { HttpReply } from './HttpReply';
 import { tokenRefusals, type TokenRefusal } from './tokenRefusal';
+import { freshApp, session } from '../../../test/freshApp';
 
 interface Seen {
   method: string;
@@ -92,13 +92,11 @@ afterAll(async () => {
   resetSettings();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   seen.length = 0;
   configureSettings({ serverBaseAddress: origin, httpTimeoutMs: 30000 });
-  Session.clear();
-  Session.storeNonce = 'nonce-1';
-  MyLoading.reset();
-  OverLays.close();
+  await freshApp();
+  session.takeNonce('nonce-1', session.token);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -346,18 +344,18 @@ describe('DioHelper token refusals', () => {
 describe('DioHelper and the Store API nonce', () => {
   const nonces = () => seen.map((request) => request.headers.nonce);
   // The customer whose cart the requests below reach; signing in starts without a nonce.
-  beforeEach(() => sessionHolder.signIn({ token: 't', customerId: '1', displayName: '' }));
+  beforeEach(() => session.signIn({ token: 't', customerId: '1', displayName: '' }));
 
   it.each([
     ['none sent (401)', ''],
     ['a stale one (403)', 'from-another-day'],
   ])('a write refused for %s goes once more with the nonce of the refusal', async (_name, nonce) => {
-    Session.storeNonce = nonce;
+    session.takeNonce(nonce, session.token);
     const result = await DioHelper.postData({ id: 7, quantity: 1 }, '/store/cart/items', { token: 't', storeApi: true });
     expect(replyOf(result).statusCode).toBe(201);
     expect(nonces()).toEqual([nonce, 'good']);
     expect(seen.map((request) => request.body)).toEqual(['{"id":7,"quantity":1}', '{"id":7,"quantity":1}']);
-    expect(Session.storeNonce).toBe('good');
+    expect(session.storeNonce).toBe('good');
     expect(OverLays.current).toBeNull();
     expect(MyLoading.loadingShown).toBe(false);
   });
@@ -366,33 +364,33 @@ describe('DioHelper and the Store API nonce', () => {
     ['a refusal without a nonce is not sent again', '/store/bare', '', 1, 'M woocommerce_rest_missing_nonce'],
     ['a second refusal is the last', '/store/stale', 'stale-2', 2, 'M woocommerce_rest_invalid_nonce'],
   ])('%s', async (_name, path, kept, requests, toast) => {
-    Session.storeNonce = '';
+    session.takeNonce('', session.token);
     staleNonces = 0;
     const result = await DioHelper.putData({ quantity: 2 }, path, { token: 't', storeApi: true });
     expect(result.ok ? null : problemMessage(result.problem)).toBe(toast);
     expect(seen).toHaveLength(requests);
-    expect(Session.storeNonce).toBe(kept);
+    expect(session.storeNonce).toBe(kept);
     expect([OverLays.current, MyLoading.loadingShown]).toEqual([null, false]);
   });
 
   it('takes the nonce of every Store API reply, reads included, and of no other', async () => {
-    Session.storeNonce = '';
+    session.takeNonce('', session.token);
     await DioHelper.getData('/store/cart', { token: 't', storeApi: true });
-    expect(Session.storeNonce).toBe('good');
-    Session.storeNonce = 'kept';
+    expect(session.storeNonce).toBe('good');
+    session.takeNonce('kept', session.token);
     await DioHelper.getData('/ok', { token: 't' });
-    expect(Session.storeNonce).toBe('kept');
+    expect(session.storeNonce).toBe('kept');
   });
 
   it('a reply that comes after a change of session leaves the new session its own nonce', async () => {
     const pending = DioHelper.getData('/store/cart', { token: 't', storeApi: true });
-    sessionHolder.signIn({ token: 'later', customerId: '2', displayName: '' });
+    session.signIn({ token: 'later', customerId: '2', displayName: '' });
     await pending;
-    expect(Session.storeNonce).toBe('');
+    expect(session.storeNonce).toBe('');
   });
 
   it('a read is not sent again', async () => {
-    Session.storeNonce = '';
+    session.takeNonce('', session.token);
     await DioHelper.getData('/store/bare', { token: 't', storeApi: true });
     expect(seen).toHaveLength(1);
   });

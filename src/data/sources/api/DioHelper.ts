@@ -2,10 +2,10 @@ import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, Method } fr
 import { settings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { debugLog, tracing } from '../../../core/utils/debugLog';
-import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
 import { failure, refusal, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
+import type { NonceStore } from './NonceStore';
 import { isNonceRefusal, nonceOf } from './storeNonce';
 import { isTokenRefusal, tokenRefusals } from './tokenRefusal';
 import { redactBody, redactHeaders, redactValue } from './traceRedaction';
@@ -46,6 +46,8 @@ const NETWORK_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENO
 let axios: AxiosStatic | undefined;
 let loadingAxios: Promise<AxiosStatic> | undefined;
 let mydio: AxiosInstance | undefined;
+// Until the app's root hands in the session's, a nonce is kept nowhere.
+let nonces: NonceStore = { storeNonce: '', takeNonce: () => undefined };
 
 function loadAxios(): Promise<AxiosStatic> {
   return (loadingAxios ??= import('axios').then(
@@ -122,9 +124,9 @@ const sendsNonce = (storeApi: boolean | undefined): boolean => storeApi === true
 function prepare(query: QueryMap | undefined, token: string | null | undefined, storeApi?: boolean): Prepared {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   if (sendsNonce(storeApi)) {
-    headers['X-WC-Store-API-Nonce'] = Session.storeNonce;
+    headers['X-WC-Store-API-Nonce'] = nonces.storeNonce;
     // Current WooCommerce reads only "Nonce" and ignores the older name; both carry the same value.
-    headers.Nonce = Session.storeNonce;
+    headers.Nonce = nonces.storeNonce;
   }
   // A gateway build has no key pair to send: the test is settled at build time, and with it goes the code.
   if (!import.meta.env.VITE_GATEWAY_ADDRESS && query && Object.hasOwn(query, 'consumer_key')) {
@@ -221,14 +223,14 @@ const headersOf = (response: AxiosResponse<unknown>) => replyHeadersFrom({ ...(r
 
 /** A Store API reply's nonce belongs to the cart of the token it was sent with; a later session keeps its own. */
 function takeNonce(request: Request, nonce: string): void {
-  if (request.storeApi && (request.token ?? '') === Session.token) Session.storeNonce = nonce;
+  if (request.storeApi) nonces.takeNonce(nonce, request.token ?? '');
 }
 
 /** Whether a Store API write was refused for its nonce while a fresh one has come with the refusal. */
 function refusedForNonce(request: Request, error: unknown, sentNonce: string): boolean {
   if (!request.storeApi || request.method === 'GET' || !isAxiosError(error) || !error.response) return false;
   const { status, data } = error.response;
-  return isNonceRefusal(status, textOf(data, 'code')) && Session.storeNonce !== '' && Session.storeNonce !== sentNonce;
+  return isNonceRefusal(status, textOf(data, 'code')) && nonces.storeNonce !== '' && nonces.storeNonce !== sentNonce;
 }
 
 async function send(request: Request): Promise<ApiResult<HttpReply>> {
@@ -237,7 +239,7 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
   let retried = false;
   if (loading) MyLoading.show();
   for (;;) {
-    const sentNonce = Session.storeNonce;
+    const sentNonce = nonces.storeNonce;
     try {
       const prepared = prepare(request.query, request.token, request.storeApi);
       sentToken = prepared.sentToken;
@@ -263,8 +265,12 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
 }
 
 export const DioHelper = {
-  /** Makes a new shared client, synchronously: the next request gets it once the library is here. */
-  init(): void {
+  /**
+   * Makes a new shared client, synchronously: the next request gets it once the library is here.
+   * `nonceStore`: where the Store API nonce is kept (the session); the one handed in before stays when none is given.
+   */
+  init(nonceStore?: NonceStore): void {
+    if (nonceStore) nonces = nonceStore;
     mydio = undefined;
     void loadAxios().catch(() => undefined);
   },

@@ -2,7 +2,7 @@ import { debugLog } from '../../../core/utils/debugLog';
 import { failure, mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../data/sources/local/Session';
+import type { Credentials } from '../../../data/sources/local/Credentials';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
@@ -30,16 +30,19 @@ export interface GuestLine {
  * cart reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class CartRepo {
-  constructor(private readonly box: () => Box<unknown> = () => HiveLocal.cartBox) {}
+  constructor(
+    private readonly credentials: Credentials,
+    private readonly box: () => Box<unknown> = () => HiveLocal.cartBox,
+  ) {}
 
   /**
    * The signal cancels the request; a guest cart is read from the box at once.
    */
   async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
-    if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
+    if (!this.credentials.signedIn) return mapResult(await this.readGuestLines(), guestCart);
     // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
     const result = await DioHelper.getData(storeApi(EndPoints.cart), {
-      token: Session.token,
+      token: this.credentials.token,
       signal,
       storeApi: true,
       base: shopAccess.storeBase,
@@ -48,7 +51,7 @@ export class CartRepo {
   }
 
   async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<true>> {
-    if (Session.isSignedIn()) return this.postItem(product.id ?? 0, quantity);
+    if (this.credentials.signedIn) return this.postItem(product.id ?? 0, quantity);
     const id = product.id;
     if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
     const stored = await this.box().get(id);
@@ -59,9 +62,9 @@ export class CartRepo {
   }
 
   async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<true>> {
-    if (Session.isSignedIn()) {
+    if (this.credentials.signedIn) {
       const result = await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), {
-        token: Session.token,
+        token: this.credentials.token,
         storeApi: true,
         base: shopAccess.storeBase,
       });
@@ -73,9 +76,14 @@ export class CartRepo {
   }
 
   async deleteItemCart(productId: number, key: string): Promise<ApiResult<true>> {
-    if (Session.isSignedIn()) {
+    if (this.credentials.signedIn) {
       return done(
-        await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token, storeApi: true, base: shopAccess.storeBase }),
+        await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), {
+          loading: true,
+          token: this.credentials.token,
+          storeApi: true,
+          base: shopAccess.storeBase,
+        }),
       );
     }
     return stored(await this.box().delete(productId));
@@ -83,7 +91,7 @@ export class CartRepo {
 
   /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
   async deleteAllCart(): Promise<ApiResult<true>> {
-    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase });
+    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: this.credentials.token, storeApi: true, base: shopAccess.storeBase });
     await this.box().clear();
     return done(result);
   }
@@ -94,9 +102,9 @@ export class CartRepo {
    * shopper how it went. A guest has no server cart, so nothing is sent.
    */
   async uploadToCart(productId: number, quantity: number): Promise<ApiResult<WooCartItems>> {
-    if (!Session.isSignedIn()) return failure({ kind: 'unknown' });
+    if (!this.credentials.signedIn) return failure({ kind: 'unknown' });
     const result = await DioHelper.postData({ id: productId, quantity }, storeApi(EndPoints.cartItems), {
-      token: Session.token,
+      token: this.credentials.token,
       storeApi: true,
       base: shopAccess.storeBase,
     });
@@ -105,7 +113,7 @@ export class CartRepo {
 
   /** Whether the cart is the server's (someone is signed in): reading it is a request. */
   isServerCart(): boolean {
-    return Session.isSignedIn();
+    return this.credentials.signedIn;
   }
 
   /** Whether the guest cart box holds any entry: the sign-in then offers to upload it. */
@@ -132,7 +140,7 @@ export class CartRepo {
   /** The reply is the product's line in the cart: anything else is no word that it went in. */
   private async postItem(id: number, quantity: number): Promise<ApiResult<true>> {
     const result = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), {
-      token: Session.token,
+      token: this.credentials.token,
       storeApi: true,
       base: shopAccess.storeBase,
     });

@@ -6,7 +6,6 @@ import { navigateReplacement } from '../../../../core/utils/navigate';
 import type { ApiProblem } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
-import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
 import type { SignedInCustomer } from '../../../../data/sources/local/SessionStates';
 import type { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
@@ -40,9 +39,9 @@ export interface GuestCartOffer {
 /** Sign-in, registration and password reset. */
 export class AuthCubit extends StateHolder<AuthState> {
   constructor(
-    private readonly repo: AuthRepository = new AuthRepository(),
+    private readonly repo: AuthRepository,
     private readonly store: SessionWriter = CacheHelper,
-    private readonly session: SessionHolder = sessionHolder,
+    private readonly session: SessionHolder,
   ) {
     super(new AuthInitial(), {});
   }
@@ -67,9 +66,9 @@ export class AuthCubit extends StateHolder<AuthState> {
 
   /** Keeps the signed-in session for the next start; the writes are not waited for. */
   saveToken(): void {
-    void this.store.saveData('token', Session.token);
-    void this.store.saveData('userid', Session.userId);
-    void this.store.saveData('username', Session.userName);
+    void this.store.saveData('token', this.session.token);
+    void this.store.saveData('userid', this.session.customerId);
+    void this.store.saveData('username', this.session.displayName);
   }
 
   /** True when the account was created; the customer is not signed in by it. */

@@ -13,11 +13,9 @@ import { linesTotal } from '../../../../domain/models/cart/cartMoney';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
-import { CartUploadRecords } from '../../../../domain/repository/cart_repo/CartUploadRecords';
-import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { isCartQuantity } from '../cartQuantity';
 import type { CartWrite } from './CartWrite';
-import { GuestCartUpload } from './GuestCartUpload';
+import type { GuestCartUpload } from './GuestCartUpload';
 import {
   CartAddToCartSuccess,
   CartGetDataError,
@@ -40,9 +38,9 @@ export class CartCubit extends StateHolder<CartState> {
 
   private upload: GuestCartUpload | undefined;
 
-  /** `upload`: the app's one upload of the guest cart; one over the same cart repository when absent. */
+  /** `upload`: the app's one upload of the guest cart; without it (a cart of its own) nothing is uploaded. */
   constructor(
-    private readonly repo: CartRepo = new CartRepo(),
+    private readonly repo: CartRepo,
     upload?: GuestCartUpload,
   ) {
     super(new CartInitial(), {});
@@ -158,9 +156,10 @@ export class CartCubit extends StateHolder<CartState> {
    * could not take now goes on later by itself. Ends when this first run does.
    */
   async uploadCartItems(): Promise<void> {
+    const upload = this.upload;
+    if (!upload) return;
     this.emit(new UploadCartGetLoading());
     MyLoading.show();
-    const upload = this.upload ?? this.follow(new GuestCartUpload({ cart: this.repo, stock: new HomeRepository(), records: new CartUploadRecords() }));
     await upload.start(() => this.readForUpload());
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());

@@ -5,7 +5,7 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { AppPaths } from '../../../../core/utils/AppPaths';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
-import { Session } from '../../../../data/sources/local/Session';
+import type { Credentials } from '../../../../data/sources/local/Credentials';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { OrderAttempt, type OrderedLine } from '../../../../domain/models/order/OrderAttempt';
 import type { QuotedShippingMethod } from '../../../../domain/models/zones/quoteShippingMethods';
@@ -117,8 +117,10 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   /** `cart` is looked up when an order is accepted. */
   constructor(
     private readonly cart: () => OrderedCart,
-    private readonly repo: OrderRepo = new OrderRepo(),
-    private readonly account: AuthRepository = new AuthRepository(),
+    private readonly repo: OrderRepo,
+    private readonly account: AuthRepository,
+    /** Whose checkout it is: an order or an emptying is never finished for a later customer. */
+    private readonly session: Credentials,
     private readonly attempts: OrderAttempts = new OrderAttempts(),
   ) {
     super(new CheckoutInitial(), {});
@@ -134,7 +136,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     const signal = this.formLoads.next();
     this.emit(new GetCustomerDataLoadingState());
     const [customer, zones] = await Promise.all([
-      attempt('checkout customer', () => this.account.getCustomerData(Session.userId, signal)),
+      attempt('checkout customer', () => this.account.getCustomerData(this.session.customerId, signal)),
       attempt('checkout cities', () => this.repo.getZones(signal)),
     ]);
     if (signal.aborted) return;
@@ -307,7 +309,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     return orderPayload({
       shipToDifferentAddress,
       lines,
-      userId: Session.userId,
+      userId: this.session.customerId,
       city: (zone) => (zone?.locationCode ? tr(zone.locationCode) : undefined),
       billing: {
         firstName: this.billingFirstName.text,
@@ -373,7 +375,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
     }
     this.announcePlaced();
     navigateReplacement(AppPaths.main);
-    void this.finishOrder(result.value, Session.token);
+    void this.finishOrder(result.value, this.session.token);
   }
 
   /**
@@ -389,14 +391,14 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   }
 
   private async settle(): Promise<void> {
-    const customerId = customerNumber(Session.userId);
-    const token = Session.token;
+    const customerId = customerNumber(this.session.customerId);
+    const token = this.session.token;
     if (customerId === undefined) return;
     const open = await this.attempts.of(customerId);
     if (!open) return;
     if (open.orderId !== undefined) return this.emptyCartAfter(customerId, token, true);
     const found = await attempt('order look-up', () => this.repo.findOrder(open.key));
-    if (!found.ok || Session.token !== token) return;
+    if (!found.ok || this.session.token !== token) return;
     if (found.value === null) {
       if (Date.now() - open.startedAt > ABSENT_ATTEMPT_KEPT_MS) await this.attempts.end(customerId);
       return;
@@ -411,7 +413,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
    * under the attempt's key (kept on the device before it goes out).
    */
   private async placeOnce(payload: WooOrderPayload, lines: readonly WooCartItems[]): Promise<ApiResult<PlacedAttempt>> {
-    const customerId = customerNumber(Session.userId);
+    const customerId = customerNumber(this.session.customerId);
     const ordered = orderedLines(lines);
     let current = customerId === undefined ? undefined : await this.attempts.of(customerId);
     if (current && customerId !== undefined) {
@@ -459,10 +461,10 @@ export class CheckOutCubit extends StateHolder<CheckoutState> {
   // stay in the next checkout's preview.
   private async emptyCartAfter(customerId: number, token: string, quiet: boolean): Promise<void> {
     // Another customer's cart is never emptied for this one's order.
-    if (Session.token !== token) return;
+    if (this.session.token !== token) return;
     const cart = this.cart();
     const emptied = await cart.deleteAllCart({ quiet });
-    if (emptied && customerId !== 0 && Session.token === token) await this.attempts.end(customerId);
+    if (emptied && customerId !== 0 && this.session.token === token) await this.attempts.end(customerId);
     await cart.getDataCart();
   }
 

@@ -25,7 +25,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState> {
   wishlistProducts: WooProduct[] = [];
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly repo: WishlistRepository = new WishlistRepository()) {
+  constructor(private readonly repo: WishlistRepository) {
     super(new FavouriteInitial(), {});
   }
 

@@ -12,7 +12,7 @@ export class OrdersCubit extends StateHolder<OrdersState> {
   orders: WooOrder[] = [];
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly repo: OrderRepo = new OrderRepo()) {
+  constructor(private readonly repo: OrderRepo) {
     super(new OrdersInitial(), {});
   }
 

@@ -6,7 +6,7 @@ import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
 import type { ApiProblem } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
-import { Session } from '../../../../data/sources/local/Session';
+import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
 import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { TextEditingController } from '../../../components/form/TextEditingController';
@@ -41,7 +41,10 @@ export class ProfileCubit extends StateHolder<ProfileState> {
   readonly shippingAddress = new TextEditingController();
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly repo: AuthRepository = new AuthRepository()) {
+  constructor(
+    private readonly repo: AuthRepository,
+    private readonly session: SessionHolder,
+  ) {
     super(new ProfileInitial(), {});
   }
 
@@ -49,7 +52,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
   async getUserData(): Promise<void> {
     const signal = this.loads.next();
     this.emit(new GetCustomerDataLoadingState());
-    const result = await attempt('profile load', () => this.repo.getCustomerData(Session.userId, signal));
+    const result = await attempt('profile load', () => this.repo.getCustomerData(this.session.customerId, signal));
     if (!result.ok) reportProblem(result.problem);
     if (signal.aborted) return;
     if (!result.ok) {
@@ -79,7 +82,7 @@ export class ProfileCubit extends StateHolder<ProfileState> {
     this.emit(new UpdateCustomerDataLoadingState());
     const result = await attempt('password change', () => this.repo.updateUserData(WooCustomer.passwordChange(newPassword)));
     if (!result.ok) return this.updateFailed(result.problem);
-    Utils.logout();
+    Utils.logout(this.session);
     navigateReplacement(AppPaths.main);
     OverLays.snack(tr('password changed'));
     this.emit(new UpdateCustomerDataSuccessState());
@@ -87,13 +90,13 @@ export class ProfileCubit extends StateHolder<ProfileState> {
 
   async deleteUser(): Promise<void> {
     this.emit(new DeleteCustomerDataLoadingState());
-    const result = await attempt('account deletion', () => this.repo.deleteUserData(Session.userId));
+    const result = await attempt('account deletion', () => this.repo.deleteUserData(this.session.customerId));
     if (!result.ok) {
       reportProblem(result.problem, { instead: tr('error') });
       this.emit(new DeleteCustomerDataErrorState());
       return;
     }
-    Utils.logout();
+    Utils.logout(this.session);
     navigateReplacement(AppPaths.main);
     this.emit(new DeleteCustomerDataSuccessState());
   }
