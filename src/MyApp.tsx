@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import { AppFrame, AppLayers } from './AppFrame';
-import { rootHolders, settleOrdersWhenPossible } from './appHolders';
+import { settleOrdersWhenPossible } from './appHolders';
 import type { AppHolders } from './core/state/AppHolders';
 import type { HolderRegistry } from './core/state/HolderRegistry';
 import { AppLinks } from './core/utils/AppLinks';
@@ -16,7 +16,7 @@ import { loadingWidget } from './presentation/shared/loadingWidget';
 import { OfflineBanner } from './presentation/shared/OfflineBanner';
 
 /** The application root: state holders, router, the layers over the pages, responsive box. */
-export function MyApp({ holders = rootHolders }: { holders?: HolderRegistry<AppHolders> }) {
+export function MyApp({ holders }: { holders: HolderRegistry<AppHolders> }) {
   // The splash restores the stored sign-in and starts the push and link handling; a page opened directly by
   // its address (a web deep link) does not pass the splash, so both happen here, the session before
   // that page's first request.

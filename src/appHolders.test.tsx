@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from './core/config/settings';
-import { OverLays } from './core/utils/OverLays';
 import { DioHelper } from './data/sources/api/DioHelper';
 import { HiveLocal } from './data/sources/boxes/HiveLocal';
-import { Session } from './data/sources/local/Session';
 import { WooProduct } from './domain/models/product/WooProduct';
 import { CartRepo } from './domain/repository/cart_repo/CartRepo';
 import { WishlistRepository } from './domain/repository/wishlist_repo/WishlistRepository';
@@ -19,6 +17,7 @@ import { FavouriteCubit } from './presentation/screens/favourite/cubit/Favourite
 import { Favourite } from './presentation/screens/favourite/Favourite';
 import { testSignIn } from './test/testSignIn';
 import { Utils } from './presentation/shared/Utils';
+import { freshApp, session } from './test/freshApp';
 
 const emulator = inject('emulatorUrl');
 const GUEST_NOTE = 'You are shopping as a guest, please';
@@ -48,7 +47,7 @@ const screens: Kept[] = [
     other: 'FavouriteCubit',
     rowNames: '[data-testid="cart-item"] .cart-item__name',
     async keep(product) {
-      const cart = new CartCubit(new CartRepo());
+      const cart = new CartCubit(new CartRepo(session));
       await cart.getDataCart(); // a customer's cart read brings the nonce its writes need
       await cart.addToCart(product, 1);
     },
@@ -60,7 +59,7 @@ const screens: Kept[] = [
     other: 'CartCubit',
     rowNames: '[data-testid="wishlist-item"] .whishlist-item__name',
     async keep(product) {
-      const wishlist = new FavouriteCubit(new WishlistRepository());
+      const wishlist = new FavouriteCubit(new WishlistRepository(session));
       await wishlist.getWishlist(); // brings a customer's share key
       await wishlist.toggleWishlist(product.id!, product);
     },
@@ -75,17 +74,15 @@ beforeAll(async () => {
   await useTestLocale('en-US');
 });
 afterAll(async () => {
-  Session.clear();
+  session.signOut();
   resetSettings();
   await useTestLocale('ar-EG');
 });
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   await emulatorControl(emulator, 'reset');
-  Session.clear();
-  await HiveLocal.init();
+  await freshApp();
   await Promise.all([HiveLocal.cartBox.clear(), HiveLocal.wishListBox.clear()]);
-  OverLays.close();
 });
 
 describe('the holders follow the session', () => {
@@ -94,7 +91,7 @@ describe('the holders follow the session', () => {
     await screen.keep(guestProduct);
     await testSignIn('demo');
     await screen.keep(customerProduct);
-    Session.clear();
+    session.signOut();
 
     const { holders } = await renderInApp(screen.page);
     await expect.poll(() => shownNames(screen.rowNames)).toEqual([guestProduct.name]);
@@ -102,7 +99,7 @@ describe('the holders follow the session', () => {
     await testSignIn('demo');
     await expect.poll(() => shownNames(screen.rowNames)).toEqual([customerProduct.name]);
 
-    Utils.logout();
+    Utils.logout(session);
     await expect.poll(() => shownNames(screen.rowNames)).toEqual([guestProduct.name]);
     // A holder nobody has asked for is not made by a change of session.
     expect([holders.has(screen.holder), holders.has(screen.other)]).toEqual([true, false]);
@@ -115,7 +112,7 @@ describe('the holders follow the session', () => {
     await expect.element(page.getByText(GUEST_NOTE)).toBeVisible();
     await testSignIn('demo');
     await expect.element(note()).not.toBeInTheDocument();
-    Utils.logout();
+    Utils.logout(session);
     await expect.element(note()).toBeVisible();
   });
 });

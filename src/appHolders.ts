@@ -1,8 +1,10 @@
 import type { AppHolders } from './core/state/AppHolders';
 import { HolderRegistry } from './core/state/HolderRegistry';
 import { Connectivity } from './core/platform/Connectivity';
-import { sessionHolder } from './data/sources/local/Session';
-import type { SessionHolder } from './data/sources/local/SessionHolder';
+import { tokenRefusals } from './data/sources/api/tokenRefusal';
+import { CacheHelper } from './data/sources/local/CacheHelper';
+import { SessionHolder } from './data/sources/local/SessionHolder';
+import { signOutOnTokenRefusal, type ClearableStore } from './data/sources/local/signOutOnTokenRefusal';
 import { AuthRepository } from './domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from './domain/repository/cart_repo/CartRepo';
 import { CartUploadRecords } from './domain/repository/cart_repo/CartUploadRecords';
@@ -27,15 +29,25 @@ import { ShopCubit } from './presentation/screens/shop/cubit/ShopCubit';
 import { SplashCubit } from './presentation/screens/splash/cubit/SplashCubit';
 
 /**
- * The app's state holders, one instance each for the whole run, created on first lookup, each
- * with its default repository.
+ * The app's one session: the repositories' credentials and the HTTP client's nonce store. A token
+ * the shop refuses ends it the way a sign-out does.
  */
-export function createRootHolders(session: SessionHolder = sessionHolder): HolderRegistry<AppHolders> {
+export function createSession(store: ClearableStore = CacheHelper): SessionHolder {
+  const session = new SessionHolder();
+  signOutOnTokenRefusal(session, tokenRefusals, store);
+  return session;
+}
+
+/**
+ * The app's state holders, one instance each for the whole run, created on first lookup, each
+ * with its repository. The session is handed to the repositories as their credentials.
+ */
+export function createRootHolders(session: SessionHolder): HolderRegistry<AppHolders> {
   // Repositories are stateless: the catalogue's holders share one.
   const catalogue = new HomeRepository();
-  const account = new AuthRepository();
-  const orders = new OrderRepo();
-  const carts = new CartRepo();
+  const account = new AuthRepository(session);
+  const orders = new OrderRepo(session);
+  const carts = new CartRepo(session);
   // The upload of the guest cart outlives its sign-in: it goes on when the connection returns and
   // at the next start, once the stored session is back.
   let upload: GuestCartUpload | undefined;
@@ -45,29 +57,26 @@ export function createRootHolders(session: SessionHolder = sessionHolder): Holde
     HomeLayoutCubit: () => new HomeLayoutCubit(),
     HomePageCubit: () => new HomePageCubit(catalogue),
     CategoriesCubit: () => new CategoriesCubit(catalogue),
-    FavouriteCubit: () => new FavouriteCubit(new WishlistRepository()),
+    FavouriteCubit: () => new FavouriteCubit(new WishlistRepository(session)),
     SplashCubit: () => new SplashCubit(undefined, session, () => void guestCartUpload().resume()),
     ShopCubit: () => new ShopCubit(catalogue),
     ProductScreenCubit: () => new ProductScreenCubit(catalogue),
     CartCubit: () => new CartCubit(carts, guestCartUpload()),
     CartBadgeCubit: () => new CartBadgeCubit(holders.lookup('CartCubit'), carts),
     AuthCubit: () => new AuthCubit(account, undefined, session),
-    ProfileCubit: () => new ProfileCubit(account),
-    CheckOutCubit: () => new CheckOutCubit(() => holders.lookup('CartCubit'), orders, account),
+    ProfileCubit: () => new ProfileCubit(account, session),
+    CheckOutCubit: () => new CheckOutCubit(() => holders.lookup('CartCubit'), orders, account, session),
     OrdersCubit: () => new OrdersCubit(orders),
     RecentSearchesCubit: () => new RecentSearchesCubit(),
   });
   return holders;
 }
 
-/** The registry of the running app, for code without a screen (push handlers, sign-in flows). */
-export const rootHolders = createRootHolders();
-
 /**
  * The holders that keep a customer's data start over at every sign-in and sign-out. Only those
  * already made: one made later loads the current customer's data anyway.
  */
-export function followSession(holders: HolderRegistry<AppHolders>, session: SessionHolder = sessionHolder): () => void {
+export function followSession(holders: HolderRegistry<AppHolders>, session: SessionHolder = holders.lookup('SessionHolder')): () => void {
   return session.subscribe(() => {
     // The badge lets go of the old count before the cart's reload brings the new one.
     if (holders.has('CartBadgeCubit')) holders.lookup('CartBadgeCubit').resetForSession();
@@ -84,7 +93,7 @@ export function followSession(holders: HolderRegistry<AppHolders>, session: Sess
  * is settled at start, at every sign-in and whenever the connection comes back: each an event,
  * never a loop. The sign-out awaits it too, while the customer's token still works.
  */
-export function settleOrdersWhenPossible(holders: HolderRegistry<AppHolders>, session: SessionHolder = sessionHolder): () => void {
+export function settleOrdersWhenPossible(holders: HolderRegistry<AppHolders>, session: SessionHolder = holders.lookup('SessionHolder')): () => void {
   const settle = () => holders.lookup('CheckOutCubit').settlePendingOrder();
   settlePendingOrderWith(settle);
   const whenOnline = () => {

@@ -23,8 +23,8 @@ import { HiveLocal } from './data/sources/boxes/HiveLocal';
 import { appInfo } from './data/sources/local/AppInfo';
 import { CacheHelper } from './data/sources/local/CacheHelper';
 import { followOtherTabs } from './data/sources/local/followOtherTabs';
-import { sessionHolder } from './data/sources/local/Session';
 import { MyApp } from './MyApp';
+import { createRootHolders, createSession } from './appHolders';
 import { startApp } from './startup';
 import { showStartupError } from './startupError';
 import { registerServiceWorker } from './core/utils/registerServiceWorker';
@@ -35,8 +35,12 @@ const STORAGE_NOTICE_MS = 8000;
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 
+// The run's one session, handed to the holders, their repositories and the HTTP client.
+const session = createSession();
+const holders = createRootHolders(session);
+
 // From the first moment, so a change made in another tab while this one starts is not missed.
-followOtherTabs(sessionHolder);
+followOtherTabs(session);
 
 startApp({
   bindUi: () => setupIonicReact({ mode: 'md', animated: true }),
@@ -46,13 +50,13 @@ startApp({
   },
   initSettingsStore: () => CacheHelper.init(),
   initBoxes: () => HiveLocal.init(),
-  initHttpClient: () => DioHelper.init(),
+  initHttpClient: () => DioHelper.init(session),
   initAppInfo: () => appInfo.init(),
   initLocalisation: () => initLocalisation(CacheHelper),
   showRoot: () => {
     createRoot(container).render(
       <StrictMode>
-        <MyApp />
+        <MyApp holders={holders} />
       </StrictMode>,
     );
     registerServiceWorker();

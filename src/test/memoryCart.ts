@@ -1,10 +1,13 @@
 import { MemoryBox as PlatformMemoryBox } from '../data/sources/platform/MemoryBox';
 import { doubleText } from '../domain/models/cart/CartAmounts';
-import { sessionHolder } from '../data/sources/local/Session';
 import { HolderRegistry } from '../core/state/HolderRegistry';
 import { CartRepo } from '../domain/repository/cart_repo/CartRepo';
+import { CartUploadRecords } from '../domain/repository/cart_repo/CartUploadRecords';
+import { HomeRepository } from '../domain/repository/home_repo/HomeRepository';
 import type { AppHolders } from '../core/state/AppHolders';
 import { CartCubit } from '../presentation/screens/cart/cubit/CartCubit';
+import { GuestCartUpload } from '../presentation/screens/cart/cubit/GuestCartUpload';
+import { session } from './freshApp';
 
 /** A guest cart box in memory, so browser tests don't share the page's IndexedDB. */
 export class MemoryBox extends PlatformMemoryBox<unknown> {
@@ -13,10 +16,15 @@ export class MemoryBox extends PlatformMemoryBox<unknown> {
   }
 }
 
+/** A cart holder with the upload of its guest lines beside it, as the app's root makes them. */
+export function cartWithUpload(repo: CartRepo): CartCubit {
+  return new CartCubit(repo, new GuestCartUpload({ cart: repo, stock: new HomeRepository(), records: new CartUploadRecords(), session }));
+}
+
 /** Holders for a cart test: only CartCubit, over the given box. */
 export function cartHolders(box: MemoryBox): { holders: HolderRegistry<AppHolders>; cubit: CartCubit } {
-  const cubit = new CartCubit(new CartRepo(() => box));
-  const holders = new HolderRegistry<AppHolders>({ CartCubit: () => cubit, SessionHolder: () => sessionHolder } as unknown as ConstructorParameters<
+  const cubit = cartWithUpload(new CartRepo(session, () => box));
+  const holders = new HolderRegistry<AppHolders>({ CartCubit: () => cubit, SessionHolder: () => session } as unknown as ConstructorParameters<
     typeof HolderRegistry<AppHolders>
   >[0]);
   return { holders, cubit };

@@ -8,6 +8,7 @@ import { AppFrame, AppLayers } from '../AppFrame';
 import { createRootHolders } from '../appHolders';
 import type { HolderRegistry } from '../core/state/HolderRegistry';
 import type { AppHolders } from '../core/state/AppHolders';
+import { session } from './freshApp';
 
 export interface RenderInAppOptions {
   holders?: HolderRegistry<AppHolders>;
@@ -17,7 +18,7 @@ export interface RenderInAppOptions {
 
 /** Renders a page inside the app's frame: Ionic, the router, fresh state holders, the layers over the pages. */
 export async function renderInApp(page: ReactNode, options: RenderInAppOptions = {}) {
-  const holders = options.holders ?? createRootHolders();
+  const holders = options.holders ?? createRootHolders(session);
   const screen = await render(
     <AppFrame holders={holders}>
       <IonApp>

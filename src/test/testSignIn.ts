@@ -1,6 +1,6 @@
 import { DioHelper } from '../data/sources/api/DioHelper';
-import { sessionHolder } from '../data/sources/local/Session';
 import { EndPoints } from '../domain/endpoints/EndPoints';
+import { session } from './freshApp';
 
 /**
  * Tests: signs a demo account in on the configured server, ending as a sign-in does. A shop whose
@@ -16,5 +16,5 @@ export async function testSignIn(username: string, password = 'vextora123'): Pro
     id = me.ok ? (me.value.data as { id?: unknown }).id : undefined;
   }
   if (typeof id !== 'number') throw new Error(`no customer id for ${username}`);
-  sessionHolder.signIn({ token: body.token, customerId: String(id), displayName: String(body.user_display_name ?? '') });
+  session.signIn({ token: body.token, customerId: String(id), displayName: String(body.user_display_name ?? '') });
 }

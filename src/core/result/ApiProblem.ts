@@ -10,7 +10,11 @@ export type ApiProblem =
   | { readonly kind: 'timeout' }
   | { readonly kind: 'cannot-connect' }
   /** 401, 403, 404, any other 4xx ("rejected"), 5xx or another status that is no success ("server"). */
-  | ({ readonly kind: 'unauthorized' | 'forbidden' | 'not-found' | 'rejected' | 'server' } & RefusedReply)
+  | ({
+      readonly kind: 'unauthorized' | 'forbidden' | 'not-found' | 'rejected' | 'server';
+      /** The bearer token sent was refused: the session ends itself and says so, nobody else. */
+      readonly tokenRefused?: true;
+    } & RefusedReply)
   /** A reply (or a stored entry) of the wrong shape. */
   | { readonly kind: 'bad-data'; readonly detail: string }
   /** The caller aborted the request: nobody waits for it any more. */

@@ -6,7 +6,6 @@ import { startServer, type RunningServer } from '../../../server/src/startServer
 import { configureSettings, resetSettings } from '../../core/config/settings';
 import type { ApiResult } from '../../core/result/ApiProblem';
 import { DioHelper } from '../../data/sources/api/DioHelper';
-import { Session } from '../../data/sources/local/Session';
 import { recordingProxy, type RecordingProxy } from '../../test/recordingProxy';
 import { testSignIn } from '../../test/testSignIn';
 import { WooCustomer } from '../models/customer/WooCustomer';
@@ -22,6 +21,7 @@ import { CartRepo } from '../repository/cart_repo/CartRepo';
 import { OrderRepo } from '../repository/order_repo/OrderRepo';
 import { WishlistRepository } from '../repository/wishlist_repo/WishlistRepository';
 import { MemoryBox } from '../../data/sources/platform/MemoryBox';
+import { session } from '../../test/freshApp';
 
 // A gateway build against the shop: the app's requests pass a recording proxy on their way to the
 // emulator, whose web server forwards /app-gateway/ to a real gateway holding the REST key.
@@ -42,12 +42,12 @@ beforeAll(async () => {
   proxy = await recordingProxy(shop.url);
   configureSettings({ serverBaseAddress: proxy.url, gatewayAddress: '/app-gateway', consumerKey: '', consumerSecret: '' });
   DioHelper.init();
-  Session.clear();
+  session.signOut();
 });
 
 afterAll(async () => {
   resetSettings();
-  Session.clear();
+  session.signOut();
   await proxy.close();
   await gateway.close();
   await shop.close();
@@ -60,17 +60,17 @@ function valueOf<T>(result: ApiResult<T>): T {
 
 describe('gateway mode', () => {
   it("a customer's round (account, wishlist, cart, checkout, orders) goes through the gateway as that customer, with no key", async () => {
-    const auth = new AuthRepository();
-    const wishlist = new WishlistRepository(() => new MemoryBox<unknown>('wishlist'));
-    const cart = new CartRepo(() => new MemoryBox<unknown>('cart'));
-    const orders = new OrderRepo();
+    const auth = new AuthRepository(session);
+    const wishlist = new WishlistRepository(session, () => new MemoryBox<unknown>('wishlist'));
+    const cart = new CartRepo(session, () => new MemoryBox<unknown>('cart'));
+    const orders = new OrderRepo(session);
 
     valueOf(await auth.register(WooCustomer.registration('gw.round@example.eg', 'gw-round', 'Round-trip9')));
     const registration = proxy.sent.at(-1)!;
     await testSignIn('gw-round', 'Round-trip9');
-    const token = Session.token;
+    const token = session.token;
 
-    expect(valueOf(await auth.getCustomerData(Session.userId)).email).toBe('gw.round@example.eg');
+    expect(valueOf(await auth.getCustomerData(session.customerId)).email).toBe('gw.round@example.eg');
     valueOf(await auth.updateUserData(WooCustomer.make({ firstName: 'منى' })));
 
     const product = WooProduct.make({ id: SEED_FACTS.plainProductId });
@@ -85,7 +85,7 @@ describe('gateway mode', () => {
     const method = valueOf(await orders.getShippingForZone(Number(zone.zoneId)))[0]!;
     const address = { firstName: 'منى', lastName: 'حسن', address1: '12 شارع طلعت حرب', city: 'Cairo', country: 'EG' };
     const payload = WooOrderPayload.make({
-      customerId: Number(Session.userId),
+      customerId: Number(session.customerId),
       billing: WooOrderPayloadBilling.make({ ...address, email: 'gw.round@example.eg', phone: '01001234567' }),
       shipping: WooOrderPayloadShipping.make(address),
       lineItems: [LineItems.make({ productId: SEED_FACTS.plainProductId, quantity: 2 })],
@@ -93,7 +93,7 @@ describe('gateway mode', () => {
     });
     valueOf(await orders.createOrder(payload));
     expect(valueOf(await orders.getOrders())).toHaveLength(1);
-    valueOf(await auth.deleteUserData(Session.userId));
+    valueOf(await auth.deleteUserData(session.customerId));
 
     const keyed = proxy.sent.filter((request) => /^\/(app-gateway\/)?wp-json\/wc\//.test(request.url));
     expect(keyed.filter((request) => !request.url.startsWith('/app-gateway/')).map((request) => request.url)).toEqual([]);

@@ -1,6 +1,6 @@
 import { settings } from '../../core/config/settings';
 import type { QueryMap } from '../../data/sources/api/DioHelper';
-import { Session } from '../../data/sources/local/Session';
+import type { Credentials } from '../../data/sources/local/Credentials';
 
 /** Where a request goes and what authorises it: DioHelper's `base`, `query` and `token`. */
 export interface Access {
@@ -9,7 +9,7 @@ export interface Access {
   token?: string;
 }
 
-const customerToken = (): string | undefined => (Session.isSignedIn() ? Session.token : undefined);
+const customerToken = (credentials: Credentials): string | undefined => (credentials.signedIn ? credentials.token : undefined);
 
 /**
  * The one place that knows the build's mode. Gateway mode (`GatewayBase` set): the REST and
@@ -20,16 +20,16 @@ const customerToken = (): string | undefined => (Session.isSignedIn() ? Session.
  */
 export const shopAccess = {
   /** A `wooRestBase` route that needs the REST key (customers, orders, zone methods, wishlist). */
-  rest(query: QueryMap = {}): Access {
+  rest(credentials: Credentials, query: QueryMap = {}): Access {
     const gateway = settings.GatewayBase;
     // A gateway build knows no key pair, and keeps no code for one (settled at build time).
-    if (gateway !== '' || import.meta.env.VITE_GATEWAY_ADDRESS) return { base: gateway, query: { ...query }, token: customerToken() };
+    if (gateway !== '' || import.meta.env.VITE_GATEWAY_ADDRESS) return { base: gateway, query: { ...query }, token: customerToken(credentials) };
     return { base: settings.ServerBaseAddress, query: { ...query, consumer_key: settings.consumerKey, consumer_secret: settings.consumerSecret } };
   },
 
   /** A `wooRestBase` route the customer's own token authorises (the wishlist's remove). */
-  restAsCustomer(query: QueryMap = {}): Access {
-    return { base: settings.GatewayBase || settings.ServerBaseAddress, query: { ...query }, token: Session.token };
+  restAsCustomer(credentials: Credentials, query: QueryMap = {}): Access {
+    return { base: settings.GatewayBase || settings.ServerBaseAddress, query: { ...query }, token: credentials.token };
   },
 
   /** Whether the REST requests go through the gateway, which then answers for the shop's key. */

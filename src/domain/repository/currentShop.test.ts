@@ -4,8 +4,8 @@ import { startServer, type RunningServer } from '../../../server/src/startServer
 import { configureSettings, resetSettings } from '../../core/config/settings';
 import { MyLoading } from '../../core/utils/MyLoading';
 import { OverLays } from '../../core/utils/OverLays';
+import { problemMessage } from '../../core/result/reportProblem';
 import { DioHelper } from '../../data/sources/api/DioHelper';
-import { Session } from '../../data/sources/local/Session';
 import { WooProduct } from '../models/product/WooProduct';
 import { WishListItem } from '../models/wishlist/WishListItem';
 import { emulatorControl } from '../../test/emulatorControl';
@@ -16,6 +16,8 @@ import { AuthRepository } from './auth_repo/AuthRepository';
 import { CartRepo } from './cart_repo/CartRepo';
 import { ProductCache } from './wishlist_repo/ProductCache';
 import { WishlistRepository } from './wishlist_repo/WishlistRepository';
+import { session } from '../../test/freshApp';
+import type { Credentials } from '../../data/sources/local/Credentials';
 
 // The app against an unmodified shop on today's WooCommerce, JWT plugin and wishlist plugin 2.11+.
 const WISHLIST = '/wp-json/wc/v3/wishlist';
@@ -25,6 +27,32 @@ const restAuth = { Authorization: `Basic ${Buffer.from(`${restKey.key}:${restKey
 let server: RunningServer;
 let proxy: RecordingProxy;
 let repo: WishlistRepository;
+let credentials: Credentials;
+
+/** The session's credentials, with what the shop's wishlist plugin does learnt afresh, as by a new app. */
+function learningAfresh(base: Credentials): Credentials {
+  let removesByShareKey = false;
+  credentials = {
+    get signedIn() {
+      return base.signedIn;
+    },
+    get token() {
+      return base.token;
+    },
+    get customerId() {
+      return base.customerId;
+    },
+    get wishlistKey() {
+      return base.wishlistKey;
+    },
+    keepWishlistKey: (customerId, key) => base.keepWishlistKey(customerId, key),
+    get wishlistRemovesByShareKey() {
+      return removesByShareKey;
+    },
+    learnWishlistRemovesByShareKey: () => void (removesByShareKey = true),
+  };
+  return credentials;
+}
 
 /** What the app sent, as "METHOD path" without the query. */
 const sentTo = (part: string) => proxy.sent.filter((request) => request.url.includes(part)).map((request) => `${request.method} ${request.url.split('?')[0]}`);
@@ -39,7 +67,7 @@ function shopLists(userId: string | number): { share_key: string; user_id: numbe
 }
 
 async function signInAs(username: string): Promise<void> {
-  Session.clear();
+  session.signOut();
   await testSignIn(username);
   proxy.sent.length = 0;
 }
@@ -54,7 +82,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   resetSettings();
-  Session.clear();
+  session.signOut();
   await proxy.close();
   await server.close();
 });
@@ -63,8 +91,7 @@ beforeEach(async () => {
   await control('reset');
   server.app.shop.wishlistKeyCapability = 'none';
   configureSettings({ keyOwnerId });
-  Session.wishlistRemovesByShareKey = false;
-  repo = new WishlistRepository(undefined, new ProductCache());
+  repo = new WishlistRepository(learningAfresh(session), undefined, new ProductCache());
   await signInAs(demoAccount.username);
   OverLays.close();
   MyLoading.reset();
@@ -74,20 +101,20 @@ afterEach(() => OverLays.close());
 
 describe('sign-in', () => {
   it('reads a token reply without "id"; the customer is named by users/me', async () => {
-    const auth = new AuthRepository();
+    const auth = new AuthRepository(session);
     const token = await auth.login(demoAccount.password, demoAccount.username);
     expect(token.ok && [token.value.token !== '', token.value.id]).toEqual([true, undefined]);
     const user = token.ok ? await auth.getUserData(token.value.token) : null;
-    expect(user?.ok && String(user.value.id)).toBe(Session.userId);
+    expect(user?.ok && String(user.value.id)).toBe(session.customerId);
   });
 });
 
 describe('cart', () => {
   it('takes the nonce from "Nonce", writes with it, and reads "quantity_limits" and the weight in grams', async () => {
-    const cart = new CartRepo();
-    Session.storeNonce = '';
+    const cart = new CartRepo(session);
+    session.takeNonce('', session.token);
     expect((await cart.getCart()).ok).toBe(true);
-    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
+    expect(session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
 
     expect(await cart.addToCart(WooProduct.make({ id: fractionalWeightProduct.id }), 2)).toMatchObject({
       ok: true,
@@ -105,15 +132,15 @@ describe('cart', () => {
 
 describe('a customer without a wishlist', () => {
   it("gets a brand-new list of the key's owner, quietly, by the plugin's routes, leaving the owner none, and keeps using it", async () => {
-    expect(shopLists(Session.userId)).toEqual([]);
+    expect(shopLists(session.customerId)).toEqual([]);
 
     const first = await repo.getWishlist();
     expect(first.ok && first.value.wishList).toEqual([]);
-    const key = Session.wishlistKey;
+    const key = session.wishlistKey;
     expect(key).toMatch(/^[0-9a-f]{6}$/);
     expect(sentTo(WISHLIST)).toEqual([
-      `GET ${WISHLIST}/get_by_user/${Session.userId}`,
-      `GET ${WISHLIST}/get_by_user/${Session.userId}`,
+      `GET ${WISHLIST}/get_by_user/${session.customerId}`,
+      `GET ${WISHLIST}/get_by_user/${session.customerId}`,
       `GET ${WISHLIST}/get_by_user/${keyOwnerId}`,
       `GET ${WISHLIST}/get_by_user/0`,
       `GET ${WISHLIST}/${key}/get_products`,
@@ -128,24 +155,24 @@ describe('a customer without a wishlist', () => {
       'Basic',
     ]);
     expect(OverLays.current).toBeNull();
-    expect(shopLists(Session.userId).map((list) => [list.share_key, list.user_id])).toEqual([[key, Number(Session.userId)]]);
+    expect(shopLists(session.customerId).map((list) => [list.share_key, list.user_id])).toEqual([[key, Number(session.customerId)]]);
     expect(shopLists(keyOwnerId)).toEqual([]);
 
     // Another sign-in finds that list instead of making one more.
     await signInAs(demoAccount.username);
     await repo.getWishlist();
-    expect(Session.wishlistKey).toBe(key);
-    expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${Session.userId}`, `GET ${WISHLIST}/get_by_user/${Session.userId}`]);
-    expect(shopLists(Session.userId)).toHaveLength(1);
+    expect(session.wishlistKey).toBe(key);
+    expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${session.customerId}`, `GET ${WISHLIST}/get_by_user/${session.customerId}`]);
+    expect(shopLists(session.customerId)).toHaveLength(1);
   });
 
   it("takes the customer's list the shop makes itself when the key's owner holds the plugin's settings capability", async () => {
     server.app.shop.wishlistKeyCapability = 'settings';
     const first = await repo.getWishlist();
     expect(first.ok && first.value.wishList).toEqual([]);
-    expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${Session.userId}`]);
+    expect(sentTo('get_by_user')).toEqual([`GET ${WISHLIST}/get_by_user/${session.customerId}`]);
     expect(sentTo('/update/')).toEqual([]);
-    expect(shopLists(Session.userId).map((list) => list.share_key)).toEqual([Session.wishlistKey]);
+    expect(shopLists(session.customerId).map((list) => list.share_key)).toEqual([session.wishlistKey]);
     expect(shopLists(keyOwnerId)).toEqual([]);
   });
 
@@ -153,23 +180,23 @@ describe('a customer without a wishlist', () => {
     configureSettings({ keyOwnerId: 0 });
     expect((await repo.getWishlist()).ok).toBe(false);
     expect(sentTo('get_by_user/0')).toEqual([]);
-    expect(shopLists(Session.userId)).toEqual([]);
+    expect(shopLists(session.customerId)).toEqual([]);
   });
 
   it('makes one list, not two, for a load and a heart tapped while it runs', async () => {
     const [load, added] = await Promise.all([repo.getWishlist(), repo.addToWishList(WooProduct.make({ id: plainProductId }))]);
     expect([load.ok, added.ok]).toEqual([true, true]);
     expect(sentTo('/update/')).toHaveLength(1);
-    expect(shopLists(Session.userId).map((list) => list.share_key)).toEqual([Session.wishlistKey]);
+    expect(shopLists(session.customerId).map((list) => list.share_key)).toEqual([session.wishlistKey]);
   });
 
   it("never takes another customer's list", async () => {
     await signInAs(secondAccount.username);
     await repo.getWishlist();
-    const saras = Session.wishlistKey;
+    const saras = session.wishlistKey;
     await signInAs(demoAccount.username);
     await repo.getWishlist();
-    expect(Session.wishlistKey).not.toBe(saras);
+    expect(session.wishlistKey).not.toBe(saras);
     expect(shopLists(await saraId()).map((list) => list.share_key)).toEqual([saras]);
   });
 
@@ -188,10 +215,10 @@ describe('a customer without a wishlist', () => {
     const result = await repo.getWishlist();
     expect(result.ok).toBe(false);
     expect(sentTo('/update/')).toEqual([]);
-    expect(Session.wishlistKey).toBe('');
+    expect(session.wishlistKey).toBe('');
     expect(shopLists(sara).map((list) => list.share_key)).toEqual([lists.saras]);
     expect(shopLists(keyOwnerId).map((list) => list.share_key)).toEqual([lists.full, lists.had]);
-    expect(shopLists(Session.userId)).toEqual([]);
+    expect(shopLists(session.customerId)).toEqual([]);
   });
 });
 
@@ -225,7 +252,7 @@ describe('wishlist entries and removal', () => {
     expect(OverLays.current).toBeNull();
     expect(MyLoading.loadingShown).toBe(false);
     expect(await repo.deleteWishList(plainProductId, String(two))).toEqual({ ok: true, value: true });
-    const key = Session.wishlistKey;
+    const key = session.wishlistKey;
     expect(sentTo('remove_product')).toEqual([
       `GET ${WISHLIST}/remove_product/${one}`,
       `DELETE ${WISHLIST}/${key}/remove_product/${one}`,
@@ -235,12 +262,12 @@ describe('wishlist entries and removal', () => {
     expect(left.ok && left.value.wishList).toEqual([]);
   });
 
-  it('reports a refused DELETE as the failure it is, with its toast', async () => {
-    Session.wishlistRemovesByShareKey = true;
+  it('reports a refused DELETE as the failure it is, with the words its toast gives', async () => {
+    credentials.learnWishlistRemovesByShareKey();
     await repo.getWishlist();
     const result = await repo.deleteWishList(plainProductId, '999999');
-    expect(result.ok).toBe(false);
-    expect(OverLays.current?.message).toBe('Product not found.');
+    expect(result.ok ? null : problemMessage(result.problem)).toBe('Product not found.');
+    expect(OverLays.current).toBeNull();
   });
 });
 

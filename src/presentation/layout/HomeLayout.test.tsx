@@ -9,6 +9,7 @@ import { createRootHolders } from '../../appHolders';
 import { setAppExit } from './appExit';
 import { Header } from './Header';
 import HomeLayout from './HomeLayout';
+import { session } from '../../test/freshApp';
 
 let exits = 0;
 
@@ -31,7 +32,7 @@ function pressHardwareBack(): void {
 }
 
 async function showLayout() {
-  const holders = createRootHolders();
+  const holders = createRootHolders(session);
   const screen = await renderInApp(<HomeLayout />, { holders });
   await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
   // The layout takes Back once it is the page on top.

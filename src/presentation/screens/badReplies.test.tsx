@@ -3,12 +3,10 @@ import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../core/config/settings';
-import { MyLoading } from '../../core/utils/MyLoading';
 import { OverLays } from '../../core/utils/OverLays';
 import { DioHelper } from '../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../data/sources/boxes/HiveLocal';
 import { CacheHelper } from '../../data/sources/local/CacheHelper';
-import { Session } from '../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../data/sources/platform/MemorySettingsStore';
 import { WishlistRepository } from '../../domain/repository/wishlist_repo/WishlistRepository';
 import { emulatorControl } from '../../test/emulatorControl';
@@ -22,6 +20,7 @@ import { HomePage } from './home/HomePage';
 import OrdersPage from './orders/OrdersScreen';
 import ProfilePage from './profile/ProfileScreen';
 import SearchProductScreen from './search/SearchProductScreen';
+import { freshApp, session } from '../../test/freshApp';
 
 // Every screen that loads ends a bad reply in its error view, whose "Try again" loads it again.
 
@@ -89,7 +88,7 @@ const SCREENS: Record<string, LoadingScreen> = {
   'checkout (the customer record)': {
     page: <CheckoutPage />,
     signedIn: true,
-    path: () => `${REST}customers/${Session.userId}`,
+    path: () => `${REST}customers/${session.customerId}`,
     loaded: () => expect.element(page.getByLabelText('Phone', { exact: true })).toHaveValue(DEMO.phone),
     replies: [
       ['500', { status: 500 }],
@@ -110,7 +109,7 @@ const SCREENS: Record<string, LoadingScreen> = {
   profile: {
     page: <ProfilePage />,
     signedIn: true,
-    path: () => `${REST}customers/${Session.userId}`,
+    path: () => `${REST}customers/${session.customerId}`,
     loaded: () => expect.element(page.getByLabelText('First name', { exact: true })).toHaveValue(DEMO.firstName),
     replies: [
       ['500', { status: 500 }],
@@ -132,7 +131,7 @@ const SCREENS: Record<string, LoadingScreen> = {
   wishlist: {
     page: <Favourite />,
     signedIn: true,
-    path: () => `${REST}wishlist/${Session.wishlistKey}/get_products`,
+    path: () => `${REST}wishlist/${session.wishlistKey}/get_products`,
     loaded: shows('.favourite-screen__list, .favourite-screen__empty'),
     replies: [
       ['500', { status: 500 }],
@@ -160,17 +159,15 @@ beforeAll(async () => {
   await HiveLocal.init();
 });
 afterAll(async () => {
-  Session.clear();
+  session.signOut();
   resetSettings();
   await useTestLocale('ar-EG');
 });
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   await emulatorControl(emulator, 'reset');
-  Session.clear();
+  await freshApp();
   await CacheHelper.init(new MemorySettingsStore());
-  OverLays.close();
-  MyLoading.reset();
   configureSettings({ httpTimeoutMs: APP_TIME_LIMIT_MS });
 });
 
@@ -179,7 +176,7 @@ describe.each(Object.entries(SCREENS))('the %s screen', (_name, screen) => {
     if (screen.signedIn) {
       await testSignIn('demo');
       // The wishlist is asked for under its share key: look it up first, so its address is known.
-      await new WishlistRepository().getWishlistKey();
+      await new WishlistRepository(session).getWishlistKey();
     }
     await emulatorControl(emulator, 'faults', { path: screen.path(), method: 'GET', times: 1, ...fault });
     if (fault.delayMs !== undefined) configureSettings({ httpTimeoutMs: TIME_LIMIT_MS });

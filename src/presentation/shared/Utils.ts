@@ -19,8 +19,8 @@ export const Utils = {
   trackingStatus,
 
   /** Forgets who is signed in; the guest boxes stay. The caller decides where to go next. */
-  logout(): void {
-    void signOut();
+  logout(session: Parameters<typeof signOut>[0]): void {
+    void signOut(session);
   },
 
   async openWhatsApp(): Promise<void> {

@@ -22,6 +22,7 @@ import { DiscountBanner } from '../screens/home/DiscountBanner';
 import { SliderViewPage } from '../screens/home/SliderViewPage';
 import { ShopScreen } from '../screens/shop/ShopScreen';
 import { ToastHost } from './ToastHost';
+import { session } from '../../test/freshApp';
 
 // Server texts (messages, names) are in either language whatever the app's language; each must
 // read in its own direction. Unisolated, an English text in the Arabic app shows its final
@@ -82,7 +83,7 @@ const spots: [string, (text: string) => Promise<Element>][] = [
   [
     "a slide's page",
     async (text) => {
-      const holders = createRootHolders();
+      const holders = createRootHolders(session);
       // The emulator's slides are its own: this one comes as the reply of the home holder's load.
       vi.spyOn(HomeRepository.prototype, 'homeRequest').mockResolvedValueOnce(
         success({ shop: [], featured: [], trending: [], sliders: [WooMobileSlider.make({ id: 9, name: text, description: text })] }),

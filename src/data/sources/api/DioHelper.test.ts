@@ -5,12 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
-import { Session, sessionHolder } from '../local/Session';
 import { useTestLocale } from '../../../test/testLocale';
 import type { ApiResult } from '../../../core/result/ApiProblem';
+import { problemMessage } from '../../../core/result/reportProblem';
 import { DioHelper, type QueryMap } from './DioHelper';
 import type { HttpReply } from './HttpReply';
 import { tokenRefusals, type TokenRefusal } from './tokenRefusal';
+import { freshApp, session } from '../../../test/freshApp';
 
 interface Seen {
   method: string;
@@ -91,13 +92,11 @@ afterAll(async () => {
   resetSettings();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   seen.length = 0;
   configureSettings({ serverBaseAddress: origin, httpTimeoutMs: 30000 });
-  Session.clear();
-  Session.storeNonce = 'nonce-1';
-  MyLoading.reset();
-  OverLays.close();
+  await freshApp();
+  session.takeNonce('nonce-1', session.token);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -196,11 +195,11 @@ describe('DioHelper addresses and replies', () => {
     expect(reply.headers.get('missing')).toBeUndefined();
   });
 
-  it('asked for text, hands back the body as written, and a refusal still with its code and toast', async () => {
+  it('asked for text, hands back the body as written, and a refusal still with its code and message', async () => {
     expect(replyOf(await DioHelper.getData('/ok', { responseType: 'text' })).data).toBe('{"ok":true}');
     const refused = await DioHelper.getData('/status/400/woocommerce_rest_invalid', { responseType: 'text' });
     expect(refused).toEqual({ ok: false, problem: { kind: 'rejected', status: 400, code: 'woocommerce_rest_invalid', message: 'M woocommerce_rest_invalid' } });
-    expect(OverLays.current?.message).toBe('M woocommerce_rest_invalid');
+    expect(problemMessage(refused.ok ? { kind: 'unknown' } : refused.problem)).toBe('M woocommerce_rest_invalid');
   });
 });
 
@@ -223,12 +222,14 @@ describe('DioHelper failures', () => {
     ['a 503 with a JSON message', '/status/503/maintenance', 'M maintenance', refused('server', 503, 'maintenance', 'M maintenance')],
     ['a time-out', '/stall', 'Connetion timeout', { kind: 'timeout' }],
     ['a closed port', 'closed', 'No Network', { kind: 'cannot-connect' }],
-  ])('%s gives its problem and its toast', async (_name, path, toast, problem) => {
+  ])('%s gives its problem, told as its toast by the reporter, and shows nothing itself', async (_name, path, toast, problem) => {
     configureSettings({ httpTimeoutMs: 150 });
     if (path === 'closed') configureSettings({ serverBaseAddress: await closedPortAddress() });
+    MyLoading.show(); // another request's overlay: the client leaves it to the reporter
     const result = await DioHelper.getData(path === 'closed' ? '/ok' : path);
     expect(result).toEqual({ ok: false, problem });
-    expect(OverLays.current?.message).toBe(toast);
+    expect(problemMessage(problem as never)).toBe(toast);
+    expect([OverLays.current, MyLoading.loadingShown]).toEqual([null, true]);
   });
 
   it.each([
@@ -236,26 +237,28 @@ describe('DioHelper failures', () => {
     ['en-US', 'The shop cannot be reached right now, please try again', 'An account with this e-mail address already exists. Please sign in.'],
   ] as const)('in %s, a 5xx without a message and a refusal of a known code are told in the display language', async (locale, unreachable, known) => {
     await useTestLocale(locale);
+    const told = (result: ApiResult<unknown>) => (result.ok ? null : problemMessage(result.problem));
     try {
-      await DioHelper.getData('/500');
-      expect(OverLays.current?.message).toBe(unreachable);
+      expect(told(await DioHelper.getData('/500'))).toBe(unreachable);
       const refused = await DioHelper.postData({}, '/status/400/registration-error-email-exists');
       // The problem keeps the server's words; only the toast is ours.
       expect(refused).toEqual({
         ok: false,
         problem: { kind: 'rejected', status: 400, code: 'registration-error-email-exists', message: 'M registration-error-email-exists' },
       });
-      expect(OverLays.current?.message).toBe(known);
+      expect(told(refused)).toBe(known);
+      expect(OverLays.current).toBeNull();
     } finally {
       await useTestLocale('ar-EG');
     }
   });
 
-  it('a non-HTTP failure is the unknown problem: no toast, and the overlay closes', async () => {
-    MyLoading.show();
-    expect(DioHelper.getDioError(new Error('boom'))).toEqual({ kind: 'unknown' });
-    expect(OverLays.current).toBeNull();
-    expect(MyLoading.loadingShown).toBe(false);
+  it('a non-HTTP failure (an address that is no address) is the unknown problem, told of by nobody', async () => {
+    configureSettings({ serverBaseAddress: 'not an address' });
+    const result = await DioHelper.getData('/ok', { loading: true });
+    expect(result).toEqual({ ok: false, problem: { kind: 'unknown' } });
+    expect(problemMessage({ kind: 'unknown' })).toBeNull();
+    expect([OverLays.current, MyLoading.loadingShown]).toEqual([null, false]);
   });
 
   it('a failed request leaves no exception and a success no toast', async () => {
@@ -311,13 +314,12 @@ describe('DioHelper token refusals', () => {
   it.each([
     ['a stale token on a 403', '/status/403/jwt_auth_invalid_token', 403, 'jwt_auth_invalid_token'],
     ['a 401 to a request with a token', '/status/401/rest_not_logged_in', 401, 'rest_not_logged_in'],
-  ])('%s tells the session instead of toasting the reply', async (_name, path, status, code) => {
-    MyLoading.show();
-    const result = await DioHelper.getData(path, { token: 'abc.def' });
-    expect(result).toMatchObject({ ok: false, problem: { status, code } });
+  ])("%s tells the session, and the problem says it is the session's", async (_name, path, status, code) => {
+    const result = await DioHelper.getData(path, { token: 'abc.def', loading: true });
+    expect(result).toMatchObject({ ok: false, problem: { status, code, tokenRefused: true } });
     expect(refusals).toEqual([{ status, code, token: 'abc.def' }]);
-    expect(OverLays.current).toBeNull();
-    expect(MyLoading.loadingShown).toBe(false);
+    expect(problemMessage(result.ok ? { kind: 'unknown' } : result.problem)).toBeNull();
+    expect([OverLays.current, MyLoading.loadingShown]).toEqual([null, false]);
   });
 
   it.each([
@@ -331,9 +333,10 @@ describe('DioHelper token refusals', () => {
       { token: 'abc.def', query: { consumer_key: 'k', consumer_secret: 's' } },
       'M woocommerce_rest_cannot_view',
     ],
-  ])('%s is toasted as before and is no token refusal', async (_name, path, options, toast) => {
-    await DioHelper.getData(path, options);
-    expect(OverLays.current?.message).toBe(toast);
+  ])('%s is told as the reply says and is no token refusal', async (_name, path, options, toast) => {
+    const result = await DioHelper.getData(path, options);
+    expect(result.ok ? null : [problemMessage(result.problem), 'tokenRefused' in result.problem]).toEqual([toast, false]);
+    expect(OverLays.current).toBeNull();
     expect(refusals).toEqual([]);
   });
 });
@@ -341,18 +344,18 @@ describe('DioHelper token refusals', () => {
 describe('DioHelper and the Store API nonce', () => {
   const nonces = () => seen.map((request) => request.headers.nonce);
   // The customer whose cart the requests below reach; signing in starts without a nonce.
-  beforeEach(() => sessionHolder.signIn({ token: 't', customerId: '1', displayName: '' }));
+  beforeEach(() => session.signIn({ token: 't', customerId: '1', displayName: '' }));
 
   it.each([
     ['none sent (401)', ''],
     ['a stale one (403)', 'from-another-day'],
   ])('a write refused for %s goes once more with the nonce of the refusal', async (_name, nonce) => {
-    Session.storeNonce = nonce;
+    session.takeNonce(nonce, session.token);
     const result = await DioHelper.postData({ id: 7, quantity: 1 }, '/store/cart/items', { token: 't', storeApi: true });
     expect(replyOf(result).statusCode).toBe(201);
     expect(nonces()).toEqual([nonce, 'good']);
     expect(seen.map((request) => request.body)).toEqual(['{"id":7,"quantity":1}', '{"id":7,"quantity":1}']);
-    expect(Session.storeNonce).toBe('good');
+    expect(session.storeNonce).toBe('good');
     expect(OverLays.current).toBeNull();
     expect(MyLoading.loadingShown).toBe(false);
   });
@@ -361,33 +364,33 @@ describe('DioHelper and the Store API nonce', () => {
     ['a refusal without a nonce is not sent again', '/store/bare', '', 1, 'M woocommerce_rest_missing_nonce'],
     ['a second refusal is the last', '/store/stale', 'stale-2', 2, 'M woocommerce_rest_invalid_nonce'],
   ])('%s', async (_name, path, kept, requests, toast) => {
-    Session.storeNonce = '';
+    session.takeNonce('', session.token);
     staleNonces = 0;
     const result = await DioHelper.putData({ quantity: 2 }, path, { token: 't', storeApi: true });
-    expect(result.ok).toBe(false);
+    expect(result.ok ? null : problemMessage(result.problem)).toBe(toast);
     expect(seen).toHaveLength(requests);
-    expect(Session.storeNonce).toBe(kept);
-    expect(OverLays.current?.message).toBe(toast);
+    expect(session.storeNonce).toBe(kept);
+    expect([OverLays.current, MyLoading.loadingShown]).toEqual([null, false]);
   });
 
   it('takes the nonce of every Store API reply, reads included, and of no other', async () => {
-    Session.storeNonce = '';
+    session.takeNonce('', session.token);
     await DioHelper.getData('/store/cart', { token: 't', storeApi: true });
-    expect(Session.storeNonce).toBe('good');
-    Session.storeNonce = 'kept';
+    expect(session.storeNonce).toBe('good');
+    session.takeNonce('kept', session.token);
     await DioHelper.getData('/ok', { token: 't' });
-    expect(Session.storeNonce).toBe('kept');
+    expect(session.storeNonce).toBe('kept');
   });
 
   it('a reply that comes after a change of session leaves the new session its own nonce', async () => {
     const pending = DioHelper.getData('/store/cart', { token: 't', storeApi: true });
-    sessionHolder.signIn({ token: 'later', customerId: '2', displayName: '' });
+    session.signIn({ token: 'later', customerId: '2', displayName: '' });
     await pending;
-    expect(Session.storeNonce).toBe('');
+    expect(session.storeNonce).toBe('');
   });
 
   it('a read is not sent again', async () => {
-    Session.storeNonce = '';
+    session.takeNonce('', session.token);
     await DioHelper.getData('/store/bare', { token: 't', storeApi: true });
     expect(seen).toHaveLength(1);
   });
@@ -422,10 +425,18 @@ describe('DioHelper loading overlay', () => {
     expect(MyLoading.loadingShown).toBe(false);
   });
 
-  it('a failed getData without overlay still closes an overlay another request opened', async () => {
+  it.each([
+    ['a write', () => DioHelper.postData({}, '/401')],
+    ['a getData with loading', () => DioHelper.getData('/401', { loading: true })],
+  ])('%s that fails closes the overlay it showed', async (_name, call) => {
+    expect((await call()).ok).toBe(false);
+    expect([OverLays.current, MyLoading.loadingShown]).toEqual([null, false]);
+  });
+
+  it('a failed getData without overlay leaves the overlay another request opened to the reporter', async () => {
     MyLoading.show();
     await DioHelper.getData('/401');
-    expect(MyLoading.loadingShown).toBe(false);
+    expect(MyLoading.loadingShown).toBe(true);
   });
 });
 

@@ -1,13 +1,11 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, Method } from 'axios';
 import { settings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
-import { OverLays } from '../../../core/utils/OverLays';
 import { debugLog, tracing } from '../../../core/utils/debugLog';
-import { Session } from '../local/Session';
 import { bytesToBase64 } from '../platform/base64';
 import { failure, refusal, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
-import { refusalMessage } from '../../../core/result/refusalMessage';
 import { replyHeadersFrom, type HttpReply } from './HttpReply';
+import type { NonceStore } from './NonceStore';
 import { isNonceRefusal, nonceOf } from './storeNonce';
 import { isTokenRefusal, tokenRefusals } from './tokenRefusal';
 import { redactBody, redactHeaders, redactValue } from './traceRedaction';
@@ -35,15 +33,10 @@ export interface GetOptions {
    * JSON.parse keeps (an order's "25.0"). An error body is still read for its code and message.
    */
   responseType?: 'json' | 'text';
-  /** A problem the caller answers itself (another route, a wishlist to make): it gets no toast. */
-  quietWhen?: (problem: ApiProblem) => boolean;
 }
 /** A write shows the loading overlay unless told `loading: false`. */
-export type WriteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen' | 'responseType'>;
-export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'quietWhen' | 'responseType'>;
-
-export const TIMEOUT_TOAST = 'Connetion timeout';
-export const NO_NETWORK_TOAST = 'No Network';
+export type WriteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'responseType'>;
+export type DeleteOptions = Pick<GetOptions, 'base' | 'loading' | 'query' | 'token' | 'signal' | 'storeApi' | 'responseType'>;
 
 // Connection-level failures: the browser reports them all as ERR_NETWORK, Node by socket code.
 const NETWORK_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN', 'EPIPE']);
@@ -53,6 +46,8 @@ const NETWORK_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENO
 let axios: AxiosStatic | undefined;
 let loadingAxios: Promise<AxiosStatic> | undefined;
 let mydio: AxiosInstance | undefined;
+// Until the app's root hands in the session's, a nonce is kept nowhere.
+let nonces: NonceStore = { storeNonce: '', takeNonce: () => undefined };
 
 function loadAxios(): Promise<AxiosStatic> {
   return (loadingAxios ??= import('axios').then(
@@ -129,9 +124,9 @@ const sendsNonce = (storeApi: boolean | undefined): boolean => storeApi === true
 function prepare(query: QueryMap | undefined, token: string | null | undefined, storeApi?: boolean): Prepared {
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Accept: 'application/json' };
   if (sendsNonce(storeApi)) {
-    headers['X-WC-Store-API-Nonce'] = Session.storeNonce;
+    headers['X-WC-Store-API-Nonce'] = nonces.storeNonce;
     // Current WooCommerce reads only "Nonce" and ignores the older name; both carry the same value.
-    headers.Nonce = Session.storeNonce;
+    headers.Nonce = nonces.storeNonce;
   }
   // A gateway build has no key pair to send: the test is settled at build time, and with it goes the code.
   if (!import.meta.env.VITE_GATEWAY_ADDRESS && query && Object.hasOwn(query, 'consumer_key')) {
@@ -166,36 +161,25 @@ function textOf(body: unknown, key: 'code' | 'message'): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-function problemOf(error: unknown): ApiProblem {
+/**
+ * Names the problem of a failed request. A refused bearer token is the session's: its listeners
+ * hear of it, and the problem says so, so that nobody else reports it.
+ */
+function problemOf(error: unknown, sentToken: string | null): ApiProblem {
+  if (isAxiosError(error)) debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
   if (isCancel(error)) return { kind: 'cancelled' };
   if (error instanceof LibraryUnreachable) return { kind: 'cannot-connect' };
   if (!isAxiosError(error)) return { kind: 'unknown' };
   if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
   if (error.response) {
     const body = decodedErrorBody(error.response.data);
-    return refusal({ status: error.response.status, code: textOf(body, 'code'), message: textOf(body, 'message') });
+    const problem = refusal({ status: error.response.status, code: textOf(body, 'code'), message: textOf(body, 'message') });
+    if (sentToken === null || !('status' in problem) || !isTokenRefusal(problem.status, problem.code, true)) return problem;
+    tokenRefusals.notify({ status: problem.status, code: problem.code, token: sentToken });
+    return { ...problem, tokenRefused: true };
   }
   if (error.code && NETWORK_CODES.has(error.code)) return { kind: 'cannot-connect' };
   return { kind: 'unknown' }; // bad configuration and the like
-}
-
-function failureToast(problem: ApiProblem): string | null {
-  switch (problem.kind) {
-    case 'timeout':
-      return TIMEOUT_TOAST;
-    case 'cannot-connect':
-      return NO_NETWORK_TOAST;
-    case 'unauthorized':
-    case 'forbidden':
-    case 'not-found':
-    case 'rejected':
-    case 'server':
-      return refusalMessage(problem);
-    case 'bad-data':
-    case 'cancelled':
-    case 'unknown':
-      return null;
-  }
 }
 
 interface Request {
@@ -209,7 +193,6 @@ interface Request {
   signal?: AbortSignal;
   storeApi?: boolean;
   responseType?: 'json' | 'text';
-  quietWhen?: (problem: ApiProblem) => boolean;
 }
 
 /** One exchange with the server; an error status or a network failure rejects. */
@@ -240,14 +223,14 @@ const headersOf = (response: AxiosResponse<unknown>) => replyHeadersFrom({ ...(r
 
 /** A Store API reply's nonce belongs to the cart of the token it was sent with; a later session keeps its own. */
 function takeNonce(request: Request, nonce: string): void {
-  if (request.storeApi && (request.token ?? '') === Session.token) Session.storeNonce = nonce;
+  if (request.storeApi) nonces.takeNonce(nonce, request.token ?? '');
 }
 
 /** Whether a Store API write was refused for its nonce while a fresh one has come with the refusal. */
 function refusedForNonce(request: Request, error: unknown, sentNonce: string): boolean {
   if (!request.storeApi || request.method === 'GET' || !isAxiosError(error) || !error.response) return false;
   const { status, data } = error.response;
-  return isNonceRefusal(status, textOf(data, 'code')) && Session.storeNonce !== '' && Session.storeNonce !== sentNonce;
+  return isNonceRefusal(status, textOf(data, 'code')) && nonces.storeNonce !== '' && nonces.storeNonce !== sentNonce;
 }
 
 async function send(request: Request): Promise<ApiResult<HttpReply>> {
@@ -256,7 +239,7 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
   let retried = false;
   if (loading) MyLoading.show();
   for (;;) {
-    const sentNonce = Session.storeNonce;
+    const sentNonce = nonces.storeNonce;
     try {
       const prepared = prepare(request.query, request.token, request.storeApi);
       sentToken = prepared.sentToken;
@@ -274,23 +257,22 @@ async function send(request: Request): Promise<ApiResult<HttpReply>> {
         retried = true;
         continue;
       }
-      // A cancelled request closes only its own overlay: the overlay may be another request's now.
-      if (loading && isCancel(error)) MyLoading.dismiss();
-      return failure(DioHelper.getDioError(error, sentToken, request.quietWhen));
+      // Only its own overlay: another request's may be open now. Telling the shopper is the caller's.
+      if (loading) MyLoading.dismiss();
+      return failure(problemOf(error, sentToken));
     }
   }
 }
 
 export const DioHelper = {
-  /** Makes a new shared client, synchronously: the next request gets it once the library is here. */
-  init(): void {
+  /**
+   * Makes a new shared client, synchronously: the next request gets it once the library is here.
+   * `nonceStore`: where the Store API nonce is kept (the session); the one handed in before stays when none is given.
+   */
+  init(nonceStore?: NonceStore): void {
+    if (nonceStore) nonces = nonceStore;
     mydio = undefined;
     void loadAxios().catch(() => undefined);
-  },
-
-  /** The shared client; none before the library has loaded. */
-  get mydio(): AxiosInstance | undefined {
-    return mydio;
   },
 
   getData(path: string, options: GetOptions = {}): Promise<ApiResult<HttpReply>> {
@@ -311,28 +293,5 @@ export const DioHelper = {
   deleteData(path: string, options: DeleteOptions = {}): Promise<ApiResult<HttpReply>> {
     const { base = settings.ServerBaseAddress, loading = false, ...rest } = options;
     return send({ method: 'DELETE', base, path, loading, ...rest });
-  },
-
-  /**
-   * Reports a failed request and names its problem: closes any open overlay (also another
-   * request's) and toasts by kind. A cancelled request is left alone: nobody waits for it. A token
-   * refusal is the session's to report, so it gets no toast here, nor does a problem the caller
-   * said it answers itself (`quietWhen`).
-   */
-  getDioError(error: unknown, sentToken: string | null = null, quietWhen?: (problem: ApiProblem) => boolean): ApiProblem {
-    const problem = problemOf(error);
-    if (isAxiosError(error)) {
-      debugLog('✕', error.code ?? '', error.response?.status ?? '', redactBody(error.response?.data));
-    }
-    if (problem.kind === 'cancelled') return problem;
-    MyLoading.dismiss();
-    if (sentToken !== null && 'status' in problem && isTokenRefusal(problem.status, problem.code, true)) {
-      tokenRefusals.notify({ status: problem.status, code: problem.code, token: sentToken });
-      return problem;
-    }
-    if (quietWhen?.(problem)) return problem;
-    const toast = failureToast(problem);
-    if (toast !== null) OverLays.snack(toast);
-    return problem;
   },
 };

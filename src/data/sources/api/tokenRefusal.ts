@@ -10,5 +10,5 @@ export interface TokenRefusal {
   readonly token: string;
 }
 
-/** Told of every token refusal; the session signs out and says why, so DioHelper shows no toast for it. */
+/** Told of every token refusal; the session signs out and says why, so nobody else reports it. */
 export const tokenRefusals = new Listeners<TokenRefusal>();

@@ -56,9 +56,34 @@ describe('SessionHolder', () => {
   ])("forgets the last customer's nonce and wishlist key at %s", (_name, change) => {
     const holder = new SessionHolder();
     holder.signIn({ token: 'old.token.sig', customerId: '2', displayName: 'Ahmed' });
-    holder.storeNonce = 'abcdef0123';
-    holder.wishlistKey = 'a1b2c3';
+    holder.takeNonce('abcdef0123', 'old.token.sig');
+    holder.keepWishlistKey('2', 'a1b2c3');
+    expect([holder.storeNonce, holder.wishlistKey]).toEqual(['abcdef0123', 'a1b2c3']);
     change(holder);
     expect([holder.storeNonce, holder.wishlistKey]).toEqual(['', '']);
+  });
+});
+
+describe('what the session keeps for the requests', () => {
+  it("keeps a Store API nonce only for its own token's requests", () => {
+    const holder = new SessionHolder();
+    holder.takeNonce('guest-nonce', '');
+    expect(holder.storeNonce).toBe('guest-nonce');
+    holder.signIn(SARA);
+    holder.takeNonce('late-guest-reply', '');
+    expect(holder.storeNonce).toBe('');
+    holder.takeNonce('saras-nonce', SARA.token);
+    expect(holder.storeNonce).toBe('saras-nonce');
+  });
+
+  it("keeps a wishlist key only while its customer is signed in, and what the shop's plugin does across changes", () => {
+    const holder = new SessionHolder();
+    holder.signIn(SARA);
+    holder.keepWishlistKey('2', 'someone-elses');
+    expect(holder.wishlistKey).toBe('');
+    holder.keepWishlistKey(SARA.customerId, 'saras-key');
+    holder.learnWishlistRemovesByShareKey();
+    holder.signOut();
+    expect([holder.wishlistKey, holder.wishlistRemovesByShareKey]).toEqual(['', true]);
   });
 });

@@ -1,4 +1,6 @@
 import { Listeners } from '../../../core/utils/Listeners';
+import type { NonceStore } from '../api/NonceStore';
+import type { Credentials } from './Credentials';
 import { GUEST, type SessionState, type SignedInCustomer } from './SessionStates';
 
 function sameSession(a: SessionState, b: SessionState): boolean {
@@ -13,17 +15,16 @@ function settled({ token, customerId, displayName }: SignedInCustomer): SessionS
 /**
  * The one owner and writer of the signed-in state (it has no public emit). It publishes only real
  * changes, so a listener (the cart and wishlist holders) starts over once per sign-in or sign-out.
+ * The app's root hands it to the repositories as their credentials and to the HTTP client as its
+ * nonce store; all in memory, restored from the settings store at start-up.
  */
-export class SessionHolder {
+export class SessionHolder implements Credentials, NonceStore {
   /** The last Store API nonce; it belongs to one customer's cart, so every change forgets it. */
-  storeNonce = '';
+  private nonce = '';
   /** The signed-in customer's wishlist share key; forgotten at every change as well. */
-  wishlistKey = '';
-  /**
-   * Whether the shop's wishlist plugin removes with DELETE under the share key (2.11 and later):
-   * learnt from the first removal. It is the shop's, not the customer's, so a change keeps it.
-   */
-  wishlistRemovesByShareKey = false;
+  private shareKey = '';
+  /** Learnt from the first removal. It is the shop's, not the customer's, so a change keeps it. */
+  private removesByShareKey = false;
   private current: SessionState = GUEST;
   private readonly listeners = new Listeners<SessionState>();
   private readonly ownChanges = new Listeners<SessionState>();
@@ -32,6 +33,46 @@ export class SessionHolder {
 
   get state(): SessionState {
     return this.current;
+  }
+
+  get signedIn(): boolean {
+    return this.current.tag === 'signed-in';
+  }
+
+  get token(): string {
+    return this.current.tag === 'signed-in' ? this.current.token : '';
+  }
+
+  get customerId(): string {
+    return this.current.tag === 'signed-in' ? this.current.customerId : '';
+  }
+
+  get displayName(): string {
+    return this.current.tag === 'signed-in' ? this.current.displayName : '';
+  }
+
+  get storeNonce(): string {
+    return this.nonce;
+  }
+
+  takeNonce(nonce: string, sentToken: string): void {
+    if (sentToken === this.token) this.nonce = nonce;
+  }
+
+  get wishlistKey(): string {
+    return this.shareKey;
+  }
+
+  keepWishlistKey(customerId: string, key: string): void {
+    if (customerId === this.customerId) this.shareKey = key;
+  }
+
+  get wishlistRemovesByShareKey(): boolean {
+    return this.removesByShareKey;
+  }
+
+  learnWishlistRemovesByShareKey(): void {
+    this.removesByShareKey = true;
   }
 
   /** The session's state carries its own data (the token, the customer): it is its snapshot. */
@@ -74,8 +115,8 @@ export class SessionHolder {
 
   /** Whether the state changed (and was published). */
   private change(next: SessionState): boolean {
-    this.storeNonce = '';
-    this.wishlistKey = '';
+    this.nonce = '';
+    this.shareKey = '';
     if (sameSession(this.current, next)) return false;
     this.current = next;
     this.listeners.notify(next);

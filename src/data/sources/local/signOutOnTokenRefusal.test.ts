@@ -3,6 +3,7 @@ import { startServer, type RunningServer } from '../../../../server/src/startSer
 import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { MyLoading } from '../../../core/utils/MyLoading';
+import { problemMessage } from '../../../core/result/reportProblem';
 import { OverLays } from '../../../core/utils/OverLays';
 import { EndPoints } from '../../../domain/endpoints/EndPoints';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
@@ -15,8 +16,8 @@ import { DioHelper } from '../api/DioHelper';
 import { HiveLocal } from '../boxes/HiveLocal';
 import { MemorySettingsStore } from '../platform/MemorySettingsStore';
 import { CacheHelper } from './CacheHelper';
-import { Session, sessionHolder } from './Session';
 import type { SessionState } from './SessionStates';
+import { session } from '../../../test/freshApp';
 
 const ENDED = { 'en-US': 'Your session has ended. Please sign in again.', 'ar-EG': 'انتهت جلستك، سجّل الدخول مرة أخرى' } as const;
 const GUEST_LINE = { id: SEED_FACTS.plainProductId, quantity: 2 };
@@ -26,16 +27,16 @@ let toasts: string[];
 let published: SessionState[];
 const stops: (() => void)[] = [];
 
-const cart = () => DioHelper.getData(EndPoints.storeApiBase + EndPoints.cart, { token: Session.token });
+const cart = () => DioHelper.getData(EndPoints.storeApiBase + EndPoints.cart, { token: session.token });
 const addLine = () =>
-  DioHelper.postData({ id: SEED_FACTS.plainProductId, quantity: 1 }, EndPoints.storeApiBase + EndPoints.cartItems, { token: Session.token });
+  DioHelper.postData({ id: SEED_FACTS.plainProductId, quantity: 1 }, EndPoints.storeApiBase + EndPoints.cartItems, { token: session.token });
 
 /** The signed-in customer's token as the shop sees it once it has gone stale: signed with another key. */
 function spoilToken(): void {
-  const state = sessionHolder.state;
+  const state = session.state;
   if (state.tag !== 'signed-in') throw new Error('nobody is signed in');
   const [header, payload] = state.token.split('.');
-  sessionHolder.signIn({ ...state, token: `${header}.${payload}.${'A'.repeat(43)}` });
+  session.signIn({ ...state, token: `${header}.${payload}.${'A'.repeat(43)}` });
 }
 
 // Zero-delay timers run in the order they were set: this one after any message already scheduled.
@@ -48,7 +49,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  Session.clear();
+  session.signOut();
   resetSettings();
   await server.close();
   await useTestLocale('ar-EG');
@@ -59,7 +60,7 @@ beforeEach(async () => {
   await useTestLocale('en-US');
   await testSignIn('demo');
   await CacheHelper.init(new MemorySettingsStore());
-  for (const [key, value] of Object.entries({ token: Session.token, userid: Session.userId, username: Session.userName, locale: 'en-US' })) {
+  for (const [key, value] of Object.entries({ token: session.token, userid: session.customerId, username: session.displayName, locale: 'en-US' })) {
     await CacheHelper.saveData(key, value);
   }
   await HiveLocal.init();
@@ -70,7 +71,7 @@ beforeEach(async () => {
   toasts = [];
   published = [];
   stops.push(OverLays.subscribe((toast) => toast && toasts.push(toast.message)));
-  stops.push(sessionHolder.subscribe((state) => published.push(state)));
+  stops.push(session.subscribe((state) => published.push(state)));
 });
 
 afterEach(() => {
@@ -90,7 +91,7 @@ describe('a refused token', () => {
     // The shop's own reply ("Signature verification failed") is not shown: the reason is.
     expect(toasts).toEqual([message]);
     expect(published).toEqual([{ tag: 'guest' }]);
-    expect([Session.token, Session.userId, Session.userName, Session.storeNonce, Session.wishlistKey]).toEqual(['', '', '', '', '']);
+    expect([session.token, session.customerId, session.displayName, session.storeNonce, session.wishlistKey]).toEqual(['', '', '', '', '']);
     expect(['token', 'userid', 'username', 'locale'].map((key) => CacheHelper.loadData(key))).toEqual([null, null, null, null]);
     expect(await HiveLocal.cartBox.values()).toEqual([GUEST_LINE]);
     expect(MyLoading.loadingShown).toBe(false);
@@ -98,7 +99,7 @@ describe('a refused token', () => {
 
   it("is the message that stays after the failed operation's own", async () => {
     spoilToken();
-    await new CartCubit(new CartRepo()).addToCart(WooProduct.make({ id: SEED_FACTS.plainProductId }), 1);
+    await new CartCubit(new CartRepo(session)).addToCart(WooProduct.make({ id: SEED_FACTS.plainProductId }), 1);
     await expect.poll(() => OverLays.current?.message).toBe(ENDED['en-US']);
     expect(toasts).toEqual(['Something went wrong, please try again', ENDED['en-US']]);
   });
@@ -107,26 +108,28 @@ describe('a refused token', () => {
     spoilToken();
     const refused = cart();
     await testSignIn('demo');
-    const { token } = Session;
+    const { token } = session;
     published = [];
     expect((await refused).ok).toBe(false);
     await afterScheduledMessages();
-    expect(Session.token).toBe(token);
+    expect(session.token).toBe(token);
     expect(published).toEqual([]);
   });
 });
 
 describe('a refused nonce', () => {
-  it("keeps the customer signed in and shows the shop's message", async () => {
-    const { token } = Session;
-    expect(Session.storeNonce).toBe('');
+  it("keeps the customer signed in and leaves the shop's message to the operation", async () => {
+    const { token } = session;
+    expect(session.storeNonce).toBe('');
 
-    expect((await addLine()).ok).toBe(false);
+    const added = await addLine();
     await afterScheduledMessages();
 
-    expect(toasts).toEqual(['Missing the Nonce header. This endpoint requires a valid nonce.']);
+    // The session says nothing: the refusal is the operation's to tell of, in the shop's words.
+    expect(toasts).toEqual([]);
+    expect(added.ok ? null : problemMessage(added.problem)).toBe('Missing the Nonce header. This endpoint requires a valid nonce.');
     expect(published).toEqual([]);
-    expect(Session.token).toBe(token);
+    expect(session.token).toBe(token);
     expect(CacheHelper.loadData('token')).toBe(token);
   });
 });

@@ -67,10 +67,14 @@ describe('CachedAppApi', () => {
     const { cache, api } = fresh();
     configureSettings({ serverBaseAddress: deadAddress });
     expect(await api.getData('product', { query: { page: '1' } })).toEqual({ ok: false, problem: { kind: 'cannot-connect' } });
+    // A failure handed on is its holder's to tell of.
+    expect(OverLays.current).toBeNull();
     await cache.save(replyKey(settings.AppApiBase, 'product', { page: '1' }), { statusCode: 200, data: [{ id: 7 }] });
     const served = await api.getData('product', { query: { page: '1' } });
     expect(served.ok && served.value.data).toEqual([{ id: 7 }]);
     expect(Connectivity.offline).toBe(true);
+    // The copy hides the failure from the holder: the lost connection is told with it.
+    expect(OverLays.current?.message).toBe('No Network');
     configureSettings({ serverBaseAddress: server.url });
     expect((await api.getData('home')).ok).toBe(true);
     expect(Connectivity.offline).toBe(false);

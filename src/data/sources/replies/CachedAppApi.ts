@@ -1,6 +1,7 @@
 import { settings } from '../../../core/config/settings';
 import { Connectivity } from '../../../core/platform/Connectivity';
 import { failure, success, type ApiResult } from '../../../core/result/ApiProblem';
+import { reportProblem } from '../../../core/result/reportProblem';
 import { DioHelper, type GetOptions, type QueryMap } from '../api/DioHelper';
 import { replyHeadersFrom, type HttpReply } from '../api/HttpReply';
 import { ReplyCache } from './ReplyCache';
@@ -42,7 +43,12 @@ export class CachedAppApi {
     }
     if (result.problem.kind !== 'cannot-connect') return result;
     Connectivity.reportUnreachable();
-    return (await this.kept(key, signal)) ?? result;
+    const kept = await this.kept(key, signal);
+    if (kept === undefined) return result;
+    // The page is shown from its copy, so no holder hears of the failure: the shopper is told here,
+    // as of any request that could not connect.
+    if (kept.ok) reportProblem(result.problem);
+    return kept;
   }
 
   private async kept(key: string, signal: AbortSignal | undefined): Promise<ApiResult<HttpReply> | undefined> {

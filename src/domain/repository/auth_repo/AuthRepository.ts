@@ -1,7 +1,7 @@
 import { settings } from '../../../core/config/settings';
 import { success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { Session } from '../../../data/sources/local/Session';
+import type { Credentials } from '../../../data/sources/local/Credentials';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
 import { JwtToken } from '../../models/customer/JwtToken';
@@ -20,11 +20,13 @@ const UNKNOWN_LOGIN = '101';
  * The account's requests: sign-in, the signed-in user, registration, password reset and the
  * customer record (load, save, delete). Stateless.
  *
- * Results are the record, or the problem: a failed request (DioHelper has toasted, except for a
- * refused bearer token, which the session reports) or a reply of the wrong shape ("bad-data").
+ * Results are the record, or the problem: a failed request (a refused bearer token is the
+ * session's to report) or a reply of the wrong shape ("bad-data").
  * Passwords travel only in the token request's body and in the customer routes' bodies.
  */
 export class AuthRepository {
+  constructor(private readonly credentials: Credentials) {}
+
   /** The token request alone; the sign-in goes on with `getUserData` and this token. */
   async login(password: string, loginName: string): Promise<ApiResult<JwtToken>> {
     const result = await DioHelper.postData({ username: loginName, password }, EndPoints.jwtToken);
@@ -39,7 +41,7 @@ export class AuthRepository {
 
   /** Creates the account; it does not sign in. Only the new customer's record, with the e-mail sent, counts as made. */
   async register(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
-    const result = await DioHelper.postData(WooCustomer.toJson(customer), wooRest(EndPoints.customers), shopAccess.rest());
+    const result = await DioHelper.postData(WooCustomer.toJson(customer), wooRest(EndPoints.customers), shopAccess.rest(this.credentials));
     return readReply(result, (json) => readRegisteredCustomer(json, customer));
   }
 
@@ -54,8 +56,8 @@ export class AuthRepository {
    * names no customer (an error body sent with 200, an object of nulls) is bad data, not a blank form.
    */
   async getCustomerData(customerId: string, signal?: AbortSignal): Promise<ApiResult<WooCustomer>> {
-    if (!Session.isSignedIn()) return success(WooCustomer.make({}));
-    const result = await DioHelper.getData(wooRest(EndPoints.customer(customerId)), { ...shopAccess.rest(), signal });
+    if (!this.credentials.signedIn) return success(WooCustomer.make({}));
+    const result = await DioHelper.getData(wooRest(EndPoints.customer(customerId)), { ...shopAccess.rest(this.credentials), signal });
     return readReply(result, (json) => identified(WooCustomer.fromJson(json), 'a customer'));
   }
 
@@ -64,8 +66,8 @@ export class AuthRepository {
    * Only a reply that reads as this customer's record with the texts sent counts as saved.
    */
   async updateUserData(customer: WooCustomer): Promise<ApiResult<WooCustomer>> {
-    const customerId = Session.userId;
-    const result = await DioHelper.putData(WooCustomer.toJson(customer), wooRest(EndPoints.customer(customerId)), shopAccess.rest());
+    const customerId = this.credentials.customerId;
+    const result = await DioHelper.putData(WooCustomer.toJson(customer), wooRest(EndPoints.customer(customerId)), shopAccess.rest(this.credentials));
     return readReply(result, (json) => readSavedCustomer(json, customer, customerId));
   }
 
@@ -76,7 +78,7 @@ export class AuthRepository {
    */
   async revokeToken(token: string): Promise<ApiResult<void>> {
     if (!shopAccess.throughGateway || token === '') return success(undefined);
-    const result = await DioHelper.postData({}, EndPoints.gatewaySignOut, { base: settings.GatewayBase, token, loading: false, quietWhen: () => true });
+    const result = await DioHelper.postData({}, EndPoints.gatewaySignOut, { base: settings.GatewayBase, token, loading: false });
     return result.ok ? success(undefined) : result;
   }
 
@@ -85,7 +87,10 @@ export class AuthRepository {
    * answers with the deleted record; any other reply leaves the account's fate unknown.
    */
   async deleteUserData(customerId: string): Promise<ApiResult<WooCustomer>> {
-    const result = await DioHelper.deleteData(wooRest(EndPoints.deleteCustomer(customerId)), { loading: true, ...shopAccess.rest({ force: true }) });
+    const result = await DioHelper.deleteData(wooRest(EndPoints.deleteCustomer(customerId)), {
+      loading: true,
+      ...shopAccess.rest(this.credentials, { force: true }),
+    });
     return readReply(result, (json) => readDeletedCustomer(json, customerId));
   }
 }

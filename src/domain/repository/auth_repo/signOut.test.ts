@@ -7,19 +7,19 @@ import { configureSettings, resetSettings } from '../../../core/config/settings'
 import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import { testSignIn } from '../../../test/testSignIn';
 import { AuthRepository } from './AuthRepository';
 import { signOut } from './signOut';
+import { freshApp, session } from '../../../test/freshApp';
 
 // A gateway build: the app's requests pass a recording proxy to the emulator, which forwards
 // /app-gateway/ to a real gateway.
 let shop: RunningServer;
 let gateway: RunningGateway;
 let proxy: RecordingProxy;
-const repo = new AuthRepository();
+const repo = new AuthRepository(session);
 
 beforeAll(async () => {
   shop = await startServer({ port: 0, testControls: true, logger: false });
@@ -37,7 +37,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   resetSettings();
-  Session.clear();
+  session.signOut();
   await proxy.close();
   await gateway.close();
   await shop.close();
@@ -46,11 +46,10 @@ afterAll(async () => {
 beforeEach(async () => {
   configureSettings({ serverBaseAddress: proxy.url, gatewayAddress: '/app-gateway', consumerKey: '', consumerSecret: '' });
   await CacheHelper.init(new MemorySettingsStore());
-  Session.clear();
+  await freshApp();
   await testSignIn(SEED_FACTS.demoAccount.username);
-  await CacheHelper.saveData('token', Session.token);
+  await CacheHelper.saveData('token', session.token);
   proxy.sent.length = 0;
-  OverLays.close();
 });
 
 /** What the gateway answers the token now, asked directly. */
@@ -59,12 +58,12 @@ const gatewayAnswers = async (token: string): Promise<number> =>
 
 describe('signing out in gateway mode', () => {
   it('ends the session here at once and has the gateway refuse the token from then on', async () => {
-    const token = Session.token;
-    expect((await repo.getCustomerData(Session.userId)).ok).toBe(true);
+    const token = session.token;
+    expect((await repo.getCustomerData(session.customerId)).ok).toBe(true);
     expect(await gatewayAnswers(token)).toBe(200);
 
-    const told = signOut();
-    expect([Session.isSignedIn(), CacheHelper.loadData('token')]).toEqual([false, null]);
+    const told = signOut(session);
+    expect([session.signedIn, CacheHelper.loadData('token')]).toEqual([false, null]);
     await told;
 
     expect(await gatewayAnswers(token)).toBe(401);
@@ -80,12 +79,12 @@ describe('signing out in gateway mode', () => {
     ],
     [
       'the gateway has ended the token already',
-      () => fetch(`${gateway.url}/app-gateway/sign-out`, { method: 'POST', headers: { Authorization: `Bearer ${Session.token}` } }),
+      () => fetch(`${gateway.url}/app-gateway/sign-out`, { method: 'POST', headers: { Authorization: `Bearer ${session.token}` } }),
     ],
   ])('still signs out, quietly, when %s', async (_case, arrange) => {
     await arrange();
-    const told = signOut();
-    expect(Session.isSignedIn()).toBe(false);
+    const told = signOut(session);
+    expect(session.signedIn).toBe(false);
     await told;
     // Neither a failure toast nor the "session ended" message of a refused token.
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -94,8 +93,8 @@ describe('signing out in gateway mode', () => {
 
   it('in direct mode there is no gateway to tell: nothing is sent', async () => {
     configureSettings({ serverBaseAddress: proxy.url, gatewayAddress: '', consumerKey: DEFAULT_REST_KEY.key, consumerSecret: DEFAULT_REST_KEY.secret });
-    await signOut();
-    expect(Session.isSignedIn()).toBe(false);
+    await signOut(session);
+    expect(session.signedIn).toBe(false);
     expect(proxy.sent).toEqual([]);
   });
 });

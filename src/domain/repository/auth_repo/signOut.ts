@@ -1,5 +1,5 @@
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session } from '../../../data/sources/local/Session';
+import type { SessionHolder } from '../../../data/sources/local/SessionHolder';
 import { AuthRepository } from './AuthRepository';
 
 /**
@@ -7,9 +7,9 @@ import { AuthRepository } from './AuthRepository';
  * boxes stay. Then the gateway is told to refuse the token; the returned promise settles when it
  * has been (or could not be), and nobody needs to wait for it: a failure changes nothing here.
  */
-export async function signOut(): Promise<void> {
-  const token = Session.token;
-  Session.clear();
+export async function signOut(session: SessionHolder): Promise<void> {
+  const token = session.token;
+  session.signOut();
   void CacheHelper.clearData();
-  await new AuthRepository().revokeToken(token);
+  await new AuthRepository(session).revokeToken(token);
 }

@@ -2,7 +2,7 @@ import { debugLog } from '../../../core/utils/debugLog';
 import { failure, mapResult, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../data/sources/local/Session';
+import type { Credentials } from '../../../data/sources/local/Credentials';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
@@ -26,32 +26,33 @@ export interface GuestLine {
  * The cart's operations: the server cart (Store API, bearer token) while someone is signed in,
  * the guest cart in the local cart box otherwise. Stateless; operations may overlap.
  *
- * Results are the cart, the line as the cart now holds it (or true), or the problem: a failed request (DioHelper has toasted), a
+ * Results are the cart, the line as the cart now holds it (or true), or the problem: a failed request, a
  * cart reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class CartRepo {
-  constructor(private readonly box: () => Box<unknown> = () => HiveLocal.cartBox) {}
+  constructor(
+    private readonly credentials: Credentials,
+    private readonly box: () => Box<unknown> = () => HiveLocal.cartBox,
+  ) {}
 
   /**
-   * The signal cancels the request; a guest cart is read from the box at once. `quiet`: the
-   * caller tells the shopper of a failure itself, so DioHelper shows no toast.
+   * The signal cancels the request; a guest cart is read from the box at once.
    */
-  async getCart(signal?: AbortSignal, quiet = false): Promise<ApiResult<WooCart>> {
-    if (!Session.isSignedIn()) return mapResult(await this.readGuestLines(), guestCart);
+  async getCart(signal?: AbortSignal): Promise<ApiResult<WooCart>> {
+    if (!this.credentials.signedIn) return mapResult(await this.readGuestLines(), guestCart);
     // DioHelper takes the reply's nonce, which every later write needs, even from a body that turns out unreadable.
     const result = await DioHelper.getData(storeApi(EndPoints.cart), {
-      token: Session.token,
+      token: this.credentials.token,
       signal,
       storeApi: true,
       base: shopAccess.storeBase,
-      quietWhen: quiet ? always : undefined,
     });
     return readReply(result, (json) => wholeCart(WooCart.fromJson(json)));
   }
 
   /** The product's line as the cart now holds it: the shop's reply (which may hold fewer than asked), or the box's new entry. */
   async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<WooCartItems>> {
-    if (Session.isSignedIn()) return this.postItem(product.id ?? 0, quantity);
+    if (this.credentials.signedIn) return this.postItem(product.id ?? 0, quantity);
     const id = product.id;
     if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
     const stored = await this.box().get(id);
@@ -63,9 +64,9 @@ export class CartRepo {
 
   /** The line as the cart now holds it: the shop's reply, or the box's rewritten entry. */
   async updateToCart(productId: number, key: string, line: WooCartItems, quantity: number): Promise<ApiResult<WooCartItems>> {
-    if (Session.isSignedIn()) {
+    if (this.credentials.signedIn) {
       const result = await DioHelper.putData({ id: productId, key, quantity }, storeApi(EndPoints.cartItem(key)), {
-        token: Session.token,
+        token: this.credentials.token,
         storeApi: true,
         base: shopAccess.storeBase,
       });
@@ -77,21 +78,22 @@ export class CartRepo {
   }
 
   async deleteItemCart(productId: number, key: string): Promise<ApiResult<true>> {
-    if (Session.isSignedIn()) {
+    if (this.credentials.signedIn) {
       return done(
-        await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), { loading: true, token: Session.token, storeApi: true, base: shopAccess.storeBase }),
+        await DioHelper.deleteData(storeApi(EndPoints.cartItem(key)), {
+          loading: true,
+          token: this.credentials.token,
+          storeApi: true,
+          base: shopAccess.storeBase,
+        }),
       );
     }
     return stored(await this.box().delete(productId));
   }
 
-  /**
-   * Empties the server cart (also for a guest) and then the local box, whatever the reply.
-   * `quiet`: a failure shows no toast (the caller tries again later by itself).
-   */
-  async deleteAllCart({ quiet = false }: { quiet?: boolean } = {}): Promise<ApiResult<true>> {
-    const quietWhen = quiet ? () => true : undefined;
-    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: Session.token, storeApi: true, base: shopAccess.storeBase, quietWhen });
+  /** Empties the server cart (also for a guest) and then the local box, whatever the reply. */
+  async deleteAllCart(): Promise<ApiResult<true>> {
+    const result = await DioHelper.deleteData(storeApi(EndPoints.cartItems), { token: this.credentials.token, storeApi: true, base: shopAccess.storeBase });
     await this.box().clear();
     return done(result);
   }
@@ -99,22 +101,21 @@ export class CartRepo {
   /**
    * Sends one guest line to the server cart: the server's line of the product as the reply gives
    * it, so a line counts as sent only when the reply reads as that line. The upload tells the
-   * shopper how it went, so no toast. A guest has no server cart, so nothing is sent.
+   * shopper how it went. A guest has no server cart, so nothing is sent.
    */
   async uploadToCart(productId: number, quantity: number): Promise<ApiResult<WooCartItems>> {
-    if (!Session.isSignedIn()) return failure({ kind: 'unknown' });
+    if (!this.credentials.signedIn) return failure({ kind: 'unknown' });
     const result = await DioHelper.postData({ id: productId, quantity }, storeApi(EndPoints.cartItems), {
-      token: Session.token,
+      token: this.credentials.token,
       storeApi: true,
       base: shopAccess.storeBase,
-      quietWhen: always,
     });
     return readReply(result, (json) => lineOf(productId, WooCartItems.fromJson(json)));
   }
 
   /** Whether the cart is the server's (someone is signed in): reading it is a request. */
   isServerCart(): boolean {
-    return Session.isSignedIn();
+    return this.credentials.signedIn;
   }
 
   /** Whether the guest cart box holds any entry: the sign-in then offers to upload it. */
@@ -141,7 +142,7 @@ export class CartRepo {
   /** The reply is the product's line in the cart: anything else is no word that it went in. */
   private async postItem(id: number, quantity: number): Promise<ApiResult<WooCartItems>> {
     const result = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), {
-      token: Session.token,
+      token: this.credentials.token,
       storeApi: true,
       base: shopAccess.storeBase,
     });
@@ -180,8 +181,6 @@ function changedLine(key: string, quantity: number, line: WooCartItems): WooCart
   if (line.quantity !== quantity) throw new JsonShapeError('quantity', `the quantity ${quantity}`, String(line.quantity));
   return line;
 }
-
-const always = (): boolean => true;
 
 const done = (result: ApiResult<unknown>): ApiResult<true> => mapResult(result, () => true as const);
 

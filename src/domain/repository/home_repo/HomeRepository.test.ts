@@ -94,10 +94,10 @@ describe('HomeRepository against the emulator', () => {
     expect(OverLays.current).toBeNull();
   });
 
-  it('gives the problem of a failed request, after the client has shown its toast', async () => {
+  it('gives the problem of a failed request, and shows nothing: its holder tells of it', async () => {
     await fault('home', { status: 500 });
     expect(await repo.homeRequest()).toMatchObject({ ok: false, problem: { kind: 'server', status: 500 } });
-    expect(OverLays.current).not.toBeNull();
+    expect(OverLays.current).toBeNull();
   });
 
   it('searchSuggestion with the empty text sends nothing', async () => {

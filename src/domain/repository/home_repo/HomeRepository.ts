@@ -27,8 +27,8 @@ export interface StockedProduct {
  * The catalogue's requests, all anonymous GETs of the App API without the loading overlay.
  * Stateless: operations may overlap, and each load takes an AbortSignal that cancels it.
  *
- * Each operation resolves to its records, or to the problem of a failed request (DioHelper has
- * already shown the toast) or of a reply of the wrong shape ("bad-data"), never to a partial list.
+ * Each operation resolves to its records, or to the problem of a failed request or of a reply of
+ * the wrong shape ("bad-data"), never to a partial list.
  */
 export class HomeRepository {
   /** The pages a shopper browses (home, listings, categories, products) stay readable offline. */
@@ -75,11 +75,10 @@ export class HomeRepository {
   }
 
   /**
-   * How many the shop has left of a product, asked afresh (never a kept copy); the caller tells
-   * the shopper of a failure, so no toast.
+   * How many the shop has left of a product, asked afresh (never a kept copy).
    */
   async freshStock(id: number): Promise<ApiResult<ProductStock>> {
-    const reply = await DioHelper.getData(EndPoints.productById(id), { base: settings.AppApiBase, quietWhen: () => true });
+    const reply = await DioHelper.getData(EndPoints.productById(id), { base: settings.AppApiBase });
     return readReply(reply, (json) => {
       identified(WooProduct.fromJson(json), 'a product');
       return ProductStock.fromJson(json);

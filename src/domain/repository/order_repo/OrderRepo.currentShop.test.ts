@@ -4,11 +4,11 @@ import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import { testSignIn } from '../../../test/testSignIn';
 import { OrderRepo } from './OrderRepo';
+import { session } from '../../../test/freshApp';
 
 const { restKey, productWithoutImagesId, plainProductId, demoAccount } = SEED_FACTS;
 const restAuth = `Basic ${Buffer.from(`${restKey.key}:${restKey.secret}`).toString('base64')}`;
@@ -28,7 +28,7 @@ describe.each<ShopFlavour>(['current', 'stock'])('the orders list against the %s
     configureSettings({ serverBaseAddress: tls.url });
     DioHelper.init();
     await emulatorControl(server.url, 'reset');
-    Session.clear();
+    session.signOut();
     await testSignIn(demoAccount.username);
   });
 
@@ -43,7 +43,7 @@ describe.each<ShopFlavour>(['current', 'stock'])('the orders list against the %s
       method: 'POST',
       headers: { ...overHttps, 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        customer_id: Number(Session.userId),
+        customer_id: Number(session.customerId),
         line_items: [
           { product_id: productWithoutImagesId, quantity: 1 },
           { product_id: plainProductId, quantity: 2, total: '10' },
@@ -54,7 +54,7 @@ describe.each<ShopFlavour>(['current', 'stock'])('the orders list against the %s
     const { id, line_items: lines } = (await placed.json()) as { id: number; line_items: { image: { id: unknown } }[] };
     expect(lines[0]?.image.id).toBe('');
 
-    const result = await new OrderRepo().getOrders();
+    const result = await new OrderRepo(session).getOrders();
     if (!result.ok) throw new Error(`the orders did not read: ${JSON.stringify(result.problem)}`);
     const order = result.value.find((candidate) => candidate.id === id);
     expect(order?.lineItems?.map((line) => line.productId)).toEqual([productWithoutImagesId, plainProductId]);

@@ -3,7 +3,6 @@ import { SEED_FACTS } from '../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import { testSignIn } from '../../../test/testSignIn';
@@ -14,9 +13,10 @@ import { WooOrder } from '../../models/order/WooOrder';
 import { WooOrderPayload } from '../../models/order/WooOrderPayload';
 import { WooOrderPayloadBilling } from '../../models/order/WooOrderPayloadBilling';
 import { WooOrderPayloadShipping } from '../../models/order/WooOrderPayloadShipping';
+import { freshApp, session } from '../../../test/freshApp';
 
 const ORDERS = '/wp-json/wc/v3/orders';
-const repo = new OrderRepo();
+const repo = new OrderRepo(session);
 let server: RunningServer;
 let proxy: RecordingProxy;
 
@@ -39,7 +39,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await emulatorControl(server.url, 'reset');
-  Session.clear();
+  await freshApp();
   await testSignIn(SEED_FACTS.demoAccount.username);
   proxy.sent.length = 0;
 });
@@ -48,7 +48,7 @@ describe('the orders list', () => {
   it("asks for the first 100 of the signed-in customer's orders, the REST key only in the header", async () => {
     const result = await repo.getOrders();
 
-    expect(ordersSent().map((request) => request.url)).toEqual([`${ORDERS}?page=1&per_page=100&customer=${Session.userId}`]);
+    expect(ordersSent().map((request) => request.url)).toEqual([`${ORDERS}?page=1&per_page=100&customer=${session.customerId}`]);
     expect(result.ok && result.value.map((order) => order.id)).toEqual(SEED_FACTS.seededOrders.demo);
   });
 
@@ -73,7 +73,7 @@ describe('the orders list', () => {
 
   // Without a customer the REST key lists the whole shop's orders.
   it('sends nothing while nobody is signed in', async () => {
-    Session.clear();
+    session.signOut();
     const result = await repo.getOrders();
     expect([result.ok, ordersSent()]).toEqual([false, []]);
   });
@@ -82,7 +82,7 @@ describe('the orders list', () => {
 /** The order the checkout sends: two of the plain product to Cairo at the flat rate. */
 function payload(orderKey?: string, quantity = 2): WooOrderPayload {
   const order = WooOrderPayload.make({
-    customerId: Number(Session.userId),
+    customerId: Number(session.customerId),
     billing: WooOrderPayloadBilling.make({
       firstName: 'Ahmed',
       lastName: 'Hassan',
@@ -112,7 +112,7 @@ describe('placing an order', () => {
     expect(JSON.parse(ordersSent()[0]!.body).meta_data).toEqual([{ key: '_vextora_order_key', value: KEY }]);
     expect(result.ok && [result.value.status, result.value.customerId, result.value.lineItems?.map((line) => [line.productId, line.quantity])]).toEqual([
       'processing',
-      Number(Session.userId),
+      Number(session.customerId),
       [[SEED_FACTS.plainProductId, 2]],
     ]);
   });
@@ -159,7 +159,7 @@ describe('finding the order of a checkout attempt', () => {
     proxy.sent.length = 0;
     const found = await repo.findOrder(KEY);
     expect(found.ok && found.value?.id).toBe(placed.ok && placed.value.id);
-    expect(ordersSent().map((request) => request.url)).toEqual([`${ORDERS}?page=1&per_page=20&customer=${Session.userId}`]);
+    expect(ordersSent().map((request) => request.url)).toEqual([`${ORDERS}?page=1&per_page=20&customer=${session.customerId}`]);
     const none = await repo.findOrder('f'.repeat(40));
     expect(none.ok && none.value).toBeNull();
     expect(await orderCount()).toBe(before + 1);
@@ -167,7 +167,7 @@ describe('finding the order of a checkout attempt', () => {
 
   it("never takes another customer's order with the same key", async () => {
     await repo.createOrder(payload(KEY));
-    Session.clear();
+    session.signOut();
     await testSignIn(SEED_FACTS.secondAccount.username);
     const found = await repo.findOrder(KEY);
     expect(found.ok && found.value).toBeNull();

@@ -1,6 +1,6 @@
 import { failure, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { Session } from '../../../data/sources/local/Session';
+import type { Credentials } from '../../../data/sources/local/Credentials';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
 import type { WooOrder } from '../../models/order/WooOrder';
@@ -27,20 +27,22 @@ export const RECENT_ORDERS = { page: 1, per_page: 20 } as const;
  * The checkout's and the order history's requests: the cities offered (zone locations), the
  * shipping methods of a zone, the order creation and the signed-in customer's orders. Stateless.
  *
- * Results are the records (or true), or the problem: a failed request (DioHelper has toasted,
- * except for a refused bearer token) or a reply of the wrong shape ("bad-data").
+ * Results are the records (or true), or the problem: a failed request or a reply of the wrong
+ * shape ("bad-data").
  */
 export class OrderRepo {
+  constructor(private readonly credentials: Credentials) {}
+
   /** The shop's own zones endpoint is open to all; a signed-in customer's token goes along. */
   async getZones(signal?: AbortSignal): Promise<ApiResult<WooZonesModel[]>> {
-    const token = Session.isSignedIn() ? Session.token : undefined;
+    const token = this.credentials.signedIn ? this.credentials.token : undefined;
     const [result, { readZones }] = await Promise.all([DioHelper.getData(EndPoints.zones, { token, signal }), readers()]);
     return readReply(result, readZones);
   }
 
   async getShippingForZone(zoneId: number, signal?: AbortSignal): Promise<ApiResult<WooShippingZoneMethod[]>> {
     const [result, { readZoneMethods }] = await Promise.all([
-      DioHelper.getData(wooRest(EndPoints.shippingZoneMethods(zoneId)), { loading: true, ...shopAccess.rest(), signal }),
+      DioHelper.getData(wooRest(EndPoints.shippingZoneMethods(zoneId)), { loading: true, ...shopAccess.rest(this.credentials), signal }),
       readers(),
     ]);
     return readReply(result, readZoneMethods);
@@ -59,7 +61,7 @@ export class OrderRepo {
   ): Promise<ApiResult<QuotedShippingMethod[]>> {
     const lineItems = lines.map((line) => ({ product_id: line.productId, quantity: line.quantity }));
     if (shopAccess.throughGateway) {
-      const access = shopAccess.rest();
+      const access = shopAccess.rest(this.credentials);
       const [result, { readShippingQuote }] = await Promise.all([
         DioHelper.postData({ zone_id: zoneId, line_items: lineItems }, EndPoints.gatewayShippingQuote, { ...access, signal }),
         readers(),
@@ -68,7 +70,7 @@ export class OrderRepo {
     }
     const include = [...new Set(lines.map((line) => line.productId))].join(',');
     const [result, { readShippingFacts }, [{ quoteShippingMethods }, { shippingRulesOf }]] = await Promise.all([
-      DioHelper.getData(wooRest(EndPoints.products), { ...shopAccess.rest({ include, per_page: 100, status: 'any' }), signal }),
+      DioHelper.getData(wooRest(EndPoints.products), { ...shopAccess.rest(this.credentials, { include, per_page: 100, status: 'any' }), signal }),
       readers(),
       shippingRules(),
     ]);
@@ -91,7 +93,7 @@ export class OrderRepo {
    */
   async createOrder(payload: WooOrderPayload): Promise<ApiResult<WooOrder>> {
     const [result, { readPlacedOrder }] = await Promise.all([
-      DioHelper.postData(WooOrderPayload.toJson(payload), wooRest(EndPoints.orders), { ...shopAccess.rest(), responseType: 'text' }),
+      DioHelper.postData(WooOrderPayload.toJson(payload), wooRest(EndPoints.orders), { ...shopAccess.rest(this.credentials), responseType: 'text' }),
       readers(),
     ]);
     return readReply(result, (body) => readPlacedOrder(body, payload));
@@ -101,13 +103,11 @@ export class OrderRepo {
    * The signed-in customer's order named with a checkout attempt's key, among their newest orders;
    * null when none is. Through the gateway and straight from the shop alike.
    */
-  async findOrder(orderKey: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ApiResult<WooOrder | null>> {
-    const customer = customerNumber(Session.userId);
+  async findOrder(orderKey: string): Promise<ApiResult<WooOrder | null>> {
+    const customer = customerNumber(this.credentials.customerId);
     if (customer === undefined) return failure({ kind: 'unknown' });
-    // A look-up nobody asked for (at start, with the connection back) shows no failure.
-    const quietWhen = quiet ? () => true : undefined;
     const [result, { readOrders, hasOrderKey }] = await Promise.all([
-      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest({ ...RECENT_ORDERS, customer }), responseType: 'text', quietWhen }),
+      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest(this.credentials, { ...RECENT_ORDERS, customer }), responseType: 'text' }),
       readers(),
     ]);
     return readReply(result, (body) => readOrders(body).find((order) => order.customerId === customer && hasOrderKey(order, orderKey)) ?? null);
@@ -119,10 +119,10 @@ export class OrderRepo {
    */
   async getOrders(signal?: AbortSignal): Promise<ApiResult<WooOrder[]>> {
     // Without a customer the REST key would list every order of the shop.
-    const customer = customerNumber(Session.userId);
+    const customer = customerNumber(this.credentials.customerId);
     if (customer === undefined) return failure({ kind: 'unknown' });
     const [result, { readOrders }] = await Promise.all([
-      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest({ ...ORDERS_PAGE, customer }), signal, responseType: 'text' }),
+      DioHelper.getData(wooRest(EndPoints.orders), { ...shopAccess.rest(this.credentials, { ...ORDERS_PAGE, customer }), signal, responseType: 'text' }),
       readers(),
     ]);
     return readReply(result, readOrders);

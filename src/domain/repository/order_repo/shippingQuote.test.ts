@@ -7,9 +7,10 @@ import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { recordingProxy, type RecordingProxy } from '../../../test/recordingProxy';
 import type { QuotedShippingMethod } from '../../models/zones/quoteShippingMethods';
 import { OrderRepo } from './OrderRepo';
+import { session } from '../../../test/freshApp';
 
 const { cheapProduct, bulkyProduct, restKey } = SEED_FACTS;
-const repo = new OrderRepo();
+const repo = new OrderRepo(session);
 let shop: RunningServer;
 let gateway: RunningGateway;
 let tls: RecordingProxy;

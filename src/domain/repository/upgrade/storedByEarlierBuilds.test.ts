@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
 import { MemoryBox } from '../../../data/sources/platform/MemoryBox';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
+import { SessionHolder } from '../../../data/sources/local/SessionHolder';
 import { LOCALE_KEY } from '../../../core/i18n/localisation';
 import { WishListItem } from '../../models/wishlist/WishListItem';
 import { CartRepo } from '../cart_repo/CartRepo';
@@ -29,10 +30,13 @@ async function boxOf(name: string, stored: Stored): Promise<MemoryBox<unknown>> 
 // As JSON text: the same document down to the order of its keys.
 const contents = async (box: MemoryBox<unknown>): Promise<string> => JSON.stringify(Object.fromEntries(await box.entries()));
 
+// The guest boxes are read as a guest reads them.
+const guest = new SessionHolder();
+
 describe('boxes and stores written by an earlier build', () => {
   it('the guest cart box: every line reads, and rewriting it at its own quantity gives the same entry', async () => {
     const box = await boxOf('localCart', localCart);
-    const repo = new CartRepo(() => box);
+    const repo = new CartRepo(guest, () => box);
     const cart = await repo.getCart();
     expect(cart.ok).toBe(true);
     if (!cart.ok) return;
@@ -49,7 +53,7 @@ describe('boxes and stores written by an earlier build', () => {
 
   it('the guest wishlist box: every entry reads, and writes back as it was', async () => {
     const box = await boxOf('localWishList', localWishList);
-    const wishlist = await new WishlistRepository(() => box).getWishlist();
+    const wishlist = await new WishlistRepository(guest, () => box).getWishlist();
     expect(wishlist.ok).toBe(true);
     if (!wishlist.ok) return;
     const entries = wishlist.value.wishList ?? [];

@@ -8,9 +8,9 @@ import { readReply } from '../readReply';
 
 type FetchProduct = (id: number) => Promise<ApiResult<WooProduct>>;
 
-/** The App API's product, without a toast: a caller that can do without it just does. */
+/** The App API's product; a caller that can do without it just does. */
 async function fetchQuietly(id: number): Promise<ApiResult<WooProduct>> {
-  const reply = await DioHelper.getData(EndPoints.productById(id), { base: settings.AppApiBase, quietWhen: () => true });
+  const reply = await DioHelper.getData(EndPoints.productById(id), { base: settings.AppApiBase });
   return readReply(reply, (json) => identified(WooProduct.fromJson(json), 'a product'));
 }
 

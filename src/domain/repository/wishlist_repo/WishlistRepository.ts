@@ -1,7 +1,7 @@
 import { failure, mapResult, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../data/sources/local/Session';
+import type { Credentials } from '../../../data/sources/local/Credentials';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
@@ -25,35 +25,36 @@ const isNoRoute = (problem: ApiProblem): boolean => problem.kind === 'not-found'
 
 /**
  * The wishlist's operations: the signed-in user's server wishlist (addressed by its share key),
- * or the guest wishlist in the local box, chosen by `Session.token` at each call. Stateless.
+ * or the guest wishlist in the local box, chosen by the credentials at each call. Stateless.
  *
- * Results are the record (or true), or the problem: a failed request (DioHelper has toasted), a
+ * Results are the record (or true), or the problem: a failed request, a
  * reply or box entry of the wrong shape ("bad-data"), or a box write that failed ("unknown").
  */
 export class WishlistRepository {
   constructor(
+    private readonly credentials: Credentials,
     private readonly box: () => Box<unknown> = () => HiveLocal.wishListBox,
     private readonly products: ProductCache = productCache,
   ) {}
 
-  /** Looks up the signed-in user's share key into `Session.wishlistKey`. */
+  /** Looks up the signed-in user's share key and keeps it with the credentials. */
   async getWishlistKey(signal?: AbortSignal): Promise<ApiResult<true>> {
     return mapResult(await this.lookUpShareKey(signal), () => true as const);
   }
 
   /** The signal cancels every request of the load. */
   async getWishlist(signal?: AbortSignal): Promise<ApiResult<WooWishList>> {
-    if (!Session.isSignedIn()) return this.readGuestWishlist();
+    if (!this.credentials.signedIn) return this.readGuestWishlist();
     // The share key is fetched once per sign-in. Without one there is no wishlist to ask for: an
     // empty key would only reach some other route of the shop.
-    const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey(signal);
+    const key = this.credentials.wishlistKey !== '' ? success(this.credentials.wishlistKey) : await this.lookUpShareKey(signal);
     if (!key.ok) return key;
     const path = wooRest(EndPoints.wishlistProducts(key.value));
     // The plugin lists ten entries unless asked for more: read it page by page. A server that
     // ignores the offset sends a page seen before, or everything at once: either ends the paging.
     const entries = new Map<string, unknown>();
     for (let page = 0; page < MAX_PAGES; page++) {
-      const result = await DioHelper.getData(path, { ...shopAccess.rest({ count: PAGE_SIZE, offset: page * PAGE_SIZE }), signal });
+      const result = await DioHelper.getData(path, { ...shopAccess.rest(this.credentials, { count: PAGE_SIZE, offset: page * PAGE_SIZE }), signal });
       if (!result.ok) return result;
       const sent = result.value.data;
       // A wishlist is a list, an empty one too: null or an object is no answer to read as "empty".
@@ -71,12 +72,12 @@ export class WishlistRepository {
   async addToWishList(product: WooProduct): Promise<ApiResult<WishListItem | true>> {
     const id = product.id;
     if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
-    if (Session.isSignedIn()) {
+    if (this.credentials.signedIn) {
       // A heart tapped before any wishlist load (a page opened by its address) has no key yet;
       // "wishlist//add_product" could only fail.
-      const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
+      const key = this.credentials.wishlistKey !== '' ? success(this.credentials.wishlistKey) : await this.lookUpShareKey();
       if (!key.ok) return key;
-      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), shopAccess.rest());
+      const result = await DioHelper.postData({ product_id: id }, wooRest(EndPoints.wishlistAddProduct(key.value)), shopAccess.rest(this.credentials));
       return readReply(result, (json) => addedEntry(id, json));
     }
     // Awaited, so a write that fails is reported instead of counted as added.
@@ -85,38 +86,38 @@ export class WishlistRepository {
 
   /** `itemId` is the server entry's id as text; a guest entry passes "null", which is not used. */
   async deleteWishList(productId: number, itemId: string): Promise<ApiResult<true>> {
-    if (!Session.isSignedIn()) return stored(await this.box().delete(productId));
-    if (!Session.wishlistRemovesByShareKey) {
+    if (!this.credentials.signedIn) return stored(await this.box().delete(productId));
+    if (!this.credentials.wishlistRemovesByShareKey) {
       // This shop's wishlist plugin removes with a GET, authorised by the user's token; from 2.11 on
       // that route is gone, and the DELETE under the share key is used from then on.
       const path = wooRest(EndPoints.wishlistRemoveProduct(itemId));
-      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(), quietWhen: isNoRoute, responseType: 'text' });
+      const result = await DioHelper.getData(path, { loading: true, ...shopAccess.restAsCustomer(this.credentials), responseType: 'text' });
       if (result.ok || !isNoRoute(result.problem)) return readReply(result, removalNote);
-      Session.wishlistRemovesByShareKey = true;
+      this.credentials.learnWishlistRemovesByShareKey();
     }
-    const key = Session.wishlistKey !== '' ? success(Session.wishlistKey) : await this.lookUpShareKey();
+    const key = this.credentials.wishlistKey !== '' ? success(this.credentials.wishlistKey) : await this.lookUpShareKey();
     if (!key.ok) return key;
     const path = wooRest(EndPoints.wishlistRemoveProductByShareKey(key.value, itemId));
-    const result = await DioHelper.deleteData(path, { loading: true, ...shopAccess.restAsCustomer(), responseType: 'text' });
+    const result = await DioHelper.deleteData(path, { loading: true, ...shopAccess.restAsCustomer(this.credentials), responseType: 'text' });
     return readReply(result, removalNote);
   }
 
   /**
-   * The share key, also kept as `Session.wishlistKey`; a reply without one is bad-data. A customer
+   * The share key, also kept with the credentials; a reply without one is bad-data. A customer
    * the shop has no wishlist for gets a new one of their own.
    */
   private async lookUpShareKey(signal?: AbortSignal): Promise<ApiResult<string>> {
-    const customerId = Session.userId;
+    const customerId = this.credentials.customerId;
     // Through a gateway a customer without a list is given one there; here it is claimed by the app.
     const claims = !shopAccess.throughGateway;
     const path = wooRest(EndPoints.wishlistByUser(customerId));
-    const quietWhen = claims ? hasNoWishlist : undefined;
-    let result = await DioHelper.getData(path, { ...shopAccess.rest(), signal, quietWhen });
+    let result = await DioHelper.getData(path, { ...shopAccess.rest(this.credentials), signal });
     // A key whose owner lacks the plugin's settings capability sees only public lists; the
     // customer sees all of their own.
-    if (claims && !result.ok && hasNoWishlist(result.problem)) result = await DioHelper.getData(path, { ...shopAccess.restAsCustomer(), signal, quietWhen });
-    const key = claims && !result.ok && hasNoWishlist(result.problem) ? await claimOnce(customerId) : readReply(result, shareKeyOf);
-    if (key.ok && Session.userId === customerId) Session.wishlistKey = key.value;
+    if (claims && !result.ok && hasNoWishlist(result.problem))
+      result = await DioHelper.getData(path, { ...shopAccess.restAsCustomer(this.credentials), signal });
+    const key = claims && !result.ok && hasNoWishlist(result.problem) ? await claimOnce(this.credentials, customerId) : readReply(result, shareKeyOf);
+    if (key.ok) this.credentials.keepWishlistKey(customerId, key.value);
     return key;
   }
 
@@ -199,15 +200,15 @@ const claims = new Map<string, Promise<ApiResult<string>>>();
  * One new wishlist per customer however many loads find none. A claim that ended while this
  * load's look-up was on its way has already set the key. Not cancelled: others may wait for it.
  */
-function claimOnce(customerId: string): Promise<ApiResult<string>> {
-  if (Session.userId === customerId && Session.wishlistKey !== '') return Promise.resolve(success(Session.wishlistKey));
+function claimOnce(credentials: Credentials, customerId: string): Promise<ApiResult<string>> {
+  if (credentials.customerId === customerId && credentials.wishlistKey !== '') return Promise.resolve(success(credentials.wishlistKey));
   let claim = claims.get(customerId);
   if (!claim) {
     // Rare (a shop whose customers start without a list): its code loads when it is needed.
     claim = import('./claimNewWishlist')
-      .then(({ claimNewWishlist }) => claimNewWishlist(customerId))
+      .then(({ claimNewWishlist }) => claimNewWishlist(credentials, customerId))
       .then((result) => {
-        if (result.ok && Session.userId === customerId) Session.wishlistKey = result.value;
+        if (result.ok) credentials.keepWishlistKey(customerId, result.value);
         return result;
       });
     claims.set(customerId, claim);

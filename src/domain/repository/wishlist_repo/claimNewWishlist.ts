@@ -1,6 +1,7 @@
 import { settings } from '../../../core/config/settings';
 import { failure, success, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
+import type { Credentials } from '../../../data/sources/local/Credentials';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
 import { asList, asObject, readInt, readRequiredText } from '../../models/json/JsonRead';
@@ -26,8 +27,8 @@ function listHead(json: unknown): ListHead {
 const unsafe = (detail: string): ApiResult<never> => failure({ kind: 'bad-data', detail });
 
 /** The share keys of the key owner's lists (the key is the owner signed in, who sees them all); none is an answer too. */
-async function ownersShareKeys(owner: number, signal?: AbortSignal): Promise<ApiResult<string[]>> {
-  const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(owner)), { ...shopAccess.rest(), signal, quietWhen: hasNoWishlist });
+async function ownersShareKeys(credentials: Credentials, owner: number, signal?: AbortSignal): Promise<ApiResult<string[]>> {
+  const result = await DioHelper.getData(wooRest(EndPoints.wishlistByUser(owner)), { ...shopAccess.rest(credentials), signal });
   if (!result.ok && hasNoWishlist(result.problem)) return success([]);
   return readReply(result, (json) => asList(json, 'wishlists').map((list) => listHead(list).shareKey));
 }
@@ -40,13 +41,13 @@ async function ownersShareKeys(owner: number, signal?: AbortSignal): Promise<Api
  * is empty, and update gives it to the customer. Anything else (a list of somebody else, one the
  * owner had, one with entries, a reply for another list) stops without taking it. Gives the share key.
  */
-export async function claimNewWishlist(customerId: string, signal?: AbortSignal): Promise<ApiResult<string>> {
+export async function claimNewWishlist(credentials: Credentials, customerId: string, signal?: AbortSignal): Promise<ApiResult<string>> {
   if (!/^\d+$/.test(customerId) || customerId === '0') return unsafe(`a customer id "${customerId}"`);
   const owner = settings.keyOwnerId;
   if (owner === 0 || String(owner) === customerId) return unsafe('no known owner of the REST key');
-  const owners = await ownersShareKeys(owner, signal);
+  const owners = await ownersShareKeys(credentials, owner, signal);
   if (!owners.ok) return owners;
-  const made = readReply(await DioHelper.getData(wooRest(EndPoints.wishlistByUser(0)), { ...shopAccess.rest(), signal }), (json) =>
+  const made = readReply(await DioHelper.getData(wooRest(EndPoints.wishlistByUser(0)), { ...shopAccess.rest(credentials), signal }), (json) =>
     listHead(asList(json, 'wishlists')[0]),
   );
   if (!made.ok) return made;
@@ -54,7 +55,7 @@ export async function claimNewWishlist(customerId: string, signal?: AbortSignal)
   if (userId !== owner) return unsafe("a new wishlist that is not the key owner's");
   if (owners.value.includes(shareKey)) return unsafe('a wishlist the key owner already had');
   const entries = await DioHelper.getData(wooRest(EndPoints.wishlistProducts(shareKey)), {
-    ...shopAccess.rest({ count: 1 }),
+    ...shopAccess.rest(credentials, { count: 1 }),
     signal,
   });
   const empty = readReply(entries, (json) => asList(json, 'get_products').length === 0);
@@ -62,7 +63,7 @@ export async function claimNewWishlist(customerId: string, signal?: AbortSignal)
   if (!empty.value) return unsafe('a new wishlist that holds entries');
   const given = readReply(
     await DioHelper.postData({ user_id: Number(customerId) }, wooRest(EndPoints.wishlistUpdate(shareKey)), {
-      ...shopAccess.rest(),
+      ...shopAccess.rest(credentials),
       signal,
     }),
     listHead,

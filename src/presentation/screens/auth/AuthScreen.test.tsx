@@ -2,11 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { emulatorControl } from '../../../test/emulatorControl';
 import { renderInApp } from '../../../test/renderInApp';
@@ -21,6 +19,7 @@ import OrdersPage from '../orders/OrdersScreen';
 import ProfilePage from '../profile/ProfileScreen';
 import { NeedLogin } from './NeedLogin';
 import { ResetPass } from './ResetPass';
+import { freshApp, session } from '../../../test/freshApp';
 
 const emulator = inject('emulatorUrl');
 const DEMO = { email: 'demo@vextora.eg', password: 'vextora123' };
@@ -39,17 +38,15 @@ beforeAll(async () => {
   await useTestLocale('en-US');
 });
 afterAll(() => {
-  Session.clear();
+  session.signOut();
   resetSettings();
 });
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   await emulatorControl(emulator, 'reset');
-  Session.clear();
+  await freshApp();
   await CacheHelper.init(new MemorySettingsStore());
-  await HiveLocal.init();
   await HiveLocal.cartBox.clear();
-  OverLays.close();
 });
 
 describe('AuthScreen: sign-in', () => {
@@ -61,8 +58,8 @@ describe('AuthScreen: sign-in', () => {
     await submit();
 
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
-    expect(Session.isSignedIn()).toBe(true);
-    expect(CacheHelper.loadData('token')).toBe(Session.token);
+    expect(session.signedIn).toBe(true);
+    expect(CacheHelper.loadData('token')).toBe(session.token);
   });
 
   it('says the password is wrong in the display language and stays on the page', async () => {
@@ -72,7 +69,7 @@ describe('AuthScreen: sign-in', () => {
     await submit();
 
     await expect.element(page.getByRole('status')).toHaveTextContent('The password is incorrect. Try again, or reset your password.');
-    expect([Session.isSignedIn(), CacheHelper.loadData('token'), page.getByTestId('landing').query()]).toEqual([false, null, null]);
+    expect([session.signedIn, CacheHelper.loadData('token'), page.getByTestId('landing').query()]).toEqual([false, null, null]);
   });
 
   it("in Arabic, says the password is wrong in Arabic, not in the shop's English", async () => {
@@ -164,7 +161,7 @@ describe('AuthScreen: the tabs', () => {
     await expect.element(page.getByRole('status')).toHaveTextContent('Your account has been created. Please sign in.');
     await expect.element(tab('Sign in')).toHaveAttribute('aria-selected', 'true');
     await expect.element(field('E-mail')).toHaveValue('');
-    expect(Session.isSignedIn()).toBe(false);
+    expect(session.signedIn).toBe(false);
     const created = await fetch(`${emulator}/wp-json/jwt-auth/v1/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -209,7 +206,7 @@ describe('NeedLogin', () => {
     await expect.element(page.getByText('Please sign in to place your order')).toBeVisible();
     await testSignIn('demo');
     await expect.element(page.getByText('the customer page')).toBeVisible();
-    Utils.logout();
+    Utils.logout(session);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/login');
   });

@@ -1,11 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { MyLoading } from '../../../core/utils/MyLoading';
 import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../data/sources/local/Session';
 import { HomeRepository } from '../../../domain/repository/home_repo/HomeRepository';
 import { OrderRepo } from '../../../domain/repository/order_repo/OrderRepo';
 import { createRootHolders } from '../../../appHolders';
@@ -15,6 +13,7 @@ import { RouteLanding } from '../../../test/RouteLanding';
 import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../../../test/testSignIn';
 import CheckoutPage from './CheckoutScreen';
+import { freshApp, session } from '../../../test/freshApp';
 
 const emulator = inject('emulatorUrl');
 const DEMO_PHONE = '01001234567';
@@ -23,7 +22,7 @@ const routes = { '/main': <RouteLanding /> };
 const field = (name: string) => page.getByLabelText(name, { exact: true });
 const confirm = () => page.getByRole('button', { name: 'Place order' });
 const orderCount = async () => {
-  const orders = await new OrderRepo().getOrders();
+  const orders = await new OrderRepo(session).getOrders();
   if (!orders.ok) throw new Error('orders could not be read');
   return orders.value.length;
 };
@@ -31,7 +30,7 @@ const orderCount = async () => {
 /** The checkout of a signed-in customer whose cart holds one product twice. */
 async function openCheckout() {
   await testSignIn('demo');
-  const holders = createRootHolders();
+  const holders = createRootHolders(session);
   const cart = holders.lookup('CartCubit');
   await cart.getDataCart();
   const home = await new HomeRepository().homeRequest();
@@ -59,17 +58,15 @@ beforeAll(async () => {
   await HiveLocal.init();
 });
 afterAll(async () => {
-  Session.clear();
+  session.signOut();
   resetSettings();
   await useTestLocale('ar-EG');
 });
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   await emulatorControl(emulator, 'reset');
-  Session.clear();
+  await freshApp();
   await HiveLocal.cartBox.clear();
-  OverLays.close();
-  MyLoading.reset();
 });
 
 describe('CheckoutScreen', () => {

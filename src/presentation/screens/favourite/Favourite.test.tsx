@@ -1,10 +1,10 @@
 import { useParams } from 'react-router-dom';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../data/sources/local/Session';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { Favourite } from './Favourite';
+import { freshApp } from '../../../test/freshApp';
 
 const PICTURE = '/assets/images/placeholder.png';
 const entry = (id: number, name: string, price: string | null) => ({
@@ -31,8 +31,7 @@ afterAll(() => useTestLocale('ar-EG'));
 beforeEach(async () => {
   // The router reads the address: start each render on the page under test.
   window.history.replaceState(null, '', '/');
-  Session.clear();
-  await HiveLocal.init();
+  await freshApp();
   await HiveLocal.wishListBox.clear();
 });
 

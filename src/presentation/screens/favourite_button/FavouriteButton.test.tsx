@@ -4,7 +4,6 @@ import { inject } from 'vitest';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { createRootHolders } from '../../../appHolders';
 import { renderInApp } from '../../../test/renderInApp';
@@ -13,6 +12,7 @@ import { testSignIn } from '../../../test/testSignIn';
 import { FavouriteButton } from './FavouriteButton';
 import { isFavourite } from '../favourite/cubit/FavouriteCubit';
 import { emulatorControl } from '../../../test/emulatorControl';
+import { session } from '../../../test/freshApp';
 
 const emulator = inject('emulatorUrl');
 const WISHLIST = '/wp-json/wc/v3/wishlist/';
@@ -29,7 +29,7 @@ async function demoProduct(): Promise<WooProduct> {
 }
 
 async function renderHeart() {
-  const holders = createRootHolders();
+  const holders = createRootHolders(session);
   const cubit = holders.lookup('FavouriteCubit');
   await cubit.getWishlist(); // brings the share key, as the home page does
   const product = await demoProduct();
@@ -50,7 +50,7 @@ beforeAll(async () => {
   await useTestLocale('en-US');
 });
 afterAll(async () => {
-  Session.clear();
+  session.signOut();
   resetSettings();
   await useTestLocale('ar-EG');
 });
@@ -79,7 +79,7 @@ describe('FavouriteButton, signed in', () => {
 
   it('keeps its look when the add fails, and when the removal fails', async () => {
     const { screen, cubit, product } = await renderHeart();
-    await failOnce(`${Session.wishlistKey}/add_product`, 'POST');
+    await failOnce(`${session.wishlistKey}/add_product`, 'POST');
 
     await screen.getByRole('button', { name: 'Add to wishlist' }).click();
     await expect.poll(() => OverLays.current?.message).toBe('Something went wrong, please try again');

@@ -2,11 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { page } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { setLinkOpener } from '../../../core/platform/LinkOpener';
-import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { appInfo } from '../../../data/sources/local/AppInfo';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { WooCustomer } from '../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../domain/repository/auth_repo/AuthRepository';
@@ -16,6 +14,7 @@ import { RouteLanding } from '../../../test/RouteLanding';
 import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../../../test/testSignIn';
 import { AccountScreen } from './AccountScreen';
+import { freshApp, session } from '../../../test/freshApp';
 
 const emulator = inject('emulatorUrl');
 
@@ -26,7 +25,7 @@ const rowNames = () => [...document.querySelectorAll('.drawer-item span')].map((
 
 /** An account of its own, so deleting it leaves the demo accounts to the other tests. */
 async function signInNewAccount(): Promise<void> {
-  const created = await new AuthRepository().register(WooCustomer.registration('leaving@example.eg', 'leaving', 'secret99'));
+  const created = await new AuthRepository(session).register(WooCustomer.registration('leaving@example.eg', 'leaving', 'secret99'));
   expect(created.ok).toBe(true);
   await testSignIn('leaving', 'secret99');
 }
@@ -40,12 +39,11 @@ afterAll(() => resetSettings());
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   await emulatorControl(emulator, 'reset');
-  Session.clear();
+  await freshApp();
   await CacheHelper.init(new MemorySettingsStore());
-  OverLays.close();
 });
 afterEach(() => {
-  Session.clear();
+  session.signOut();
   setLinkOpener(null);
 });
 
@@ -102,20 +100,20 @@ describe('AccountScreen for a customer', () => {
 
   it('signs out into a new main layout: the tab starts over at home, without the customer rows', async () => {
     await testSignIn('demo');
-    await CacheHelper.saveData('token', Session.token);
+    await CacheHelper.saveData('token', session.token);
     const { holders } = await renderInApp(<AccountScreen />, { routes });
     const layout = holders.lookup('HomeLayoutCubit');
     layout.changeTab(3);
     await row('Sign out').click();
     // The sign-out first settles any order whose outcome is still open.
-    await expect.poll(() => [Session.isSignedIn(), CacheHelper.loadData('token'), layout.snapshot.tabController.index]).toEqual([false, null, 0]);
+    await expect.poll(() => [session.signedIn, CacheHelper.loadData('token'), layout.snapshot.tabController.index]).toEqual([false, null, 0]);
     await expect.element(row('Sign out')).not.toBeInTheDocument();
     expect(rowNames()).not.toContain('Delete account');
   });
 
   it('deletes the account after the question, then opens a new main layout signed out', async () => {
     await signInNewAccount();
-    await emulatorControl(emulator, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'DELETE', delayMs: 400, times: 1 });
+    await emulatorControl(emulator, 'faults', { path: `/wp-json/wc/v3/customers/${session.customerId}`, method: 'DELETE', delayMs: 400, times: 1 });
     await renderInApp(<AccountScreen />, { routes });
     await row('Delete account').click();
     const dialog = page.getByRole('alertdialog');
@@ -124,13 +122,13 @@ describe('AccountScreen for a customer', () => {
     await expect.poll(() => document.querySelector('.delete-user__status')).not.toBeNull();
 
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
-    expect(Session.isSignedIn()).toBe(false);
+    expect(session.signedIn).toBe(false);
     await expect.element(dialog).not.toBeInTheDocument();
   });
 
   it('shows the failure in the dialog, whose back button closes it; the customer stays signed in', async () => {
     await signInNewAccount();
-    await emulatorControl(emulator, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'DELETE', status: 500, times: 1 });
+    await emulatorControl(emulator, 'faults', { path: `/wp-json/wc/v3/customers/${session.customerId}`, method: 'DELETE', status: 500, times: 1 });
     await renderInApp(<AccountScreen />, { routes });
     await row('Delete account').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
@@ -138,6 +136,6 @@ describe('AccountScreen for a customer', () => {
     await expect.element(page.getByRole('status')).toHaveTextContent('Something went wrong, please try again');
     await page.getByRole('alertdialog').getByRole('button', { name: 'Back' }).click();
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
-    expect([Session.isSignedIn(), rowNames().includes('Delete account')]).toEqual([true, true]);
+    expect([session.signedIn, rowNames().includes('Delete account')]).toEqual([true, true]);
   });
 });

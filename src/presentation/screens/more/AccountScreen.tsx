@@ -45,6 +45,7 @@ const PAGES = [
 /** The account tab: orders, wishlist and profile, the shop's pages, app information, sign-out and deletion. */
 export function AccountScreen() {
   const { t } = useTranslation();
+  const session = useCubit('SessionHolder');
   const signedIn = useSession().tag === 'signed-in';
   const [dialog, setDialog] = useState<Dialog>('none');
   const close = () => setDialog('none');
@@ -58,7 +59,7 @@ export function AccountScreen() {
   const signOut = async () => {
     // An order whose outcome is still open is settled while the customer's token still works.
     await settlePendingOrder();
-    Utils.logout();
+    Utils.logout(session);
     startOver();
   };
 

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
-import { OverLays } from '../../../core/utils/OverLays';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { AuthRepository } from '../../../domain/repository/auth_repo/AuthRepository';
 import { emulatorControl } from '../../../test/emulatorControl';
@@ -14,6 +12,7 @@ import { useTestLocale } from '../../../test/testLocale';
 import { testSignIn } from '../../../test/testSignIn';
 import { PROFILE_SAVED_MESSAGE } from './cubit/ProfileCubit';
 import ProfilePage from './ProfileScreen';
+import { freshApp, session } from '../../../test/freshApp';
 
 const emulator = inject('emulatorUrl');
 
@@ -26,15 +25,14 @@ beforeAll(async () => {
   await useTestLocale('en-US');
 });
 afterAll(() => {
-  Session.clear();
+  session.signOut();
   resetSettings();
 });
 beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   await emulatorControl(emulator, 'reset');
-  Session.clear();
+  await freshApp();
   await CacheHelper.init(new MemorySettingsStore());
-  OverLays.close();
 });
 
 describe('ProfileScreen', () => {
@@ -48,13 +46,13 @@ describe('ProfileScreen', () => {
     await field('Shipping address').fill('7 Fouad Street');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.element(page.getByRole('status')).toHaveTextContent(PROFILE_SAVED_MESSAGE);
-    const saved = await new AuthRepository().getCustomerData(Session.userId);
+    const saved = await new AuthRepository(session).getCustomerData(session.customerId);
     expect(saved.ok && [saved.value.shipping?.address1, saved.value.billing?.phone]).toEqual(['7 Fouad Street', '96601207654321']);
   });
 
   it('shows the error view when the data cannot be loaded', async () => {
     await testSignIn('sara');
-    await emulatorControl(emulator, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'GET', status: 500, times: 1 });
+    await emulatorControl(emulator, 'faults', { path: `/wp-json/wc/v3/customers/${session.customerId}`, method: 'GET', status: 500, times: 1 });
     await renderInApp(<ProfilePage />, { routes });
     await expect.element(page.getByRole('alert')).toHaveTextContent('Something went wrong, please try again');
   });
@@ -75,7 +73,7 @@ describe('ProfileScreen', () => {
     await userEvent.keyboard('{Enter}');
 
     await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
-    expect(Session.isSignedIn()).toBe(false);
+    expect(session.signedIn).toBe(false);
     await expect.element(page.getByRole('status')).toHaveTextContent('Your password has been changed. Please sign in with your new password.');
   });
 

@@ -10,6 +10,7 @@ import { useTestLocale } from '../../../test/testLocale';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { readShopListingParams } from '../shop/shopListingPath';
 import SearchProductScreen from './SearchProductScreen';
+import { session } from '../../../test/freshApp';
 
 function ProductProbe() {
   const { id } = useParams();
@@ -40,7 +41,7 @@ const startAddress = window.location.href;
 async function openSearch() {
   // The previous test may have navigated away from the page under test.
   window.history.replaceState(null, '', startAddress);
-  const holders = createRootHolders();
+  const holders = createRootHolders(session);
   const home = holders.lookup('HomePageCubit');
   // Suggestions left from the last visit.
   await home.getSuggestions('relay');

@@ -10,6 +10,7 @@ import { useTestLocale } from '../../../test/testLocale';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { ShopScreen, type ShopScreenProps } from './ShopScreen';
 import { emulatorControl } from '../../../test/emulatorControl';
+import { session } from '../../../test/freshApp';
 
 const emulator = inject('emulatorUrl');
 const PRODUCT_PATH = '/app-api/public/api/product';
@@ -27,7 +28,7 @@ afterEach(async () => {
 });
 
 async function openListing(props: ShopScreenProps) {
-  const holders = createRootHolders();
+  const holders = createRootHolders(session);
   const screen = await renderInApp(<ShopScreen {...props} />, { holders });
   const cubit = holders.lookup('ShopCubit');
   const tiles = () => document.querySelectorAll('[data-testid="product-tile"]');

@@ -7,11 +7,11 @@ import { setPushMessaging } from '../../../core/platform/appPushClient';
 import { PushSetup, launchState, mainLayoutShown } from '../../../core/utils/PushSetup';
 import { navigatorKey } from '../../../core/utils/navigatorKey';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import SplashScreen from './SplashScreen';
+import { freshApp, session } from '../../../test/freshApp';
 
 // Long enough to see the splash, short enough not to wait the app's 3 s in every case.
 const TEST_SPLASH_MS = 300;
@@ -35,7 +35,7 @@ let mainMounts: { token: string; userId: string; userName: string }[] = [];
 
 function MainProbe() {
   useEffect(() => {
-    mainMounts.push({ token: Session.token, userId: Session.userId, userName: Session.userName });
+    mainMounts.push({ token: session.token, userId: session.customerId, userName: session.displayName });
   }, []);
   // As the real main layout does, so a launch message's product follows at once.
   useIonViewDidEnter(() => mainLayoutShown());
@@ -70,7 +70,7 @@ async function startOnSplash(stored: Record<string, string>, launchMessage: Push
 beforeEach(async () => {
   await useTestLocale('ar-EG');
   PushSetup.resetForTests();
-  Session.clear();
+  await freshApp();
   mainMounts = [];
   window.vextoraTestSplashMs = TEST_SPLASH_MS;
 });

@@ -4,10 +4,10 @@ import { OverLays } from '../../../core/utils/OverLays';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
 import { CacheHelper } from '../../../data/sources/local/CacheHelper';
-import { Session, sessionHolder } from '../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../data/sources/platform/MemorySettingsStore';
 import { useTestLocale } from '../../../test/testLocale';
 import { Utils, whatsappLink } from '../Utils';
+import { session } from '../../../test/freshApp';
 
 beforeAll(() => useTestLocale('en-US'));
 
@@ -24,13 +24,13 @@ describe('Utils.logout', () => {
     await HiveLocal.cartBox.put(7, { product_id: 7, quantity: 2 });
     await CacheHelper.saveData('token', 't');
     await CacheHelper.saveData('locale', 'en-US');
-    sessionHolder.signIn({ token: 't', customerId: '2', displayName: 'Demo' });
-    Session.storeNonce = 'n';
-    Session.wishlistKey = 'k';
+    session.signIn({ token: 't', customerId: '2', displayName: 'Demo' });
+    session.takeNonce('n', session.token);
+    session.keepWishlistKey(session.customerId, 'k');
 
-    Utils.logout();
+    Utils.logout(session);
 
-    expect([Session.token, Session.userId, Session.userName, Session.storeNonce, Session.wishlistKey]).toEqual(['', '', '', '', '']);
+    expect([session.token, session.customerId, session.displayName, session.storeNonce, session.wishlistKey]).toEqual(['', '', '', '', '']);
     expect(CacheHelper.loadData('token')).toBeNull();
     expect(CacheHelper.loadData('locale')).toBeNull();
     expect(await HiveLocal.cartBox.get(7)).toEqual({ product_id: 7, quantity: 2 });

@@ -7,17 +7,17 @@ import { navigatorKey } from '../../../../core/utils/navigatorKey';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
-import { Session } from '../../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../../data/sources/platform/MemorySettingsStore';
 import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { emulatorControl } from '../../../../test/emulatorControl';
 import { useTestLocale } from '../../../../test/testLocale';
-import { guestEntry, MemoryBox } from '../../../../test/memoryCart';
+import { cartWithUpload, guestEntry, MemoryBox } from '../../../../test/memoryCart';
 import { CartCubit } from '../../cart/cubit/CartCubit';
 import { AuthCubit, type GuestCartOffer } from './AuthCubit';
 import type { AuthState } from './AuthStates';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const { demoAccount } = SEED_FACTS;
 const TOKEN_PATH = '/wp-json/jwt-auth/v1/token';
@@ -75,9 +75,8 @@ afterAll(async () => {
 beforeEach(async () => {
   await control('reset');
   await fetch(`${server.url}/__test__/outbox`, { method: 'DELETE' });
-  Session.clear();
+  await freshApp();
   await CacheHelper.init(new MemorySettingsStore());
-  OverLays.close();
   moves = [];
   navigatorKey.current = {
     push: (path) => moves.push(`push ${path}`),
@@ -86,15 +85,15 @@ beforeEach(async () => {
     canGoBack: () => false,
   };
   box = new MemoryBox();
-  cart = new CartCubit(new CartRepo(() => box));
+  cart = cartWithUpload(new CartRepo(session, () => box));
   asked = 0;
   answer = false;
-  cubit = new AuthCubit(new AuthRepository());
+  cubit = new AuthCubit(new AuthRepository(session), undefined, session);
   states = [];
   cubit.subscribe(({ state }) => states.push(state.tag));
 });
 
-afterEach(() => Session.clear());
+afterEach(() => session.signOut());
 
 describe('sign-in', () => {
   it('with a wrong password says so in the display language, stays a guest and writes nothing', async () => {
@@ -102,7 +101,7 @@ describe('sign-in', () => {
 
     expect(states).toEqual(['LoginErrorState']);
     expect(message()).toBe('The password is incorrect. Try again, or reset your password.');
-    expect([Session.isSignedIn(), moves, stored()]).toEqual([false, [], [null, null, null]]);
+    expect([session.signedIn, moves, stored()]).toEqual([false, [], [null, null, null]]);
   });
 
   it('with an empty guest box opens the main layout as the only page, asks nothing, then keeps the session', async () => {
@@ -111,8 +110,8 @@ describe('sign-in', () => {
     expect(states).toEqual(['LoginSuccessState']);
     expect([asked, moves]).toEqual([0, ['replace /main']]);
     const { id } = await realToken();
-    expect([Session.token !== '', Session.userId, Session.userName]).toEqual([true, String(id), `${demoAccount.firstName} ${demoAccount.lastName}`]);
-    expect(stored()).toEqual([Session.token, Session.userId, Session.userName]);
+    expect([session.token !== '', session.customerId, session.displayName]).toEqual([true, String(id), `${demoAccount.firstName} ${demoAccount.lastName}`]);
+    expect(stored()).toEqual([session.token, session.customerId, session.displayName]);
   });
 
   it.each([
@@ -125,7 +124,7 @@ describe('sign-in', () => {
     await cubit.login(demoAccount.password, demoAccount.username, offer());
 
     expect([asked, moves, states]).toEqual([1, ['replace /main'], ['LoginSuccessState']]);
-    expect(stored()[1]).toBe(Session.userId);
+    expect(stored()[1]).toBe(session.customerId);
     await cart.getDataCart();
     expect(cart.snapshot.cart.items?.map((line) => line.id)).toEqual(uploaded);
     // Lines that went in leave the guest box.
@@ -148,7 +147,7 @@ describe('sign-in', () => {
 
     expect(states).toEqual(['LoginErrorState']);
     expect(message()).toBe(shown);
-    expect([Session.isSignedIn(), moves, stored()]).toEqual([false, [], [null, null, null]]);
+    expect([session.signedIn, moves, stored()]).toEqual([false, [], [null, null, null]]);
   });
 
   it('takes the customer id from users/me when the token reply has none, as the plugin sends it', async () => {
@@ -162,7 +161,7 @@ describe('sign-in', () => {
     await cubit.login(demoAccount.password, demoAccount.username, offer());
 
     expect(states).toEqual(['LoginSuccessState']);
-    expect([Session.userId, Session.userName]).toEqual([String(id), 'Ahmed Hassan']);
+    expect([session.customerId, session.displayName]).toEqual([String(id), 'Ahmed Hassan']);
   });
 
   it('signs in with the id and display name a shop filter sends as texts', async () => {
@@ -172,7 +171,7 @@ describe('sign-in', () => {
     await cubit.login(demoAccount.password, demoAccount.username, offer());
 
     expect(states).toEqual(['LoginSuccessState']);
-    expect([Session.userId, Session.userName]).toEqual([String(id), 'Ahmed Hassan']);
+    expect([session.customerId, session.displayName]).toEqual([String(id), 'Ahmed Hassan']);
   });
 
   it.each([
@@ -183,7 +182,7 @@ describe('sign-in', () => {
 
     await cubit.login(demoAccount.password, demoAccount.username, offer());
 
-    expect([states, message(), Session.isSignedIn(), stored()[0]]).toEqual([['LoginErrorState'], 'Something went wrong, please try again', false, null]);
+    expect([states, message(), session.signedIn, stored()[0]]).toEqual([['LoginErrorState'], 'Something went wrong, please try again', false, null]);
   });
 });
 
@@ -191,15 +190,10 @@ describe('registration', () => {
   it('creates an account that can then sign in, and leaves a guest meanwhile', async () => {
     const created = await cubit.register(WooCustomer.registration('nour@example.eg', 'nour', 'secret99'));
 
-    expect([created, states, message(), Session.isSignedIn()]).toEqual([
-      true,
-      ['RegisterSuccessState'],
-      'Your account has been created. Please sign in.',
-      false,
-    ]);
+    expect([created, states, message(), session.signedIn]).toEqual([true, ['RegisterSuccessState'], 'Your account has been created. Please sign in.', false]);
     await cubit.login('secret99', 'nour@example.eg', offer());
     expect(states.at(-1)).toBe('LoginSuccessState');
-    expect(Session.isSignedIn()).toBe(true);
+    expect(session.signedIn).toBe(true);
   });
 
   it('refuses an e-mail already registered, saying so in the display language', async () => {
@@ -283,7 +277,7 @@ describe('without any connection', () => {
     await gone.close();
     configureSettings({ serverBaseAddress: gone.url });
     await act(cubit);
-    expect([states, message(), Session.isSignedIn()]).toEqual([expectedStates, shown, false]);
+    expect([states, message(), session.signedIn]).toEqual([expectedStates, shown, false]);
   });
 });
 

@@ -6,13 +6,11 @@ import { navigateReplacement } from '../../../../core/utils/navigate';
 import type { ApiProblem } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
-import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
 import type { SignedInCustomer } from '../../../../data/sources/local/SessionStates';
 import type { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
-import { isUnreported } from '../../../../core/result/isUnreported';
-import { offlineMessage } from '../../../../core/result/offlineMessage';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
 import {
@@ -41,9 +39,9 @@ export interface GuestCartOffer {
 /** Sign-in, registration and password reset. */
 export class AuthCubit extends StateHolder<AuthState> {
   constructor(
-    private readonly repo: AuthRepository = new AuthRepository(),
+    private readonly repo: AuthRepository,
     private readonly store: SessionWriter = CacheHelper,
-    private readonly session: SessionHolder = sessionHolder,
+    private readonly session: SessionHolder,
   ) {
     super(new AuthInitial(), {});
   }
@@ -68,9 +66,9 @@ export class AuthCubit extends StateHolder<AuthState> {
 
   /** Keeps the signed-in session for the next start; the writes are not waited for. */
   saveToken(): void {
-    void this.store.saveData('token', Session.token);
-    void this.store.saveData('userid', Session.userId);
-    void this.store.saveData('username', Session.userName);
+    void this.store.saveData('token', this.session.token);
+    void this.store.saveData('userid', this.session.customerId);
+    void this.store.saveData('username', this.session.displayName);
   }
 
   /** True when the account was created; the customer is not signed in by it. */
@@ -90,8 +88,8 @@ export class AuthCubit extends StateHolder<AuthState> {
     const result = await attempt('password reset', () => this.repo.forgetPassword(login));
     if (!result.ok) {
       this.tellUnreported(result.problem, translationKey('offline reset password'));
-      // A failed request has been reported and ends here; a reply that can't be read is an error.
-      if (!isUnreported(result.problem)) return;
+      // A failed request ends here; a reply that can't be read is an error.
+      if (result.problem.kind !== 'bad-data' && result.problem.kind !== 'unknown') return;
       this.emit(new ForgotPasswordErrorState());
       return;
     }
@@ -111,7 +109,7 @@ export class AuthCubit extends StateHolder<AuthState> {
     const { token, id, userDisplayName } = reply.value;
     if (token === '') return this.tellUnreported({ kind: 'bad-data', detail: 'an empty token' }, offline);
     const user = await attempt('signed-in user', () => this.repo.getUserData(token));
-    // A refused token gets no toast from DioHelper: with no session yet, nobody else says it.
+    // With no session yet, a refused token is nobody else's to tell of.
     if (!user.ok) return this.tellUnreported(user.problem, offline, true);
     // The JWT plugin's own reply has no "id"; the user record always has it.
     const customerId = id ?? user.value.id;
@@ -120,13 +118,12 @@ export class AuthCubit extends StateHolder<AuthState> {
   }
 
   /**
-   * Says what went wrong when no message has: the server's words when it sent some. Without any
-   * connection the shopper hears that they are offline (`offline`: what the action was for).
+   * Says what went wrong. Without any connection the shopper hears that they are offline
+   * (`offline`: what the action was for). `beforeSession`: a refused token is told in the server's words.
    */
-  private tellUnreported(problem: ApiProblem, offline: string, sentBearer = false): null {
-    const withoutConnection = offlineMessage(problem, offline);
-    if (withoutConnection !== null) OverLays.snack(withoutConnection);
-    else if (isUnreported(problem, sentBearer)) OverLays.snack(('message' in problem ? problem.message : null) ?? tr('error'));
+  private tellUnreported(problem: ApiProblem, offline: string, beforeSession = false): null {
+    if (beforeSession && 'tokenRefused' in problem && problem.tokenRefused === true) OverLays.snack(problem.message ?? tr('error'));
+    else reportProblem(problem, { offline, otherwise: tr('error') });
     return null;
   }
 }

@@ -2,13 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
 import { AddToCart } from '../AddToCart';
 import { openAddToCartSheet } from '../addToCartSheetHost';
 import { cartHolders, MemoryBox } from '../../../../test/memoryCart';
+import { freshApp } from '../../../../test/freshApp';
 
 const product = (extra: Partial<WooProduct> = {}) => WooProduct.make({ id: 31, name: 'Servo SG90', price: '250', stockStatus: 'instock', ...extra });
 
@@ -43,10 +43,9 @@ async function typeQuantity(text: string) {
 }
 
 beforeAll(() => useTestLocale('en-US'));
-beforeEach(() => {
+beforeEach(async () => {
   box = new MemoryBox();
-  Session.clear();
-  OverLays.close();
+  await freshApp();
 });
 
 describe('AddToCart', () => {

@@ -3,11 +3,11 @@ import { page, userEvent } from 'vitest/browser';
 import { useLocation } from 'react-router-dom';
 import { tr } from '../../../../core/i18n/localisation';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { Session } from '../../../../data/sources/local/Session';
 import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
 import { CartScreen } from '../CartScreen';
 import { cartHolders, guestEntry, MemoryBox } from '../../../../test/memoryCart';
+import { freshApp, session } from '../../../../test/freshApp';
 
 function Landing() {
   return <p data-testid="landing">{useLocation().pathname}</p>;
@@ -34,13 +34,12 @@ async function typeQuantity(text: string, button: 'OK' | 'Cancel' = 'OK') {
 }
 
 beforeAll(() => useTestLocale('en-US'));
-beforeEach(() => {
+beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   box = new MemoryBox();
-  Session.clear();
-  OverLays.close();
+  await freshApp();
 });
-afterEach(() => Session.clear());
+afterEach(() => session.signOut());
 
 describe('CartScreen', () => {
   it('lists the lines by product id with names cleaned, unit prices, line totals and the cart total', async () => {

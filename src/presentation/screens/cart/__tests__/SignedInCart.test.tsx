@@ -4,9 +4,7 @@ import { useLocation } from 'react-router-dom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
-import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { renderInApp } from '../../../../test/renderInApp';
 import { useTestLocale } from '../../../../test/testLocale';
@@ -16,6 +14,7 @@ import type { CartCubit } from '../cubit/CartCubit';
 import { useUploadCart } from '../UploadCart';
 import { cartHolders, guestEntry, MemoryBox } from '../../../../test/memoryCart';
 import { emulatorControl } from '../../../../test/emulatorControl';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const emulator = inject('emulatorUrl');
 // The browser test files share one emulator; this file keeps to the second demo account.
@@ -33,7 +32,7 @@ async function signIn(): Promise<void> {
     body: JSON.stringify(ACCOUNT),
   });
   const body = (await reply.json()) as { token: string; id: number };
-  sessionHolder.signIn({ token: body.token, customerId: String(body.id), displayName: '' });
+  session.signIn({ token: body.token, customerId: String(body.id), displayName: '' });
 }
 
 async function emptyServerCart(cubit: CartCubit): Promise<void> {
@@ -55,12 +54,11 @@ beforeEach(async () => {
   window.history.replaceState(null, '', '/');
   box = new MemoryBox();
   ({ holders, cubit } = cartHolders(box));
-  Session.clear();
+  await freshApp();
   await signIn();
   await emptyServerCart(cubit);
-  OverLays.close();
 });
-afterEach(() => Session.clear());
+afterEach(() => session.signOut());
 
 describe('the cart of a signed-in shopper', () => {
   it('says an empty cart is empty at the checkout, which it does not open, and shows no guest note', async () => {

@@ -2,11 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestLocale } from '../../../../test/testLocale';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { CartBadgeCubit } from './CartBadgeCubit';
 import { CartCubit } from './CartCubit';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const product = (id: number) => WooProduct.make({ id, name: `Product ${id}`, price: '10', regularPrice: '10', salePrice: '' });
 
@@ -26,10 +26,9 @@ let badge: CartBadgeCubit;
 beforeAll(() => useTestLocale('en-US'));
 
 beforeEach(async () => {
-  Session.clear();
-  await HiveLocal.init();
+  await freshApp();
   await HiveLocal.cartBox.clear();
-  repo = new CountingRepo();
+  repo = new CountingRepo(session);
   cart = new CartCubit(repo);
   badge = new CartBadgeCubit(cart, repo);
 });

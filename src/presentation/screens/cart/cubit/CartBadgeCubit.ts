@@ -3,6 +3,7 @@ import type { Snapshot } from '../../../../core/state/Snapshot';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { attempt } from '../../../../core/result/attempt';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import type { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { cartItemCount } from '../cartItemCount';
 import type { CartCubit, CartData } from './CartCubit';
@@ -84,6 +85,7 @@ export class CartBadgeCubit extends StateHolder<CartBadgeState, CartBadgeData> {
     const signal = this.reads.next();
     this.reading = signal;
     const result = await attempt('cart count', () => this.source.getCart(signal));
+    if (!result.ok) reportProblem(result.problem);
     if (this.reading === signal) this.reading = null;
     if (signal.aborted || !result.ok) return;
     this.show(result.value.items ?? []);

@@ -3,10 +3,8 @@ import type { ShopFlavour } from '../../../../../server/src/core/ShopFlavour';
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
-import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { emulatorControl } from '../../../../test/emulatorControl';
@@ -14,6 +12,7 @@ import { testSignIn } from '../../../../test/testSignIn';
 import { useTestLocale } from '../../../../test/testLocale';
 import { CartCubit } from './CartCubit';
 import { cartTotal } from '../cartTotal';
+import { freshApp, session } from '../../../../test/freshApp';
 
 // A current WooCommerce cart's total already holds the shipping it worked out at the customer's or
 // the base address; the cart screen's total is the lines' alone.
@@ -42,11 +41,9 @@ describe.each<ShopFlavour>(['current', 'stock'])('the cart against the %s flavou
     db.prepare("UPDATE products SET regular_price = '300', sale_price = '', manage_stock = 0, stock_status = 'instock' WHERE id = ?").run(
       SEED_FACTS.onSaleProductId,
     );
-    Session.clear();
-    await HiveLocal.init();
+    await freshApp();
     await HiveLocal.cartBox.clear();
-    OverLays.close();
-    cubit = new CartCubit(new CartRepo());
+    cubit = new CartCubit(new CartRepo(session));
   });
 
   it('shows the lines\u2019 total, not the shop\u2019s total with its base-address shipping', async () => {

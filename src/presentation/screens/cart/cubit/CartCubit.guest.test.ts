@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestLocale } from '../../../../test/testLocale';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../../data/sources/local/Session';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { WooItemPrices } from '../../../../domain/models/cart/WooItemPrices';
@@ -12,6 +11,7 @@ import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { CartCubit } from './CartCubit';
 import { cartTotal } from '../cartTotal';
 import type { CartState } from './CartStates';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const box = () => HiveLocal.cartBox;
 const product = (id: number, price = '150', extra: Partial<WooProduct> = {}) =>
@@ -36,11 +36,9 @@ let cubit: CartCubit;
 beforeAll(() => useTestLocale('en-US'));
 
 beforeEach(async () => {
-  Session.clear();
-  await HiveLocal.init();
+  await freshApp();
   await box().clear();
-  OverLays.close();
-  cubit = new CartCubit(new CartRepo());
+  cubit = new CartCubit(new CartRepo(session));
 });
 
 afterEach(() => OverLays.close());
@@ -101,7 +99,7 @@ describe('guest cart', () => {
     await HiveLocal.close();
     await HiveLocal.init();
 
-    const restarted = new CartCubit(new CartRepo());
+    const restarted = new CartCubit(new CartRepo(session));
     await restarted.getDataCart();
     expect(restarted.snapshot.cart.items?.map((line) => [line.id, line.quantity, line.prices?.price])).toEqual([[11, 4, '99.5']]);
   });
@@ -116,7 +114,7 @@ describe('guest cart', () => {
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataError']);
     expect(cubit.snapshot.cart.items).toBeUndefined();
     expect(cartTotal(cubit.snapshot.cart)).toBe('0.00');
-    expect(await new CartRepo().getCart()).toEqual({ ok: false, problem: { kind: 'bad-data', detail: '[1].id: expected an integer, got a text' } });
+    expect(await new CartRepo(session).getCart()).toEqual({ ok: false, problem: { kind: 'bad-data', detail: '[1].id: expected an integer, got a text' } });
   });
 
   it('confirms a new quantity: the entry keeps its prices and the line follows', async () => {
@@ -153,7 +151,7 @@ describe('guest cart', () => {
     await cubit.addToCart(product(6), 1);
     expect(OverLays.current?.message).toBe('Something went wrong, please try again');
     expect(await box().get(6)).toBe('garbage');
-    expect(await new CartRepo().addToCart(product(6), 1)).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
+    expect(await new CartRepo(session).addToCart(product(6), 1)).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
   });
 
   it('reads an empty box as a cart with no lines', async () => {

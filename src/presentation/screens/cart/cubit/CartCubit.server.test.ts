@@ -7,7 +7,6 @@ import { configureSettings, resetSettings } from '../../../../core/config/settin
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
-import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
@@ -17,11 +16,13 @@ import { CartCubit } from './CartCubit';
 import { cartTotal } from '../cartTotal';
 import type { CartState } from './CartStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
+import { freshApp, session } from '../../../../test/freshApp';
+import { cartWithUpload } from '../../../../test/memoryCart';
 
 let server: RunningServer;
 let products: WooProduct[];
 let cubit: CartCubit;
-const repo = new CartRepo();
+const repo = new CartRepo(session);
 const ids = () => cubit.snapshot.cart.items?.map((line) => [line.id, line.quantity]);
 
 /** Signs the demo customer in the way the sign-in flow leaves the session: token and id. */
@@ -32,7 +33,7 @@ async function signIn(account = SEED_FACTS.demoAccount): Promise<void> {
     body: JSON.stringify({ username: account.username, password: account.password }),
   });
   const body = (await reply.json()) as { token: string; id: number; user_display_name: string };
-  sessionHolder.signIn({ token: body.token, customerId: String(body.id), displayName: body.user_display_name });
+  session.signIn({ token: body.token, customerId: String(body.id), displayName: body.user_display_name });
 }
 
 const control = (path: string, body?: unknown) => emulatorControl(server.url, path, body ?? {});
@@ -68,23 +69,21 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await control('reset');
-  Session.clear();
-  await HiveLocal.init();
+  await freshApp();
   await HiveLocal.cartBox.clear();
-  OverLays.close();
-  cubit = new CartCubit(repo);
+  cubit = cartWithUpload(repo);
 });
 
-afterEach(() => Session.clear());
+afterEach(() => session.signOut());
 
 describe('server cart', () => {
   // After a reload or a direct link nothing has read the cart yet, so the first write has no nonce.
   it('a write before any cart read goes once more with the nonce of its refusal, and later writes use it', async () => {
     await signIn();
-    expect(Session.storeNonce).toBe('');
+    expect(session.storeNonce).toBe('');
     await cubit.addToCart(products[0]!, 1);
     expect(OverLays.current?.message).toBe('Added to your cart');
-    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
+    expect(session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
 
     await cubit.getDataCart();
     expect(ids()).toEqual([[products[0]!.id, 1]]);
@@ -100,7 +99,7 @@ describe('server cart', () => {
   it('a nonce of another day is refused, and the write goes once more with the fresh one', async () => {
     await signIn();
     await cubit.getDataCart();
-    Session.storeNonce = '0123456789';
+    session.takeNonce('0123456789', session.token);
     await cubit.addToCart(products[1]!, 2);
     expect(OverLays.current?.message).toBe('Added to your cart');
     await cubit.getDataCart();
@@ -236,7 +235,7 @@ describe('server cart', () => {
     await older;
 
     expect(states).toEqual(['CartGetDataLoading', 'CartGetDataLoading', 'CartGetDataSuccess']);
-    expect(Session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
+    expect(session.storeNonce).toMatch(/^[0-9a-f]{10}$/);
   });
 
   it.each([
@@ -358,10 +357,10 @@ describe('nonce header', () => {
     ['the older header when both differ', { 'X-WC-Store-API-Nonce': 'aaaa111111', Nonce: 'bbbb222222' }, 'aaaa111111'],
     ['nothing when neither is sent', {}, ''],
   ])('is read from %s', async (_name, sent, stored) => {
-    sessionHolder.signIn({ token: 'token', customerId: '1', displayName: '' });
-    Session.storeNonce = 'stale';
+    session.signIn({ token: 'token', customerId: '1', displayName: '' });
+    session.takeNonce('stale', session.token);
     headers = sent;
     await cubit.getDataCart();
-    expect(Session.storeNonce).toBe(stored);
+    expect(session.storeNonce).toBe(stored);
   });
 });

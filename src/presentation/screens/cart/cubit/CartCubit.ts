@@ -5,19 +5,17 @@ import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../core/result/attempt';
 import { failure, success, type ApiProblem, type ApiResult } from '../../../../core/result/ApiProblem';
-import { offlineMessage } from '../../../../core/result/offlineMessage';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { WooCart } from '../../../../domain/models/cart/WooCart';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
-import { CartUploadRecords } from '../../../../domain/repository/cart_repo/CartUploadRecords';
-import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import { isCartQuantity } from '../cartQuantity';
 import type { CartWrite } from './CartWrite';
 import { withLine } from './withLine';
-import { GuestCartUpload } from './GuestCartUpload';
+import type { GuestCartUpload } from './GuestCartUpload';
 import {
   CartAddToCartSuccess,
   CartGetDataError,
@@ -44,9 +42,9 @@ export class CartCubit extends StateHolder<CartState, CartData> {
 
   private upload: GuestCartUpload | undefined;
 
-  /** `upload`: the app's one upload of the guest cart; one over the same cart repository when absent. */
+  /** `upload`: the app's one upload of the guest cart; without it (a cart of its own) nothing is uploaded. */
   constructor(
-    private readonly repo: CartRepo = new CartRepo(),
+    private readonly repo: CartRepo,
     upload?: GuestCartUpload,
   ) {
     super(new CartInitial(), { cart: WooCart.make({}) });
@@ -81,6 +79,7 @@ export class CartCubit extends StateHolder<CartState, CartData> {
   private async loadCart(signal: AbortSignal): Promise<void> {
     this.emit(new CartGetDataLoading(), { cart: WooCart.make({}) });
     const result = await attempt('cart load', () => this.repo.getCart(signal));
+    if (!result.ok) reportProblem(result.problem);
     // Loads overlap (home page, cart screen, the upload): only the latest one decides. Waiting for
     // it means a caller that needs the cart read (the upload, for its nonce) still finds it read.
     if (signal.aborted) return this.latestLoad;
@@ -100,7 +99,8 @@ export class CartCubit extends StateHolder<CartState, CartData> {
   async addToCart(product: WooProduct, quantity: number): Promise<void> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart add', () => this.repo.addToCart(product, quantity));
-    OverLays.snack(result.ok ? tr('addcart') : failureText(result.problem, translationKey('offline add to cart')));
+    if (result.ok) OverLays.snack(tr('addcart'));
+    else reportFailure(result.problem, translationKey('offline add to cart'));
     if (result.ok) this.writes.notify({ kind: 'added', line: result.value });
   }
 
@@ -108,7 +108,7 @@ export class CartCubit extends StateHolder<CartState, CartData> {
     if (!this.acceptQuantity(quantity)) return;
     const result = await attempt('cart update', () => this.repo.updateToCart(productId, key, line, quantity));
     if (!result.ok) {
-      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+      reportFailure(result.problem, translationKey('offline change cart'));
       return;
     }
     OverLays.snack(tr('addcart'));
@@ -122,7 +122,7 @@ export class CartCubit extends StateHolder<CartState, CartData> {
     const result = await attempt('cart remove', () => this.repo.deleteItemCart(productId, key));
     if (!result.ok) {
       this.emit(new CartRemoveFromCartSuccess());
-      OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+      reportFailure(result.problem, translationKey('offline change cart'));
       return;
     }
     const { cart } = this.snapshot;
@@ -136,8 +136,8 @@ export class CartCubit extends StateHolder<CartState, CartData> {
    * again later, unasked).
    */
   async deleteAllCart({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
-    const result = await attempt('cart delete all', () => this.repo.deleteAllCart({ quiet }));
-    if (!result.ok && !quiet) OverLays.snack(failureText(result.problem, translationKey('offline change cart')));
+    const result = await attempt('cart delete all', () => this.repo.deleteAllCart());
+    if (!result.ok && !quiet) reportFailure(result.problem, translationKey('offline change cart'));
     // The box is emptied whatever the reply; only the server's answer is unknown after a failure.
     this.writes.notify({ kind: result.ok ? 'emptied' : 'changed' });
     return result.ok;
@@ -154,9 +154,10 @@ export class CartCubit extends StateHolder<CartState, CartData> {
    * could not take now goes on later by itself. Ends when this first run does.
    */
   async uploadCartItems(): Promise<void> {
+    const upload = this.upload;
+    if (!upload) return;
     this.emit(new UploadCartGetLoading());
     MyLoading.show();
-    const upload = this.upload ?? this.follow(new GuestCartUpload({ cart: this.repo, stock: new HomeRepository(), records: new CartUploadRecords() }));
     await upload.start(() => this.readForUpload());
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());
@@ -181,8 +182,8 @@ export class CartCubit extends StateHolder<CartState, CartData> {
 }
 
 /** A cart change that needs the shop and found no connection says so; any other failure is an error. */
-function failureText(problem: ApiProblem, offline: string): string {
-  return offlineMessage(problem, offline) ?? tr('error');
+function reportFailure(problem: ApiProblem, offline: string): void {
+  reportProblem(problem, { offline, instead: tr('error') });
 }
 
 declare module '../../../../core/state/AppHolders' {

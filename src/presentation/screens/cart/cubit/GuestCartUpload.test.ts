@@ -5,7 +5,6 @@ import { configureSettings, resetSettings } from '../../../../core/config/settin
 import { Listeners } from '../../../../core/utils/Listeners';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
-import { Session, sessionHolder } from '../../../../data/sources/local/Session';
 import { MemoryBox } from '../../../../data/sources/platform/MemoryBox';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
@@ -17,6 +16,7 @@ import { testSignIn } from '../../../../test/testSignIn';
 import { useTestLocale } from '../../../../test/testLocale';
 import { CartCubit } from './CartCubit';
 import { GuestCartUpload, type Connection } from './GuestCartUpload';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const ITEMS = '/wp-json/wc/store/cart/items';
 
@@ -55,16 +55,16 @@ const waits = () => retries.map((retry) => retry.delayMs);
 
 /** The app as it runs, over the same stores: a restart is a new one. */
 function app(): { cubit: CartCubit; upload: GuestCartUpload; repo: CartRepo } {
-  const repo = new CartRepo(() => guestBox);
+  const repo = new CartRepo(session, () => guestBox);
   // Retries wait for the test: it moves the upload on itself (the connection back, a start, a retry).
-  const upload = new GuestCartUpload({ cart: repo, stock: catalogue, records: new CartUploadRecords(async () => recordBox), connection, later });
+  const upload = new GuestCartUpload({ cart: repo, stock: catalogue, records: new CartUploadRecords(async () => recordBox), connection, later, session });
   uploads.push(upload);
   return { cubit: new CartCubit(repo, upload), upload, repo };
 }
 
 /** The account's cart as the shop holds it, asked past the proxy: product id → quantity. */
 async function accountCart(): Promise<Record<number, number>> {
-  const reply = await fetch(`${server.url}/wp-json/wc/store/cart`, { headers: { Authorization: `Bearer ${Session.token}` } });
+  const reply = await fetch(`${server.url}/wp-json/wc/store/cart`, { headers: { Authorization: `Bearer ${session.token}` } });
   const cart = (await reply.json()) as { items: { id: number; quantity: number }[] };
   return Object.fromEntries(cart.items.map((line) => [line.id, line.quantity]));
 }
@@ -79,7 +79,7 @@ function postsFrom(from: number, fate: CutRule): CuttingProxy['rule'] {
 }
 
 async function guestAdds(quantities: [WooProduct, number][]): Promise<void> {
-  const cubit = new CartCubit(new CartRepo(() => guestBox));
+  const cubit = new CartCubit(new CartRepo(session, () => guestBox));
   for (const [product, quantity] of quantities) await cubit.addToCart(product, quantity);
 }
 
@@ -108,8 +108,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await emulatorControl(server.url, 'reset', {});
-  Session.clear();
-  OverLays.close();
+  await freshApp();
   proxy.rule = () => 'pass';
   guestBox = new MemoryBox('localCart');
   recordBox = new MemoryBox('cartUpload');
@@ -120,7 +119,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const upload of uploads) upload.dispose();
-  Session.clear();
+  session.signOut();
 });
 
 describe('upload of the guest cart', () => {
@@ -241,7 +240,7 @@ describe('upload of the guest cart', () => {
     await cubit.uploadCartItems();
 
     expect(waits()).toEqual([5_000]);
-    sessionHolder.signOut();
+    session.signOut();
     // The wait for the next try is called off.
     expect(retries[0]!.cancelled).toBe(true);
     proxy.rule = () => 'pass';

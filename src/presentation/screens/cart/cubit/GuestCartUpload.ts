@@ -4,7 +4,6 @@ import { attempt } from '../../../../core/result/attempt';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { Listeners } from '../../../../core/utils/Listeners';
 import { OverLays } from '../../../../core/utils/OverLays';
-import { sessionHolder } from '../../../../data/sources/local/Session';
 import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
 import { CartUploadRecord, type CappedLine, type RefusalReason } from '../../../../domain/models/cart/CartUploadRecord';
 import type { WooCart } from '../../../../domain/models/cart/WooCart';
@@ -23,7 +22,7 @@ export interface GuestCartUploadSources {
   readonly cart: Pick<CartRepo, 'getCart' | 'uploadableGuestLines' | 'uploadToCart' | 'removeGuestLine'>;
   readonly stock: Pick<HomeRepository, 'freshStock'>;
   readonly records: Pick<CartUploadRecords, 'load' | 'save' | 'clear'>;
-  readonly session?: SessionHolder;
+  readonly session: SessionHolder;
   readonly connection?: Connection;
   /** Waits before the next try after the nth stop in a row (from 1); the last one repeats. */
   readonly retryDelaysMs?: readonly number[];
@@ -114,7 +113,7 @@ export class GuestCartUpload {
   private customer: string;
 
   constructor(private readonly sources: GuestCartUploadSources) {
-    this.session = sources.session ?? sessionHolder;
+    this.session = sources.session;
     this.retryDelaysMs = sources.retryDelaysMs ?? RETRY_DELAYS_MS;
     this.customer = this.customerNow();
     this.stops.push(this.session.subscribe(() => this.sessionChanged()));
@@ -188,7 +187,7 @@ export class GuestCartUpload {
     if (record === null) return;
     const { cart, records } = this.sources;
     let waiting = await cart.uploadableGuestLines();
-    const read = waiting.length === 0 ? null : await attempt('cart read for the upload', readCart ?? (() => cart.getCart(undefined, true)));
+    const read = waiting.length === 0 ? null : await attempt('cart read for the upload', readCart ?? (() => cart.getCart()));
     if (read !== null && !read.ok) return this.pause(record, foreground, 0);
     const held = new Map((read?.value.items ?? []).map((line) => [line.id, line.quantity ?? 0]));
 

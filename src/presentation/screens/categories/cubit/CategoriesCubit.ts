@@ -1,6 +1,7 @@
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { attempt } from '../../../../core/result/attempt';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import type { WooProductCategory } from '../../../../domain/models/category/WooProductCategory';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -53,6 +54,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState, CategoriesData
     const previous = this.snapshot.selectedCategoryId;
     this.emitList(new CategoriesPageLoadingState(), { categories: [] });
     const result = await attempt('categories load', () => this.repository.getCategory());
+    if (!result.ok) reportProblem(result.problem);
     if (!result.ok) {
       this.emitList(new CategoriesPageErrorState());
       return;
@@ -77,6 +79,7 @@ export class CategoriesCubit extends StateHolder<CategoriesState, CategoriesData
     const signal = this.gridLoads.next();
     this.emitGrid(new SubCategoriesPageLoadingState(), { selectedCategoryId: parent, subCategories: [] });
     const result = await attempt('sub-categories load', () => this.repository.getSubCategory(parent, signal));
+    if (!result.ok) reportProblem(result.problem);
     // Only the latest request may fill the grid: an earlier, slower reply is for another entry.
     if (signal.aborted) return;
     if (!result.ok) {

@@ -13,7 +13,6 @@ import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
 import { OrderAttemptBox } from '../../../../data/sources/boxes/OrderAttemptBox';
-import { Session } from '../../../../data/sources/local/Session';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { CartRepo } from '../../../../domain/repository/cart_repo/CartRepo';
 import { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
@@ -26,6 +25,7 @@ import { CartCubit } from '../../cart/cubit/CartCubit';
 import { CheckOutCubit, type AddressSection } from './CheckOutCubit';
 import { offeredMethods } from './CheckoutData';
 import type { CheckoutState } from './CheckoutStates';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const { demoAccount, restKey, plainProductId, onSaleProductId, bulkyProduct } = SEED_FACTS;
 const ORDERS = '/wp-json/wc/v3/orders';
@@ -51,7 +51,7 @@ interface PlacedOrder {
 
 /** The demo customer's orders as the shop holds them, newest first. */
 async function placedOrders(): Promise<PlacedOrder[]> {
-  const reply = await fetch(`${server.url}${ORDERS}?customer=${Session.userId}&per_page=100`, { headers: restAuth });
+  const reply = await fetch(`${server.url}${ORDERS}?customer=${session.customerId}&per_page=100`, { headers: restAuth });
   return (await reply.json()) as PlacedOrder[];
 }
 
@@ -80,13 +80,12 @@ afterAll(async () => {
 beforeEach(async () => {
   await useTestLocale('en-US');
   await control('reset');
-  Session.clear();
-  await HiveLocal.init();
+  await freshApp();
   await HiveLocal.cartBox.clear();
   await OrderAttemptBox.clear();
   await testSignIn(demoAccount.username);
   // A cart of two lines on the server, read once for its nonce.
-  cart = new CartCubit(new CartRepo());
+  cart = new CartCubit(new CartRepo(session));
   await cart.getDataCart();
   const catalogue = new HomeRepository();
   for (const [id, quantity] of [
@@ -102,7 +101,7 @@ beforeEach(async () => {
 
   moves = [];
   navigatorKey.current = { push: (path) => moves.push(`push ${path}`), replace: (path) => moves.push(`replace ${path}`), pop: () => {}, canGoBack: () => true };
-  cubit = new CheckOutCubit(() => cart, new OrderRepo(), new AuthRepository());
+  cubit = new CheckOutCubit(() => cart, new OrderRepo(session), new AuthRepository(session), session);
   states = [];
   // The states it goes through: an edit of a text publishes a snapshot, but in the same state.
   let last: CheckoutState = cubit.state;
@@ -111,12 +110,11 @@ beforeEach(async () => {
     last = state;
   });
   proxy.sent.length = 0;
-  OverLays.close();
 });
 
 afterEach(() => {
   configureSettings({ httpTimeoutMs: 30_000 });
-  Session.clear();
+  session.signOut();
 });
 
 /** The form as the account fills it, Cairo in the billing section with its first method (unless `withMethod` is false). */
@@ -185,7 +183,7 @@ describe('the checkout form', () => {
     ['an object of nulls', '{"id": null, "email": null, "first_name": null, "last_name": null, "billing": null, "shipping": null}'],
     ['an empty list', '[]'],
   ])('ends in its error state for a customer record of %s; a retry fills the form', async (_name, body) => {
-    await control('faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'GET', status: 200, body, times: 1 });
+    await control('faults', { path: `/wp-json/wc/v3/customers/${session.customerId}`, method: 'GET', status: 200, body, times: 1 });
 
     await cubit.initOrderScreen();
     expect(states).toEqual(['CheckoutCustomerDataLoadingState', 'CheckoutCustomerDataErrorState']);
@@ -212,7 +210,7 @@ describe('filling the form again', () => {
   const typedOver = () => [cubit.snapshot.texts.billingFirstName, cubit.snapshot.texts.billingAddress, cubit.snapshot.texts.shippingAddressLine];
   /** The account's first name changed on the shop, as a profile save elsewhere would. */
   const renameAccount = (firstName: string) =>
-    fetch(`${server.url}/wp-json/wc/v3/customers/${Session.userId}`, {
+    fetch(`${server.url}/wp-json/wc/v3/customers/${session.customerId}`, {
       method: 'PUT',
       headers: { ...restAuth, 'Content-Type': 'application/json' },
       body: JSON.stringify({ first_name: firstName }),
@@ -356,7 +354,7 @@ describe('placing the order', () => {
     const orders = await placedOrders();
     expect(orders).toHaveLength(before + 1);
     const [order] = orders;
-    expect(order!.customer_id).toBe(Number(Session.userId));
+    expect(order!.customer_id).toBe(Number(session.customerId));
     expect(order!.customer_note).toBe('Ring twice');
     expect(order!.line_items.map(({ product_id, quantity }) => [product_id, quantity])).toEqual([
       [plainProductId, 2],
@@ -558,7 +556,7 @@ describe('an order placed exactly once', () => {
     expect(sent('POST', ORDERS)).toEqual([]);
     expect((await placedOrders()).length).toBe(before + 1);
     await expect.poll(serverCart).toEqual([]);
-    expect(await new OrderAttempts().of(Number(Session.userId))).toBeUndefined();
+    expect(await new OrderAttempts().of(Number(session.customerId))).toBeUndefined();
   });
 
   it('after a reply that comes too late, asks at once and finishes the order it finds', async () => {
@@ -585,9 +583,9 @@ describe('an order placed exactly once', () => {
     await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
 
     // The next run: new holders, nothing in memory but the device's stores.
-    const nextCart = new CartCubit(new CartRepo());
+    const nextCart = new CartCubit(new CartRepo(session));
     await nextCart.getDataCart();
-    const next = new CheckOutCubit(() => nextCart, new OrderRepo(), new AuthRepository());
+    const next = new CheckOutCubit(() => nextCart, new OrderRepo(session), new AuthRepository(session), session);
     OverLays.close();
     await next.settlePendingOrder();
 
@@ -628,16 +626,16 @@ describe('an order placed exactly once', () => {
     await expect.poll(readAfterEmptying).toBe(true);
     expect(message()).toBe('Your order has been placed');
     expect(await serverCart()).toEqual(ordered);
-    expect((await new OrderAttempts().of(Number(Session.userId)))?.orderId).toBeDefined();
+    expect((await new OrderAttempts().of(Number(session.customerId)))?.orderId).toBeDefined();
 
-    const holders = createRootHolders();
+    const holders = createRootHolders(session);
     Connectivity.reportUnreachable();
     const stop = settleOrdersWhenPossible(holders);
     try {
       expect(sent('DELETE', CART)).toHaveLength(1);
       Connectivity.reportReachable();
       await expect.poll(() => sent('DELETE', CART).length).toBe(2);
-      await expect.poll(async () => new OrderAttempts().of(Number(Session.userId))).toBeUndefined();
+      await expect.poll(async () => new OrderAttempts().of(Number(session.customerId))).toBeUndefined();
       expect(await serverCart()).toEqual([]);
       // Nothing left to settle: another change of connection sends nothing.
       Connectivity.reportUnreachable();
@@ -651,8 +649,8 @@ describe('an order placed exactly once', () => {
 
   it('a sign-out settles the open attempt first; one it cannot settle waits for the customer\u2019s next sign-in', async () => {
     await readyToOrder();
-    const customer = Number(Session.userId);
-    const stop = settleOrdersWhenPossible(createRootHolders());
+    const customer = Number(session.customerId);
+    const stop = settleOrdersWhenPossible(createRootHolders(session));
     try {
       await fault({ method: 'POST', after: 'drop' });
       await fault({ method: 'GET', status: 502, times: 2 });
@@ -661,7 +659,7 @@ describe('an order placed exactly once', () => {
 
       // The shop can't be asked: the attempt outlives the sign-out.
       await settlePendingOrder();
-      Utils.logout();
+      Utils.logout(session);
       expect((await new OrderAttempts().of(customer))?.key).toMatch(/^[0-9a-f]{40}$/);
 
       await testSignIn(demoAccount.username);

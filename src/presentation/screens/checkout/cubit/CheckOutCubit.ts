@@ -5,7 +5,7 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { AppPaths } from '../../../../core/utils/AppPaths';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
-import { Session } from '../../../../data/sources/local/Session';
+import type { Credentials } from '../../../../data/sources/local/Credentials';
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { OrderAttempt, type OrderedLine } from '../../../../domain/models/order/OrderAttempt';
 import type { QuotedShippingMethod } from '../../../../domain/models/zones/quoteShippingMethods';
@@ -13,9 +13,8 @@ import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooS
 import type { WooOrderPayload } from '../../../../domain/models/order/WooOrderPayload';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { success, type ApiProblem, type ApiResult } from '../../../../core/result/ApiProblem';
-import { offlineMessage } from '../../../../core/result/offlineMessage';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import { OrderAttempts } from '../../../../domain/repository/order_repo/OrderAttempts';
 import { customerNumber } from '../../../../domain/repository/order_repo/customerNumber';
@@ -100,8 +99,10 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
   /** `cart` is looked up when an order is accepted. */
   constructor(
     private readonly cart: () => OrderedCart,
-    private readonly repo: OrderRepo = new OrderRepo(),
-    private readonly account: AuthRepository = new AuthRepository(),
+    private readonly repo: OrderRepo,
+    private readonly account: AuthRepository,
+    /** Whose checkout it is: an order or an emptying is never finished for a later customer. */
+    private readonly session: Credentials,
     private readonly attempts: OrderAttempts = new OrderAttempts(),
   ) {
     super(new CheckoutInitial(), { texts: EMPTY_CHECKOUT_TEXTS, zones: [], billing: EMPTY_SECTION, shipping: EMPTY_SECTION, sending: false });
@@ -118,7 +119,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     const signal = this.formLoads.next();
     this.emit(new GetCustomerDataLoadingState());
     const [customer, zones] = await Promise.all([
-      attempt('checkout customer', () => this.account.getCustomerData(Session.userId, signal)),
+      attempt('checkout customer', () => this.account.getCustomerData(this.session.customerId, signal)),
       attempt('checkout cities', () => this.repo.getZones(signal)),
     ]);
     if (signal.aborted) return;
@@ -254,7 +255,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     return orderPayload({
       shipToDifferentAddress,
       lines,
-      userId: Session.userId,
+      userId: this.session.customerId,
       city: (zone) => (zone?.locationCode ? tr(zone.locationCode) : undefined),
       billing: {
         firstName: texts.billingFirstName,
@@ -318,7 +319,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     }
     this.announcePlaced();
     navigateReplacement(AppPaths.main);
-    void this.finishOrder(result.value, Session.token);
+    void this.finishOrder(result.value, this.session.token);
   }
 
   /**
@@ -334,14 +335,14 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
   }
 
   private async settle(): Promise<void> {
-    const customerId = customerNumber(Session.userId);
-    const token = Session.token;
+    const customerId = customerNumber(this.session.customerId);
+    const token = this.session.token;
     if (customerId === undefined) return;
     const open = await this.attempts.of(customerId);
     if (!open) return;
     if (open.orderId !== undefined) return this.emptyCartAfter(customerId, token, true);
-    const found = await attempt('order look-up', () => this.repo.findOrder(open.key, { quiet: true }));
-    if (!found.ok || Session.token !== token) return;
+    const found = await attempt('order look-up', () => this.repo.findOrder(open.key));
+    if (!found.ok || this.session.token !== token) return;
     if (found.value === null) {
       if (Date.now() - open.startedAt > ABSENT_ATTEMPT_KEPT_MS) await this.attempts.end(customerId);
       return;
@@ -356,7 +357,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
    * under the attempt's key (kept on the device before it goes out).
    */
   private async placeOnce(payload: WooOrderPayload, lines: readonly WooCartItems[]): Promise<ApiResult<PlacedAttempt>> {
-    const customerId = customerNumber(Session.userId);
+    const customerId = customerNumber(this.session.customerId);
     const ordered = orderedLines(lines);
     let current = customerId === undefined ? undefined : await this.attempts.of(customerId);
     if (current && customerId !== undefined) {
@@ -403,10 +404,10 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
   // stay in the next checkout's preview.
   private async emptyCartAfter(customerId: number, token: string, quiet: boolean): Promise<void> {
     // Another customer's cart is never emptied for this one's order.
-    if (Session.token !== token) return;
+    if (this.session.token !== token) return;
     const cart = this.cart();
     const emptied = await cart.deleteAllCart({ quiet });
-    if (emptied && customerId !== 0 && Session.token === token) await this.attempts.end(customerId);
+    if (emptied && customerId !== 0 && this.session.token === token) await this.attempts.end(customerId);
     await cart.getDataCart();
   }
 
@@ -426,11 +427,9 @@ function isSameCity(zone: WooZonesModel, chosen: WooZonesModel | undefined): boo
   return chosen !== undefined && zone.locationId === chosen.locationId && zone.locationCode === chosen.locationCode && zone.zoneId === chosen.zoneId;
 }
 
-/** Without a connection the checkout says it needs one; otherwise what no message has told yet is an error. */
+/** Without a connection the checkout says it needs one; a problem no request named is an error. */
 function tellProblem(problem: ApiProblem): void {
-  const offline = offlineMessage(problem, translationKey('offline checkout'));
-  if (offline !== null) OverLays.snack(offline);
-  else if (isUnreported(problem)) OverLays.snack(tr('error'));
+  reportProblem(problem, { offline: translationKey('offline checkout'), otherwise: tr('error') });
 }
 
 declare module '../../../../core/state/AppHolders' {

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestLocale } from '../../../../test/testLocale';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { HiveLocal } from '../../../../data/sources/boxes/HiveLocal';
-import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WooProductImage } from '../../../../domain/models/product/WooProductImage';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 import { FavouriteCubit, isFavourite } from './FavouriteCubit';
 import type { FavouriteState } from './FavouriteStates';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const box = () => HiveLocal.wishListBox;
 const product = (id: number, extra: Partial<WooProduct> = {}) =>
@@ -46,11 +46,9 @@ let cubit: FavouriteCubit;
 beforeAll(() => useTestLocale('en-US'));
 
 beforeEach(async () => {
-  Session.clear();
-  await HiveLocal.init();
+  await freshApp();
   await box().clear();
-  OverLays.close();
-  cubit = new FavouriteCubit(new WishlistRepository());
+  cubit = new FavouriteCubit(new WishlistRepository(session));
 });
 
 afterEach(() => OverLays.close());
@@ -106,7 +104,7 @@ describe('guest wishlist', () => {
     await HiveLocal.close();
     await HiveLocal.init();
 
-    const restarted = new FavouriteCubit(new WishlistRepository());
+    const restarted = new FavouriteCubit(new WishlistRepository(session));
     await restarted.getWishlist();
 
     expect(restarted.snapshot.wishlistProducts.map((shown) => [shown.id, shown.stockStatus])).toEqual([
@@ -126,7 +124,7 @@ describe('guest wishlist', () => {
 
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
     expect(cubit.snapshot.wishlistProducts.map((shown) => shown.name)).toEqual(['Kept']);
-    expect(await new WishlistRepository().getWishlist()).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
+    expect(await new WishlistRepository(session).getWishlist()).toMatchObject({ ok: false, problem: { kind: 'bad-data' } });
   });
 
   it.each([

@@ -8,13 +8,13 @@ import { configureSettings, resetSettings } from '../../../../core/config/settin
 import { MyLoading } from '../../../../core/utils/MyLoading';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
-import { Session } from '../../../../data/sources/local/Session';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 import { testSignIn } from '../../../../test/testSignIn';
 import { FavouriteCubit, isFavourite } from './FavouriteCubit';
 import type { FavouriteState } from './FavouriteStates';
 import { emulatorControl } from '../../../../test/emulatorControl';
+import { session } from '../../../../test/freshApp';
 
 interface Sent {
   method: string;
@@ -62,7 +62,7 @@ afterAll(async () => {
   await new Promise((resolve) => proxy.close(resolve));
   await server.close();
   resetSettings();
-  Session.clear();
+  session.signOut();
 });
 
 beforeEach(async () => {
@@ -77,18 +77,18 @@ afterEach(() => OverLays.close());
 
 describe('signed-in wishlist', () => {
   it('fetches the share key once, adds, lists and removes with a bearer GET', async () => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     const states = recorded(cubit);
 
     await cubit.getWishlist();
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataSuccess']);
-    expect(Session.wishlistKey).toMatch(/^[0-9a-f]{6}$/);
-    expect(wishlistRequests('get_by_user').map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
+    expect(session.wishlistKey).toMatch(/^[0-9a-f]{6}$/);
+    expect(wishlistRequests('get_by_user').map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${session.customerId}`]);
     expect(cubit.snapshot.wishlistItems).toEqual([]);
 
     const product = WooProduct.make({ id: SEED_FACTS.onSaleProductId });
     expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, product)).toBe(true);
-    const [added] = wishlistRequests(`${Session.wishlistKey}/add_product`);
+    const [added] = wishlistRequests(`${session.wishlistKey}/add_product`);
     expect(added).toMatchObject({ method: 'POST', authorization: expect.stringMatching(/^Basic /) });
     expect(added!.path).not.toContain('consumer_key');
     // The heart sees it at once; the wishlist screen after its next load.
@@ -105,7 +105,7 @@ describe('signed-in wishlist', () => {
 
     expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId)).toBe(true);
     expect(wishlistRequests('remove_product')).toEqual([
-      { method: 'GET', path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, authorization: `Bearer ${Session.token}` },
+      { method: 'GET', path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, authorization: `Bearer ${session.token}` },
     ]);
     expect(cubit.snapshot.wishlistItems).toEqual([]);
     expect(MyLoading.loadingShown).toBe(false);
@@ -117,16 +117,16 @@ describe('signed-in wishlist', () => {
   });
 
   it('a heart tapped before any wishlist load looks the share key up instead of adding to "wishlist//"', async () => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
-    expect(Session.wishlistKey).toBe('');
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
+    expect(session.wishlistKey).toBe('');
     expect(await cubit.toggleWishlist(SEED_FACTS.onSaleProductId, WooProduct.make({ id: SEED_FACTS.onSaleProductId }))).toBe(true);
     expect(sent.filter((request) => request.path.includes('/wishlist//'))).toEqual([]);
-    expect(wishlistRequests(`${Session.wishlistKey}/add_product`)).toHaveLength(1);
+    expect(wishlistRequests(`${session.wishlistKey}/add_product`)).toHaveLength(1);
     expect(isFavourite(cubit.snapshot, SEED_FACTS.onSaleProductId)).toBe(true);
   });
 
   it('lists a wishlist longer than the ten entries the plugin sends by default', async () => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     await cubit.getWishlist();
     const ids = SEED_FACTS.featuredProductIds.slice(0, 12);
     expect(ids).toHaveLength(12);
@@ -138,10 +138,10 @@ describe('signed-in wishlist', () => {
   });
 
   it('keeps the lists and the heart when the add fails', async () => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     await cubit.getWishlist();
     await control('faults', {
-      path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`,
+      path: `/wp-json/wc/v3/wishlist/${session.wishlistKey}/add_product`,
       status: 500,
       body: '<html>down</html>',
       contentType: 'text/html',
@@ -158,9 +158,9 @@ describe('signed-in wishlist', () => {
     ['an entry of nulls', '[{"item_id": null, "product_id": null}]'],
     ["another product's entry", `[{"item_id": 90, "product_id": ${SEED_FACTS.onSaleProductId}}]`],
   ])('a 2xx reply to the add of %s leaves the heart empty and says "error"', async (_name, body) => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     await cubit.getWishlist();
-    await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/add_product`, body, times: 1 });
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/${session.wishlistKey}/add_product`, body, times: 1 });
 
     expect(await cubit.toggleWishlist(SEED_FACTS.plainProductId, WooProduct.make({ id: SEED_FACTS.plainProductId }))).toBe(false);
 
@@ -173,7 +173,7 @@ describe('signed-in wishlist', () => {
     ['an empty body', ''],
     ['a cut-off text', '"Product removed'],
   ])('a 2xx reply to the removal of %s keeps the heart and says "error"', async (_name, body) => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     await cubit.toggleWishlist(SEED_FACTS.plainProductId, WooProduct.make({ id: SEED_FACTS.plainProductId }));
     const itemId = cubit.snapshot.wishlistItems[0]!.itemId;
     await control('faults', { path: `/wp-json/wc/v3/wishlist/remove_product/${itemId}`, body, times: 1 });
@@ -195,11 +195,11 @@ describe('signed-in wishlist', () => {
     ['an entry without its own id', { status: 200, body: JSON.stringify([{ product_id: 5, name: 'Relay', price: '10' }]), contentType: 'application/json' }],
     ['a server error', { status: 500 }],
   ])('ends the load in FavouriteGetDataError on %s, keeping the lists', async (_, fault) => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     await cubit.getWishlist();
     await cubit.toggleWishlist(SEED_FACTS.plainProductId, WooProduct.make({ id: SEED_FACTS.plainProductId }));
     await cubit.getWishlist();
-    await control('faults', { path: `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/get_products`, ...fault });
+    await control('faults', { path: `/wp-json/wc/v3/wishlist/${session.wishlistKey}/get_products`, ...fault });
     const states = recorded(cubit);
 
     await cubit.getWishlist();
@@ -212,15 +212,21 @@ describe('signed-in wishlist', () => {
     ['no wishlist', '[]'],
     ['a wishlist without its share key', '[{"id": 1, "title": "", "status": "share"}]'],
   ])('ends in FavouriteGetDataError for a look-up that finds %s, asks for nothing more, and looks it up again next time', async (_name, body) => {
-    await control('faults', { path: `/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`, status: 200, body, contentType: 'application/json', times: 1 });
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    await control('faults', {
+      path: `/wp-json/wc/v3/wishlist/get_by_user/${session.customerId}`,
+      status: 200,
+      body,
+      contentType: 'application/json',
+      times: 1,
+    });
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     const states = recorded(cubit);
 
     await cubit.getWishlist();
     expect(states).toEqual(['FavouriteGetDataLoading', 'FavouriteGetDataError']);
-    expect(Session.wishlistKey).toBe('');
+    expect(session.wishlistKey).toBe('');
     // An empty key would reach "wishlist//get_products", and the shop's "No route was found" would show.
-    expect(sent.map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${Session.userId}`]);
+    expect(sent.map((request) => request.path.split('?')[0])).toEqual([`/wp-json/wc/v3/wishlist/get_by_user/${session.customerId}`]);
     expect(OverLays.current).toBeNull();
 
     await cubit.getWishlist();
@@ -250,9 +256,9 @@ describe('signed-in wishlist from a server that pages wrongly', () => {
     ['sends 5,000 entries for every page', entries(5000), 1, 1000],
     ['repeats entries within a page', [...entries(30), ...entries(20)], 2, 30],
   ])('a server that %s is asked at most once more than needed, and each entry shows once', async (_name, page, requests, rows) => {
-    const cubit = new FavouriteCubit(new WishlistRepository());
+    const cubit = new FavouriteCubit(new WishlistRepository(session));
     await cubit.getWishlist();
-    const path = `/wp-json/wc/v3/wishlist/${Session.wishlistKey}/get_products`;
+    const path = `/wp-json/wc/v3/wishlist/${session.wishlistKey}/get_products`;
     await control('faults', { path, status: 200, body: JSON.stringify(page), contentType: 'application/json' });
     sent = [];
 

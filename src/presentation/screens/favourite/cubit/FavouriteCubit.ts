@@ -3,6 +3,7 @@ import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { attempt } from '../../../../core/result/attempt';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { WishListItem } from '../../../../domain/models/wishlist/WishListItem';
 import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
@@ -35,7 +36,7 @@ const NOTHING: FavouriteData = { wishlistItems: [], wishlistProducts: [] };
 export class FavouriteCubit extends StateHolder<FavouriteState, FavouriteData> {
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly repo: WishlistRepository = new WishlistRepository()) {
+  constructor(private readonly repo: WishlistRepository) {
     super(new FavouriteInitial(), NOTHING);
   }
 
@@ -52,6 +53,7 @@ export class FavouriteCubit extends StateHolder<FavouriteState, FavouriteData> {
     const signal = this.loads.next();
     this.emit(new FavouriteGetDataLoading(), change);
     const result = await attempt('wishlist load', () => this.repo.getWishlist(signal));
+    if (!result.ok) reportProblem(result.problem);
     // Loads overlap (home page, wishlist screen, a guest's add): only the latest one decides.
     if (signal.aborted) return;
     if (!result.ok) {

@@ -5,7 +5,7 @@ import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { debugLog } from '../../../../core/utils/debugLog';
 import { attempt } from '../../../../core/result/attempt';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { readInstalledVersion } from '../../../../data/sources/local/AppInfo';
 import type { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -77,6 +77,7 @@ export class HomePageCubit extends StateHolder<HomePageState, HomePageData> {
     const signal = this.homeLoads.next();
     this.emitHome(new HomePageGetAdsLoadingState());
     const result = await attempt('home load', () => this.repository.homeRequest(signal));
+    if (!result.ok) reportProblem(result.problem);
     if (signal.aborted) return;
     if (result.ok) {
       const home = result.value;
@@ -126,9 +127,10 @@ export class HomePageCubit extends StateHolder<HomePageState, HomePageData> {
     const result = await attempt('suggestions', () => this.repository.searchSuggestion(text, signal));
     if (signal.aborted) return;
     if (!result.ok) {
+      reportProblem(result.problem);
       // A failed request keeps the list (its toast said why); an unreadable reply, which no
-      // message has told of, is the search page's error view with its retry.
-      if (isUnreported(result.problem)) {
+      // message tells of, is the search page's error view with its retry.
+      if (result.problem.kind === 'bad-data' || result.problem.kind === 'unknown') {
         this.emit(new ShopSuggestionErrorState(), { unreadSuggestionsFor: text });
       }
       return;
@@ -144,10 +146,13 @@ export class HomePageCubit extends StateHolder<HomePageState, HomePageData> {
     if (suggestions.length > 0 || unreadSuggestionsFor !== null) this.emit(this.state, { suggestions: [], unreadSuggestionsFor: null });
   }
 
-  /** Shows the update dialog when the shop requires a newer version; any failure shows nothing. */
+  /** Shows the update dialog when the shop requires a newer version; a failure shows no dialog. */
   async getVersion(): Promise<void> {
     const result = await attempt('update check', () => this.repository.versionRequest());
-    if (!result.ok) return;
+    if (!result.ok) {
+      reportProblem(result.problem);
+      return;
+    }
     try {
       // The version rules load with the first check, not with the app.
       const { updateDialogFor } = await import('./updateDialogFor');

@@ -3,13 +3,13 @@ import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
-import { Session } from '../../../../data/sources/local/Session';
 import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
 import { emulatorControl } from '../../../../test/emulatorControl';
 import { useTestLocale } from '../../../../test/testLocale';
 import { testSignIn } from '../../../../test/testSignIn';
 import { OrdersCubit } from './OrdersCubit';
 import type { OrdersState } from './OrdersStates';
+import { freshApp, session } from '../../../../test/freshApp';
 
 let server: RunningServer;
 let cubit: OrdersCubit;
@@ -30,9 +30,9 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await emulatorControl(server.url, 'reset');
-  Session.clear();
+  await freshApp();
   await testSignIn(SEED_FACTS.demoAccount.username);
-  cubit = new OrdersCubit(new OrderRepo());
+  cubit = new OrdersCubit(new OrderRepo(session));
   states = [];
   cubit.subscribe(({ state }) => states.push(state.tag));
 });

@@ -2,9 +2,8 @@ import { tr } from '../../../../core/i18n/localisation';
 import { attempt } from '../../../../core/result/attempt';
 import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
-import { OverLays } from '../../../../core/utils/OverLays';
 import type { WooOrder } from '../../../../domain/models/order/WooOrder';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { OrderRepo } from '../../../../domain/repository/order_repo/OrderRepo';
 import { OrdersGetDataError, OrdersGetDataLoading, OrdersGetDataSuccess, OrdersInitial, type OrdersState } from './OrdersStates';
 
@@ -17,7 +16,7 @@ export interface OrdersData {
 export class OrdersCubit extends StateHolder<OrdersState, OrdersData> {
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly repo: OrderRepo = new OrderRepo()) {
+  constructor(private readonly repo: OrderRepo) {
     super(new OrdersInitial(), { orders: [] });
   }
 
@@ -28,7 +27,7 @@ export class OrdersCubit extends StateHolder<OrdersState, OrdersData> {
     const result = await attempt('orders', () => this.repo.getOrders(signal));
     if (signal.aborted) return;
     if (!result.ok) {
-      if (isUnreported(result.problem)) OverLays.snack(tr('error'));
+      reportProblem(result.problem, { otherwise: tr('error') });
       this.emit(new OrdersGetDataError());
       return;
     }

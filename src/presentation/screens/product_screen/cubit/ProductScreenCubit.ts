@@ -1,6 +1,7 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { valueOrNull, type ApiResult } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { ProductStock } from '../../../../domain/models/product/ProductStock';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { HomeRepository, StockedProduct } from '../../../../domain/repository/home_repo/HomeRepository';
@@ -98,7 +99,11 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState, ProductS
   }
 
   private request(id: number): Promise<ApiResult<StockedProduct>> {
-    return attempt('product load', () => this.repository.productWithStock(String(id)));
+    // Told when it fails, also when the screen no longer waits for it (an early request left unused).
+    return attempt('product load', () => this.repository.productWithStock(String(id))).then((result) => {
+      if (!result.ok) reportProblem(result.problem);
+      return result;
+    });
   }
 
   /** The request sent at the tap for this product, once, while it is fresh. */

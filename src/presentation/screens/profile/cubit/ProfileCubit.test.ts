@@ -7,7 +7,6 @@ import { navigatorKey } from '../../../../core/utils/navigatorKey';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { DioHelper } from '../../../../data/sources/api/DioHelper';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
-import { Session } from '../../../../data/sources/local/Session';
 import { MemorySettingsStore } from '../../../../data/sources/platform/MemorySettingsStore';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
 import { emulatorControl } from '../../../../test/emulatorControl';
@@ -18,9 +17,10 @@ import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { billingPhone, profileSaveRecord } from './profileSaveRecord';
 import { PROFILE_SAVED_MESSAGE, ProfileCubit } from './ProfileCubit';
 import type { ProfileState } from './ProfileStates';
+import { freshApp, session } from '../../../../test/freshApp';
 
 const { demoAccount } = SEED_FACTS;
-const repo = new AuthRepository();
+const repo = new AuthRepository(session);
 
 let server: RunningServer;
 let proxy: RecordingProxy;
@@ -53,12 +53,11 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await emulatorControl(server.url, 'reset');
-  Session.clear();
+  await freshApp();
   await CacheHelper.init(new MemorySettingsStore());
   await testSignIn(demoAccount.username);
-  await CacheHelper.saveData('token', Session.token);
+  await CacheHelper.saveData('token', session.token);
   proxy.sent.length = 0;
-  OverLays.close();
   moves = [];
   navigatorKey.current = {
     push: (path) => moves.push(`push ${path}`),
@@ -66,7 +65,7 @@ beforeEach(async () => {
     pop: () => {},
     canGoBack: () => false,
   };
-  cubit = new ProfileCubit(repo);
+  cubit = new ProfileCubit(repo, session);
   states = [];
   // The states it goes through: an edit of a text publishes a snapshot, but in the same state.
   let last: ProfileState = cubit.state;
@@ -76,18 +75,21 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => Session.clear());
+afterEach(() => session.signOut());
 
-const customerPath = () => `/wp-json/wc/v3/customers/${Session.userId}`;
+const customerPath = () => `/wp-json/wc/v3/customers/${session.customerId}`;
 /** 2xx replies that are no record of the customer's save or deletion. */
 const NOT_THE_RECORD: [string, () => string][] = [
   ['an error body', () => '{"code":"woocommerce_rest_customer_invalid_email","message":"Email address is invalid.","data":{"status":400}}'],
   ['[]', () => '[]'],
   ['null', () => 'null'],
   ['an empty body', () => ''],
-  ['cut-off JSON', () => `{"id": ${Session.userId}, "email": "${demoAccount.email}", "first_name": "Om`],
+  ['cut-off JSON', () => `{"id": ${session.customerId}, "email": "${demoAccount.email}", "first_name": "Om`],
   ['an object of nulls', () => '{"id": null, "email": null, "first_name": null}'],
-  ['another customer', () => `{"id": ${Number(Session.userId) + 1}, "email": "someone@else.eg", "first_name": "Omar", "last_name": "${demoAccount.lastName}"}`],
+  [
+    'another customer',
+    () => `{"id": ${Number(session.customerId) + 1}, "email": "someone@else.eg", "first_name": "Omar", "last_name": "${demoAccount.lastName}"}`,
+  ],
 ];
 const answering = (method: string, body: string) => emulatorControl(server.url, 'faults', { path: customerPath(), method, body, times: 1 });
 
@@ -121,7 +123,7 @@ describe('profile loading', () => {
 
   it('gives a guest six empty texts without a request', async () => {
     cubit.editText('firstName', 'left over');
-    Session.clear();
+    session.signOut();
 
     await cubit.getUserData();
 
@@ -143,7 +145,7 @@ describe('profile loading', () => {
     ['fails', { status: 500 }],
     ['is no customer', { body: '{"id": "7"}' }],
   ])('ends in the error state when the reply %s', async (_name, fault) => {
-    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'GET', ...fault, times: 1 });
+    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${session.customerId}`, method: 'GET', ...fault, times: 1 });
     await cubit.getUserData();
     expect(states).toEqual(['GetCustomerDataLoadingState', 'GetCustomerDataErrorState']);
   });
@@ -179,7 +181,10 @@ describe('profile save', () => {
       shipping: { address_1: '8 Tahrir Square' },
     };
     const puts = sentWith('PUT');
-    expect(puts.map((put) => put.url.split('?')[0])).toEqual([`/wp-json/wc/v3/customers/${Session.userId}`, `/wp-json/wc/v3/customers/${Session.userId}`]);
+    expect(puts.map((put) => put.url.split('?')[0])).toEqual([
+      `/wp-json/wc/v3/customers/${session.customerId}`,
+      `/wp-json/wc/v3/customers/${session.customerId}`,
+    ]);
     expect(puts.map((put) => put.body)).toEqual([JSON.stringify(body), JSON.stringify(body)]);
     expect(texts().slice(3)).toEqual([`966${demoAccount.phone}`, '3 Nile Corniche', '8 Tahrir Square']);
   });
@@ -198,7 +203,7 @@ describe('profile save', () => {
   it('ends in the error state when the shop refuses, with its message', async () => {
     await cubit.getUserData();
     await emulatorControl(server.url, 'faults', {
-      path: `/wp-json/wc/v3/customers/${Session.userId}`,
+      path: `/wp-json/wc/v3/customers/${session.customerId}`,
       method: 'PUT',
       status: 400,
       body: '{"code":"woocommerce_rest_customer_invalid_email","message":"Email address is invalid.","data":{"status":400}}',
@@ -212,7 +217,7 @@ describe('profile save', () => {
     [
       'the record as it was',
       () =>
-        `{"id": ${Session.userId}, "email": "${demoAccount.email}", "first_name": "${demoAccount.firstName}", "last_name": "${demoAccount.lastName}", "billing": {}, "shipping": {}}`,
+        `{"id": ${session.customerId}, "email": "${demoAccount.email}", "first_name": "${demoAccount.firstName}", "last_name": "${demoAccount.lastName}", "billing": {}, "shipping": {}}`,
     ],
   ])('a 2xx reply of %s ends in the error state with the form kept and no "saved" message', async (_name, body) => {
     await cubit.getUserData();
@@ -240,7 +245,7 @@ describe('password change', () => {
     expect(states).toEqual(['UpdateCustomerDataLoadingState', 'UpdateCustomerDataSuccessState']);
     expect(sentWith('PUT').map((put) => put.body)).toEqual(['{"password":"n3w-Secret"}']);
     expect(inspect(trace.mock.calls, { depth: 10 })).not.toContain('n3w-Secret');
-    expect([Session.isSignedIn(), CacheHelper.loadData('token'), moves, message()]).toEqual([
+    expect([session.signedIn, CacheHelper.loadData('token'), moves, message()]).toEqual([
       false,
       null,
       ['replace /main'],
@@ -250,20 +255,20 @@ describe('password change', () => {
   });
 
   it('keeps the customer signed in when the change fails', async () => {
-    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'PUT', status: 500, times: 1 });
+    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${session.customerId}`, method: 'PUT', status: 500, times: 1 });
     await cubit.updateUserPassword('n3w-Secret');
-    expect([states, Session.isSignedIn(), moves]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], true, []]);
+    expect([states, session.signedIn, moves]).toEqual([['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'], true, []]);
     expect(await canSignIn(demoAccount.password)).toBe(true);
   });
 
   it.each(NOT_THE_RECORD)('keeps the customer signed in after a 2xx reply of %s', async (_name, body) => {
     await answering('PUT', body());
     await cubit.updateUserPassword('n3w-Secret');
-    expect([states, message(), Session.isSignedIn(), CacheHelper.loadData('token'), moves]).toEqual([
+    expect([states, message(), session.signedIn, CacheHelper.loadData('token'), moves]).toEqual([
       ['UpdateCustomerDataLoadingState', 'UpdateCustomerDataErrorState'],
       'Something went wrong, please try again',
       true,
-      Session.token,
+      session.token,
       [],
     ]);
   });
@@ -271,19 +276,19 @@ describe('password change', () => {
 
 describe('account deletion', () => {
   it('deletes for good (force=true), signs out to the main layout, and the account no longer signs in', async () => {
-    const id = Session.userId;
+    const id = session.customerId;
     await cubit.deleteUser();
 
     expect(states).toEqual(['DeleteCustomerDataLoadingState', 'DeleteCustomerDataSuccessState']);
     expect(sentWith('DELETE').map((request) => request.url)).toEqual([`/wp-json/wc/v3/customers/${id}?force=true`]);
-    expect([Session.isSignedIn(), CacheHelper.loadData('token'), moves]).toEqual([false, null, ['replace /main']]);
+    expect([session.signedIn, CacheHelper.loadData('token'), moves]).toEqual([false, null, ['replace /main']]);
     expect(await canSignIn(demoAccount.password)).toBe(false);
   });
 
   it('says "error" and keeps the customer signed in when the deletion fails', async () => {
-    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${Session.userId}`, method: 'DELETE', status: 500, times: 1 });
+    await emulatorControl(server.url, 'faults', { path: `/wp-json/wc/v3/customers/${session.customerId}`, method: 'DELETE', status: 500, times: 1 });
     await cubit.deleteUser();
-    expect([states, message(), Session.isSignedIn(), moves]).toEqual([
+    expect([states, message(), session.signedIn, moves]).toEqual([
       ['DeleteCustomerDataLoadingState', 'DeleteCustomerDataErrorState'],
       'Something went wrong, please try again',
       true,
@@ -294,11 +299,11 @@ describe('account deletion', () => {
   it.each(NOT_THE_RECORD)('says "error" and keeps the customer signed in after a 2xx reply of %s', async (_name, body) => {
     await answering('DELETE', body());
     await cubit.deleteUser();
-    expect([states, message(), Session.isSignedIn(), CacheHelper.loadData('token'), moves]).toEqual([
+    expect([states, message(), session.signedIn, CacheHelper.loadData('token'), moves]).toEqual([
       ['DeleteCustomerDataLoadingState', 'DeleteCustomerDataErrorState'],
       'Something went wrong, please try again',
       true,
-      Session.token,
+      session.token,
       [],
     ]);
   });

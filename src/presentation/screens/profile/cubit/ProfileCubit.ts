@@ -6,10 +6,10 @@ import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
 import type { ApiProblem } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
-import { Session } from '../../../../data/sources/local/Session';
+import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
 import { WooCustomer } from '../../../../domain/models/customer/WooCustomer';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
-import { isUnreported } from '../../../../core/result/isUnreported';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { Utils } from '../../../shared/Utils';
 import { profileSaveRecord, type ProfileTexts } from './profileSaveRecord';
 import {
@@ -41,7 +41,10 @@ export interface ProfileData {
 export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
   private readonly loads = new LatestOnly();
 
-  constructor(private readonly repo: AuthRepository = new AuthRepository()) {
+  constructor(
+    private readonly repo: AuthRepository,
+    private readonly session: SessionHolder,
+  ) {
     super(new ProfileInitial(), { texts: EMPTY_TEXTS });
   }
 
@@ -55,7 +58,8 @@ export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
   async getUserData(): Promise<void> {
     const signal = this.loads.next();
     this.emit(new GetCustomerDataLoadingState());
-    const result = await attempt('profile load', () => this.repo.getCustomerData(Session.userId, signal));
+    const result = await attempt('profile load', () => this.repo.getCustomerData(this.session.customerId, signal));
+    if (!result.ok) reportProblem(result.problem);
     if (signal.aborted) return;
     if (!result.ok) {
       this.emit(new GetCustomerDataErrorState());
@@ -86,7 +90,7 @@ export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
     this.emit(new UpdateCustomerDataLoadingState());
     const result = await attempt('password change', () => this.repo.updateUserData(WooCustomer.passwordChange(newPassword)));
     if (!result.ok) return this.updateFailed(result.problem);
-    Utils.logout();
+    Utils.logout(this.session);
     navigateReplacement(AppPaths.main);
     OverLays.snack(tr('password changed'));
     this.emit(new UpdateCustomerDataSuccessState());
@@ -94,13 +98,13 @@ export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
 
   async deleteUser(): Promise<void> {
     this.emit(new DeleteCustomerDataLoadingState());
-    const result = await attempt('account deletion', () => this.repo.deleteUserData(Session.userId));
+    const result = await attempt('account deletion', () => this.repo.deleteUserData(this.session.customerId));
     if (!result.ok) {
-      OverLays.snack(tr('error'));
+      reportProblem(result.problem, { instead: tr('error') });
       this.emit(new DeleteCustomerDataErrorState());
       return;
     }
-    Utils.logout();
+    Utils.logout(this.session);
     navigateReplacement(AppPaths.main);
     this.emit(new DeleteCustomerDataSuccessState());
   }
@@ -112,7 +116,7 @@ export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
   }
 
   private updateFailed(problem: ApiProblem): void {
-    if (isUnreported(problem)) OverLays.snack(tr('error'));
+    reportProblem(problem, { otherwise: tr('error') });
     this.emit(new UpdateCustomerDataErrorState());
   }
 }

@@ -2,6 +2,7 @@ import { LatestOnly } from '../../../../core/state/LatestOnly';
 import { StateHolder } from '../../../../core/state/StateHolder';
 import type { ApiProblem, ApiResult } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
+import { reportProblem } from '../../../../core/result/reportProblem';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import { SearchModel, SortState } from '../../../../domain/models/product/SearchModel';
 import type { ProductSearchSuggestion } from '../../../../domain/models/product_suggestion/ProductSearchSuggestion';
@@ -86,6 +87,7 @@ export class ShopCubit extends StateHolder<ShopState, ShopData> {
   ): Promise<void> {
     const generation = controller.generation;
     const result = await attempt('shop page', () => this.getProducts(pageKey, categoryId, onSale, search));
+    if (!result.ok) reportProblem(result.problem);
     // The listing was refreshed meanwhile: this answer belongs to the old filter.
     if (!controller.isCurrent(generation)) return;
     // A failure, also a reply of the wrong shape, is that page's error, never a loader that waits for ever.
@@ -134,6 +136,7 @@ export class ShopCubit extends StateHolder<ShopState, ShopData> {
     const signal = this.suggestionLoads.next();
     if (text === '') return;
     const result = await attempt('shop suggestions', () => this.repository.searchSuggestion(text, signal));
+    if (!result.ok) reportProblem(result.problem);
     // Replies may come back out of order; only the newest text's answer may replace the list.
     if (!result.ok || signal.aborted) return;
     this.emit(new ShopSuggestionSuccessState(), { suggestions: result.value });

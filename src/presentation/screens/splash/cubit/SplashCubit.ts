@@ -1,6 +1,5 @@
 import { StateHolder } from '../../../../core/state/StateHolder';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
-import { sessionHolder } from '../../../../data/sources/local/Session';
 import type { SessionHolder } from '../../../../data/sources/local/SessionHolder';
 import { SplashInitial, type SplashState } from './SplashStates';
 
@@ -13,7 +12,7 @@ export interface SessionStore {
 export class SplashCubit extends StateHolder<SplashState> {
   constructor(
     private readonly store: SessionStore = CacheHelper,
-    private readonly session: SessionHolder = sessionHolder,
+    private readonly session: SessionHolder,
     /** Work that waits for the stored session (an upload cut short goes on). */
     private readonly afterRestore: () => void = () => {},
   ) {
