@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { configureSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
@@ -10,6 +10,7 @@ import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { readShopListingParams } from '../shop/shopListingPath';
+import { SEARCH_DEBOUNCE_MS } from './Debouncer';
 import SearchProductScreen from './SearchProductScreen';
 
 function ProductProbe() {
@@ -60,12 +61,19 @@ describe('SearchProductScreen', () => {
     expect(screen.container.textContent).not.toContain('left from the last visit');
     await expect.element(field).toHaveFocus();
 
+    // The field's own clock is a fake one, moved on by hand: the burst and the pauses take no real time.
+    const asks = vi.spyOn(home, 'getSuggestions');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => vi.useRealTimers());
     await userEvent.type(field, 'esp3');
-    const lastKey = performance.now();
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+    expect(asks).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(asks.mock.calls).toEqual([['esp3']]);
+    vi.advanceTimersByTime(3 * SEARCH_DEBOUNCE_MS);
+    expect(asks).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
     await expect.poll(() => replies.length, { timeout: 3000 }).toBe(1);
-    expect(replies[0]!.at - lastKey).toBeGreaterThanOrEqual(450);
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(replies).toHaveLength(1);
     expect(home.suggestions.length).toBeGreaterThan(0);
     expect(home.suggestions.every((s) => /esp3/i.test(s.postTitle ?? ''))).toBe(true);
     await expect.element(screen.getByText(decodeEntities(home.suggestions[0]!.postTitle))).toBeVisible();
