@@ -64,7 +64,9 @@ describe('SearchProductScreen', () => {
     // The field's own clock is a fake one, moved on by hand: the burst and the pauses take no real time.
     const asks = vi.spyOn(home, 'getSuggestions');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     await userEvent.type(field, 'esp3');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
     expect(asks).not.toHaveBeenCalled();
