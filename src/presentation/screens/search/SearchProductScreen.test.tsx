@@ -45,8 +45,8 @@ async function openSearch() {
   const holders = createRootHolders();
   const home = holders.lookup('HomePageCubit');
   home.suggestions = [new ProductSearchSuggestion({ postTitle: 'left from the last visit', id: 1 })];
-  const replies: { texts: string }[] = [];
-  home.subscribe(() => replies.push({ texts: home.suggestions.map((s) => s.postTitle).join('|') }));
+  const replies: { at: number; texts: string }[] = [];
+  home.subscribe(() => replies.push({ at: performance.now(), texts: home.suggestions.map((s) => s.postTitle).join('|') }));
   const screen = await renderInApp(<SearchProductScreen />, {
     holders,
     routes: { '/product/:id': <ProductProbe />, '/shop': <ListingProbe /> },
