@@ -24,6 +24,7 @@ const compositionRoot = restriction(
 const anyData = restriction(folder('data'), 'Screens and components reach data through their holder (cubit/) or a repository, never src/data directly.');
 const networkOrBoxes = restriction(folder('data/sources/(api|boxes|platform)'), 'Holders reach the network and the boxes through a repository.');
 const featureScreens = restriction(folder('(screens|layout)'), 'Shared components must not import a feature: let the screen or the app root pass it in.');
+const components = restriction(folder('components'), 'shared/ is the floor beneath components/: a component may import shared/, never the reverse.');
 
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const dioHelper = 'src/data/sources/api/DioHelper.ts';
@@ -45,7 +46,8 @@ const zones = [
   { files: ['src/domain/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, upward('domain', 'presentation'), compositionRoot] },
   { files: ['src/presentation/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, anyData, compositionRoot] },
   { files: ['src/presentation/**/cubit/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, networkOrBoxes, compositionRoot] },
-  { files: ['src/presentation/{components,shared}/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, anyData, compositionRoot, featureScreens] },
+  { files: ['src/presentation/components/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, anyData, compositionRoot, featureScreens] },
+  { files: ['src/presentation/shared/**/*.{ts,tsx}'], ignores: tests, forbid: [axios, storage, anyData, compositionRoot, featureScreens, components] },
 ];
 
 // no-restricted-imports sees import and export-from declarations; import() and `typeof import()`

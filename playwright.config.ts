@@ -13,8 +13,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers,
-  // One more try for a flow that failed: the list reporter names it flaky, so it is still seen.
-  retries: 1,
+  // No second try: a flow that passes only sometimes has a race to mend, not to hide.
+  retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -10,6 +10,7 @@ const texts = (locale: Locale): Record<string, string> =>
 const LISTING = '/app-api/public/api/product';
 const banner = (page: Page) => page.getByTestId('offline-banner');
 const tileNames = (page: Page) => topPage(page).locator('[data-testid="product-tile"] .product-tile__name');
+const firstPageNames = async (page: Page, count: number) => (await tileNames(page).allTextContents()).slice(0, count);
 
 /** Back to the main layout's home tab, the way a shopper goes back. */
 async function backHome(page: Page): Promise<void> {
@@ -32,8 +33,10 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     const listing = page.waitForResponse((response) => new URL(response.url()).pathname === LISTING && response.ok());
     await home(page).getByRole('button', { name: 'SMD', exact: true }).click();
     const listed = (await (await listing).json()) as { id: number; name: string }[];
-    await expect(tileNames(page).first()).toBeVisible();
-    const names = await tileNames(page).allTextContents();
+    // The first page, as shown. Whether the next page is asked for too depends on where the end of
+    // the grid lies once fonts and pictures are in, so the checks below look at this page only.
+    await expect.poll(() => tileNames(page).count()).toBeGreaterThanOrEqual(listed.length);
+    const names = (await tileNames(page).allTextContents()).slice(0, listed.length);
     await topPage(page).locator('[data-testid="product-tile"] .product-tile__hit').first().click();
     await expect(topPage(page).locator('.product-details__name')).not.toBeEmpty();
     const productName = await topPage(page).locator('.product-details__name').textContent();
@@ -47,7 +50,7 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
 
     // The listing and the product load again, from what was saved.
     await home(page).getByRole('button', { name: 'SMD', exact: true }).click();
-    await expect(tileNames(page)).toHaveText(names);
+    await expect.poll(() => firstPageNames(page, names.length)).toEqual(names);
     await expect(banner(page)).toBeVisible();
     await topPage(page).locator('[data-testid="product-tile"] .product-tile__hit').first().click();
     await expect(topPage(page).locator('.product-details__name')).toHaveText(productName ?? '');
@@ -67,7 +70,7 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await topPage(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/shop\?/);
     await page.reload();
-    await expect(tileNames(page)).toHaveText(['Fresh from the shop', ...names.slice(1)]);
+    await expect.poll(() => firstPageNames(page, names.length)).toEqual(['Fresh from the shop', ...names.slice(1)]);
     await expect(banner(page)).toBeHidden();
   });
 }

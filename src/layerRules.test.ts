@@ -50,6 +50,9 @@ describe('layer rules', () => {
     ],
     ['a shared helper', 'a feature screen, lazily', shared, dynamicImport('../screens/cart/CartScreen'), 'must not import a feature'],
     ['a shared helper', 'the main layout', shared, staticImport('../layout/HomeLayout'), 'must not import a feature'],
+    ['a shared helper', 'a component', shared, staticImport('../components/NetworkImagesWidgets'), 'floor beneath components'],
+    ['a shared helper', 'a component, by an alias', shared, staticImport('@/presentation/components/ColorLoader3'), 'floor beneath components'],
+    ['a shared helper', 'a component, lazily', shared, dynamicImport('../components/ProductWidget'), 'floor beneath components'],
     [
       'core/state',
       'a holder of presentation',
@@ -84,6 +87,7 @@ describe('layer rules', () => {
       screen,
       staticImport('../../components/ProductWidget') + staticImport('../favourite_button/FavouriteButton'),
     ],
+    ['a shared component', 'a shared helper', component, staticImport('../shared/loadingWidget') + staticImport('../shared/decodeEntities')],
     [
       'a holder',
       'the session and the settings store',

@@ -6,13 +6,11 @@ function recordingServices(fail?: keyof StartupServices) {
   const step = (name: keyof StartupServices, async: boolean) => () => {
     log.push(name);
     if (async) {
-      return new Promise<void>((resolve, reject) =>
-        setTimeout(() => {
-          log.push(`${name} done`);
-          if (name === fail) reject(new Error(`${name} failed`));
-          else resolve();
-        }, 5),
-      );
+      // Done a microtask later, so a step that is not awaited shows up before its "done".
+      return Promise.resolve().then(() => {
+        log.push(`${name} done`);
+        if (name === fail) throw new Error(`${name} failed`);
+      });
     }
     return undefined;
   };

@@ -1,29 +1,37 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { whenPagesSettled } from './whenPagesSettled';
 
-// Longer than the idle wait, so work that were to run would have run.
-const pastIdleWait = () => new Promise((resolve) => setTimeout(resolve, 300));
+// The idle callbacks and their latest-by timers run on a fake clock, moved on by hand, so "not
+// yet" is checked past any idle wait without waiting for real.
+const pastIdleWait = () => vi.advanceTimersByTime(1000);
 
 describe('whenPagesSettled', () => {
-  afterEach(() => document.body.replaceChildren());
-
-  it('runs the work at an idle moment when no page is coming in', async () => {
-    const task = vi.fn();
-    whenPagesSettled(task);
-    await expect.poll(() => task.mock.calls.length).toBe(1);
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback', 'cancelIdleCallback'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
   });
 
-  it('holds the work while a page is on its way in, and runs it once that page has entered', async () => {
+  it('runs the work at an idle moment when no page is coming in', () => {
+    const task = vi.fn();
+    whenPagesSettled(task);
+    expect(task).not.toHaveBeenCalled();
+    pastIdleWait();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the work while a page is on its way in, and runs it once that page has entered', () => {
     const page = document.createElement('div');
     page.className = 'ion-page ion-page-invisible';
     document.body.append(page);
     const task = vi.fn();
     whenPagesSettled(task);
-    await pastIdleWait();
+    pastIdleWait();
     expect(task).not.toHaveBeenCalled();
 
     page.classList.remove('ion-page-invisible');
     page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
-    await expect.poll(() => task.mock.calls.length).toBe(1);
+    pastIdleWait();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

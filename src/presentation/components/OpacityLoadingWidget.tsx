@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ColorLoader3 } from './ColorLoader3';
+import { ColorLoader3 } from '../shared/ColorLoader3';
 import './loaders.css';
 
 export interface OpacityLoadingWidgetProps {

@@ -22,13 +22,18 @@ beforeEach(async () => {
 });
 afterEach(() => setAppExit(null));
 
-/** Presses the phone's back button the way Ionic reports it: the highest registered handler runs. */
-function pressHardwareBack(): void {
+/** The handlers that take the phone's back button now, asked the way Ionic asks, highest first. */
+function backHandlers(): { priority: number; handler: () => void }[] {
   const handlers: { priority: number; handler: () => void }[] = [];
   document.dispatchEvent(
     new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
   );
-  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+  return handlers.sort((a, b) => b.priority - a.priority);
+}
+
+/** Presses the phone's back button the way Ionic reports it: the highest registered handler runs. */
+function pressHardwareBack(): void {
+  backHandlers()[0]?.handler();
 }
 
 async function showLayout() {
@@ -37,7 +42,7 @@ async function showLayout() {
   await expect.element(screen.getByRole('tab', { name: 'Home' })).toBeVisible();
   // The layout takes Back once it is the page on top.
   await expect.poll(() => document.querySelector('.home-layout.ion-page-invisible') === null).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await expect.poll(() => backHandlers().length).toBeGreaterThan(0);
   return { screen, holders };
 }
 

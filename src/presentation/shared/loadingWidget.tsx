@@ -1,4 +1,4 @@
-import { ColorLoader3 } from '../components/ColorLoader3';
+import { ColorLoader3 } from './ColorLoader3';
 
 /** The loader shown in the middle of the loading overlay and on loading pages. */
 export function loadingWidget() {

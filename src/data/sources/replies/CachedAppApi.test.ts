@@ -9,7 +9,7 @@ import { HomeRepository } from '../../../domain/repository/home_repo/HomeReposit
 import { emulatorControl } from '../../../test/emulatorControl';
 import { DioHelper } from '../api/DioHelper';
 import { CachedAppApi, replyKey } from './CachedAppApi';
-import { MemoryReplyStore } from './MemoryReplyStore';
+import { MemoryReplyStore } from '../../../test/MemoryReplyStore';
 import { ReplyCache } from './ReplyCache';
 
 let server: RunningServer;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IdbReplyStore } from './IdbReplyStore';
-import { MemoryReplyStore } from './MemoryReplyStore';
+import { MemoryReplyStore } from '../../../test/MemoryReplyStore';
 import { ReplyCache } from './ReplyCache';
 import type { ReplyStore } from './ReplyStore';
 

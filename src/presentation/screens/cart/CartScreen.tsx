@@ -10,7 +10,7 @@ import { EmptyWidget } from '../../components/EmptyWidget';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
-import { AppBarLogo } from '../../shared/AppBarLogo';
+import { AppBarLogo } from '../../components/AppBarLogo';
 import { useEveryOpening } from '../../shared/useEveryOpening';
 import { useSession } from '../../shared/useSession';
 import { CartItem } from './CartItem';

@@ -1,29 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCartQuantity, readQuantity, readQuantityEntry } from './cartQuantity';
-
-describe('readQuantity', () => {
-  it.each([
-    ['12', 12],
-    ['  7 ', 7],
-    ['+3', 3],
-    ['-2', -2],
-    ['0', 0],
-    ['007', 7],
-    ['١٢', 12],
-    ['', null],
-    ['  ', null],
-    ['2.5', null],
-    ['1e3', null],
-    ['12abc', null],
-    ['0x10', null],
-    ['- 4', null],
-    ['99999999999999999999', null],
-    [null, null],
-    [undefined, null],
-  ])('%j → %j', (text, quantity) => {
-    expect(readQuantity(text)).toBe(quantity);
-  });
-});
+import { isCartQuantity, readQuantityEntry } from './cartQuantity';
 
 describe('isCartQuantity', () => {
   it.each([
@@ -43,6 +19,9 @@ describe('readQuantityEntry', () => {
   it.each([
     ['12', { kind: 'quantity', quantity: 12 }],
     [' ١٢ ', { kind: 'quantity', quantity: 12 }],
+    ['  7 ', { kind: 'quantity', quantity: 7 }],
+    ['+3', { kind: 'quantity', quantity: 3 }],
+    ['007', { kind: 'quantity', quantity: 7 }],
     ['9007199254740991', { kind: 'quantity', quantity: Number.MAX_SAFE_INTEGER }],
     ['9007199254740992', { kind: 'refused', messageKey: 'maxquantity' }],
     ['99999999999999999999', { kind: 'refused', messageKey: 'maxquantity' }],
@@ -54,8 +33,13 @@ describe('readQuantityEntry', () => {
     ['99999999999999999999.5', { kind: 'ignored' }],
     ['1e30', { kind: 'ignored' }],
     ['abc', { kind: 'ignored' }],
+    ['12abc', { kind: 'ignored' }],
+    ['0x10', { kind: 'ignored' }],
+    ['- 4', { kind: 'ignored' }],
     ['', { kind: 'ignored' }],
+    ['  ', { kind: 'ignored' }],
     [null, { kind: 'ignored' }],
+    [undefined, { kind: 'ignored' }],
   ])('%j → %j', (text, entry) => {
     expect(readQuantityEntry(text)).toEqual(entry);
   });

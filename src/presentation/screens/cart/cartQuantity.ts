@@ -9,13 +9,6 @@ function integerText(text: string | null | undefined): string | null {
   return INTEGER.test(western) ? western : null;
 }
 
-/** The typed text as an integer (optional sign, decimal digits, blanks around), or null; too long a number is none. */
-export function readQuantity(text: string | null | undefined): number | null {
-  const integer = integerText(text);
-  const value = integer === null ? Number.NaN : Number(integer);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
 /** A quantity a cart line can hold: a whole number of at least one. */
 export function isCartQuantity(quantity: number): boolean {
   return Number.isSafeInteger(quantity) && quantity >= 1;

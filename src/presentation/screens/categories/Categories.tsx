@@ -6,7 +6,7 @@ import { useAfterFirstFrame } from '../../../core/utils/useAfterFirstFrame';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import type { ScreenView } from '../../components/ScreenView';
 import { useCubit } from '../../../core/state/useCubit';
-import { AppBarLogo } from '../../shared/AppBarLogo';
+import { AppBarLogo } from '../../components/AppBarLogo';
 import { CategorySideList } from './CategorySideList';
 import { LoadingSubCategory } from './LoadingSubCategory';
 import { SubCategoryGrid } from './SubCategoryGrid';

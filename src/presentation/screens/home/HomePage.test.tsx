@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { afterAll, beforeAll, describe, expect, inject, it, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { configureSettings, resetSettings } from '../../../core/config/settings';
@@ -84,9 +84,12 @@ describe('HomePage against the emulator', () => {
     await expect.element(dialog).toBeVisible();
     await expect.element(dialog.getByRole('button', { name: 'تحديث' })).toBeVisible();
     expect(dialog.getByRole('button', { name: 'إغلاق' }).elements()).toHaveLength(0);
-    // Neither the backdrop nor Escape closes it.
-    (document.querySelector('ion-modal ion-backdrop') as HTMLElement | null)?.click();
-    await userEscape();
+    // Neither the backdrop nor Escape closes it: Ionic would ask the modal to dismiss at once.
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal.update-dialog')!;
+    const dismiss = vi.spyOn(modal, 'dismiss');
+    modal.shadowRoot!.querySelector<HTMLElement>('ion-backdrop')!.click();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(dismiss).not.toHaveBeenCalled();
     await expect.element(dialog).toBeVisible();
     screen.unmount();
   });
@@ -114,11 +117,6 @@ async function showPhoneCheck(platform: 'android' | 'ios') {
   );
   await phone.getVersion();
   return screen;
-}
-
-async function userEscape() {
-  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-  await new Promise((resolve) => setTimeout(resolve, 300));
 }
 
 describe('home sections', () => {

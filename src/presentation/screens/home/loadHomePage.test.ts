@@ -3,12 +3,12 @@ import { loadHomePage } from './loadHomePage';
 
 function recorder() {
   const calls: string[] = [];
-  // Each load finishes a tick later, so a step that is not awaited would show up out of order.
+  // Each load finishes a microtask later, so a step that is not awaited would show up out of order.
   const load =
     (name: string, fail = false) =>
     async () => {
       calls.push(`${name} start`);
-      await new Promise((resolve) => setTimeout(resolve, 1));
+      await Promise.resolve();
       calls.push(`${name} end`);
       if (fail) throw new Error(name);
     };

@@ -3,7 +3,7 @@ import { compassOutline, home } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigateReplacement } from '../../../core/utils/navigate';
-import { AppBarLogo } from '../../shared/AppBarLogo';
+import { AppBarLogo } from '../../components/AppBarLogo';
 import './notFound.css';
 
 /** Any address the app has no page for (a link to a page not built yet, a mistyped deep link). */

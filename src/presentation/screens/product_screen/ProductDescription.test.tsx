@@ -17,7 +17,8 @@ function fakeOpener() {
   return opened;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+// Handlers run on the click itself; only a picture's error (or load) comes later, once it has been fetched.
+const settle = (root: Element) => expect.poll(() => [...root.querySelectorAll('img')].every((picture) => picture.complete)).toBe(true);
 
 afterEach(() => {
   setLinkOpener(null);
@@ -41,7 +42,7 @@ describe('ProductDescription', () => {
     expect(attributes.filter((attribute) => /^on/i.test(attribute) || /javascript:/i.test(attribute))).toEqual([]);
     const tappable = root.querySelector('a, p');
     if (tappable) await userEvent.click(tappable);
-    await settle();
+    await settle(root);
     expect(window.pwned).toBeUndefined();
     expect(opened).toEqual([]);
   });

@@ -16,7 +16,7 @@ import type { ScreenView } from '../../components/ScreenView';
 import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useScreenSize } from '../../components/useScreenSize';
 import { useCubit } from '../../../core/state/useCubit';
-import { AppBarLogo } from '../../shared/AppBarLogo';
+import { AppBarLogo } from '../../components/AppBarLogo';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductDescription } from './ProductDescription';
 import { ProductPictures } from './ProductPictures';

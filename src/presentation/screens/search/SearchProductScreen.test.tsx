@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { configureSettings } from '../../../core/config/settings';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
@@ -9,6 +9,7 @@ import { renderInApp } from '../../../test/renderInApp';
 import { useTestLocale } from '../../../test/testLocale';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { readShopListingParams } from '../shop/shopListingPath';
+import { SEARCH_DEBOUNCE_MS } from './Debouncer';
 import SearchProductScreen from './SearchProductScreen';
 import { session } from '../../../test/freshApp';
 
@@ -47,10 +48,10 @@ async function openSearch() {
   await home.getSuggestions('relay');
   const leftOver = home.snapshot.suggestions.map((s) => decodeEntities(s.postTitle));
   // A reply is a new state; clearing the list keeps the state.
-  const replies: { at: number; texts: string }[] = [];
+  const replies: { texts: string }[] = [];
   let last = home.state;
   home.subscribe(({ state, suggestions }) => {
-    if (state !== last) replies.push({ at: performance.now(), texts: suggestions.map((s) => s.postTitle).join('|') });
+    if (state !== last) replies.push({ texts: suggestions.map((s) => s.postTitle).join('|') });
     last = state;
   });
   const screen = await renderInApp(<SearchProductScreen />, {
@@ -68,12 +69,21 @@ describe('SearchProductScreen', () => {
     expect(leftOver.filter((title) => screen.container.textContent?.includes(title))).toEqual([]);
     await expect.element(field).toHaveFocus();
 
+    // The field's own clock is a fake one, moved on by hand: the burst and the pauses take no real time.
+    const asks = vi.spyOn(home, 'getSuggestions');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     await userEvent.type(field, 'esp3');
-    const lastKey = performance.now();
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+    expect(asks).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(asks.mock.calls).toEqual([['esp3']]);
+    vi.advanceTimersByTime(3 * SEARCH_DEBOUNCE_MS);
+    expect(asks).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
     await expect.poll(() => replies.length, { timeout: 3000 }).toBe(1);
-    expect(replies[0]!.at - lastKey).toBeGreaterThanOrEqual(450);
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    expect(replies).toHaveLength(1);
     expect(home.snapshot.suggestions.length).toBeGreaterThan(0);
     expect(home.snapshot.suggestions.every((s) => /esp3/i.test(s.postTitle ?? ''))).toBe(true);
     await expect.element(screen.getByText(decodeEntities(home.snapshot.suggestions[0]!.postTitle))).toBeVisible();

@@ -10,7 +10,7 @@ import { LoadingAndError } from '../../components/LoadingAndError';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useWindowedRows } from '../../components/useWindowedRows';
 import { useCubit } from '../../../core/state/useCubit';
-import { AppBarLogo } from '../../shared/AppBarLogo';
+import { AppBarLogo } from '../../components/AppBarLogo';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { useLaterOpenings } from '../../shared/useEveryOpening';
 import { ShopListings } from '../shop/shopListingPath';

@@ -109,7 +109,8 @@ describe('getHomeData', () => {
     const { cubit } = holder();
     await fault('home', { delayMs: 300, body: '{"shop": [{"id": 1}]}', times: 1 });
     const first = cubit.getHomeData();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The slow fault is used up once the first request has reached the shop.
+    await expect.poll(async () => ((await (await fetch(`${server.url}/__test__/faults`)).json()) as { faults: unknown[] }).faults).toEqual([]);
     await cubit.getHomeData();
     await first;
     expect(cubit.snapshot.shopProducts.length).toBeGreaterThan(1);

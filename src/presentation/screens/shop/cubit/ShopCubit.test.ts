@@ -131,12 +131,15 @@ describe('ShopCubit paging', () => {
   it('drops a page that arrives after the listing was refreshed', async () => {
     pages = [{ body: products(3), delayMs: 150 }];
     const cubit = new ShopCubit();
+    let pagesRead = 0;
+    cubit.subscribe(({ state }) => (pagesRead += state.tag === 'ShopGetProductsSuccessState' ? 1 : 0));
     const controller = cubit.createPagingController({});
     controller.requestNextPage();
     pages = [{ body: products(2, 100) }];
     cubit.applySearch(new SearchModel({ sortState: SortState.priceMTH }), controller);
     await settled(controller);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The old page has been read too, and dropped.
+    await expect.poll(() => pagesRead).toBe(2);
     expect(controller.items.map((p) => p.id)).toEqual([100, 101]);
   });
 

@@ -1,7 +1,7 @@
-import type { ReplyStore } from './ReplyStore';
-import type { SavedReply, SavedReplyInfo } from './SavedReply';
+import type { ReplyStore } from '../data/sources/replies/ReplyStore';
+import type { SavedReply, SavedReplyInfo } from '../data/sources/replies/SavedReply';
 
-/** Saved replies for this run only: without IndexedDB, and in tests. */
+/** Saved replies kept in memory, for tests that need no IndexedDB. */
 export class MemoryReplyStore implements ReplyStore {
   readonly replies = new Map<string, SavedReply>();
 

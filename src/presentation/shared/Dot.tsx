@@ -1,4 +1,4 @@
-import './loaders.css';
+import './colorLoader3.css';
 
 export interface DotProps {
   diameter: number;

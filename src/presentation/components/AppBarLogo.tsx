@@ -1,6 +1,6 @@
 import { IonButtons } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { LOGO_ASSET } from '../components/NetworkImagesWidgets';
+import { LOGO_ASSET } from './NetworkImagesWidgets';
 
 const circle: CSSProperties = {
   display: 'flex',

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ringRadius, ringRadiusSamples } from './colorLoader3Radius';
 import { Dot } from './Dot';
-import './loaders.css';
+import './colorLoader3.css';
 
 // amber, deep orange accent, pink accent, purple, yellow, light green, orange accent, blue accent
 const OUTER_COLOURS = ['#FFC107', '#FF6E40', '#FF4081', '#9C27B0', '#FFEB3B', '#8BC34A', '#FFAB40', '#448AFF'];
