@@ -66,7 +66,7 @@ describe.each<ShopFlavour>(['classic', 'stock'])('a customer\u2019s own order th
   it('asks a guest to sign in, and refuses a made-up token', async () => {
     const me = await harness.signIn(demoAccount.username, demoAccount.password);
     const id = await orderOf(me, 'processing');
-    for (const auth of [{}, { Authorization: 'Bearer not-a-token' }]) {
+    for (const auth of [{}, { Authorization: 'Bearer not-a-token' }] as Record<string, string>[]) {
       expect((await cancel(id, auth)).status).toBe(401);
       expect((await harness.gateway(`${REST}/orders/${id}`, { headers: auth })).status).toBe(401);
     }
