@@ -10,6 +10,19 @@ const SMALLEST_FONT = 9;
 /** The statuses with a colour of their own; any other status gets a neutral one. */
 const COLOURED_STATUSES: readonly string[] = ['pending', 'on-hold', 'processing', 'completed', 'cancelled', 'refunded', 'failed'];
 
+/** The class giving a status its colour; none for a status without one of its own. */
+const statusClass = (status: string): string => (COLOURED_STATUSES.includes(status) ? ` order-status--${status}` : '');
+
+/** The status label in its colour, in the flow of a page (the placed order's). */
+export function StatusBadgeText({ status }: { status: string }) {
+  const { t } = useTranslation();
+  return (
+    <span className={`order-status-chip${statusClass(status)}`} data-status={status} data-testid="order-status" title={t('order status')}>
+      {t(Utils.trackingStatus(status))}
+    </span>
+  );
+}
+
 /** The order's status label on a stadium over the card's top edge; a long label is shrunk to fit. */
 export function StatusBadge({ status }: { status: string }) {
   const { t } = useTranslation();
@@ -43,7 +56,7 @@ export function StatusBadge({ status }: { status: string }) {
 
   return (
     <span
-      className={COLOURED_STATUSES.includes(status) ? `order-item__badge order-status--${status}` : 'order-item__badge'}
+      className={`order-item__badge${statusClass(status)}`}
       data-status={status}
       style={{ width: w(100), paddingInline: w(5) }}
       data-testid="order-status"
