@@ -67,7 +67,7 @@ export function createRootHolders(session: SessionHolder): HolderRegistry<AppHol
     AuthCubit: () => new AuthCubit(account, undefined, session),
     ProfileCubit: () => new ProfileCubit(account, session),
     CheckOutCubit: () => new CheckOutCubit(() => holders.lookup('CartCubit'), orders, account, session),
-    OrdersCubit: () => new OrdersCubit(orders),
+    OrdersCubit: () => new OrdersCubit(orders, { cart: () => holders.lookup('CartCubit'), catalogue }),
     OrderPlacedCubit: () => new OrderPlacedCubit(orders, () => holders.lookup('CheckOutCubit').snapshot.placed),
     RecentSearchesCubit: () => new RecentSearchesCubit(),
   });
