@@ -76,7 +76,8 @@ export function OrderPlacedScreen({ orderId }: { orderId: number | null }) {
           <IonButtons slot="start">
             <IonBackButton aria-label={t('back')} defaultHref={AppPaths.main} />
           </IonButtons>
-          <IonTitle>{t('order placed')}</IonTitle>
+          {/* A refused address names no order of the shopper's: no "placed" over it. */}
+          <IonTitle>{t(view === 'refused' ? 'Orders' : 'order placed')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
