@@ -35,6 +35,11 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await expect(orderCard(page, done).getByRole('button', { name: t.reorder })).toBeVisible();
     await expect(orderCard(page, done).getByRole('button', { name: t['cancel order'] })).toHaveCount(0);
 
+    for (const name of [t.reorder, t['cancel order']]) {
+      const box = await orderCard(page, running).getByRole('button', { name }).boundingBox();
+      expect(box?.height, `${name} is 44 px high at least`).toBeGreaterThanOrEqual(44);
+    }
+
     // Asked first; kept, nothing changes.
     await orderCard(page, running).getByRole('button', { name: t['cancel order'] }).click();
     const dialog = page.getByRole('alertdialog');

@@ -42,6 +42,10 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
       await expect(placed.getByTestId('order-address')).toContainText(SEED_FACTS.demoAccount.firstName);
     };
     await checkPage();
+    for (const name of [t.ordertracking, t['continue shopping']]) {
+      const box = await shown(page).getByRole('button', { name, exact: true }).boundingBox();
+      expect(box?.height, `${name} is 44 px high at least`).toBeGreaterThanOrEqual(44);
+    }
 
     await shown(page).getByRole('button', { name: t.ordertracking, exact: true }).click();
     const steps = page.getByTestId('order-tracking').getByRole('listitem');
