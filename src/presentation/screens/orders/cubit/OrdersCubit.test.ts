@@ -80,17 +80,23 @@ describe('cancelling straight from the shop (no gateway)', () => {
   });
 
   it.each([
-    ['a completed order', completed, 'This order is on its way and can no longer be cancelled'],
-    ["another customer's order", SEED_FACTS.seededOrders.sara[0]!, 'Sorry, you are not allowed to do that.'],
-  ])('refuses %s and changes nothing at the shop', async (_case, id, message) => {
+    // The list is read again, so it shows where the order stands.
+    ['a completed order', completed, 'completed'],
+    ["another customer's order", SEED_FACTS.seededOrders.sara[0]!, undefined],
+  ])('refuses %s in words and changes nothing at the shop', async (_case, id, listed) => {
     const before = await statusAtShop(id);
     await cubit.getOrders();
     OverLays.close();
     await cubit.cancelOrder(id);
     expect(await statusAtShop(id)).toBe(before);
-    expect(OverLays.current?.message).toBeDefined();
-    if (id === completed) expect(OverLays.current?.message).toBe(message);
-    expect(cubit.snapshot.orders.find((order) => order.id === id)?.status).toBe(id === completed ? 'completed' : undefined);
+    expect(OverLays.current?.message).toEqual(expect.any(String));
+    expect(cubit.snapshot.orders.find((order) => order.id === id)?.status).toBe(listed);
+  });
+
+  it('says why a completed order stays as it is', async () => {
+    await cubit.getOrders();
+    await cubit.cancelOrder(completed);
+    expect(OverLays.current?.message).toBe('This order is on its way and can no longer be cancelled');
   });
 
   it('takes an order already cancelled as done, without asking the shop to change it', async () => {
