@@ -78,6 +78,14 @@ const SCREENS: Screen[] = [
       await expect(shown(page).getByTestId('order-item').first()).toBeVisible();
     },
   },
+  {
+    name: 'order placed',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto(`/order-placed/${SEED_FACTS.seededOrders.demo[0]}`);
+      await expect(shown(page).getByTestId('order-placed')).toBeVisible();
+    },
+  },
 ];
 
 const LOCALES: Locale[] = ['ar-EG', 'en-US'];

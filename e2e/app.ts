@@ -101,14 +101,16 @@ export async function openSearch(page: Page, locale: Locale): Promise<void> {
 
 /**
  * On the checkout page (English texts `t`): the billing city Cairo, its flat rate of 50, confirm;
- * then, the order taken, the account tab's order history.
+ * then, the order taken, on from its page to the account tab's order history.
  */
 export async function orderToCairoAndOpenOrders(page: Page, checkout: Locator, t: Record<string, string>): Promise<void> {
   await checkout.getByTestId('billing-card').getByTestId('city-select').click();
   await page.getByTestId('city-picker').getByRole('radio', { name: t['EG:EGC'], exact: true }).click();
   await checkout.getByRole('radio', { name: new RegExp(`^${t['Flat rate']} 50`) }).click();
   await checkout.getByRole('button', { name: t.confirmorder }).click();
-  await expect(page.getByRole('status')).toHaveText(t.addorder);
+  await expect(page.getByTestId('order-placed').getByRole('status')).toHaveText(t.addorder);
+  // From the placed order's page back to the shop.
+  await shown(page).getByRole('button', { name: t['continue shopping'], exact: true }).click();
 
   await page.getByRole('tab', { name: t.more }).click();
   await page.getByRole('button', { name: t.Orders, exact: true }).click();

@@ -53,7 +53,9 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await expect(checkout.getByTestId('due-on-delivery')).toHaveText(`${money(cartTotal + 50)} ${t.sr}`);
     await checkout.getByRole('button', { name: t.confirmorder }).click();
 
-    await expect(page.getByRole('status')).toHaveText(t.addorder);
+    await expect(page.getByTestId('order-placed').getByRole('status')).toHaveText(t.addorder);
+    await expect(page).toHaveURL(/\/order-placed\/\d+$/);
+    await shown(page).getByRole('button', { name: t['continue shopping'], exact: true }).click();
     await expect(page.getByRole('tab', { name: t.home })).toHaveAttribute('aria-selected', 'true');
 
     await page.getByRole('tab', { name: t.more }).click();

@@ -59,7 +59,7 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await expect.poll(async () => (await ordersOf(request, session.id)).length).toBe(before + 1);
     await page.reload();
 
-    await expect(page.getByRole('status')).toHaveText(t.addorder);
+    await expect(page.getByTestId('order-placed').getByRole('status')).toHaveText(t.addorder);
     await expect.poll(() => serverCartLines(request, session.token)).toBe(0);
     await page.goto('/cart');
     await expect(shown(page).getByTestId('cart-item')).toHaveCount(0);
@@ -100,8 +100,8 @@ test('a reply that never comes and a look-up that fails: the retry finds the fir
   expect(await serverCartLines(request, session.token)).toBe(1);
 
   await confirm(page, t);
-  await expect(page.getByRole('status')).toHaveText(t.addorder);
-  await expect(page.getByRole('tab', { name: t.home })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('order-placed').getByRole('status')).toHaveText(t.addorder);
+  await expect(page).toHaveURL(/\/order-placed\/\d+$/);
   expect(posts).toHaveLength(1);
   expect(await ordersOf(request, session.id)).toHaveLength(before + 1);
   await expect.poll(() => serverCartLines(request, session.token)).toBe(0);
@@ -132,7 +132,7 @@ test.describe('with the app kept by its service worker, as an installed app is',
 
     await readyToConfirm(page, t);
     await confirm(page, t);
-    await expect(page.getByRole('status')).toHaveText(t.addorder);
+    await expect(page.getByTestId('order-placed').getByRole('status')).toHaveText(t.addorder);
     expect(await serverCartLines(request, session.token)).toBe(1);
 
     await context.setOffline(false);

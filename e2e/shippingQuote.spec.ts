@@ -77,7 +77,7 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await checkout.getByRole('button', { name: t.confirmorder }).click();
     const body = (await sent).postDataJSON() as { shipping_lines: { method_id: string; total: string }[] };
     expect(body.shipping_lines).toEqual([expect.objectContaining({ method_id: 'flat_rate', total: '110.00' })]);
-    await expect(page.getByRole('status')).toHaveText(t.addorder);
+    await expect(page.getByTestId('order-placed').getByRole('status')).toHaveText(t.addorder);
 
     const orders = (await (await request.get(`/wp-json/wc/v3/orders?customer=${customer}&per_page=1`, { headers: restAuth })).json()) as {
       shipping_total: string;

@@ -89,7 +89,8 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await expect(checkout.getByTestId('shipping-cost')).toHaveText(`${money(shipping)} ${t.sr}`);
     await expect(checkout.getByTestId('due-on-delivery')).toHaveText(`${money(goods + shipping)} ${t.sr}`);
     await checkout.getByRole('button', { name: t.confirmorder }).click();
-    await expect(page.getByRole('status')).toHaveText(t.addorder);
+    await expect(page.getByTestId('order-placed').getByRole('status')).toHaveText(t.addorder);
+    await shown(page).getByRole('button', { name: t['continue shopping'], exact: true }).click();
 
     await page.getByRole('tab', { name: t.more }).click();
     await page.getByRole('button', { name: t.Orders, exact: true }).click();

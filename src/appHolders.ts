@@ -23,6 +23,7 @@ import { FavouriteCubit } from './presentation/screens/favourite/cubit/Favourite
 import { HomePageCubit } from './presentation/screens/home/cubit/HomePageCubit';
 import { ProductScreenCubit } from './presentation/screens/product_screen/cubit/ProductScreenCubit';
 import { OrdersCubit } from './presentation/screens/orders/cubit/OrdersCubit';
+import { OrderPlacedCubit } from './presentation/screens/order_placed/cubit/OrderPlacedCubit';
 import { ProfileCubit } from './presentation/screens/profile/cubit/ProfileCubit';
 import { RecentSearchesCubit } from './presentation/screens/search/cubit/RecentSearchesCubit';
 import { ShopCubit } from './presentation/screens/shop/cubit/ShopCubit';
@@ -66,7 +67,8 @@ export function createRootHolders(session: SessionHolder): HolderRegistry<AppHol
     AuthCubit: () => new AuthCubit(account, undefined, session),
     ProfileCubit: () => new ProfileCubit(account, session),
     CheckOutCubit: () => new CheckOutCubit(() => holders.lookup('CartCubit'), orders, account, session),
-    OrdersCubit: () => new OrdersCubit(orders),
+    OrdersCubit: () => new OrdersCubit(orders, { cart: () => holders.lookup('CartCubit'), catalogue }),
+    OrderPlacedCubit: () => new OrderPlacedCubit(orders, () => holders.lookup('CheckOutCubit').snapshot.placed),
     RecentSearchesCubit: () => new RecentSearchesCubit(),
   });
   return holders;
@@ -84,6 +86,7 @@ export function followSession(holders: HolderRegistry<AppHolders>, session: Sess
     if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').resetAndReload();
     if (holders.has('CheckOutCubit')) holders.lookup('CheckOutCubit').resetForSession();
     if (holders.has('OrdersCubit')) holders.lookup('OrdersCubit').resetForSession();
+    if (holders.has('OrderPlacedCubit')) holders.lookup('OrderPlacedCubit').resetForSession();
     if (holders.has('ProfileCubit')) holders.lookup('ProfileCubit').resetForSession();
   });
 }

@@ -6,6 +6,7 @@ import { customerRoutes } from './customerRoutes';
 import type { GatewayContext } from './GatewayContext';
 import { OrderOnce } from './OrderOnce';
 import { orderRoutes } from './orderRoutes';
+import { ownOrderRoutes } from './ownOrderRoutes';
 import { logOptions, type LogSink } from './logOptions';
 import { MemoryRevocationStore } from './MemoryRevocationStore';
 import { RedisRevocationStore } from './RedisRevocationStore';
@@ -207,6 +208,7 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       await customerRoutes(scope, context);
       await signOutRoutes(scope, context);
       await orderRoutes(scope, context);
+      await ownOrderRoutes(scope, context);
       await shippingRoutes(scope, context);
       await shippingQuoteRoutes(scope, context);
       await wishlistRoutes(scope, context);

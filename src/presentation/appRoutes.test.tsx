@@ -22,12 +22,13 @@ describe('appRoutes', () => {
       '/profile',
       '/checkout',
       '/orders',
+      '/order-placed/:id',
       '*',
     ]);
   });
 
   it('has a route for every page AppPaths names', () => {
-    const pages = Object.entries(AppPaths).flatMap(([name, path]) => (name === 'product' ? [] : [path]));
+    const pages = Object.values(AppPaths).flatMap((path) => (typeof path === 'function' ? [] : [path]));
     expect(new Set(appRoutes.map((route) => route.path))).toEqual(new Set([...pages, '*']));
   });
 });

@@ -32,6 +32,7 @@ export const appRoutes: AppRoute[] = [
   { path: AppPaths.profile, component: lazy(() => import('./screens/profile/ProfileScreen')) },
   { path: AppPaths.checkout, component: lazy(() => import('./screens/checkout/CheckoutScreen')) },
   { path: AppPaths.orders, component: lazy(() => import('./screens/orders/OrdersScreen')) },
+  { path: AppPaths.orderPlacedRoute, component: lazy(() => import('./screens/order_placed/OrderPlacedScreen')) },
   // Last: every other address, so a link to a page that doesn't exist never leaves a blank screen.
   { path: '*', component: lazy(() => import('./screens/not_found/NotFoundScreen')) },
 ];

@@ -18,6 +18,7 @@ const EMPTY_VALUES: unknown[] = [undefined, null, '', 0, '0', false];
 
 const CANNOT_CREATE: PermissionDenial = { code: 'woocommerce_rest_cannot_create', message: 'Sorry, you are not allowed to create resources.' };
 const CANNOT_VIEW: PermissionDenial = { code: 'woocommerce_rest_cannot_view', message: 'Sorry, you cannot view this resource.' };
+const CANNOT_EDIT: PermissionDenial = { code: 'woocommerce_rest_cannot_edit', message: 'Sorry, you are not allowed to edit this resource.' };
 
 /** "any" (the default) or one or more statuses, as "a,b", repeated keys or an array. */
 function readStatuses(reader: ParamReader, params: Record<string, unknown>): string[] | undefined {
@@ -73,5 +74,21 @@ export function registerOrderRoutes(app: FastifyInstance, context: ShopContext):
     const id = orderId(request);
     await requireRestKey(request, CANNOT_VIEW);
     return write(orders.get(id), request);
+  });
+
+  // An update moves the order to its new status with the status's side effects, as
+  // WC_Order::set_status does: a cancelled order's stock goes back. Only the status is taken here.
+  app.route({
+    method: ['POST', 'PUT', 'PATCH'],
+    url: `${BASE}/:id`,
+    handler: async (request) => {
+      const id = orderId(request);
+      const reader = new ParamReader(requestParams(request));
+      const status = reader.oneOf('status', ORDER_STATUSES);
+      reader.done();
+      await requireRestKey(request, CANNOT_EDIT);
+      orders.get(id);
+      return write(status === undefined ? orders.get(id) : orders.moveTo(id, status, context.clock()), request);
+    },
   });
 }

@@ -1,4 +1,5 @@
 const PRODUCT_PAGE = '/product/';
+const ORDER_PLACED_PAGE = '/order-placed/';
 
 // Route paths of the app's pages, in one place so every link and every route agrees.
 export const AppPaths = {
@@ -17,6 +18,10 @@ export const AppPaths = {
   resetPassword: '/reset-password',
   profile: '/profile',
   orders: '/orders',
+  /** The page of an order just placed, also opened again by its address. */
+  orderPlaced: (id: number): string => `${ORDER_PLACED_PAGE}${id}`,
+  /** The route of `orderPlaced(id)`: its one parameter, "id", is read with `parseProductId` (an order's id is written the same way). */
+  orderPlacedRoute: `${ORDER_PLACED_PAGE}:id`,
   aboutUs: '/about',
   shippingPolicy: '/shipping-policy',
   terms: '/terms',

@@ -30,6 +30,8 @@ export const EndPoints = {
   customer: (id: number | string): string => `customers/${segment(id)}`,
   deleteCustomer: (id: number | string): string => `customers/${segment(id)}`,
   orders: 'orders',
+  /** One order: read, and (straight from the shop) moved to another status. */
+  order: (id: number): string => `orders/${segment(id)}`,
   /** The products collection, read for the shipping rules: prices and shipping classes. */
   products: 'products',
   shippingZoneMethods: (zoneId: number | string): string => `shipping/zones/${segment(zoneId)}/methods`,
@@ -59,4 +61,6 @@ export const EndPoints = {
   gatewaySignOut: '/sign-out',
   /** After the gateway's base: a cart's shipping priced by the shop's rules. */
   gatewayShippingQuote: '/shipping-quote',
+  /** After the gateway's base: the signed-in customer's order cancelled, while the shop hasn't started shipping it. */
+  gatewayCancelOrder: (id: number): string => `/orders/${segment(id)}/cancel`,
 } as const;

@@ -18,6 +18,7 @@ import CheckoutPage from './checkout/CheckoutScreen';
 import { Favourite } from './favourite/Favourite';
 import { HomePage } from './home/HomePage';
 import OrdersPage from './orders/OrdersScreen';
+import { OrderPlacedScreen } from './order_placed/OrderPlacedScreen';
 import ProfilePage from './profile/ProfileScreen';
 import SearchProductScreen from './search/SearchProductScreen';
 import { freshApp, session } from '../../test/freshApp';
@@ -126,6 +127,18 @@ const SCREENS: Record<string, LoadingScreen> = {
       ['500', { status: 500 }],
       ['an error body', ERROR_BODY],
       ['lists nested 3,000 deep', json(`${'['.repeat(3000)}${']'.repeat(3000)}`)],
+    ],
+  },
+  'placed order': {
+    page: <OrderPlacedScreen orderId={4101} />,
+    signedIn: true,
+    path: () => `${REST}orders/4101`,
+    loaded: shows('[data-testid="order-placed"]'),
+    replies: [
+      ['500', { status: 500 }],
+      ['an error body', ERROR_BODY],
+      ['another order', json('{"id": 4102, "customer_id": 1, "meta_data": []}')],
+      ['an order of nulls', json('{"id": 4101, "meta_data": null}')],
     ],
   },
   wishlist: {

@@ -179,3 +179,31 @@ describe('finding the order of a checkout attempt', () => {
     expect(found.ok ? 'read' : found.problem.kind).toBe('bad-data');
   });
 });
+
+describe('one order of the customer\u2019s, straight from the shop', () => {
+  const single = (id: number, body: string) =>
+    emulatorControl(server.url, 'faults', { path: `${ORDERS}/${id}`, method: 'GET', status: 200, body, contentType: 'application/json', times: 1 });
+
+  it('reads the customer\u2019s own order', async () => {
+    const [own] = SEED_FACTS.seededOrders.demo;
+    const result = await repo.getOrder(own!);
+    expect(result.ok && [result.value.id, result.value.customerId]).toEqual([own, Number(session.customerId)]);
+  });
+
+  it.each([
+    ['another customer\u2019s order, which the key would show', SEED_FACTS.seededOrders.sara[0]!, undefined, 'forbidden'],
+    ['an order that does not exist', 999_999, undefined, 'not-found'],
+    ['a reply naming another order', 4101, '{"id": 4103, "customer_id": 1, "meta_data": []}', 'bad-data'],
+    ['a reply without an id', 4101, '{"customer_id": 1, "meta_data": []}', 'bad-data'],
+  ])('refuses %s', async (_case, id, body, kind) => {
+    if (body !== undefined) await single(id, body);
+    const result = await repo.getOrder(id);
+    expect(result.ok ? 'read' : result.problem.kind).toBe(kind);
+  });
+
+  it('cancels nothing of another customer\u2019s: it is refused before any change is sent', async () => {
+    const result = await repo.cancelOrder(SEED_FACTS.seededOrders.sara[0]!);
+    expect(result.ok ? 'cancelled' : result.problem.kind).toBe('forbidden');
+    expect(proxy.sent.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { failure, type ApiResult } from '../../../core/result/ApiProblem';
+import { failure, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import type { Credentials } from '../../../data/sources/local/Credentials';
 import { EndPoints } from '../../endpoints/EndPoints';
@@ -9,6 +9,7 @@ import type { WooShippingZoneMethod } from '../../models/zones/WooShippingZoneMe
 import type { WooZonesModel } from '../../models/zones/WooZonesModel';
 import type { OrderedLine } from '../../models/order/OrderAttempt';
 import type { QuotedShippingMethod } from '../../models/zones/quoteShippingMethods';
+import { JsonShapeError } from '../../models/json/JsonShapeError';
 import { readReply } from '../readReply';
 import { customerNumber } from './customerNumber';
 
@@ -17,6 +18,12 @@ const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 const readers = () => import('./orderReaders');
 // The shop's shipping rules, worked out here only straight from the shop and only at the checkout.
 const shippingRules = () => Promise.all([import('../../models/zones/quoteShippingMethods'), import('../../models/zones/shippingMethodValues')]);
+
+/** The statuses of an order the shop hasn't started shipping: the customer may still cancel it. */
+export const CANCELLABLE_STATUSES: readonly string[] = ['pending', 'on-hold', 'processing'];
+
+/** Another customer's order, refused as the gateway refuses it. */
+const NOT_YOURS: ApiProblem = { kind: 'forbidden', status: 403, code: 'rest_forbidden', message: null };
 
 /** Only the first page is listed, as the orders page shows it. */
 export const ORDERS_PAGE = { page: 1, per_page: 100 } as const;
@@ -126,5 +133,55 @@ export class OrderRepo {
       readers(),
     ]);
     return readReply(result, readOrders);
+  }
+
+  /**
+   * One of the signed-in customer's orders by its id. Through the gateway only their own comes
+   * back; straight from the shop the key would show anyone's, so another's is refused here.
+   */
+  async getOrder(orderId: number, signal?: AbortSignal): Promise<ApiResult<WooOrder>> {
+    const customer = customerNumber(this.credentials.customerId);
+    if (customer === undefined) return failure({ kind: 'unknown' });
+    const [result, { readOrderOfId }] = await Promise.all([
+      DioHelper.getData(wooRest(EndPoints.order(orderId)), { ...shopAccess.rest(this.credentials), signal, responseType: 'text' }),
+      readers(),
+    ]);
+    const read = readReply(result, (body) => readOrderOfId(body, orderId));
+    return read.ok && read.value.customerId !== customer ? failure(NOT_YOURS) : read;
+  }
+
+  /**
+   * Cancels one of the customer's orders the shop hasn't started shipping; the shop gives its
+   * stock back. Through the gateway, which checks whose it is and its status; straight from the
+   * shop the order is read and checked first, then moved to cancelled. Only a reply that reads as
+   * this order, cancelled, counts.
+   */
+  async cancelOrder(orderId: number): Promise<ApiResult<WooOrder>> {
+    const [{ readOrderOfId }] = await Promise.all([readers()]);
+    const cancelled = (body: unknown): WooOrder => {
+      const order = readOrderOfId(body, orderId);
+      if (order.status !== 'cancelled') throw new JsonShapeError('status', 'cancelled', String(order.status));
+      return order;
+    };
+    if (shopAccess.throughGateway) {
+      const result = await DioHelper.postData({}, EndPoints.gatewayCancelOrder(orderId), {
+        ...shopAccess.rest(this.credentials),
+        loading: true,
+        responseType: 'text',
+      });
+      return readReply(result, cancelled);
+    }
+    const current = await this.getOrder(orderId);
+    if (!current.ok) return current;
+    if (current.value.status === 'cancelled') return current;
+    if (!CANCELLABLE_STATUSES.includes(current.value.status ?? '')) {
+      return failure({ kind: 'rejected', status: 409, code: 'gateway_order_not_cancellable', message: null });
+    }
+    const result = await DioHelper.putData({ status: 'cancelled' }, wooRest(EndPoints.order(orderId)), {
+      ...shopAccess.rest(this.credentials),
+      loading: true,
+      responseType: 'text',
+    });
+    return readReply(result, cancelled);
   }
 }

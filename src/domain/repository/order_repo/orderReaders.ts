@@ -52,6 +52,13 @@ export function readOrders(body: unknown): WooOrder[] {
   return readElements(asList(decoded(body), 'orders'), WooOrder.fromJson);
 }
 
+/** The one order asked for by its id: a reply naming another is no reply about it. */
+export function readOrderOfId(body: unknown, orderId: number): WooOrder {
+  const order = identified(WooOrder.fromJson(decoded(body)), 'the order');
+  if (order.id !== orderId) throw new JsonShapeError('id', `order ${orderId}`, String(order.id));
+  return order;
+}
+
 export const hasOrderKey = (order: WooOrder, orderKey: string): boolean =>
   order.metaData?.some((meta) => meta.key === ORDER_KEY_META && meta.value === orderKey) ?? false;
 

@@ -18,7 +18,7 @@ import { freshApp, session } from '../../../test/freshApp';
 const emulator = inject('emulatorUrl');
 const DEMO_PHONE = '01001234567';
 
-const routes = { '/main': <RouteLanding /> };
+const routes = { '/main': <RouteLanding />, '/order-placed/:id': <RouteLanding /> };
 const field = (name: string) => page.getByLabelText(name, { exact: true });
 const confirm = () => page.getByRole('button', { name: 'Place order' });
 const orderCount = async () => {
@@ -117,7 +117,7 @@ describe('CheckoutScreen', () => {
     await expect.element(shipping.getByText('This field is required')).toBeVisible();
   });
 
-  it('places one order for two taps during a slow reply, then shows the main layout', async () => {
+  it('places one order for two taps during a slow reply, then opens its page', async () => {
     await openCheckout();
     await pickCity('Cairo');
     await page.getByRole('radio', { name: /^Flat rate/ }).click();
@@ -128,8 +128,7 @@ describe('CheckoutScreen', () => {
     // A tap the overlay does not catch (or a second tap in the same instant) reaches the button itself.
     (confirm().element() as HTMLElement).click();
 
-    await expect.element(page.getByTestId('landing')).toHaveTextContent('/main');
-    await expect.element(page.getByRole('status')).toHaveTextContent('Your order has been placed');
+    await expect.element(page.getByTestId('landing')).toHaveTextContent(/^\/order-placed\/\d+$/);
     expect(await orderCount()).toBe(before + 1);
   });
 

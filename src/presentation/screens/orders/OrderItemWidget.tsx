@@ -1,4 +1,6 @@
-import { IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonAlert } from '../../components/ionic/IonAlert';
+import { CANCELLABLE_STATUSES } from '../../../domain/repository/order_repo/OrderRepo';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AppLocale } from '../../../core/i18n/localisation';
@@ -16,14 +18,22 @@ export interface OrderItemWidgetProps {
   order: WooOrder;
   /** The orders page offers the tracking dialog; the checkout's preview does not. */
   tracking: boolean;
+  /** The orders page: cancels the order, once the shopper has confirmed it. */
+  onCancel?: () => void;
+  /** The orders page: puts the order's lines back in the cart. */
+  onReorder?: () => void;
+  /** The order is being cancelled or put back in the cart: its buttons wait. */
+  busy?: boolean;
 }
 
 /** One order: number, date and total; tapped, its products, shipping fee and total fold out. */
-export function OrderItemWidget({ order, tracking }: OrderItemWidgetProps) {
+export function OrderItemWidget({ order, tracking, onCancel, onReorder, busy = false }: OrderItemWidgetProps) {
   const { t, i18n } = useTranslation();
   const locale: AppLocale = i18n.language === 'en-US' ? 'en-US' : 'ar-EG';
   const [expanded, setExpanded] = useState(false);
   const [trackingOpen, setTrackingOpen] = useState(false);
+  const [confirmingCancel, setConfirmingCancel] = useState(false);
+  const cancellable = onCancel !== undefined && CANCELLABLE_STATUSES.includes(order.status ?? '');
   const bodyId = useId();
   const toggle = () => setExpanded((open) => !open);
 
@@ -71,6 +81,20 @@ export function OrderItemWidget({ order, tracking }: OrderItemWidgetProps) {
             </span>
           </div>
         </div>
+        {(cancellable || onReorder) && (
+          <div className="order-item__actions">
+            {onReorder && (
+              <IonButton size="small" fill="outline" disabled={busy} onClick={onReorder}>
+                {t('reorder')}
+              </IonButton>
+            )}
+            {cancellable && (
+              <IonButton size="small" fill="clear" color="danger" disabled={busy} onClick={() => setConfirmingCancel(true)}>
+                {t('cancel order')}
+              </IonButton>
+            )}
+          </div>
+        )}
         <div id={bodyId} className={expanded ? 'order-item__body is-open' : 'order-item__body'} inert={!expanded} aria-hidden={!expanded}>
           <div className="order-item__body-inner">
             {(order.lineItems ?? []).map((line, index) => (
@@ -100,6 +124,17 @@ export function OrderItemWidget({ order, tracking }: OrderItemWidgetProps) {
         </div>
       </div>
       {order.status !== undefined && <StatusBadge status={order.status} />}
+      {cancellable && (
+        <IonAlert
+          isOpen={confirmingCancel}
+          message={t('cancel order confirm', { id: order.id ?? '' })}
+          buttons={[
+            { text: t('keep order'), role: 'cancel' },
+            { text: t('cancel order'), role: 'destructive', handler: () => onCancel?.() },
+          ]}
+          onDidDismiss={() => setConfirmingCancel(false)}
+        />
+      )}
       {tracking && (
         <IonModal isOpen={trackingOpen} onDidDismiss={() => setTrackingOpen(false)} className="app-dialog" aria-label={t('ordertracking')}>
           <AnimationAppearance duration={300} curve={Curves.easeOut} alignment="center">

@@ -25,7 +25,7 @@ const VIEWS: StateCases<OrdersState, ScreenView> = {
 export function OrdersScreen() {
   const { t } = useTranslation();
   const cubit = useCubit('OrdersCubit');
-  const { state, orders } = useHolderState(cubit);
+  const { state, orders, busyOrder } = useHolderState(cubit);
   const view = matchState(state, VIEWS);
   const signedIn = useSession().tag === 'signed-in';
   useIonViewWillEnter(() => {
@@ -46,7 +46,14 @@ export function OrdersScreen() {
         <LoadingAndError isError={view === 'error'} isLoading={view === 'loading'} onRetry={() => void cubit.getOrders()}>
           <div className="orders-screen__list">
             {orders.map((order, index) => (
-              <OrderItemWidget key={order.id ?? `at-${index}`} order={order} tracking />
+              <OrderItemWidget
+                key={order.id ?? `at-${index}`}
+                order={order}
+                tracking
+                busy={busyOrder !== null}
+                onCancel={order.id === undefined ? undefined : () => void cubit.cancelOrder(order.id!)}
+                onReorder={() => void cubit.reorder(order)}
+              />
             ))}
           </div>
         </LoadingAndError>

@@ -7,6 +7,22 @@ import './orders.css';
 // Below this the label is cut with an ellipsis rather than shrunk further.
 const SMALLEST_FONT = 9;
 
+/** The statuses with a colour of their own; any other status gets a neutral one. */
+const COLOURED_STATUSES: readonly string[] = ['pending', 'on-hold', 'processing', 'completed', 'cancelled', 'refunded', 'failed'];
+
+/** The class giving a status its colour; none for a status without one of its own. */
+const statusClass = (status: string): string => (COLOURED_STATUSES.includes(status) ? ` order-status--${status}` : '');
+
+/** The status label in its colour, in the flow of a page (the placed order's). */
+export function StatusBadgeText({ status }: { status: string }) {
+  const { t } = useTranslation();
+  return (
+    <span className={`order-status-chip${statusClass(status)}`} data-status={status} data-testid="order-status" title={t('order status')}>
+      {t(Utils.trackingStatus(status))}
+    </span>
+  );
+}
+
 /** The order's status label on a stadium over the card's top edge; a long label is shrunk to fit. */
 export function StatusBadge({ status }: { status: string }) {
   const { t } = useTranslation();
@@ -39,7 +55,13 @@ export function StatusBadge({ status }: { status: string }) {
   }, [fontSize, label]);
 
   return (
-    <span className="order-item__badge" style={{ width: w(100), paddingInline: w(5) }} data-testid="order-status" title={t('order status')}>
+    <span
+      className={`order-item__badge${statusClass(status)}`}
+      data-status={status}
+      style={{ width: w(100), paddingInline: w(5) }}
+      data-testid="order-status"
+      title={t('order status')}
+    >
       <span ref={text} className="order-item__badge-text">
         {label}
       </span>

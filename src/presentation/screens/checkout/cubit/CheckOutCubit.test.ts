@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_FACTS } from '../../../../../server/src/db/seedFacts';
 import { startServer, type RunningServer } from '../../../../../server/src/startServer';
 import { configureSettings, resetSettings } from '../../../../core/config/settings';
@@ -341,19 +341,20 @@ describe('cities and shipping methods', () => {
 });
 
 describe('placing the order', () => {
-  it('creates it with the cart lines, one shipping line and both addresses, then empties the cart and goes back to the main layout', async () => {
+  it("creates it with the cart lines, one shipping line and both addresses, then empties the cart and opens the order's page", async () => {
     await readyToOrder();
     cubit.editText('orderNotes', 'Ring twice');
     const before = (await placedOrders()).length;
+    OverLays.close();
 
     await cubit.sendOrder(false, cartItems());
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
-    expect(message()).toBe('Your order has been placed');
-    expect(moves).toEqual(['replace /main']);
     const orders = await placedOrders();
     expect(orders).toHaveLength(before + 1);
     const [order] = orders;
+    // The page says the order was placed, with the order as the shop answered it: no toast over it.
+    expect([message(), moves, cubit.snapshot.placed?.id]).toEqual([undefined, [`replace /order-placed/${order!.id}`], order!.id]);
     expect(order!.customer_id).toBe(Number(session.customerId));
     expect(order!.customer_note).toBe('Ring twice');
     expect(order!.line_items.map(({ product_id, quantity }) => [product_id, quantity])).toEqual([
@@ -568,10 +569,10 @@ describe('an order placed exactly once', () => {
     await cubit.sendOrder(false, cartItems());
 
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
-    expect(message()).toBe('Your order has been placed');
     const orders = await placedOrders();
     expect(orders.length).toBe(before + 1);
     expect(keyOf(orders[0]!)).toMatch(/^[0-9a-f]{40}$/);
+    expect(moves).toEqual([`replace /order-placed/${orders[0]!.id}`]);
     await expect.poll(serverCart).toEqual([]);
   });
 
@@ -604,16 +605,29 @@ describe('an order placed exactly once', () => {
     expect(keyOf(orders[0]!)).toMatch(/^[0-9a-f]{40}$/);
   });
 
-  it('the confirmation stays up when a page the app moves on to says it has no connection', async () => {
+  it("a run that finds its order on the checkout page opens that order's page instead of telling of it in a toast", async () => {
     await readyToOrder();
-    await cubit.sendOrder(false, cartItems());
-    OverLays.snack('No Network');
-    expect(message()).toBe('Your order has been placed');
+    const before = (await placedOrders()).length;
+    await fault({ method: 'POST', after: 'hold', delayMs: 1500 });
+    const lostRun = cubit.sendOrder(false, cartItems());
+    await expect.poll(async () => (await placedOrders()).length).toBe(before + 1);
+    const next = new CheckOutCubit(() => cart, new OrderRepo(session), new AuthRepository(session), session);
+    vi.stubGlobal('location', { pathname: '/checkout' });
+    try {
+      OverLays.close();
+      await next.settlePendingOrder();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const [order] = await placedOrders();
+    expect([message(), moves.at(-1), next.snapshot.placed?.id]).toEqual([undefined, `replace /order-placed/${order!.id}`, order!.id]);
+    await lostRun;
   });
 
   it('a cart left full by a lost connection is emptied when the connection comes back, once', async () => {
     await readyToOrder();
     await control('faults', { path: CART, method: 'DELETE', status: 503, times: 1 });
+    OverLays.close();
 
     await cubit.sendOrder(false, cartItems());
     expect(states).toEqual(['SendOrderLoadingState', 'SendOrderSuccessState']);
@@ -624,7 +638,7 @@ describe('an order placed exactly once', () => {
         .slice(proxy.sent.findIndex((request) => request.method === 'DELETE'))
         .some((request) => request.method === 'GET' && request.url === '/wp-json/wc/store/cart');
     await expect.poll(readAfterEmptying).toBe(true);
-    expect(message()).toBe('Your order has been placed');
+    expect(message()).toBeUndefined();
     expect(await serverCart()).toEqual(ordered);
     expect((await new OrderAttempts().of(Number(session.customerId)))?.orderId).toBeDefined();
 

@@ -10,6 +10,7 @@ import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
 import { OrderAttempt, type OrderedLine } from '../../../../domain/models/order/OrderAttempt';
 import type { QuotedShippingMethod } from '../../../../domain/models/zones/quoteShippingMethods';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
+import type { WooOrder } from '../../../../domain/models/order/WooOrder';
 import type { WooOrderPayload } from '../../../../domain/models/order/WooOrderPayload';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
 import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepository';
@@ -55,6 +56,8 @@ interface PlacedAttempt {
   customerId: number;
   attempt: OrderAttempt;
   orderId: number;
+  /** The order as the shop answered it, when this attempt's request brought it back. */
+  order?: WooOrder;
 }
 
 /** An attempt found to have made no order is kept this long: a first request may still be on its way. */
@@ -105,7 +108,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     private readonly session: Credentials,
     private readonly attempts: OrderAttempts = new OrderAttempts(),
   ) {
-    super(new CheckoutInitial(), { texts: EMPTY_CHECKOUT_TEXTS, zones: [], billing: EMPTY_SECTION, shipping: EMPTY_SECTION, sending: false });
+    super(new CheckoutInitial(), { texts: EMPTY_CHECKOUT_TEXTS, zones: [], billing: EMPTY_SECTION, shipping: EMPTY_SECTION, sending: false, placed: null });
   }
 
   /** The shopper edited a text of the form. */
@@ -283,8 +286,8 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
    * Sends the order once: taps while it is on its way are ignored, and a retry of the same attempt
    * (a reply that came too late, a connection cut) first asks whether its order exists and then
    * carries the same key, so the shop makes it at most once. Only an order the shop has counts:
-   * the cart is emptied (server and box) and the main layout comes back; anything else ends in the
-   * error state with the form and the cart as they were.
+   * the cart is emptied (server and box) and the order's page replaces the checkout; anything else
+   * ends in the error state with the form and the cart as they were.
    */
   async sendOrder(shipToDifferentAddress: boolean, lines: readonly WooCartItems[]): Promise<void> {
     if (this.snapshot.sending) return;
@@ -317,8 +320,9 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
       }
       return;
     }
-    this.announcePlaced();
-    navigateReplacement(AppPaths.main);
+    // The order's page says it was placed and shows what was ordered.
+    this.announcePlaced(result.value.order ?? null, false);
+    navigateReplacement(AppPaths.orderPlaced(result.value.orderId));
     void this.finishOrder(result.value, this.session.token);
   }
 
@@ -347,9 +351,12 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
       if (Date.now() - open.startedAt > ABSENT_ATTEMPT_KEPT_MS) await this.attempts.end(customerId);
       return;
     }
-    this.announcePlaced();
-    if (typeof location !== 'undefined' && location.pathname === AppPaths.checkout) navigateReplacement(AppPaths.main);
-    await this.finishOrder({ customerId, attempt: open, orderId: found.value.id ?? 0 }, token);
+    const orderId = found.value.id ?? 0;
+    // On the checkout the order's page takes its place; anywhere else a toast tells of the order.
+    const onCheckout = typeof location !== 'undefined' && location.pathname === AppPaths.checkout;
+    this.announcePlaced(found.value, !onCheckout);
+    if (onCheckout) navigateReplacement(AppPaths.orderPlaced(orderId));
+    await this.finishOrder({ customerId, attempt: open, orderId }, token);
   }
 
   /**
@@ -370,7 +377,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     const sending = current ?? OrderAttempt.start(ordered);
     if (!current && customerId !== undefined) await this.attempts.keep(customerId, sending);
     const sent = await this.repo.createOrder({ ...payload, orderKey: sending.key });
-    if (sent.ok) return success({ customerId: customerId ?? 0, attempt: sending, orderId: sent.value.id ?? 0 });
+    if (sent.ok) return success({ customerId: customerId ?? 0, attempt: sending, orderId: sent.value.id ?? 0, order: sent.value });
     if (customerId === undefined || !mayHavePlaced(sent.problem)) return sent;
     // Asked at once: a reply lost after the shop made the order still ends in that order.
     const found = await this.orderIdOf(sending);
@@ -382,13 +389,13 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     return found.ok ? success(found.value?.id ?? null) : found;
   }
 
-  private announcePlaced(): void {
+  private announcePlaced(placed: WooOrder | null, toast: boolean): void {
     this.finishedOrders += 1;
     // The notes were this order's; the next one starts without them, and from the account's texts.
     this.forgetTypedTexts();
-    this.emit(new SendOrderSuccessState(), { texts: { ...this.snapshot.texts, orderNotes: '' }, sending: false });
+    this.emit(new SendOrderSuccessState(), { texts: { ...this.snapshot.texts, orderNotes: '' }, sending: false, placed });
     // Kept: a toast of the moves that follow (a page loading offline) must not take its place.
-    OverLays.snack(tr('addorder'), undefined, { keep: true });
+    if (toast) OverLays.snack(tr('addorder'), undefined, { keep: true });
   }
 
   /**
@@ -418,7 +425,7 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     this.methodLoads.shipping.cancel();
     this.filledTexts.clear();
     this.quotedFor = '';
-    this.emit(new CheckoutInitial(), { texts: EMPTY_CHECKOUT_TEXTS, zones: [], billing: EMPTY_SECTION, shipping: EMPTY_SECTION });
+    this.emit(new CheckoutInitial(), { texts: EMPTY_CHECKOUT_TEXTS, zones: [], billing: EMPTY_SECTION, shipping: EMPTY_SECTION, placed: null });
   }
 }
 

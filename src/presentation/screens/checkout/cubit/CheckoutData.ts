@@ -1,4 +1,5 @@
 import type { Snapshot } from '../../../../core/state/Snapshot';
+import type { WooOrder } from '../../../../domain/models/order/WooOrder';
 import type { QuotedShippingMethod } from '../../../../domain/models/zones/quoteShippingMethods';
 import type { WooShippingZoneMethod } from '../../../../domain/models/zones/WooShippingZoneMethod';
 import type { WooZonesModel } from '../../../../domain/models/zones/WooZonesModel';
@@ -63,6 +64,8 @@ export interface CheckoutData {
   readonly shipping: CheckoutSection;
   /** From the first tap on confirm until the order is accepted or refused. */
   readonly sending: boolean;
+  /** The order this checkout placed last, as the shop answered it: its page shows it at once. */
+  readonly placed: WooOrder | null;
 }
 
 export type CheckoutSnapshot = Snapshot<CheckoutState, CheckoutData>;
