@@ -195,11 +195,15 @@ export async function createGateway(options: GatewayOptions): Promise<FastifyIns
       new Refusal(429, 'rest_too_many_requests', `Too many requests. Try again in ${Math.ceil(context.ttl / 1000)} s.`),
   });
 
-  // An order placed here takes stock: the kept catalogue goes before the shopper sees the order's reply.
+  // An order placed here takes stock and a cancelled one gives it back: the kept catalogue goes
+  // before the shopper sees the reply.
   if (catalogue) {
     const orders = `${prefix}/wp-json/wc/v3/orders`;
+    const cancel = `${prefix}/orders/:id/cancel`;
     app.addHook('onSend', async (request, reply) => {
-      if (request.method === 'POST' && reply.statusCode === 201 && request.routeOptions.url === orders) await catalogue.drop();
+      if (request.method !== 'POST') return;
+      const { url } = request.routeOptions;
+      if ((reply.statusCode === 201 && url === orders) || (reply.statusCode === 200 && url === cancel)) await catalogue.drop();
     });
   }
 

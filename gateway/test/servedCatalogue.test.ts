@@ -303,7 +303,7 @@ describe('the gateway serving the app API from a stock shop', () => {
       expect(((await served('search?text=vextoratest')).body as Json[]).map((entry) => entry.ID)).toEqual([id]);
     });
 
-    it('an order placed through the gateway drops the kept stock at once, webhook or not', async () => {
+    it('an order placed or cancelled through the gateway drops the kept stock at once, webhook or not', async () => {
       const id = SEED_FACTS.plainProductId;
       stock.app.shop.webhooks = undefined;
       try {
@@ -324,6 +324,10 @@ describe('the gateway serving the app API from a stock shop', () => {
         });
         expect(placed.status).toBe(201);
         expect(await stockOf(id)).toBe(68);
+        const { id: orderId } = (await placed.json()) as { id: number };
+        const cancelled = await fetch(`${gateway.url}${PREFIX}/orders/${orderId}/cancel`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+        expect(cancelled.status).toBe(200);
+        expect(await stockOf(id)).toBe(70);
       } finally {
         stock.app.shop.webhooks = { url: `${gateway.url}${PREFIX}/webhooks/woocommerce`, secret: SECRET };
       }
