@@ -38,6 +38,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'pictures full screen',
+    signedIn: false,
+    open: async (page) => {
+      await openProduct(page, SEED_FACTS.threePicturesProductId);
+      await shown(page).locator('.product-pictures__expand').click();
+      await expect(page.getByTestId('picture-viewer-page').first()).toBeVisible();
+    },
+  },
+  {
     name: 'add-to-cart sheet',
     signedIn: false,
     open: async (page) => {

@@ -46,13 +46,13 @@ const swipe = (page: Page, fromX: number, toX: number) =>
     [0, 0.25, 0.5, 0.75, 1].map((part) => [{ x: fromX + (toX - fromX) * part, y: Y, id: 1 }]),
   );
 
-/** A thumb resting on the picture and a finger beside it moving away. */
+/** Two fingers put down on the picture's middle, one a moment after the other, moving apart. */
 const pinchOut = (page: Page) =>
   touch(page, [
-    [{ x: 150, y: Y, id: 1 }],
-    ...[190, 220, 260, 300, 340].map((x) => [
-      { x: 150, y: Y, id: 1 },
-      { x, y: Y + 10, id: 2 },
+    [{ x: 175, y: Y, id: 1 }],
+    ...[20, 40, 70, 100, 130].map((spread) => [
+      { x: 195 - spread, y: Y, id: 1 },
+      { x: 195 + spread, y: Y, id: 2 },
     ]),
   ]);
 
@@ -83,14 +83,18 @@ for (const locale of LOCALES) {
       await expect(shownPicture(page)).toHaveAttribute('src', sources[1]!);
       await swipe(page, to, from);
       await expect(counter(page)).toHaveText(of(1));
+      await swipe(page, from, to);
+      await expect(counter(page)).toHaveText(of(2));
       await expect
         .poll(() =>
           page.locator('.picture-viewer__pages').evaluate((element) => (element as HTMLElement & { swiper: { animating: boolean } }).swiper.animating),
         )
         .toBe(false);
 
+      // Two fingers zoom the picture they are on; they turn no page, whichever way each moves.
       await pinchOut(page);
       await expect(page.locator('[data-testid="picture-viewer-page"].swiper-slide-active')).toHaveClass(/swiper-slide-zoomed/);
+      await expect(counter(page)).toHaveText(of(2));
     });
 
     test('Back, and the close button, close the pictures onto the product page as it was', async ({ page }) => {
