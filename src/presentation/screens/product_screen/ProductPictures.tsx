@@ -3,12 +3,14 @@ import { expandOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WooProduct } from '../../../domain/models/product/WooProduct';
+import { lazyWithPreload } from '../../components/lazyWithPreload';
 import { SOLD_ASSET } from '../../components/ProductWidget';
 import { productScreenHeartSlot } from './productScreenHeartSlot';
 import './productScreen.css';
 
 const ProductPictureCarousel = lazy(() => import('./ProductPictureCarousel'));
-const ProductPictureViewer = lazy(() => import('./ProductPictureViewer'));
+// Fetched as a finger touches the pictures, so the tap that follows opens it at once.
+const ProductPictureViewer = lazyWithPreload(() => import('./ProductPictureViewer'));
 
 const THUMB_ROW = 56;
 const EXPAND_BUTTON = 44;
@@ -22,7 +24,7 @@ export function ProductPictures({ product, height }: { product: WooProduct; heig
   const [viewing, setViewing] = useState<number | null>(null);
   const [shown, setShown] = useState(0);
   return (
-    <div className="product-pictures">
+    <div className="product-pictures" onPointerDown={pictures.length > 0 ? () => void ProductPictureViewer.preload().catch(() => undefined) : undefined}>
       <Suspense fallback={<div style={{ height: height + (pictures.length > 0 ? THUMB_ROW : 0) }} />}>
         <ProductPictureCarousel pictures={pictures} height={height} onShown={setShown} onOpen={setViewing} />
       </Suspense>
