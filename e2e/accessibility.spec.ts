@@ -38,6 +38,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'pictures full screen',
+    signedIn: false,
+    open: async (page) => {
+      await openProduct(page, SEED_FACTS.threePicturesProductId);
+      await shown(page).locator('.product-pictures__expand').click();
+      await expect(page.getByTestId('picture-viewer-page').first()).toBeVisible();
+    },
+  },
+  {
     name: 'add-to-cart sheet',
     signedIn: false,
     open: async (page) => {
@@ -90,6 +99,73 @@ const SCREENS: Screen[] = [
 
 const LOCALES: Locale[] = ['ar-EG', 'en-US'];
 
+/** The platforms' smallest comfortable tap target, in CSS pixels. */
+const TAP = 44;
+
+interface TapScreen {
+  name: string;
+  signedIn: boolean;
+  open: (page: Page, t: Record<string, string>) => Promise<void>;
+  /** The small controls the screen shows, at least one of each. */
+  targets: string[];
+}
+
+const TAP_SCREENS: TapScreen[] = [
+  {
+    name: 'home',
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/main');
+      await expect(homeGridTiles(page).first()).toBeVisible();
+    },
+    targets: ['.favourite-button', '.whatsapp-fab'],
+  },
+  {
+    name: 'listing and its drawer',
+    signedIn: false,
+    open: async (page, t) => {
+      await page.goto('/shop?category=757&title=SMD');
+      await expect(shown(page).getByTestId('product-tile').first()).toBeVisible();
+      await shown(page).getByRole('button', { name: t['filter'], exact: true }).click();
+      await expect(page.locator('ion-menu .filter-drawer')).toBeVisible();
+    },
+    targets: ['.favourite-button', 'ion-fab-button', 'ion-menu .filter-field-icon'],
+  },
+  {
+    name: 'product',
+    signedIn: false,
+    open: (page) => openProduct(page, SEED_FACTS.plainProductId),
+    targets: ['.favourite-button', '.product-bottom-bar__chat'],
+  },
+  {
+    name: 'cart',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/cart');
+      await expect(shown(page).getByTestId('cart-item')).toHaveCount(1);
+    },
+    targets: ['.cart-item__remove', '[data-testid="quantity-count"]', 'ion-fab-button'],
+  },
+  {
+    name: "guest's cart",
+    signedIn: false,
+    open: async (page) => {
+      await page.goto('/cart');
+      await expect(shown(page).getByTestId('cart-total')).toBeVisible();
+    },
+    targets: ['.note-login__link'],
+  },
+  {
+    name: 'orders',
+    signedIn: true,
+    open: async (page) => {
+      await page.goto('/orders');
+      await expect(shown(page).getByTestId('order-item').first()).toBeVisible();
+    },
+    targets: ['.order-item__tracking'],
+  },
+];
+
 const texts = (locale: Locale): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/translations/${locale}.json`, 'utf8')) as Record<string, string>;
 
@@ -125,6 +201,24 @@ test.describe('accessibility of the main screens', () => {
     await expect.poll(accent).toBe('#c24e00');
     await expect(shown(page).locator('.product-bottom-bar__add')).toHaveCSS('color', 'rgb(194, 78, 0)');
   });
+
+  for (const screen of TAP_SCREENS) {
+    for (const locale of LOCALES) {
+      test(`${screen.name} in ${locale}: the small controls take a finger, at least ${TAP} x ${TAP}`, async ({ page, request }) => {
+        if (screen.signedIn) await storeSession(page, await signedInWithALine(request), locale);
+        else await useLocale(page, locale);
+        await screen.open(page, texts(locale));
+        const boxes: { what: string; width: number; height: number }[] = [];
+        for (const selector of screen.targets) {
+          const targets = page.locator(selector).filter({ visible: true });
+          await expect(targets.first()).toBeVisible();
+          for (const box of await targets.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect())))
+            boxes.push({ what: selector, width: Math.round(box.width), height: Math.round(box.height) });
+        }
+        expect(boxes.filter((box) => box.width < TAP || box.height < TAP)).toEqual([]);
+      });
+    }
+  }
 
   test('the page lets the shopper zoom', async ({ page }) => {
     await page.goto('/main');

@@ -27,6 +27,7 @@ const countOf = (categoryId: number): number => {
 const onSale = first('product on sale', (p) => p.salePrice !== '' && p.stockStatus === 'instock' && p.images.length > 0);
 const outOfStock = first('product out of stock', (p) => p.stockStatus === 'outofstock' && p.images.length > 0);
 const withoutImages = first('product without pictures', (p) => p.images.length === 0);
+const threePictures = first('in-stock product with three pictures', (p) => p.images.length === 3 && p.stockStatus === 'instock');
 const emptyDescription = first('product with an empty description', (p) => p.description === '');
 const linkInDescription = first('product with a link in its description', (p) => p.description.includes('<a href='));
 const ampersandName = first('product with "&amp;" in its name', (p) => p.name.includes('&amp;'));
@@ -83,6 +84,7 @@ export const SEED_FACTS = {
   onSaleProductId: onSale.id,
   outOfStockProductId: outOfStock.id,
   productWithoutImagesId: withoutImages.id,
+  threePicturesProductId: threePictures.id,
   emptyDescriptionProductId: emptyDescription.id,
   linkInDescriptionProductId: linkInDescription.id,
   ampersandNameProductId: ampersandName.id,

@@ -83,7 +83,9 @@ export function CartItem({ line }: { line: WooCartItems }) {
       )}
       {quantityDialog}
       <button type="button" className="cart-item__remove" aria-label={t('deleteitem')} onClick={() => void cart.removeFromCart(productId, key)}>
-        <IonIcon aria-hidden="true" icon={close} />
+        <span className="cart-item__remove-box">
+          <IonIcon aria-hidden="true" icon={close} />
+        </span>
       </button>
     </IonCard>
   );

@@ -12,6 +12,7 @@ import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../components/AppBarLogo';
 import { useEveryOpening } from '../../shared/useEveryOpening';
+import { KEEP_CLEAR } from '../../shared/toastClearance';
 import { useSession } from '../../shared/useSession';
 import { CartItem } from './CartItem';
 import { cartTotal } from './cartTotal';
@@ -75,7 +76,7 @@ export function CartScreen() {
       </IonContent>
       {/* A total and a checkout belong to a cart that was read: none under the loader or the error. */}
       {view === 'content' && (
-        <IonFooter className="cart-screen__panel">
+        <IonFooter className="cart-screen__panel" {...KEEP_CLEAR}>
           {!signedIn && <NoteLogin />}
           <div className="cart-screen__total">
             <span>{t('total')}</span>

@@ -23,7 +23,7 @@ export function QuantityStepper({ count, onMinus, onPlus, onTapCount, compact = 
         <IonIcon aria-hidden="true" slot="icon-only" icon={remove} />
       </IonButton>
       <button type="button" className="quantity-stepper__count" title={t('enternum')} data-testid="quantity-count" onClick={onTapCount}>
-        {count}
+        <span className="quantity-stepper__chip">{count}</span>
       </button>
       <IonButton fill="clear" className="quantity-stepper__step" aria-label={t('morequantity')} onClick={onPlus} disabled={most !== undefined && count >= most}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={add} />

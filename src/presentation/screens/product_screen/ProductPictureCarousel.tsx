@@ -17,12 +17,16 @@ const THUMB_MIN_GAP = 8;
 export interface ProductPictureCarouselProps {
   pictures: readonly WooProductImage[];
   height: number;
+  /** The picture now on the page changed. */
+  onShown?: (index: number) => void;
+  /** A picture was tapped: it opens full screen. */
+  onOpen?: (index: number) => void;
 }
 
 /**
- * The product's pictures, one page each, wrapping around; below them a row of thumbnails, a tap
- * on which moves the carousel to that picture. Loaded on its own: the page shows before Swiper
- * has arrived.
+ * The product's pictures, one page each, wrapping around; a tap on one opens it full screen. Below
+ * them a row of thumbnails, a tap on which moves the carousel to that picture. Loaded on its own:
+ * the page shows before Swiper has arrived.
  */
 export default function ProductPictureCarousel(props: ProductPictureCarouselProps) {
   const { i18n } = useTranslation();
@@ -31,7 +35,7 @@ export default function ProductPictureCarousel(props: ProductPictureCarouselProp
   return <Carousel key={dir} dir={dir} {...props} />;
 }
 
-function Carousel({ pictures, height, dir }: ProductPictureCarouselProps & { dir: 'rtl' | 'ltr' }) {
+function Carousel({ pictures, height, dir, onShown, onOpen }: ProductPictureCarouselProps & { dir: 'rtl' | 'ltr' }) {
   const [thumbs, setThumbs] = useState<SwiperClass | null>(null);
   // Loop mode needs three pages; two wrap around by rewinding.
   const wrap = pictures.length >= 3 ? { loop: true } : { rewind: pictures.length === 2 };
@@ -47,6 +51,9 @@ function Carousel({ pictures, height, dir }: ProductPictureCarouselProps & { dir
         slidesPerView={1}
         {...wrap}
         style={{ height }}
+        // Swiper's click is a tap: a swipe that ends on the picture opens nothing.
+        onClick={(swiper) => onOpen?.(swiper.realIndex)}
+        onRealIndexChange={(swiper) => onShown?.(swiper.realIndex)}
         data-testid="product-carousel"
       >
         {pictures.map((picture, index) => (

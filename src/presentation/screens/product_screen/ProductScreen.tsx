@@ -13,7 +13,6 @@ import { WooProduct } from '../../../domain/models/product/WooProduct';
 import { LoadingAndError } from '../../components/LoadingAndError';
 import { StockHint } from '../../components/StockHint';
 import type { ScreenView } from '../../components/ScreenView';
-import { WhatsAppFab } from '../../components/WhatsAppFab';
 import { useScreenSize } from '../../components/useScreenSize';
 import { useCubit } from '../../../core/state/useCubit';
 import { AppBarLogo } from '../../components/AppBarLogo';
@@ -95,7 +94,6 @@ export function ProductScreen({ productId }: { productId: number | null }) {
             <RelatedProducts products={product.relatedIds} />
           </section>
         </LoadingAndError>
-        <WhatsAppFab color="success" buttonClassName="product-screen__chat" />
       </IonContent>
       <IonFooter className="product-screen__footer">
         <ProductBottomBar product={product} stock={stock} ready={ready} />

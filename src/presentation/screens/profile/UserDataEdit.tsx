@@ -9,6 +9,7 @@ import { FormKey } from '../../components/form/FormKey';
 import { LoginTextField } from '../../components/form/LoginTextField';
 import { useCubit } from '../../../core/state/useCubit';
 import { useHolderState } from '../../../core/state/useHolderState';
+import { KEEP_CLEAR } from '../../shared/toastClearance';
 import type { ProfileTexts } from './cubit/profileSaveRecord';
 import './profile.css';
 
@@ -61,7 +62,7 @@ export function UserDataEdit() {
         />
       </Labelled>
       <div className="user-data-edit__actions">
-        <IonButton type="submit" shape="round" className="user-data-edit__save">
+        <IonButton type="submit" shape="round" className="user-data-edit__save" {...KEEP_CLEAR}>
           {t('save')}
         </IonButton>
       </div>
