@@ -167,8 +167,14 @@ describe('CheckoutScreen', () => {
     // Scrolled to its end, the list draws its last rows, still only a few.
     const content = cityPicker().element().querySelector('ion-content')!;
     const scroller = await content.getScrollElement();
-    scroller.scrollTop = scroller.scrollHeight;
-    await expect.element(cityPicker().getByRole('radio', { name: 'Town 5000', exact: true })).toBeInTheDocument();
+    // The list's height is known once the sheet has settled: scroll to the end until it is reached.
+    const last = cityPicker().getByRole('radio', { name: 'Town 5000', exact: true });
+    await expect
+      .poll(() => {
+        scroller.scrollTop = scroller.scrollHeight;
+        return last.query() !== null;
+      })
+      .toBe(true);
     expect(rows.elements().length).toBeLessThanOrEqual(100);
 
     await cityPicker().getByRole('searchbox', { name: 'Search for a city' }).fill('town 4321');
