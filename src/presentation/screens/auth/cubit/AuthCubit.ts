@@ -3,6 +3,8 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { AppPaths } from '../../../../core/utils/AppPaths';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
+import { navigatorKey } from '../../../../core/utils/navigatorKey';
+import type { AfterSignIn } from '../afterSignIn';
 import type { ApiProblem } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
@@ -50,7 +52,7 @@ export class AuthCubit extends StateHolder<AuthState> {
    * The token request, then the token's user; only then does the session begin, so a sign-in
    * that fails half-way leaves a guest and writes nothing to the store.
    */
-  async login(password: string, loginName: string, offer: GuestCartOffer): Promise<void> {
+  async login(password: string, loginName: string, offer: GuestCartOffer, after?: AfterSignIn): Promise<void> {
     const customer = await this.signedInCustomer(password, loginName);
     if (customer === null) {
       this.emit(new LoginErrorState());
@@ -59,7 +61,7 @@ export class AuthCubit extends StateHolder<AuthState> {
     this.session.signIn(customer);
     // The upload needs the session's token, so it is offered after the session began.
     if (await offer.cart.hasGuestLines()) await offer.ask(() => offer.cart.uploadCartItems());
-    navigateReplacement(AppPaths.main);
+    goOn(after);
     this.saveToken();
     this.emit(new LoginSuccessState());
   }
@@ -126,6 +128,14 @@ export class AuthCubit extends StateHolder<AuthState> {
     else reportProblem(problem, { offline, otherwise: tr('error') });
     return null;
   }
+}
+
+/** After the sign-in: back to the page it started from, on to the checkout, or else to a new main layout. */
+function goOn(after: AfterSignIn | undefined): void {
+  const navigator = navigatorKey.current;
+  if (after === 'back' && navigator?.canGoBack()) navigator.pop();
+  else if (after === 'checkout') navigateReplacement(AppPaths.checkout);
+  else navigateReplacement(AppPaths.main);
 }
 
 declare module '../../../../core/state/AppHolders' {
