@@ -38,6 +38,7 @@ function AuthForm({ onRegistered }: { onRegistered: () => void }) {
   const { t } = useTranslation();
   const cubit = useCubit('AuthCubit');
   const cart = useCubit('CartCubit');
+  const wishlist = useCubit('FavouriteCubit');
   const askUploadCart = useUploadCart();
   const [isRegister, setIsRegister] = useState(false);
   const [slide] = useState(() => new SlideClock(SLIDE_MS));
@@ -58,7 +59,7 @@ function AuthForm({ onRegistered }: { onRegistered: () => void }) {
     if (isRegister) {
       void cubit.register(WooCustomer.registration(email, fields.username.text.trim(), password)).then((created) => created && onRegistered());
     } else {
-      void cubit.login(password, email, { cart, ask: (onYes) => askUploadCart({ onYes }) }, afterSignInOf(location.search));
+      void cubit.login(password, email, { cart, wishlist, ask: (onYes, question) => askUploadCart({ onYes, question }) }, afterSignInOf(location.search));
     }
   };
 

@@ -15,6 +15,7 @@ import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepo
 import { reportProblem } from '../../../../core/result/reportProblem';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
+import type { FavouriteCubit } from '../../favourite/cubit/FavouriteCubit';
 import {
   AuthInitial,
   ForgotPasswordErrorState,
@@ -31,11 +32,22 @@ export interface SessionWriter {
   saveData(key: string, value: string): Promise<boolean>;
 }
 
-/** How the sign-in screen offers to send the guest cart to the account's cart. */
+/** How the sign-in screen offers to send the guest cart (and the guest wishlist) to the account. */
 export interface GuestCartOffer {
   readonly cart: Pick<CartCubit, 'hasGuestLines' | 'uploadCartItems'>;
-  /** Shows UploadCart over the sign-in page and resolves to the answer; `onYes` runs while it stays up. */
-  ask(onYes: () => Promise<void>): Promise<boolean>;
+  /** The guest wishlist, which goes along in the same upload. */
+  readonly wishlist?: Pick<FavouriteCubit, 'hasGuestEntries'>;
+  /**
+   * Shows UploadCart over the sign-in page with the question's key and resolves to the answer;
+   * `onYes` runs while it stays up.
+   */
+  ask(onYes: () => Promise<void>, question: string): Promise<boolean>;
+}
+
+/** One question for what the guest left: the cart, the wishlist, or both. */
+function uploadQuestion(lines: boolean, saved: boolean): string {
+  if (lines && saved) return translationKey('uploadcart wishlist');
+  return saved ? translationKey('uploadwishlist') : translationKey('uploadcart');
 }
 
 /** Sign-in, registration and password reset. */
@@ -60,7 +72,8 @@ export class AuthCubit extends StateHolder<AuthState> {
     }
     this.session.signIn(customer);
     // The upload needs the session's token, so it is offered after the session began.
-    if (await offer.cart.hasGuestLines()) await offer.ask(() => offer.cart.uploadCartItems());
+    const [lines, saved] = await Promise.all([offer.cart.hasGuestLines(), offer.wishlist?.hasGuestEntries() ?? false]);
+    if (lines || saved) await offer.ask(() => offer.cart.uploadCartItems(saved), uploadQuestion(lines, saved));
     goOn(after);
     this.saveToken();
     this.emit(new LoginSuccessState());
