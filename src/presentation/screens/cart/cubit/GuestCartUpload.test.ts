@@ -338,7 +338,7 @@ describe('the guest wishlist along with the cart', () => {
     expect(await wishBox.count()).toBe(0);
     expect(await guestBox.count()).toBe(0);
     expect(await accountCart()).toEqual({ [products[0]!.id!]: 1 });
-    expect(toast()).toBe("1 item moved to your account's cart. 2 products moved to your account's wishlist.");
+    expect(toast()).toBe("1 item moved to your account's cart. 3 products moved to your account's wishlist.");
     expect([told, await recordBox.count()]).toEqual([1, 0]);
   });
 

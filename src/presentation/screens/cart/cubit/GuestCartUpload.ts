@@ -336,8 +336,9 @@ export class GuestCartUpload {
         }
         held.add(key);
         moved += 1;
-        record = CartUploadRecord.movedWishlistEntry(record);
       }
+      // One the account had already counts as moved: the shopper's heart is in the account's wishlist.
+      record = CartUploadRecord.movedWishlistEntry(record);
       await wishlist.removeGuestEntry(key);
       await this.sources.records.save(record);
     }
