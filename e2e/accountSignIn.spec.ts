@@ -71,5 +71,19 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
       await expect(page).toHaveURL(/\/checkout$/);
       await expect(shown(page).getByLabel(t.phone, { exact: true })).toHaveValue(demoAccount.phone);
     });
+
+    test('a sign-in from the checkout opened by its address comes back to the checkout', async ({ page }) => {
+      await useLocale(page, locale);
+      await openProduct(page, SEED_FACTS.plainProductId);
+      await addFromSheet(page);
+      await page.goto('/checkout');
+      await shown(page).getByRole('button', { name: t.login, exact: true }).click();
+      await expect(page).toHaveURL(/\/login\?after=checkout$/);
+      await signIn(page, t);
+      await page.locator('.upload-cart').getByRole('button', { name: t.yes, exact: true }).click();
+
+      await expect(page).toHaveURL(/\/checkout$/);
+      await expect(shown(page).getByLabel(t.phone, { exact: true })).toHaveValue(demoAccount.phone);
+    });
   });
 }
