@@ -56,7 +56,7 @@ test.describe('an address without a page', () => {
     await addFromSheet(page);
     await openCartFromMain(page);
     await shown(page).locator('.note-login__link').click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login\?after=back$/);
     await expect(shown(page).locator('.auth-card')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/cart$/);
@@ -64,7 +64,7 @@ test.describe('an address without a page', () => {
 
     await shown(page).locator('.cart-screen__checkout').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign in' }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page).toHaveURL(/\/login\?after=checkout$/);
     await expect(shown(page).locator('.auth-card')).toBeVisible();
     await shown(page).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/cart$/);

@@ -69,11 +69,7 @@ for (const locale of ['ar-EG', 'en-US'] as const) {
     await page.getByRole('alertdialog').getByRole('button', { name: t.login }).click();
     await signIn(page, t, SEED_FACTS.demoAccount.email, SEED_FACTS.demoAccount.password);
     await page.getByRole('dialog').getByRole('button', { name: t.yes, exact: true }).click();
-    await expect(page.getByRole('tab', { name: t.home })).toHaveAttribute('aria-selected', 'true');
-
-    await page.locator('.cart-fab').click();
-    await expect(shown(page).getByTestId('cart-item')).toHaveCount(2);
-    await shown(page).getByRole('button', { name: t.checkout, exact: true }).click();
+    // The sign-in goes on to the checkout it was started for.
     await expect(page).toHaveURL(/\/checkout$/);
 
     const products = await Promise.all([fromHome, fromListing].map((id) => shopSide<{ price: string; shipping_class: string }>(request, `products/${id}`)));

@@ -52,13 +52,22 @@ export function createRootHolders(session: SessionHolder): HolderRegistry<AppHol
   // The upload of the guest cart outlives its sign-in: it goes on when the connection returns and
   // at the next start, once the stored session is back.
   let upload: GuestCartUpload | undefined;
-  const guestCartUpload = () => (upload ??= new GuestCartUpload({ cart: carts, stock: catalogue, records: new CartUploadRecords(), session }));
+  const wishlists = new WishlistRepository(session);
+  const guestCartUpload = () => {
+    if (upload) return upload;
+    upload = new GuestCartUpload({ cart: carts, wishlist: wishlists, stock: catalogue, records: new CartUploadRecords(), session });
+    // The account's wishlist shows the entries that moved.
+    upload.onWishlistMove(() => {
+      if (holders.has('FavouriteCubit')) void holders.lookup('FavouriteCubit').getWishlist();
+    });
+    return upload;
+  };
   const holders: HolderRegistry<AppHolders> = new HolderRegistry<AppHolders>({
     SessionHolder: () => session,
     HomeLayoutCubit: () => new HomeLayoutCubit(),
     HomePageCubit: () => new HomePageCubit(catalogue),
     CategoriesCubit: () => new CategoriesCubit(catalogue),
-    FavouriteCubit: () => new FavouriteCubit(new WishlistRepository(session)),
+    FavouriteCubit: () => new FavouriteCubit(wishlists),
     SplashCubit: () => new SplashCubit(undefined, session, () => void guestCartUpload().resume()),
     ShopCubit: () => new ShopCubit(catalogue),
     ProductScreenCubit: () => new ProductScreenCubit(catalogue),

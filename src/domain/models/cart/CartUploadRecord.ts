@@ -1,7 +1,7 @@
 import { readInt, readList, readRequiredText } from '../json/JsonRead';
 import { JsonShapeError } from '../json/JsonShapeError';
 import type { JsonObject } from '../json/JsonValue';
-import { declareRecord, field, requiredText, type RecordCodec, type RecordOf } from '../json/declareRecord';
+import { declareRecord, field, record, requiredText, type RecordCodec, type RecordOf } from '../json/declareRecord';
 
 /** A whole number that must be there: missing and null alike fail as "nothing". */
 const requiredInt = (key: string) =>
@@ -63,6 +63,10 @@ export type RefusedLine = RecordOf<typeof RefusedLine>;
 export const UnsureLine = declareRecord('UnsureLine', { id: requiredInt('id'), before: requiredInt('before') });
 export type UnsureLine = RecordOf<typeof UnsureLine>;
 
+/** The guest wishlist goes along with the cart: the entries moved to the account's wishlist so far. */
+export const WishlistMove = declareRecord('WishlistMove', { moved: requiredInt('moved') });
+export type WishlistMove = RecordOf<typeof WishlistMove>;
+
 /**
  * The guest-cart upload a signed-in customer agreed to, kept until every guest line is settled
  * (moved, capped or refused), so an upload cut short goes on later, also after a restart.
@@ -77,6 +81,8 @@ const declared = declareRecord('CartUploadRecord', {
   capped: lines('capped', CappedLine),
   refused: lines('refused', RefusedLine),
   unsure: lines('unsure', UnsureLine),
+  /** Present when the guest wishlist moves too; records of the cart alone have none. */
+  wishlist: record('wishlist', WishlistMove),
 });
 export type CartUploadRecord = RecordOf<typeof declared>;
 
@@ -85,8 +91,19 @@ const without = (record: CartUploadRecord, id: number): UnsureLine[] => record.u
 export const CartUploadRecord = {
   ...declared,
 
-  /** An upload of `lines` guest lines, none moved yet. */
-  start: (customer: string, lines: number): CartUploadRecord => ({ customer, lines, moved: 0, capped: [], refused: [], unsure: [] }),
+  /** An upload of `lines` guest lines, none moved yet; `withWishlist`: the guest wishlist goes along. */
+  start: (customer: string, lines: number, withWishlist = false): CartUploadRecord => ({
+    customer,
+    lines,
+    moved: 0,
+    capped: [],
+    refused: [],
+    unsure: [],
+    ...(withWishlist ? { wishlist: { moved: 0 } } : {}),
+  }),
+
+  /** One more guest wishlist entry is in the account's wishlist. */
+  movedWishlistEntry: (record: CartUploadRecord): CartUploadRecord => ({ ...record, wishlist: { moved: (record.wishlist?.moved ?? 0) + 1 } }),
 
   /** About to send a line, while the account's cart holds `before` of it. */
   sendingLine: (record: CartUploadRecord, id: number, before: number): CartUploadRecord => ({ ...record, unsure: [...without(record, id), { id, before }] }),

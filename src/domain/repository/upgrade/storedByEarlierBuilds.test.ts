@@ -100,6 +100,31 @@ describe('boxes and stores written by an earlier build', () => {
     expect(await contents(box)).toBe(JSON.stringify(cartUpload));
   });
 
+  it('the cart upload store: a record that moves the guest wishlist too reads and saves back as it was', async () => {
+    const withWishlist = { 0: { ...cartUpload[0], wishlist: { moved: 1 } } };
+    const box = await boxOf('cartUpload', withWishlist);
+    const records = new CartUploadRecords(async () => box);
+    const record = await records.load('57');
+    expect(record?.wishlist).toEqual({ moved: 1 });
+    if (!record) return;
+    await records.save(record);
+    expect(await contents(box)).toBe(JSON.stringify(withWishlist));
+    // The record of the cart alone has no wishlist part, and writes none.
+    const earlier = await records.load('57');
+    await records.save({ ...earlier!, wishlist: undefined });
+    expect(await contents(box)).toBe(JSON.stringify(cartUpload));
+  });
+
+  it('the guest wishlist box: the move at sign-in reads every entry an earlier build wrote', async () => {
+    const box = await boxOf('localWishList', localWishList);
+    const entries = await new WishlistRepository(guest, () => box).movableGuestEntries();
+    expect(entries.map(({ key, entry }) => [key, entry.productId, entry.name])).toEqual([
+      [9, 9, 'Lamp'],
+      [57, 57, 'Cable'],
+      [214, 214, 'سماعة Orbix S3'],
+    ]);
+  });
+
   it('the order attempts store: each attempt reads, and keeps back as it was', async () => {
     const box = await boxOf('orderAttempts', orders);
     const attempts = new OrderAttempts(box);

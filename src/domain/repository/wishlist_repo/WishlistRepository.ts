@@ -1,6 +1,7 @@
 import { failure, mapResult, success, type ApiProblem, type ApiResult } from '../../../core/result/ApiProblem';
 import { DioHelper } from '../../../data/sources/api/DioHelper';
 import { HiveLocal } from '../../../data/sources/boxes/HiveLocal';
+import { debugLog } from '../../../core/utils/debugLog';
 import type { Credentials } from '../../../data/sources/local/Credentials';
 import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
@@ -13,6 +14,12 @@ import { WooWishList } from '../../models/wishlist/WooWishList';
 import { readJson, readReply } from '../readReply';
 import { hasNoWishlist } from './hasNoWishlist';
 import { productCache, type ProductCache } from './ProductCache';
+
+/** A guest wishlist entry under its key, the product's id. */
+export interface GuestEntry {
+  readonly key: number;
+  readonly entry: WishListItem;
+}
 
 const wooRest = (path: string): string => EndPoints.wooRestBase + path;
 const PAGE_SIZE = 50;
@@ -138,6 +145,27 @@ export class WishlistRepository {
       }),
     );
     return WooWishList.make({ wishList: completed });
+  }
+
+  /** Whether the guest wishlist box holds any entry (whoever is signed in). */
+  async hasGuestEntries(): Promise<boolean> {
+    return (await this.box().count()) > 0;
+  }
+
+  /** The guest wishlist's entries by ascending product id, for the move at sign-in; unreadable ones stay behind. */
+  async movableGuestEntries(): Promise<GuestEntry[]> {
+    const entries: GuestEntry[] = [];
+    for (const [key, value] of await this.box().entries()) {
+      const entry = readJson(value, WishListItem.fromBoxJson);
+      if (entry.ok) entries.push({ key, entry: entry.value });
+      else debugLog(`guest wishlist entry ${key} skipped`);
+    }
+    return entries;
+  }
+
+  /** Takes an entry out of the guest box once the account's wishlist has its product. */
+  async removeGuestEntry(key: number): Promise<ApiResult<true>> {
+    return stored(await this.box().delete(key));
   }
 
   /** Box entries in ascending product id; the picture address is under "image". */

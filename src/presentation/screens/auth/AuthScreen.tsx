@@ -13,6 +13,7 @@ import { LoginTextField } from '../../components/form/LoginTextField';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { useCubit } from '../../../core/state/useCubit';
 import { useUploadCart } from '../cart/UploadCart';
+import { afterSignInOf } from './afterSignIn';
 import { AuthLogo } from './AuthLogo';
 import { AuthPage } from './AuthPage';
 import { bounceIn, bounceInOut, bounceOut, cssEasing } from './bounceCurves';
@@ -37,6 +38,7 @@ function AuthForm({ onRegistered }: { onRegistered: () => void }) {
   const { t } = useTranslation();
   const cubit = useCubit('AuthCubit');
   const cart = useCubit('CartCubit');
+  const wishlist = useCubit('FavouriteCubit');
   const askUploadCart = useUploadCart();
   const [isRegister, setIsRegister] = useState(false);
   const [slide] = useState(() => new SlideClock(SLIDE_MS));
@@ -57,7 +59,7 @@ function AuthForm({ onRegistered }: { onRegistered: () => void }) {
     if (isRegister) {
       void cubit.register(WooCustomer.registration(email, fields.username.text.trim(), password)).then((created) => created && onRegistered());
     } else {
-      void cubit.login(password, email, { cart, ask: (onYes) => askUploadCart({ onYes }) });
+      void cubit.login(password, email, { cart, wishlist, ask: (onYes, question) => askUploadCart({ onYes, question }) }, afterSignInOf(location.search));
     }
   };
 

@@ -101,7 +101,7 @@ export function CartScreen() {
           </IonButton>
         </IonFooter>
       )}
-      <RequiredLogin isOpen={askLogin} onDidDismiss={() => setAskLogin(false)} />
+      <RequiredLogin isOpen={askLogin} onDidDismiss={() => setAskLogin(false)} after="checkout" />
     </IonPage>
   );
 }

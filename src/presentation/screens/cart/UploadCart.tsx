@@ -1,6 +1,7 @@
 import { useIonModal } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { translationKey } from '../../../core/i18n/translationKey';
 import { useHolderState } from '../../../core/state/useHolderState';
 import { OpacityLoadingWidget } from '../../components/OpacityLoadingWidget';
 import { useCubit } from '../../../core/state/useCubit';
@@ -9,17 +10,19 @@ import './cart.css';
 
 export interface UploadCartProps {
   onAnswer: (answer: boolean) => void;
+  /** The translation key of the question asked now ("uploadcart" unless the wishlist goes along). */
+  questionOf?: () => string;
 }
 
 /** Asks whether the guest cart goes to the account's cart; veiled while an upload runs. */
-export function UploadCart({ onAnswer }: UploadCartProps) {
+export function UploadCart({ onAnswer, questionOf = () => translationKey('uploadcart') }: UploadCartProps) {
   const { t } = useTranslation();
   const state = useHolderState(useCubit('CartCubit')).state;
   const uploading = state.tag === 'UploadCartGetLoading';
   return (
     <OpacityLoadingWidget isLoading={uploading}>
       <div className="upload-cart" role="dialog" aria-modal="true">
-        <p className="upload-cart__question">{t('uploadcart')}</p>
+        <p className="upload-cart__question">{t(questionOf())}</p>
         <div className="upload-cart__answers">
           <button type="button" disabled={uploading} onClick={() => onAnswer(true)}>
             {t('yes')}
@@ -38,6 +41,8 @@ const ANSWERED = 'answered';
 export interface AskUploadCartOptions {
   /** Runs on "yes" while the dialog stays up under its veil (the upload); the answer follows. */
   onYes?: () => Promise<void>;
+  /** The question's translation key; "uploadcart" by default. */
+  question?: string;
 }
 
 /**
@@ -47,7 +52,8 @@ export interface AskUploadCartOptions {
 export function useUploadCart(): (options?: AskUploadCartOptions) => Promise<boolean> {
   const pending = useRef<{ resolve: (answer: boolean) => void; onYes?: () => Promise<void> } | null>(null);
   const answer = useRef<(value: boolean) => void>(() => {});
-  const [present, dismiss] = useIonModal(UploadCart, { onAnswer: (value: boolean) => answer.current(value) });
+  const question = useRef<string>(translationKey('uploadcart'));
+  const [present, dismiss] = useIonModal(UploadCart, { onAnswer: (value: boolean) => answer.current(value), questionOf: () => question.current });
 
   answer.current = (value: boolean) => {
     const asked = pending.current;
@@ -64,6 +70,7 @@ export function useUploadCart(): (options?: AskUploadCartOptions) => Promise<boo
     (options: AskUploadCartOptions = {}) =>
       new Promise<boolean>((resolve) => {
         pending.current = { resolve, onYes: options.onYes };
+        question.current = options.question ?? translationKey('uploadcart');
         present({ cssClass: 'app-dialog', backdropDismiss: false, canDismiss: async (_data, role) => role === ANSWERED });
       }),
     [present],

@@ -136,9 +136,9 @@ describe('CheckoutScreen', () => {
     ['"Try again"', () => page.getByTestId('billing-card').getByRole('button', { name: 'Try again' }).click()],
     ['the same city picked again', () => pickCity('Cairo')],
   ])('a city whose methods could not be loaded says so, and %s asks again', async (_way, askAgain) => {
-    await openCheckout();
+    // The account's own city, Cairo, is chosen as the checkout opens: its methods fail.
     await emulatorControl(emulator, 'faults', { path: METHODS_OF_CAIRO, method: 'GET', status: 502, times: 1 });
-    await pickCity('Cairo');
+    await openCheckout();
     const billing = page.getByTestId('billing-card');
     await expect.element(billing.getByRole('alert')).toHaveTextContent('Couldn’t load the shipping methods of this city');
     OverLays.close();

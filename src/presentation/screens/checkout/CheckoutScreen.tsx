@@ -123,7 +123,7 @@ export function CheckoutScreen() {
 /** The checkout route: only for a signed-in customer. */
 export default function CheckoutPage() {
   return (
-    <NeedLogin>
+    <NeedLogin returnTo="checkout">
       <CheckoutScreen />
     </NeedLogin>
   );

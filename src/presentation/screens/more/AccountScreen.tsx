@@ -24,6 +24,7 @@ import { useSession } from '../../shared/useSession';
 import { RequiredLogin } from '../cart/RequiredLogin';
 import { DeleteUserDialog } from '../profile/DeleteUserDialog';
 import { ShopListings } from '../shop/shopListingPath';
+import { AccountIdentity } from './AccountIdentity';
 import { AppInfoDialog } from './AppInfoDialog';
 import { DrawerItem } from './DrawerItem';
 import { MenuRow } from './MenuRow';
@@ -67,6 +68,7 @@ export function AccountScreen() {
     <div className="account-screen">
       {/* The header above already keeps the menu clear of the logo: a small gap is enough. */}
       <div style={{ height: h(24) }} />
+      <AccountIdentity />
       <div className="account-screen__squares">
         <SquareButton icon={bagHandleOutline} label={t('Orders')} onTap={forCustomers(AppPaths.orders, 'orders-login')} />
         <SquareButton icon={heartOutline} label={t('WhishList')} onTap={() => navigate(AppPaths.favourite)} />

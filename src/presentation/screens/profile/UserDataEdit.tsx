@@ -26,11 +26,17 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** The profile form: names and addresses can be changed; the e-mail and phone are shown only. */
+// A first name is needed as at the checkout; blanks alone are none.
+const firstNameValidator = (text: string) => Validation.defaultValidation(text.trim());
+
+/**
+ * The profile form: names and addresses can be changed; the e-mail is shown only, and so is the
+ * phone once the account has one (the checkout needs one, so an account without can set it).
+ */
 export function UserDataEdit() {
   const { t } = useTranslation();
   const cubit = useCubit('ProfileCubit');
-  const { texts } = useHolderState(cubit);
+  const { texts, phoneOnFile } = useHolderState(cubit);
   // A field shows its text in the profile and hands each edit back.
   const text = (name: keyof ProfileTexts) => ({ value: texts[name], onChange: (typed: string) => cubit.editText(name, typed) });
   const [formKey] = useState(() => new FormKey());
@@ -39,7 +45,7 @@ export function UserDataEdit() {
     <AppForm formKey={formKey} onSubmit={save} className="user-data-edit">
       <Labelled label={t('name')}>
         <div className="user-data-edit__names">
-          <LoginTextField keyboardType="text" hint={t('firstname')} {...text('firstName')} autoComplete="given-name" />
+          <LoginTextField keyboardType="text" hint={t('firstname')} {...text('firstName')} validator={firstNameValidator} autoComplete="given-name" />
           <LoginTextField keyboardType="text" hint={t('lastname')} {...text('lastName')} autoComplete="family-name" />
         </div>
       </Labelled>
@@ -47,7 +53,11 @@ export function UserDataEdit() {
         <ReadOnlyDefaultTextField value={texts.email} hint="name@example.com" ariaLabel={t('email')} validator={Validation.defaultValidation} />
       </Labelled>
       <Labelled label={t('phone')}>
-        <ReadOnlyDefaultTextField value={texts.phone} hint="01XXXXXXXXX" ariaLabel={t('phone')} />
+        {phoneOnFile ? (
+          <ReadOnlyDefaultTextField value={texts.phone} hint="01XXXXXXXXX" ariaLabel={t('phone')} />
+        ) : (
+          <LoginTextField keyboardType="number" hint="01XXXXXXXXX" ariaLabel={t('phone')} {...text('phone')} autoComplete="tel" />
+        )}
       </Labelled>
       <Labelled label={t('adress')}>
         <LoginTextField keyboardType="text" hint={ADDRESS_HINT} ariaLabel={t('adress')} {...text('address')} autoComplete="street-address" />

@@ -131,6 +131,40 @@ describe('sign-in', () => {
     expect(await box.keys()).toEqual(kept);
   });
 
+  it.each([
+    ['goes back to the page it was started from', 'back', true, ['pop']],
+    ['opens the main layout when there is no page to go back to', 'back', false, ['replace /main']],
+    ['goes on to the checkout', 'checkout', true, ['replace /checkout']],
+  ] as const)('a sign-in started on the way to an order %s', async (_name, after, canGoBack, moved) => {
+    navigatorKey.current = { ...navigatorKey.current!, pop: () => moves.push('pop'), canGoBack: () => canGoBack };
+
+    await cubit.login(demoAccount.password, demoAccount.username, offer(), after);
+
+    expect([moves, states]).toEqual([moved, ['LoginSuccessState']]);
+  });
+
+  it.each([
+    ['cart lines alone', true, false, 'uploadcart'],
+    ['a guest wishlist alone', false, true, 'uploadwishlist'],
+    ['both', true, true, 'uploadcart wishlist'],
+  ])('asks one question for %s, and the wishlist goes along when it has entries', async (_name, lines, saved, key) => {
+    if (lines) await box.put(GUEST_IDS[0]!, guestEntry(GUEST_IDS[0]!, 1, '10'));
+    const questions: string[] = [];
+    const withWishlist: boolean[] = [];
+    const tracked = { hasGuestLines: () => cart.hasGuestLines(), uploadCartItems: async (moves = false) => void withWishlist.push(moves) };
+    await cubit.login(demoAccount.password, demoAccount.username, {
+      cart: tracked,
+      wishlist: { hasGuestEntries: async () => saved },
+      async ask(onYes, question) {
+        questions.push(question);
+        await onYes();
+        return true;
+      },
+    });
+
+    expect([questions, withWishlist, moves]).toEqual([[key], [saved], ['replace /main']]);
+  });
+
   // The token request succeeds and the token's user can't be read: no session begins.
   it.each([
     [

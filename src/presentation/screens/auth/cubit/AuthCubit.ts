@@ -3,6 +3,8 @@ import { StateHolder } from '../../../../core/state/StateHolder';
 import { AppPaths } from '../../../../core/utils/AppPaths';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
+import { navigatorKey } from '../../../../core/utils/navigatorKey';
+import type { AfterSignIn } from '../afterSignIn';
 import type { ApiProblem } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
@@ -13,6 +15,7 @@ import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepo
 import { reportProblem } from '../../../../core/result/reportProblem';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
+import type { FavouriteCubit } from '../../favourite/cubit/FavouriteCubit';
 import {
   AuthInitial,
   ForgotPasswordErrorState,
@@ -29,11 +32,22 @@ export interface SessionWriter {
   saveData(key: string, value: string): Promise<boolean>;
 }
 
-/** How the sign-in screen offers to send the guest cart to the account's cart. */
+/** How the sign-in screen offers to send the guest cart (and the guest wishlist) to the account. */
 export interface GuestCartOffer {
   readonly cart: Pick<CartCubit, 'hasGuestLines' | 'uploadCartItems'>;
-  /** Shows UploadCart over the sign-in page and resolves to the answer; `onYes` runs while it stays up. */
-  ask(onYes: () => Promise<void>): Promise<boolean>;
+  /** The guest wishlist, which goes along in the same upload. */
+  readonly wishlist?: Pick<FavouriteCubit, 'hasGuestEntries'>;
+  /**
+   * Shows UploadCart over the sign-in page with the question's key and resolves to the answer;
+   * `onYes` runs while it stays up.
+   */
+  ask(onYes: () => Promise<void>, question: string): Promise<boolean>;
+}
+
+/** One question for what the guest left: the cart, the wishlist, or both. */
+function uploadQuestion(lines: boolean, saved: boolean): string {
+  if (lines && saved) return translationKey('uploadcart wishlist');
+  return saved ? translationKey('uploadwishlist') : translationKey('uploadcart');
 }
 
 /** Sign-in, registration and password reset. */
@@ -50,7 +64,7 @@ export class AuthCubit extends StateHolder<AuthState> {
    * The token request, then the token's user; only then does the session begin, so a sign-in
    * that fails half-way leaves a guest and writes nothing to the store.
    */
-  async login(password: string, loginName: string, offer: GuestCartOffer): Promise<void> {
+  async login(password: string, loginName: string, offer: GuestCartOffer, after?: AfterSignIn): Promise<void> {
     const customer = await this.signedInCustomer(password, loginName);
     if (customer === null) {
       this.emit(new LoginErrorState());
@@ -58,8 +72,9 @@ export class AuthCubit extends StateHolder<AuthState> {
     }
     this.session.signIn(customer);
     // The upload needs the session's token, so it is offered after the session began.
-    if (await offer.cart.hasGuestLines()) await offer.ask(() => offer.cart.uploadCartItems());
-    navigateReplacement(AppPaths.main);
+    const [lines, saved] = await Promise.all([offer.cart.hasGuestLines(), offer.wishlist?.hasGuestEntries() ?? false]);
+    if (lines || saved) await offer.ask(() => offer.cart.uploadCartItems(saved), uploadQuestion(lines, saved));
+    goOn(after);
     this.saveToken();
     this.emit(new LoginSuccessState());
   }
@@ -126,6 +141,14 @@ export class AuthCubit extends StateHolder<AuthState> {
     else reportProblem(problem, { offline, otherwise: tr('error') });
     return null;
   }
+}
+
+/** After the sign-in: back to the page it started from, on to the checkout, or else to a new main layout. */
+function goOn(after: AfterSignIn | undefined): void {
+  const navigator = navigatorKey.current;
+  if (after === 'back' && navigator?.canGoBack()) navigator.pop();
+  else if (after === 'checkout') navigateReplacement(AppPaths.checkout);
+  else navigateReplacement(AppPaths.main);
 }
 
 declare module '../../../../core/state/AppHolders' {

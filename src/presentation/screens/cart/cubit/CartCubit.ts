@@ -151,14 +151,15 @@ export class CartCubit extends StateHolder<CartState, CartData> {
   /**
    * Sends the guest cart to the signed-in user's server cart, one line at a time in ascending
    * product id (`GuestCartUpload`): each line that went in leaves the guest box, and what the shop
-   * could not take now goes on later by itself. Ends when this first run does.
+   * could not take now goes on later by itself. Ends when this first run does. `withWishlist`:
+   * the guest wishlist goes to the account's wishlist too.
    */
-  async uploadCartItems(): Promise<void> {
+  async uploadCartItems(withWishlist = false): Promise<void> {
     const upload = this.upload;
     if (!upload) return;
     this.emit(new UploadCartGetLoading());
     MyLoading.show();
-    await upload.start(() => this.readForUpload());
+    await upload.start(() => this.readForUpload(), withWishlist);
     MyLoading.dismiss();
     this.emit(new UploadCartGetSuccess());
     this.writes.notify({ kind: 'changed' });

@@ -17,6 +17,7 @@ import { useTestLocale } from '../../../../test/testLocale';
 import { CartCubit } from './CartCubit';
 import { GuestCartUpload, type Connection } from './GuestCartUpload';
 import { freshApp, session } from '../../../../test/freshApp';
+import { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
 
 const ITEMS = '/wp-json/wc/store/cart/items';
 
@@ -277,3 +278,113 @@ async function productRecord(id: number): Promise<{ id: number; name: string } |
   const result = await catalogue.singleProduct(String(id));
   return result.ok ? { id, name: result.value.name ?? '' } : null;
 }
+
+describe('the guest wishlist along with the cart', () => {
+  const ADD = /\/wishlist\/[^/]+\/add_product/;
+  let wishBox: MemoryBox<unknown>;
+
+  /** The app as it runs, with the guest wishlist box beside the cart's. */
+  function appWithWishlist(): { cubit: CartCubit; upload: GuestCartUpload } {
+    const repo = new CartRepo(session, () => guestBox);
+    const wishlist = new WishlistRepository(session, () => wishBox);
+    const upload = new GuestCartUpload({
+      cart: repo,
+      wishlist,
+      stock: catalogue,
+      records: new CartUploadRecords(async () => recordBox),
+      connection,
+      later,
+      session,
+    });
+    uploads.push(upload);
+    return { cubit: new CartCubit(repo, upload), upload };
+  }
+
+  /** The account's wishlist as the shop holds it: product ids. */
+  async function accountWishlist(): Promise<(number | undefined)[]> {
+    const read = await new WishlistRepository(session, () => new MemoryBox('unused')).getWishlist();
+    if (!read.ok) throw new Error(`the wishlist could not be read: ${read.problem.kind}`);
+    return (read.value.wishList ?? []).map((entry) => entry.productId).sort((a, b) => (a ?? 0) - (b ?? 0));
+  }
+
+  async function guestHearts(hearted: WooProduct[]): Promise<void> {
+    const guestWishlist = new WishlistRepository(session, () => wishBox);
+    for (const product of hearted) expect((await guestWishlist.addToWishList(product)).ok).toBe(true);
+  }
+
+  beforeEach(() => {
+    wishBox = new MemoryBox('localWishList');
+  });
+
+  it('moves the entries the account lacks, leaves no duplicate of one it has, and empties the guest box of them', async () => {
+    await guestHearts(products);
+    await guestAdds([[products[0]!, 1]]);
+    await testSignIn(SEED_FACTS.demoAccount.username);
+    const already = await new WishlistRepository(session, () => new MemoryBox('unused')).addToWishList(products[1]!);
+    expect(already.ok).toBe(true);
+    const { cubit, upload } = appWithWishlist();
+    let told = 0;
+    upload.onWishlistMove(() => (told += 1));
+    let adds = 0;
+    proxy.rule = (req) => {
+      if (req.method === 'POST' && ADD.test(req.url ?? '')) adds += 1;
+      return 'pass';
+    };
+
+    await cubit.uploadCartItems(true);
+
+    expect(await accountWishlist()).toEqual(products.map((product) => product.id));
+    expect(adds).toBe(2);
+    expect(await wishBox.count()).toBe(0);
+    expect(await guestBox.count()).toBe(0);
+    expect(await accountCart()).toEqual({ [products[0]!.id!]: 1 });
+    expect(toast()).toBe("1 item moved to your account's cart. 3 products moved to your account's wishlist.");
+    expect([told, await recordBox.count()]).toEqual([1, 0]);
+  });
+
+  it('moves the wishlist alone when the guest cart is empty, and says nothing of the cart', async () => {
+    await guestHearts([products[0]!]);
+    await testSignIn(SEED_FACTS.demoAccount.username);
+    const { cubit } = appWithWishlist();
+
+    await cubit.uploadCartItems(true);
+
+    expect(await accountWishlist()).toEqual([products[0]!.id]);
+    expect(toast()).toBe("1 product moved to your account's wishlist.");
+  });
+
+  it('keeps what could not move in the guest box and moves it when the connection returns', async () => {
+    await guestHearts(products);
+    await testSignIn(SEED_FACTS.demoAccount.username);
+    const { cubit } = appWithWishlist();
+    let adds = 0;
+    proxy.rule = (req) => (req.method === 'POST' && ADD.test(req.url ?? '') && ++adds >= 2 ? 'cut-request' : 'pass');
+
+    await cubit.uploadCartItems(true);
+
+    expect(await accountWishlist()).toEqual([products[0]!.id]);
+    expect(await wishBox.keys()).toEqual([products[1]!.id, products[2]!.id]);
+    expect(toast()).toBe("The rest of your guest wishlist will move to your account's wishlist by itself once the shop can be reached again.");
+    expect(await recordBox.count()).toBe(1);
+
+    proxy.rule = () => 'pass';
+    connection.comeBack();
+
+    await expect.poll(() => wishBox.count()).toBe(0);
+    expect(await accountWishlist()).toEqual(products.map((product) => product.id));
+    await expect.poll(() => recordBox.count()).toBe(0);
+    expect(toast()).toBe("3 products moved to your account's wishlist.");
+  });
+
+  it('an upload of the cart alone leaves the guest wishlist as it is', async () => {
+    await guestHearts([products[0]!]);
+    await guestAdds([[products[1]!, 1]]);
+    await testSignIn(SEED_FACTS.demoAccount.username);
+    const { cubit } = appWithWishlist();
+
+    await cubit.uploadCartItems();
+
+    expect(await wishBox.count()).toBe(1);
+    expect(await accountWishlist()).toEqual([]);
+  });
+});

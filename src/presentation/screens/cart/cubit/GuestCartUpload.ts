@@ -10,6 +10,8 @@ import type { WooCart } from '../../../../domain/models/cart/WooCart';
 import type { CartRepo, GuestLine } from '../../../../domain/repository/cart_repo/CartRepo';
 import type { CartUploadRecords } from '../../../../domain/repository/cart_repo/CartUploadRecords';
 import type { HomeRepository } from '../../../../domain/repository/home_repo/HomeRepository';
+import type { WishlistRepository } from '../../../../domain/repository/wishlist_repo/WishlistRepository';
+import { WishListItem } from '../../../../domain/models/wishlist/WishListItem';
 import { finishedMessage, pausedMessage, type UploadMessage } from './cartUploadMessage';
 
 /** Whether the shop can be reached, and word when that may have changed. */
@@ -20,6 +22,8 @@ export interface Connection {
 
 export interface GuestCartUploadSources {
   readonly cart: Pick<CartRepo, 'getCart' | 'uploadableGuestLines' | 'uploadToCart' | 'removeGuestLine'>;
+  /** The guest wishlist and the account's, when the guest wishlist may go along. */
+  readonly wishlist?: Pick<WishlistRepository, 'getWishlist' | 'movableGuestEntries' | 'addToWishList' | 'removeGuestEntry'>;
   readonly stock: Pick<HomeRepository, 'freshStock'>;
   readonly records: Pick<CartUploadRecords, 'load' | 'save' | 'clear'>;
   readonly session: SessionHolder;
@@ -78,6 +82,13 @@ function exclusive(work: () => Promise<void>): Promise<void> {
  */
 type LineEnd = { readonly kind: 'moved' | 'settled' | 'unanswered' | 'stop'; readonly record: CartUploadRecord };
 
+/** How far the wishlist's move got: every entry in or refused ("done"), or some left for a later run. */
+interface WishlistEnd {
+  readonly end: 'done' | 'unanswered' | 'stop';
+  readonly record: CartUploadRecord;
+  readonly moved: number;
+}
+
 /** Without a connection, or without the session's say, the next line would fare the same. */
 function endOf(problem: ApiProblem): 'unanswered' | 'stop' {
   switch (problem.kind) {
@@ -106,6 +117,7 @@ export class GuestCartUpload {
   private readonly retryDelaysMs: readonly number[];
   private readonly stops: (() => void)[] = [];
   private readonly backgroundMoves = new Listeners<void>();
+  private readonly wishlistMoves = new Listeners<void>();
   // A trigger while a run of this upload waits for its turn adds nothing.
   private waitingRun: Promise<void> | null = null;
   private failures = 0;
@@ -130,19 +142,25 @@ export class GuestCartUpload {
     return this.backgroundMoves.add(listener);
   }
 
+  /** Told whenever guest wishlist entries went to the account's wishlist, in any run. */
+  onWishlistMove(listener: () => void): () => void {
+    return this.wishlistMoves.add(listener);
+  }
+
   /**
-   * The shopper agreed at sign-in: every guest line goes to the account's cart. Resolves when this
+   * The shopper agreed at sign-in: every guest line goes to the account's cart, and with
+   * `withWishlist` every guest wishlist entry the account's wishlist lacks goes there. Resolves when this
    * first run ends, with every line in or stopped for want of the shop. `readCart` reads the
    * account's cart before anything is sent (it brings the nonce the posts need).
    */
-  start(readCart?: () => Promise<ApiResult<WooCart>>): Promise<void> {
+  start(readCart?: () => Promise<ApiResult<WooCart>>, withWishlist = false): Promise<void> {
     const customer = this.customerNow();
     if (customer === '') return Promise.resolve();
     this.cancelRetry();
     this.failures = 0;
     return exclusive(async () => {
       const lines = await this.sources.cart.uploadableGuestLines();
-      await this.sources.records.save(CartUploadRecord.start(customer, lines.length));
+      await this.sources.records.save(CartUploadRecord.start(customer, lines.length, withWishlist && this.sources.wishlist !== undefined));
       await this.run(true, readCart);
     });
   }
@@ -223,12 +241,21 @@ export class GuestCartUpload {
       await records.save(record);
       if (end.kind === 'moved') moved += 1;
     }
-    if (unanswered > 0) return this.pause(record, foreground, moved);
+    const wishlist = record.wishlist ? await this.moveWishlist(record, customer) : null;
+    if (wishlist) {
+      record = wishlist.record;
+      await records.save(record);
+      if (wishlist.moved > 0) this.wishlistMoves.notify();
+      if (wishlist.end === 'stop' && this.customerNow() !== customer) return;
+    }
+    const wishlistLeft = wishlist !== null && wishlist.end !== 'done';
+    if (unanswered > 0 || wishlistLeft) return this.pause(record, foreground, moved + (wishlist?.moved ?? 0), wishlistLeft);
 
     await records.clear();
     this.failures = 0;
     // A run that finds every line settled by one cut short (which died before saying so) says it now.
-    if (foreground || moved > 0 || record.moved > 0 || record.refused.length > 0 || record.capped.length > 0) tell(finishedMessage(record));
+    const wishlistMoved = (record.wishlist?.moved ?? 0) > 0;
+    if (foreground || moved > 0 || wishlistMoved || record.moved > 0 || record.refused.length > 0 || record.capped.length > 0) tell(finishedMessage(record));
     if (!foreground && moved > 0) this.backgroundMoves.notify();
   }
 
@@ -280,10 +307,48 @@ export class GuestCartUpload {
     return { kind: endOf(sent.problem), record: resending };
   }
 
+  /**
+   * The guest wishlist's entries the account's wishlist lacks go there through the wishlist's own
+   * add, as a heart would; each leaves the guest box once the account has it (also one it had
+   * already). One the shop refuses for good stays in the guest box; one without an answer is tried
+   * again later: the account's wishlist, read first each run, tells whether it went in.
+   */
+  private async moveWishlist(start: CartUploadRecord, customer: string): Promise<WishlistEnd> {
+    const wishlist = this.sources.wishlist;
+    let record = start;
+    if (!wishlist) return { end: 'done', record, moved: 0 };
+    const guest = await wishlist.movableGuestEntries();
+    if (guest.length === 0) return { end: 'done', record, moved: 0 };
+    const account = await attempt('wishlist read for the upload', () => wishlist.getWishlist());
+    if (!account.ok) return { end: endOf(account.problem), record, moved: 0 };
+    const held = new Set((account.value.wishList ?? []).map((entry) => entry.productId));
+    let moved = 0;
+    let end: WishlistEnd['end'] = 'done';
+    for (const { key, entry } of guest) {
+      if (this.customerNow() !== customer) return { end: 'stop', record, moved };
+      if (!held.has(key)) {
+        const added = await attempt('wishlist upload', () => wishlist.addToWishList(WishListItem.toProduct(WishListItem.make({ ...entry, productId: key }))));
+        if (!added.ok) {
+          if (isRefusal(added.problem)) continue;
+          if (endOf(added.problem) === 'stop') return { end: 'stop', record, moved };
+          end = 'unanswered';
+          continue;
+        }
+        held.add(key);
+        moved += 1;
+      }
+      // One the account had already counts as moved: the shopper's heart is in the account's wishlist.
+      record = CartUploadRecord.movedWishlistEntry(record);
+      await wishlist.removeGuestEntry(key);
+      await this.sources.records.save(record);
+    }
+    return { end, record, moved };
+  }
+
   /** Stopped for want of the shop: says how far it got, and tries again later, each time waiting longer. */
-  private pause(record: CartUploadRecord, foreground: boolean, moved: number): void {
+  private pause(record: CartUploadRecord, foreground: boolean, moved: number, wishlistLeft = false): void {
     if (this.customerNow() !== record.customer) return;
-    if (foreground || moved > 0) tell(pausedMessage(record));
+    if (foreground || moved > 0) tell(pausedMessage(record, wishlistLeft));
     if (!foreground && moved > 0) this.backgroundMoves.notify();
     const delay = this.retryDelaysMs[Math.min(this.failures, this.retryDelaysMs.length - 1)] ?? RETRY_DELAYS_MS[0]!;
     this.failures += 1;

@@ -36,13 +36,26 @@ const withDuration = (sentences: string[]): UploadMessage => ({
   durationMs: Math.min(UPLOAD_MESSAGE_MS + NOTE_MS * (sentences.length - 1), LONGEST_MS),
 });
 
-/** Every guest line is settled: how many went in, then what went in capped or stayed out. */
+// An upload of the wishlist alone says nothing of the cart.
+const withCart = (record: CartUploadRecord): boolean => record.lines > 0 || record.wishlist === undefined;
+
+/** Every guest line is settled: how many went in, then what went in capped or stayed out, then the wishlist. */
 export function finishedMessage(record: CartUploadRecord): UploadMessage {
-  return withDuration([tr('cart upload moved', { count: record.moved }), ...notes(record)]);
+  const cart = withCart(record) ? [tr('cart upload moved', { count: record.moved }), ...notes(record)] : [];
+  const wishlist = record.wishlist ? [tr('wishlist upload moved', { count: record.wishlist.moved })] : [];
+  return withDuration([...cart, ...wishlist]);
 }
 
-/** The upload stopped for want of the shop: what is in so far, and that the rest follows by itself. */
-export function pausedMessage(record: CartUploadRecord): UploadMessage {
-  const lead = record.moved === 0 ? tr('cart upload waiting') : tr('cart upload paused', { moved: record.moved, count: record.lines });
-  return withDuration([lead]);
+/**
+ * The upload stopped for want of the shop: what is in so far, and that the rest follows by itself.
+ * `wishlistLeft`: guest wishlist entries are still to move.
+ */
+export function pausedMessage(record: CartUploadRecord, wishlistLeft = false): UploadMessage {
+  const allIn = record.moved === record.lines;
+  const cart =
+    !withCart(record) || (allIn && wishlistLeft)
+      ? []
+      : [record.moved === 0 ? tr('cart upload waiting') : tr('cart upload paused', { moved: record.moved, count: record.lines })];
+  const wishlist = wishlistLeft ? [tr('wishlist upload waiting')] : [];
+  return withDuration([...cart, ...wishlist]);
 }

@@ -56,6 +56,16 @@ async function placedOrders(): Promise<PlacedOrder[]> {
 }
 
 const control = (name: string, body?: unknown) => emulatorControl(server.url, name, body);
+
+/** Saves the account's city (its text and its state code) in both addresses, past the proxy. */
+async function saveAccountCity(city: string, state: string): Promise<void> {
+  const reply = await fetch(`${server.url}/wp-json/wc/v3/customers/${session.customerId}`, {
+    method: 'PUT',
+    headers: { ...restAuth, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ billing: { city, state }, shipping: { city, state } }),
+  });
+  if (!reply.ok) throw new Error(`the city could not be saved: ${reply.status}`);
+}
 const message = () => OverLays.current?.message;
 const sent = (method: string, path: string) => proxy.sent.filter((request) => request.method === method && request.url.split('?')[0] === path);
 const cartItems = () => cart.snapshot.cart.items ?? [];
@@ -84,6 +94,8 @@ beforeEach(async () => {
   await HiveLocal.cartBox.clear();
   await OrderAttemptBox.clear();
   await testSignIn(demoAccount.username);
+  // Most cases choose the city themselves: the account's own would be chosen for them.
+  await saveAccountCity('', '');
   // A cart of two lines on the server, read once for its nonce.
   cart = new CartCubit(new CartRepo(session));
   await cart.getDataCart();
@@ -153,6 +165,33 @@ describe('the checkout form', () => {
     });
     expect(cubit.snapshot.zones).toHaveLength(27);
     expect(sent('GET', '/wp-json/mo/v1/Zones')).toHaveLength(1);
+    expect(cubit.snapshot.billing.zone).toBeUndefined();
+  });
+
+  it.each([
+    ['its state code', '', 'EGALX', 'EG:EGALX'],
+    ['its full code', '', 'EG:EGC', 'EG:EGC'],
+    ['its English text', 'Giza', '', 'EG:EGGZ'],
+    ['its Arabic text', 'الإسكندرية', '', 'EG:EGALX'],
+  ])("chooses the account's saved city, known by %s, with its methods", async (_by, city, state, code) => {
+    await saveAccountCity(city, state);
+
+    await cubit.initOrderScreen();
+
+    expect(cubit.snapshot.billing.zone?.locationCode).toBe(code);
+    expect(states.at(-1)).toBe('GetShippingMethodSuccessState');
+    expect(zoneMethods('billing').length).toBeGreaterThan(0);
+    expect(cubit.snapshot.shipping.zone).toBeUndefined();
+  });
+
+  it('keeps the city the shopper chose over the saved one', async () => {
+    await saveAccountCity('Cairo', 'EGC');
+    await cubit.initOrderScreen();
+    await cubit.chooseCity('billing', zoneByCode('EG:EGGZ'));
+
+    await cubit.initOrderScreen();
+
+    expect(cubit.snapshot.billing.zone?.locationCode).toBe('EG:EGGZ');
   });
 
   it('publishes each edit of a text as a new snapshot in the same state, the one before left as it was', async () => {

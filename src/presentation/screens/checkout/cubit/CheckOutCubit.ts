@@ -44,6 +44,7 @@ import {
   type CheckoutState,
 } from './CheckoutStates';
 import { orderPayload } from './orderPayload';
+import { savedCityZone } from '../savedCity';
 
 /** The cart's part in an order: its snapshot's lines price the shipping, and it is emptied after the order is accepted. */
 export type OrderedCart = Pick<CartCubit, 'deleteAllCart' | 'getDataCart' | 'snapshot'>;
@@ -146,6 +147,9 @@ export class CheckOutCubit extends StateHolder<CheckoutState, CheckoutData> {
     };
     // The chosen cities stay as they are, also one the new list no longer holds.
     this.emit(new GetCustomerDataSuccessState(), { texts, zones: zones.value });
+    // With no city chosen yet, the account's own city is the likely one.
+    const saved = this.snapshot.billing.zone ? undefined : (savedCityZone(zones.value, billing) ?? savedCityZone(zones.value, shipping));
+    if (saved) await this.chooseCity('billing', saved);
   }
 
   /**

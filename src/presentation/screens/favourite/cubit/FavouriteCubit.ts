@@ -64,6 +64,11 @@ export class FavouriteCubit extends StateHolder<FavouriteState, FavouriteData> {
     this.emit(new FavouriteGetDataSuccess(), { wishlistItems, wishlistProducts: wishlistItems.map((item) => WishListItem.toProduct(item)) });
   }
 
+  /** Whether the guest wishlist box holds any entry (whoever is signed in): the sign-in offers to move them. */
+  hasGuestEntries(): Promise<boolean> {
+    return this.repo.hasGuestEntries();
+  }
+
   /** Removes the product when it is in the wishlist, adds it otherwise; true when that worked. */
   async toggleWishlist(productId: number, product?: WooProduct): Promise<boolean> {
     this.emit(new ToggleFavouriteLoadingState());

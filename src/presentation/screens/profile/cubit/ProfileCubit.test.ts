@@ -151,6 +151,43 @@ describe('profile loading', () => {
   });
 });
 
+describe('the phone number', () => {
+  /** Empties the account's billing phone at the shop, past the proxy. */
+  async function removePhone(): Promise<void> {
+    const { key, secret } = SEED_FACTS.restKey;
+    const reply = await fetch(`${server.url}${customerPath()}`, {
+      method: 'PUT',
+      headers: { Authorization: `Basic ${Buffer.from(`${key}:${secret}`).toString('base64')}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ billing: { phone: '' } }),
+    });
+    expect(reply.ok).toBe(true);
+  }
+
+  it("is the account's, shown only, when the account has one", async () => {
+    await cubit.getUserData();
+    expect([cubit.snapshot.phoneOnFile, cubit.snapshot.texts.phone]).toEqual([true, demoAccount.phone]);
+  });
+
+  it("can be set where the account has none, and is the account's once saved", async () => {
+    await removePhone();
+    await cubit.getUserData();
+    expect([cubit.snapshot.phoneOnFile, cubit.snapshot.texts.phone]).toEqual([false, '']);
+
+    cubit.editText('phone', '01112223334');
+    await cubit.updateUserData();
+
+    expect(JSON.parse(sentWith('PUT')[0]!.body).billing.phone).toBe('96601112223334');
+    expect([cubit.snapshot.phoneOnFile, cubit.snapshot.texts.phone]).toEqual([true, '96601112223334']);
+  });
+
+  it('stays settable after a save that leaves it empty', async () => {
+    await removePhone();
+    await cubit.getUserData();
+    await cubit.updateUserData();
+    expect([cubit.snapshot.phoneOnFile, cubit.snapshot.texts.phone]).toEqual([false, '']);
+  });
+});
+
 describe('profile save', () => {
   it('sends the names, e-mail, billing and shipping address lines, with the country code once', async () => {
     await cubit.getUserData();

@@ -35,6 +35,8 @@ const EMPTY_TEXTS: ProfileTexts = { firstName: '', lastName: '', email: '', phon
 export interface ProfileData {
   /** The form's six texts; they keep what was typed until the next load. */
   readonly texts: ProfileTexts;
+  /** The account has a phone number: it is shown, not edited. One without can set it here. */
+  readonly phoneOnFile: boolean;
 }
 
 /** The signed-in customer's profile: its six form texts, and saving, the password and deletion. */
@@ -45,7 +47,7 @@ export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
     private readonly repo: AuthRepository,
     private readonly session: SessionHolder,
   ) {
-    super(new ProfileInitial(), { texts: EMPTY_TEXTS });
+    super(new ProfileInitial(), { texts: EMPTY_TEXTS, phoneOnFile: false });
   }
 
   /** The shopper edited a text of the form. */
@@ -74,14 +76,17 @@ export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
       phone: customer.billing?.phone ?? '',
       shippingAddress: customer.shipping?.address1 ?? '',
     };
-    this.emit(new GetCustomerDataSuccessState(), { texts });
+    this.emit(new GetCustomerDataSuccessState(), { texts, phoneOnFile: texts.phone !== '' });
   }
 
   async updateUserData(): Promise<void> {
     this.emit(new UpdateCustomerDataLoadingState());
     const result = await attempt('profile save', () => this.repo.updateUserData(profileSaveRecord(this.snapshot.texts)));
     if (!result.ok) return this.updateFailed(result.problem);
-    this.emit(new UpdateCustomerDataSuccessState());
+    // A number set now is the account's from here on, shown as the shop keeps it.
+    const phone = result.value.billing?.phone ?? '';
+    const phoneSet = phone === '' ? {} : { phoneOnFile: true, texts: { ...this.snapshot.texts, phone } };
+    this.emit(new UpdateCustomerDataSuccessState(), phoneSet);
     OverLays.snack(PROFILE_SAVED_MESSAGE);
   }
 
@@ -112,7 +117,7 @@ export class ProfileCubit extends StateHolder<ProfileState, ProfileData> {
   /** A sign-in or sign-out (also in another tab): the last customer's texts go, a load on the way is dropped. */
   resetForSession(): void {
     this.loads.cancel();
-    this.emit(new ProfileInitial(), { texts: EMPTY_TEXTS });
+    this.emit(new ProfileInitial(), { texts: EMPTY_TEXTS, phoneOnFile: false });
   }
 
   private updateFailed(problem: ApiProblem): void {
