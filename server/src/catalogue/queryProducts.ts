@@ -56,7 +56,8 @@ export function searchTerms(text: string): string[] {
 
 /** Finds product ids page by page, as WooCommerce's products collection filters them. */
 export function queryProducts(db: Database.Database, filter: ProductFilter, now: Date): { ids: number[]; total: number } {
-  const where: string[] = [];
+  // Variations are the children of their variable product, never listed as products.
+  const where: string[] = ["p.type != 'variation'"];
   const params: Record<string, unknown> = { now: gmtParam(now) };
   const status = filter.status ?? 'publish';
   if (status !== 'any') {
