@@ -77,7 +77,7 @@ function lineItemJson(
     sku: product ? product.row.sku : null,
     price: unitPrice(item.total_minor, item.quantity),
     image: lineImage(product, origin, flavour),
-    parent_name: null,
+    parent_name: variation ? variation.name : null,
   };
 }
 
