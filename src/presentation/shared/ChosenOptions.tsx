@@ -6,7 +6,7 @@ export function ChosenOptions({ options, className }: { options: readonly { attr
   const shown = (options ?? []).filter((option) => option.attribute && option.value);
   if (shown.length === 0) return null;
   return (
-    <span className={className ? `chosen-options ${className}` : 'chosen-options'} data-testid="line-options" dir="auto">
+    <span className={className ? `chosen-options ${className}` : 'chosen-options'} data-testid="line-options">
       {shown.map((option, index) => (
         <span key={option.attribute}>
           {index > 0 && ' · '}
