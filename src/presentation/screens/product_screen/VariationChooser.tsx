@@ -34,13 +34,12 @@ export function VariationChooser({
         const others = Object.fromEntries(Object.entries(chosen).filter(([other]) => other !== name));
         return (
           <div key={name} role="group" aria-label={decodeEntities(name)} className="variation-chooser__row">
-            <span className="variation-chooser__name" dir="auto">
-              {decodeEntities(name)}
-              {chosen[name] !== undefined && (
-                <>
-                  : <bdi className="variation-chooser__chosen">{decodeEntities(chosen[name])}</bdi>
-                </>
-              )}
+            {/* One isolated run, so "Colour: Black" keeps its order in Arabic too. */}
+            <span className="variation-chooser__name">
+              <bdi>
+                {decodeEntities(name)}
+                {chosen[name] !== undefined && <span className="variation-chooser__chosen">: {decodeEntities(chosen[name])}</span>}
+              </bdi>
             </span>
             <div className="variation-chooser__options">
               {(attribute.options ?? []).map((option) => {
