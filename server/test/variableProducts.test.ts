@@ -201,4 +201,18 @@ describe('REST orders of variations', () => {
     });
     expect(after.body.stock_quantity).toBe((unsoldered.stockQuantity ?? 0) - 2);
   });
+
+  it('leaves the variable product out of stock once every variation is', async () => {
+    const counted = variableProduct.variations.filter((variation) => variation.inStock);
+    const statusOfParent = async () =>
+      (await server.request<{ stock_status: string }>(`/wp-json/wc/v3/products/${variableProduct.id}`, { headers: restAuth })).body.stock_status;
+    expect(await statusOfParent()).toBe('instock');
+    const order = await server.post<{ id: number }>(
+      '/wp-json/wc/v3/orders',
+      { status: 'processing', line_items: counted.map((variation) => ({ variation_id: variation.id, quantity: variation.stockQuantity })) },
+      restAuth,
+    );
+    expect(order.status).toBe(201);
+    expect(await statusOfParent()).toBe('outofstock');
+  });
 });
