@@ -35,7 +35,7 @@ const priceOf = (product: Json): number => (typeof product.price === 'string' &&
  * quantity, its cost at the shop's price and its shipping class (virtual products ship nothing).
  */
 export async function checkedLines(shop: ShopClient, lines: readonly JsonObject[]): Promise<ShippedLine[]> {
-  const ids = [...new Set(lines.map((line) => line.product_id as number))];
+  const ids = [...new Set(lines.map(soldId))];
   const reply = await shop.send({
     method: 'GET',
     path: '/wp-json/wc/v3/products',
@@ -45,17 +45,33 @@ export async function checkedLines(shop: ShopClient, lines: readonly JsonObject[
   const products = replyJson(reply);
   if (reply.status !== 200 || !Array.isArray(products)) throw new Refusal(502, 'gateway_shop_error', 'The shop\u2019s products could not be read. Try again.');
   const byId = new Map(products.filter(isObject).map((product) => [product.id, product]));
+  // The products collection never lists variations: each is read by its own id.
+  for (const variation of await Promise.all(ids.filter((id) => !byId.has(id)).map((id) => variationOf(shop, id)))) {
+    if (variation) byId.set(variation.id, variation);
+  }
   const wanted = new Map<number, number>();
-  for (const line of lines) wanted.set(line.product_id as number, (wanted.get(line.product_id as number) ?? 0) + (line.quantity as number));
+  for (const line of lines) wanted.set(soldId(line), (wanted.get(soldId(line)) ?? 0) + (line.quantity as number));
   for (const [id, quantity] of wanted) {
     const product = byId.get(id);
     if (!product) throw refused('gateway_product_unavailable', `Product ${id} is no longer sold.`);
     checkProduct(product, quantity);
   }
   return lines.flatMap((line) => {
-    const product = byId.get(line.product_id) as Json;
+    const product = byId.get(soldId(line)) as Json;
     if (product.virtual === true) return [];
     const quantity = line.quantity as number;
     return [{ quantity, cost: priceOf(product) * quantity, shippingClassId: typeof product.shipping_class_id === 'number' ? product.shipping_class_id : 0 }];
   });
+}
+
+/** What a line sells: its variation, else its product. */
+const soldId = (line: JsonObject): number => (typeof line.variation_id === 'number' && line.variation_id > 0 ? line.variation_id : (line.product_id as number));
+
+/** A variation read by its id (the shop answers a variation's id with the variation); null for anything else. */
+async function variationOf(shop: ShopClient, id: number): Promise<Json | null> {
+  const reply = await shop.send({ method: 'GET', path: `/wp-json/wc/v3/products/${id}`, auth: { kind: 'key' } });
+  if (reply.status === 404) return null;
+  const product = replyJson(reply);
+  if (reply.status !== 200 || !isObject(product)) throw new Refusal(502, 'gateway_shop_error', 'The shop\u2019s products could not be read. Try again.');
+  return product.type === 'variation' && product.id === id ? product : null;
 }

@@ -21,10 +21,13 @@ const at = (city: string) => {
   return { billing: { ...address, email: demoAccount.email, phone: '01001234567' }, shipping: address };
 };
 const line = (productId: number, quantity = 1) => ({ product_id: productId, quantity });
+/** A variation's line as the app sends it: the variation's id as product and as variation. */
+const variationLine = (variationId: number, quantity = 1) => ({ product_id: variationId, variation_id: variationId, quantity });
+const [, blackLarge, , whiteLarge] = SEED_FACTS.variableProduct.variations;
 const ship = (method_id: string, method_title: string, total: string, more: Record<string, unknown> = {}) => [{ method_id, method_title, total, ...more }];
 
 interface Case {
-  lines: { product_id: number; quantity: number }[];
+  lines: { product_id: number; variation_id?: number; quantity: number }[];
   city: string;
   shipping: Record<string, unknown>[];
 }
@@ -123,6 +126,20 @@ describe('an order checked against the shop before it is passed on', () => {
       'gateway_product_short_of_stock',
       /Only \d+ of/,
     ],
+    [
+      'a sold-out variation',
+      { lines: [variationLine(whiteLarge.id)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') },
+      400,
+      'gateway_product_out_of_stock',
+      /out of stock/,
+    ],
+    [
+      'more of a variation than its own stock',
+      { lines: [variationLine(blackLarge.id, (blackLarge.stockQuantity ?? 0) + 1)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') },
+      400,
+      'gateway_product_short_of_stock',
+      /Only \d+ of/,
+    ],
   ])('refuses %s, and the shop makes no order', async (_case, order, status, code, message) => {
     const me = await harness.signIn(demoAccount.username, demoAccount.password);
     const before = await ordersOf(me.id);
@@ -159,6 +176,11 @@ describe('an order checked against the shop before it is passed on', () => {
       '50.00',
     ],
     ['all the stock there is', { lines: [line(SEED_FACTS.limitedStockProduct.id, 1)], city: 'Cairo', shipping: ship('flat_rate', 'Flat rate', '50') }, '50.00'],
+    [
+      'a variation, priced as itself (over the free-shipping minimum)',
+      { lines: [variationLine(blackLarge.id)], city: 'Cairo', shipping: ship('free_shipping', 'Free shipping', '0') },
+      '0.00',
+    ],
   ])('places %s, at the shipping the shop\u2019s rules give', async (_case, order, shippingTotal) => {
     const me = await harness.signIn(demoAccount.username, demoAccount.password);
     const reply = await place(me, order);

@@ -107,10 +107,22 @@ describe('the gateway serving the app API from a stock shop', () => {
       ['categories', 'category?page=1&per_page=100&hide_empty=true&parent=0'],
       ['a listing page', 'product?page=3&per_page=10&status=publish'],
       ['a product and its related products', `product/${SEED_FACTS.plainProductId}`],
+      ['a variable product', `product/${SEED_FACTS.variableProduct.id}`],
+      ['a variable product\u2019s variations', `product/${SEED_FACTS.variableProduct.id}/variations`],
     ])('%s carry the same data', async (_name, path) => {
       expireCache();
       const [gatewayReply, modelReply] = await Promise.all([served(path), own(path)]);
       expect(comparable(gatewayReply.body, stock.url)).toEqual(comparable(modelReply.body, model.url));
+    });
+
+    it.each([
+      ['a variation by its own id', `product/${SEED_FACTS.variableProduct.variations[0].id}`],
+      ['the variations of a simple product', `product/${SEED_FACTS.plainProductId}/variations`],
+      ['the variations of an unknown product', `product/${SEED_FACTS.unknownProductId}/variations`],
+    ])('%s is not found, as in the shop\u2019s own app API', async (_name, path) => {
+      expireCache();
+      const [gatewayReply, modelReply] = await Promise.all([served(path), own(path)]);
+      expect([gatewayReply.status, modelReply.status]).toEqual([404, 404]);
     });
 
     it('home lists the featured and the newest products and the slides in the shop\u2019s order, best sellers as trending', async () => {

@@ -8,6 +8,7 @@ const server = useTestServer();
 interface Product {
   id: number;
   name: string;
+  type: string;
   price: string;
   regular_price: string;
   sale_price: string;
@@ -118,6 +119,8 @@ describe('product list', () => {
     expect(sale.body).toHaveLength(SEED_FACTS.onSaleProductCount);
     for (const product of sale.body) {
       expect(product.on_sale).toBe(true);
+      // A variable product is on sale through a variation; it has no sale price of its own.
+      if (product.type === 'variable') continue;
       expect(product.price).toBe(product.sale_price);
       expect(Number(product.sale_price)).toBeLessThan(Number(product.regular_price));
     }

@@ -49,7 +49,7 @@ describe('database file', () => {
     const row = second.shop.db.prepare('SELECT first_name FROM customers WHERE username = ?').get(SEED_FACTS.demoAccount.username);
     expect(row).toEqual({ first_name: 'Kept' });
     expect(await discountDate(second)).toBe('2026-05-06 23:59:00');
-    const count = second.shop.db.prepare("SELECT COUNT(*) AS n FROM products WHERE status = 'publish'").get();
+    const count = second.shop.db.prepare("SELECT COUNT(*) AS n FROM products WHERE status = 'publish' AND type != 'variation'").get();
     expect(count).toEqual({ n: SEED_FACTS.publishedProductCount });
     await second.close();
   });

@@ -108,10 +108,15 @@ const PRODUCT: Record<string, Check> = {
   _links: objectOf({ self: arrayOf(objectOf({ href: text })), collection: arrayOf(objectOf({ href: text })) }),
 };
 
+/** A variable product has no regular or sale price of its own: its price is its cheapest variation's. */
+const VARIABLE: Record<string, Check> = { ...PRODUCT, regular_price: (value) => value === '', sale_price: (value) => value === '' };
+
 function problems(product: Record<string, unknown>): string[] {
-  const found = Object.entries(PRODUCT)
+  const variable = product.type === 'variable';
+  const found = Object.entries(variable ? VARIABLE : PRODUCT)
     .filter(([key, check]) => !(key in product) || !check(product[key]))
     .map(([key]) => `${product.id}.${key} = ${JSON.stringify(product[key])}`);
+  if (variable) return found;
   const price = product.on_sale ? product.sale_price : product.regular_price;
   if (product.price !== price) found.push(`${product.id}.price ${String(product.price)} is not the price paid`);
   if (product.on_sale && !(Number(product.sale_price) < Number(product.regular_price))) found.push(`${product.id} sale not cheaper`);

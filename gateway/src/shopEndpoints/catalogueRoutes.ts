@@ -4,7 +4,7 @@ import { replyJson, type ShopClient, type ShopReply } from '../ShopClient';
 import type { CatalogueCache, CatalogueReply } from './CatalogueCache';
 import type { CatalogueSettings } from './CatalogueSettings';
 import { EncodedBody, pickCoding } from './encodedReply';
-import { isPublicProduct, listedIn, publicCategory, publicProduct, suggestion } from './publicProduct';
+import { isPublicProduct, listedIn, publicCategory, publicProduct, publicVariation, suggestion } from './publicProduct';
 import { sliderFromPost } from './sliderFromPost';
 
 /** The app API's own path: the shop's web server forwards it here unchanged, after the prefix. */
@@ -182,7 +182,8 @@ export function catalogueRoutes(app: FastifyInstance, shop: ShopClient, cache: C
       if (shopReply.status === 404) return notFoundReply();
       const product = replyJson(shopReply);
       if (shopReply.status !== 200) throw new Refusal(502, 'gateway_shop_error', 'The shop refused the request. Try again later.');
-      if (!isPublicProduct(product)) return notFoundReply();
+      // A variation is shown on its variable product's page, never as a product of its own.
+      if (!isPublicProduct(product) || product.type === 'variation') return notFoundReply();
       const relatedIds = (Array.isArray(product.related_ids) ? product.related_ids : []).filter(
         (other): other is number => Number.isInteger(other) && other !== product.id,
       );
@@ -193,6 +194,22 @@ export function catalogueRoutes(app: FastifyInstance, shop: ShopClient, cache: C
               (item) => publicProduct(item),
             );
       return jsonReply(publicProduct(product, related));
+    });
+  });
+
+  app.get(`${APP_API_PATH}/product/:id/variations`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!/^\d+$/.test(id)) throw invalidId();
+    return send(reply, `product/${Number(id)}/variations`, async () => {
+      const parentReply = await shop.send({ method: 'GET', path: `/wp-json/wc/v3/products/${Number(id)}`, auth: { kind: 'key' } });
+      if (parentReply.status === 404) return notFoundReply();
+      const parent = replyJson(parentReply);
+      if (parentReply.status !== 200) throw new Refusal(502, 'gateway_shop_error', 'The shop refused the request. Try again later.');
+      if (!isPublicProduct(parent) || parent.type !== 'variable') return notFoundReply();
+      const variations = listOf(
+        await shop.send({ method: 'GET', path: `/wp-json/wc/v3/products/${Number(id)}/variations`, query: { per_page: 100 }, auth: { kind: 'key' } }),
+      );
+      return jsonReply(variations.filter(isPublicProduct).map(publicVariation));
     });
   });
 

@@ -29,6 +29,12 @@ export function publicProduct(product: Json, related: unknown[] = []): Json {
   return { ...product, purchase_note: '', related_ids: related, meta_data: meta };
 }
 
+/** A wc/v3 variation as the app API writes it: the same object without protected meta. */
+export function publicVariation(variation: Json): Json {
+  const meta = Array.isArray(variation.meta_data) ? variation.meta_data.filter(isPublicMeta) : [];
+  return { ...variation, meta_data: meta };
+}
+
 /** A wc/v3 product category as the app API writes it: the picture as {"guid"} or null. */
 export function publicCategory(category: Json): Json {
   const image = isObject(category.image) && typeof category.image.src === 'string' ? { guid: category.image.src } : null;

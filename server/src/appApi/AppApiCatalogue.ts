@@ -63,10 +63,17 @@ export class AppApiCatalogue {
   /** A published product with its published related products, or null. */
   product(id: number): { record: ProductRecord; related: ProductRecord[] } | null {
     const record = loadProduct(this.db, id);
-    if (!record || record.row.status !== 'publish') return null;
+    if (!record || record.row.status !== 'publish' || record.row.type === 'variation') return null;
     const relatedIds = (JSON.parse(record.row.related_ids) as number[]).filter((other) => other !== record.row.id);
     const related = loadProducts(this.db, relatedIds).filter((other) => other.row.status === 'publish');
     return { record, related };
+  }
+
+  /** A published variable product's published variations, or null for any other id. */
+  variations(id: number): { parent: ProductRecord; variations: ProductRecord[] } | null {
+    const parent = loadProduct(this.db, id);
+    if (!parent || parent.row.status !== 'publish' || parent.row.type !== 'variable') return null;
+    return { parent, variations: parent.variations.filter((variation) => variation.row.status === 'publish') };
   }
 
   suggestions(text: string): SuggestionRow[] {

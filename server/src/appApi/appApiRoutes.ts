@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { productJson } from '../catalogue/productJson';
+import { variationJson } from '../catalogue/variationJson';
 import { readCategoryFilter } from '../catalogue/queryCategories';
 import { readProductFilter } from '../catalogue/queryProducts';
 import { ParamReader } from '../core/ParamReader';
@@ -82,6 +83,18 @@ export function registerAppApiRoutes(app: FastifyInstance, context: ShopContext)
       if (!found) throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
       const origin = requestOrigin(request);
       return { body: productJson(found.record, origin, now, productListJson(found.related, origin, now)) };
+    });
+  });
+
+  // The shop's variations in wc/v3's shape: what the product page chooses from.
+  app.get(`${APP_API_PREFIX}/product/:id/variations`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const now = context.clock();
+    return sendCatalogueReply(request, reply, now, () => {
+      const found = /^\d+$/.test(id) ? catalogue.variations(Number(id)) : null;
+      if (!found) throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+      const origin = requestOrigin(request);
+      return { body: found.variations.map((variation) => variationJson(variation, found.parent, origin, now)) };
     });
   });
 

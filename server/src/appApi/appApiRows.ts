@@ -45,7 +45,7 @@ export function suggestionRows(db: Database.Database, terms: readonly string[], 
     `SELECT p.id, p.name,
        (SELECT i.position FROM product_images i WHERE i.product_id = p.id ORDER BY i.position LIMIT 1) AS first_image
      FROM products p
-     WHERE p.status = 'publish' AND NOT EXISTS (SELECT 1 FROM json_each(@terms) t WHERE instr(p.name_search, t.value) = 0)
+     WHERE p.status = 'publish' AND p.type != 'variation' AND NOT EXISTS (SELECT 1 FROM json_each(@terms) t WHERE instr(p.name_search, t.value) = 0)
      ORDER BY (substr(p.name_search, 1, length(@prefix)) = @prefix) DESC, p.total_sales DESC, p.id DESC
      LIMIT @limit`,
   ).all({ terms: JSON.stringify(terms), prefix: terms.join(' '), limit }) as SuggestionRow[];

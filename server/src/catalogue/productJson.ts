@@ -25,13 +25,56 @@ export function priceHtml(regular: string, sale: string, onSale: boolean): strin
   );
 }
 
+/** A variable product's prices: its variations' current prices that can be bought, cheapest first. */
+function variationPrices(record: ProductRecord, now: Date): number[] {
+  return record.variations
+    .filter((variation) => variation.row.status === 'publish' && currentPrice(variation.row, now) !== '')
+    .map((variation) => Number.parseFloat(currentPrice(variation.row, now)))
+    .sort((a, b) => a - b);
+}
+
+/** wc_format_price_range: "min – max", or the one price when all are the same. */
+function priceRangeHtml(prices: readonly number[]): string {
+  if (prices.length === 0) return '';
+  const [low, high] = [String(prices[0]), String(prices[prices.length - 1])];
+  return low === high ? priceSpan(low) : `${priceSpan(low)} &ndash; ${priceSpan(high)}`;
+}
+
+/**
+ * The price keys of a product: a variable one shows its cheapest variation's price and no
+ * regular or sale price of its own, as WC_Product_Variable does.
+ */
+function priceFields(record: ProductRecord, now: Date): { price: string; regular: string; sale: string; onSale: boolean; html: string; purchasable: boolean } {
+  const { row } = record;
+  if (row.type === 'variable') {
+    const prices = variationPrices(record, now);
+    return {
+      price: prices.length === 0 ? '' : String(prices[0]),
+      regular: '',
+      sale: '',
+      onSale: record.variations.some((variation) => isOnSale(variation.row, now)),
+      html: priceRangeHtml(prices),
+      purchasable: row.status === 'publish' && prices.length > 0,
+    };
+  }
+  const onSale = isOnSale(row, now);
+  return {
+    price: currentPrice(row, now),
+    regular: row.regular_price,
+    sale: onSale ? row.sale_price : '',
+    onSale,
+    html: priceHtml(row.regular_price, row.sale_price, onSale),
+    purchasable: row.status === 'publish' && row.regular_price !== '',
+  };
+}
+
 /**
  * The product as WooCommerce's REST API writes it, every key in its order.
  * `related` becomes "related_ids": ids for wc/v3, full products for the App API.
  */
 export function productJson(record: ProductRecord, origin: string, now: Date, related: unknown[]): Record<string, unknown> {
   const { row, images, categories } = record;
-  const onSale = isOnSale(row, now);
+  const prices = priceFields(record, now);
   const created = wooDatePair('date_created', row.date_created_gmt);
   const modified = wooDatePair('date_modified', row.date_modified_gmt);
   return {
@@ -48,13 +91,13 @@ export function productJson(record: ProductRecord, origin: string, now: Date, re
     description: row.description,
     short_description: row.short_description,
     sku: row.sku,
-    price: currentPrice(row, now),
-    regular_price: row.regular_price,
-    sale_price: onSale ? row.sale_price : '',
+    price: prices.price,
+    regular_price: prices.regular,
+    sale_price: prices.sale,
     ...wooDatePair('date_on_sale_from', row.date_on_sale_from_gmt),
     ...wooDatePair('date_on_sale_to', row.date_on_sale_to_gmt),
-    on_sale: onSale,
-    purchasable: row.status === 'publish' && row.regular_price !== '',
+    on_sale: prices.onSale,
+    purchasable: prices.purchasable,
     total_sales: row.total_sales,
     virtual: false,
     downloadable: false,
@@ -83,7 +126,7 @@ export function productJson(record: ProductRecord, origin: string, now: Date, re
     rating_count: row.rating_count,
     upsell_ids: [],
     cross_sell_ids: [],
-    parent_id: 0,
+    parent_id: row.parent_id,
     purchase_note: row.purchase_note,
     categories,
     tags: JSON.parse(row.tags),
@@ -99,14 +142,14 @@ export function productJson(record: ProductRecord, origin: string, now: Date, re
     })),
     attributes: JSON.parse(row.attributes),
     default_attributes: [],
-    variations: [],
+    variations: record.variations.map((variation) => variation.row.id),
     grouped_products: [],
     menu_order: row.menu_order,
-    price_html: priceHtml(row.regular_price, row.sale_price, onSale),
+    price_html: prices.html,
     related_ids: related,
     meta_data: JSON.parse(row.meta_data),
     stock_status: row.stock_status,
-    has_options: false,
+    has_options: row.type === 'variable',
     _links: {
       self: [{ href: `${origin}/wp-json/wc/v3/products/${row.id}` }],
       collection: [{ href: `${origin}/wp-json/wc/v3/products` }],

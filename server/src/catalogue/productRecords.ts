@@ -10,6 +10,7 @@ export interface ProductRow {
   date_created_gmt: string;
   date_modified_gmt: string;
   type: string;
+  parent_id: number;
   status: string;
   featured: number;
   catalog_visibility: string;
@@ -65,6 +66,8 @@ export interface ProductRecord {
   row: ProductRow;
   images: ProductImageRow[];
   categories: ProductCategoryRef[];
+  /** A variable product's variations, in their order; empty for other products. */
+  variations: ProductRecord[];
 }
 
 /**
@@ -110,6 +113,8 @@ export function loadProducts(db: Database.Database, ids: readonly number[]): Pro
      WHERE pc.product_id IN (SELECT value FROM json_each(?)) ORDER BY pc.position`,
   ).all(idList) as (ProductCategoryRef & { product_id: number })[];
   const byId = new Map(rows.map((row) => [row.id, row]));
+  const variable = rows.filter((row) => row.type === 'variable').map((row) => row.id);
+  const variationsOf = groupBy(variable.length === 0 ? [] : loadProducts(db, variationIds(db, variable)), (record) => record.row.parent_id);
   const imagesOf = groupBy(images, (image) => image.product_id);
   const categoriesOf = groupBy(categories, (category) => category.product_id);
   return ids.flatMap((id) => {
@@ -120,9 +125,20 @@ export function loadProducts(db: Database.Database, ids: readonly number[]): Pro
         row,
         images: imagesOf.get(id) ?? [],
         categories: (categoriesOf.get(id) ?? []).map(({ id: categoryId, name, slug }) => ({ id: categoryId, name, slug })),
+        variations: variationsOf.get(id) ?? [],
       },
     ];
   });
+}
+
+/** The variations of these variable products, in menu order then id (WooCommerce's default order of a product's children). */
+function variationIds(db: Database.Database, parentIds: readonly number[]): number[] {
+  return (
+    prepared(
+      db,
+      "SELECT id FROM products WHERE parent_id IN (SELECT value FROM json_each(?)) AND type = 'variation' AND status != 'trash' ORDER BY menu_order, id",
+    ).all(JSON.stringify(parentIds)) as { id: number }[]
+  ).map((row) => row.id);
 }
 
 function groupBy<T>(items: readonly T[], key: (item: T) => number): Map<number, T[]> {

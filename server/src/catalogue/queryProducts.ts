@@ -46,6 +46,9 @@ export function readProductFilter(reader: ParamReader, paging: Paging): ProductF
   };
 }
 
+/** On sale as wc_get_product_ids_on_sale counts it: the product itself, or a variable product with a variation on sale. */
+const LISTED_ON_SALE_SQL = `(${ON_SALE_SQL} OR (p.type = 'variable' AND EXISTS (SELECT 1 FROM products v WHERE v.parent_id = p.id AND ${ON_SALE_SQL.replaceAll('p.', 'v.')})))`;
+
 /** Lower-case search terms; every one must appear, as WordPress's search does. */
 export function searchTerms(text: string): string[] {
   return text
@@ -56,7 +59,8 @@ export function searchTerms(text: string): string[] {
 
 /** Finds product ids page by page, as WooCommerce's products collection filters them. */
 export function queryProducts(db: Database.Database, filter: ProductFilter, now: Date): { ids: number[]; total: number } {
-  const where: string[] = [];
+  // Variations are the children of their variable product, never listed as products.
+  const where: string[] = ["p.type != 'variation'"];
   const params: Record<string, unknown> = { now: gmtParam(now) };
   const status = filter.status ?? 'publish';
   if (status !== 'any') {
@@ -75,7 +79,7 @@ export function queryProducts(db: Database.Database, filter: ProductFilter, now:
     where.push('p.id IN (SELECT product_id FROM product_categories WHERE category_id IN (SELECT value FROM json_each(@categoryIds)))');
     params.categoryIds = JSON.stringify(filter.categoryIds);
   }
-  if (filter.onSale !== undefined) where.push(filter.onSale ? ON_SALE_SQL : `NOT ${ON_SALE_SQL}`);
+  if (filter.onSale !== undefined) where.push(filter.onSale ? LISTED_ON_SALE_SQL : `NOT ${LISTED_ON_SALE_SQL}`);
   if (filter.featured !== undefined) where.push(`p.featured = ${filter.featured ? 1 : 0}`);
   if (filter.minPrice !== undefined) {
     where.push(`${PRICE_SQL} >= @minPrice`);

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { createCatalogueChangeCount } from './catalogueChanges';
 
 /** Bump when a table changes: a file database of another version is rebuilt. */
-export const CORE_SCHEMA_VERSION = 3;
+export const CORE_SCHEMA_VERSION = 4;
 
 /** Catalogue tables: written from the generator into a new database or over an outdated catalogue. */
 export const CATALOGUE_TABLES = ['product_categories', 'product_images', 'home_lists', 'sliders', 'products', 'categories'] as const;
@@ -33,6 +33,8 @@ export function createCoreSchema(db: Database.Database): void {
       date_created_gmt TEXT NOT NULL,
       date_modified_gmt TEXT NOT NULL,
       type TEXT NOT NULL DEFAULT 'simple',
+      -- A variation's variable product; 0 for every other product.
+      parent_id INTEGER NOT NULL DEFAULT 0,
       status TEXT NOT NULL,
       featured INTEGER NOT NULL DEFAULT 0,
       catalog_visibility TEXT NOT NULL DEFAULT 'visible',
@@ -72,6 +74,7 @@ export function createCoreSchema(db: Database.Database): void {
       text_search TEXT NOT NULL
     );
     CREATE INDEX IF NOT EXISTS products_date ON products (date_created_gmt);
+    CREATE INDEX IF NOT EXISTS products_parent ON products (parent_id) WHERE parent_id != 0;
 
     CREATE TABLE IF NOT EXISTS product_images (
       id INTEGER PRIMARY KEY,

@@ -10,6 +10,7 @@ import {
 } from './catalogueData';
 import { createHash } from 'node:crypto';
 import { Prng } from './Prng';
+import { variableProducts } from './variableProducts';
 import { slugify, wpTitle } from '../core/htmlEntities';
 import { wpMysqlLocalDate } from '../core/wooDates';
 
@@ -36,6 +37,9 @@ export interface CatalogueImage {
 
 export interface CatalogueProduct {
   id: number;
+  type: 'simple' | 'variable' | 'variation';
+  /** A variation's variable product; 0 otherwise. */
+  parentId: number;
   name: string;
   plainName: string;
   slug: string;
@@ -66,6 +70,8 @@ export interface CatalogueProduct {
   images: CatalogueImage[];
   tags: { id: number; name: string; slug: string }[];
   attributes: { id: number; name: string; position: number; visible: boolean; variation: boolean; options: string[] }[];
+  /** A variation's own option of each of its parent's attributes (its "attributes" as WooCommerce writes them). */
+  variationAttributes?: { id: number; name: string; option: string }[];
   metaData: { id: number; key: string; value: string }[];
   relatedIds: number[];
   kind: PictureKind;
@@ -85,6 +91,8 @@ export interface CatalogueSlide {
 export interface Catalogue {
   categories: CatalogueCategory[];
   products: CatalogueProduct[];
+  /** The variations of the variable products, each with its own price, stock and picture. */
+  variations: CatalogueProduct[];
   slides: CatalogueSlide[];
   trendingIds: number[];
 }
@@ -295,6 +303,8 @@ export function generateCatalogue(seedNow: Date): Catalogue {
     const shortDescription = random.chance(0.4) ? '' : `<p>${wpTitle(random.pick(SHORT_NOTES))}</p>`;
     return {
       id,
+      type: 'simple',
+      parentId: 0,
       name: wpTitle(draft.plain),
       plainName: draft.plain,
       slug,
@@ -342,7 +352,9 @@ export function generateCatalogue(seedNow: Date): Catalogue {
     .slice(0, 10)
     .map((product) => product.id);
 
-  return { categories, products, slides: buildSlides(seedNow), trendingIds };
+  // Added after the simple products' draws, so these keep their ids, prices and stock.
+  const variable = variableProducts(seedNow);
+  return { categories, products: [...products, ...variable.parents], variations: variable.variations, slides: buildSlides(seedNow), trendingIds };
 }
 
 function chooseRelated(random: Prng, products: CatalogueProduct[], parentOf: Map<number, number>): void {

@@ -4,7 +4,7 @@ import { decodeEntities, stripTags } from '../core/htmlEntities';
 import { wooGmtDate } from '../core/wooDates';
 
 /** Bump when the rows written from the same catalogue change (a column, a search text). */
-const SEED_WRITER_VERSION = 1;
+const SEED_WRITER_VERSION = 2;
 
 /** What a stored catalogue was written from: the writer and the generator's content. */
 export function catalogueSeedVersion(): string {
@@ -27,6 +27,8 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
     'id',
     'name',
     'slug',
+    'type',
+    'parent_id',
     'date_created_gmt',
     'date_modified_gmt',
     'status',
@@ -82,11 +84,14 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
     for (const category of catalogue.categories) {
       upsertCategory.run({ ...category, hasImage: category.hasImage ? 1 : 0 });
     }
-    for (const product of catalogue.products) {
+    // Parents before their variations.
+    for (const product of [...catalogue.products, ...catalogue.variations]) {
       upsertProduct.run({
         id: product.id,
         name: product.name,
         slug: product.slug,
+        type: product.type,
+        parent_id: product.parentId,
         date_created_gmt: wooGmtDate(product.created),
         date_modified_gmt: wooGmtDate(product.modified),
         status: product.status,
@@ -114,7 +119,7 @@ export function seedCatalogue(db: Database.Database, seedNow: Date): void {
         purchase_note: product.purchaseNote,
         related_ids: JSON.stringify(product.relatedIds),
         tags: JSON.stringify(product.tags),
-        attributes: JSON.stringify(product.attributes),
+        attributes: JSON.stringify(product.variationAttributes ?? product.attributes),
         meta_data: JSON.stringify(product.metaData),
         kind: product.kind,
         name_search: decodeEntities(product.name).toLowerCase(),
@@ -143,7 +148,7 @@ export function refreshCatalogueDates(db: Database.Database, seedNow: Date): voi
   const saleWindow = db.prepare('UPDATE products SET date_on_sale_from_gmt = ?, date_on_sale_to_gmt = ? WHERE id = ? AND date_on_sale_to_gmt IS NOT NULL');
   db.transaction(() => {
     for (const slide of catalogue.slides) if (slide.date !== '') slideDate.run(slide.date, slide.id);
-    for (const product of catalogue.products) {
+    for (const product of [...catalogue.products, ...catalogue.variations]) {
       if (product.saleTo) saleWindow.run(product.saleFrom ? wooGmtDate(product.saleFrom) : null, wooGmtDate(product.saleTo), product.id);
     }
   })();

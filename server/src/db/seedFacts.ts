@@ -34,6 +34,27 @@ const ampersandName = first('product with "&amp;" in its name', (p) => p.name.in
 const dashName = first('product with "&#8211;" in its name', (p) => p.name.includes('&#8211;'));
 const arabicName = first('product with an Arabic name', (p) => /^[\u0600-\u06ff]/.test(p.plainName));
 const plain = first('plain in-stock product', (p) => p.salePrice === '' && p.stockStatus === 'instock' && p.images.length > 0);
+/** A variable product with its attributes and its variations (options in the attributes' order). */
+function variableFacts(parentId: number) {
+  const parent = catalogue.products.find((product) => product.id === parentId && product.type === 'variable');
+  if (!parent) throw new Error(`The demo catalogue has no variable product ${parentId}`);
+  return {
+    id: parent.id,
+    name: parent.name,
+    attributes: parent.attributes.map((attribute) => ({ name: attribute.name, options: attribute.options })),
+    variations: catalogue.variations
+      .filter((variation) => variation.parentId === parent.id)
+      .map((variation) => ({
+        id: variation.id,
+        options: (variation.variationAttributes ?? []).map((attribute) => attribute.option),
+        price: variation.salePrice || variation.regularPrice,
+        regularPrice: variation.regularPrice,
+        stockQuantity: variation.stockQuantity,
+        inStock: variation.stockStatus !== 'outofstock',
+      })),
+  };
+}
+
 /** Ids of an account's seeded orders, newest first (the orders list's order). */
 const seededOrderIds = (account: keyof typeof DEMO_ACCOUNTS) =>
   SEEDED_ORDERS.filter((order) => order.account === account)
@@ -105,7 +126,12 @@ export const SEED_FACTS = {
   /** A product filed only under "Arduino" (602), not under its parent 601. */
   subCategoryOnlyProductId: leafOnly.id,
   arabicNameProduct: { id: arabicName.id, name: arabicName.name },
-  onSaleProductCount: published.filter((p) => p.salePrice !== '').length,
+  /** Sold in variations of two attributes (colour, storage); one combination is sold out. */
+  variableProduct: variableFacts(3001),
+  /** Sold in variations of one attribute (pins soldered or not). */
+  singleAttributeVariableProduct: variableFacts(3011),
+  /** A variable product is on sale when one of its variations is. */
+  onSaleProductCount: published.filter((p) => p.salePrice !== '' || catalogue.variations.some((v) => v.parentId === p.id && v.salePrice !== '')).length,
   featuredProductIds: published.filter((p) => p.featured).map((p) => p.id),
   trendingProductIds: catalogue.trendingIds,
   /** A product id that does not exist. */

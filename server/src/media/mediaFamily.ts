@@ -56,9 +56,13 @@ function routes(app: FastifyInstance, context: ShopContext): void {
     const kind = name && kindOf('products', name.id);
     if (!name || !kind) throw notFound();
     const number = name.number ?? 1;
+    // Each variation's picture in a colour of its own, so a chosen variation is seen to change it.
+    const variation = prepared(context.db, "SELECT id - parent_id AS n FROM products WHERE id = ? AND type = 'variation'").get(name.id) as
+      { n: number } | undefined;
+    const hueShift = variation ? variation.n * 75 : 0;
     return sendPng(
       reply,
-      cached(`p/${name.id}/${number}`, () => productPicture(kind, name.id, number)),
+      cached(`p/${name.id}/${number}`, () => productPicture(kind, name.id, number, hueShift)),
     );
   });
 

@@ -174,10 +174,10 @@ function jitter(id: number, salt: number): number {
 }
 
 /** A product picture: a coloured card with the motif on a light background. */
-export function productPicture(kind: PictureKind, productId: number, number: number): Buffer {
+export function productPicture(kind: PictureKind, productId: number, number: number, hueShift = 0): Buffer {
   const size = 480;
   const canvas = new Canvas(size, size);
-  const hue = KIND_HUE[kind] + (jitter(productId, number) - 0.5) * 40;
+  const hue = KIND_HUE[kind] + hueShift + (jitter(productId, number) - 0.5) * 40;
   const top = hsl(hue, 0.35, 0.97);
   const bottom = hsl(hue, 0.4, 0.9);
   const background = ramp(top, bottom, size);

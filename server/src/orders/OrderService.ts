@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { attributeSlug, variationAttributes, variationName } from '../catalogue/variationJson';
 import { currentPrice, loadProduct, loadProducts, type ProductRecord, type ProductRow } from '../catalogue/productRecords';
 import type { ShopFlavour } from '../core/ShopFlavour';
 import { wooGmtDate } from '../core/wooDates';
@@ -127,7 +128,7 @@ export class OrderService {
         const subtotal = stock ? (subtotalMinor ?? priced) : priced;
         return {
           type: 'line_item',
-          name: row.name,
+          name: variationName({ row }),
           product_id: row.id,
           quantity,
           total_minor: total,
@@ -153,6 +154,11 @@ export class OrderService {
         now,
         'rest-api',
       );
+      // A variation's line keeps its options as meta, one entry per attribute (WC_Order_Item_Product::set_variation).
+      const stored = this.get(id).items.filter((item) => item.type === 'line_item');
+      lines.forEach(({ row }, index) => {
+        for (const attribute of variationAttributes({ row })) addItemMeta(this.db, stored[index].id, attributeSlug(attribute.name), attribute.option);
+      });
       for (const { key, value } of input.metaData) setOrderMeta(this.db, id, key, value);
       if (input.setPaid === true) this.paymentComplete(id, now);
       return this.get(id);

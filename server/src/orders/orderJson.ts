@@ -1,4 +1,5 @@
 import { productImagePath, type ProductRecord } from '../catalogue/productRecords';
+import { attributeSlug, variationAttributes } from '../catalogue/variationJson';
 import type { ShopFlavour } from '../core/ShopFlavour';
 import { wooDatePair } from '../core/wooDates';
 import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
@@ -19,10 +20,17 @@ export const WOO_VERSION = '9.8.5';
 const ZERO = decimalText(0);
 
 /** Item meta as current versions write it: the raw pair plus its display twins. */
-function metaJson(meta: readonly OrderItemMetaRow[], itemId: number): Record<string, unknown>[] {
+/** A line's meta; an attribute's option is shown under the attribute's own name ("colour" as "Colour"). */
+function metaJson(meta: readonly OrderItemMetaRow[], itemId: number, labels: ReadonlyMap<string, string> = new Map()): Record<string, unknown>[] {
   return meta
     .filter((entry) => entry.item_id === itemId)
-    .map((entry) => ({ id: entry.id, key: entry.meta_key, value: entry.meta_value, display_key: entry.meta_key, display_value: entry.meta_value }));
+    .map((entry) => ({
+      id: entry.id,
+      key: entry.meta_key,
+      value: entry.meta_value,
+      display_key: labels.get(entry.meta_key) ?? entry.meta_key,
+      display_value: entry.meta_value,
+    }));
 }
 
 /** The order's own meta as the REST API writes it: id, key and the value as it was sent. */
@@ -49,11 +57,14 @@ function lineItemJson(
 ): Record<string, unknown> {
   const total = decimalText(item.total_minor);
   const subtotal = decimalText(item.subtotal_minor ?? item.total_minor);
+  // A variation's line names its variable product and the variation.
+  const variation = product?.row.type === 'variation' ? product.row : undefined;
+  const labels = new Map(product ? variationAttributes(product).map((attribute) => [attributeSlug(attribute.name), attribute.name]) : []);
   return {
     id: item.id,
     name: item.name,
-    product_id: item.product_id ?? 0,
-    variation_id: 0,
+    product_id: variation ? variation.parent_id : (item.product_id ?? 0),
+    variation_id: variation ? variation.id : 0,
     quantity: item.quantity,
     tax_class: '',
     subtotal,
@@ -61,12 +72,12 @@ function lineItemJson(
     total,
     total_tax: ZERO,
     taxes: [],
-    meta_data: metaJson(meta, item.id),
+    meta_data: metaJson(meta, item.id, labels),
     // The SKU and picture are the product's current ones; a deleted product has neither.
     sku: product ? product.row.sku : null,
     price: unitPrice(item.total_minor, item.quantity),
     image: lineImage(product, origin, flavour),
-    parent_name: null,
+    parent_name: variation ? variation.name : null,
   };
 }
 

@@ -22,12 +22,24 @@ export class StockService {
     return this.change(productId, quantity);
   }
 
+  /** WC_Product_Variable::sync_stock_status: in stock while one of its variations is, else out of stock (on backorder when one is). */
+  private syncParent(parentId: number): void {
+    const statuses = (
+      prepared(this.db, "SELECT stock_status FROM products WHERE parent_id = ? AND type = 'variation' AND status = 'publish'").all(parentId) as {
+        stock_status: string;
+      }[]
+    ).map((row) => row.stock_status);
+    const status = statuses.includes('instock') ? 'instock' : statuses.includes('onbackorder') ? 'onbackorder' : 'outofstock';
+    prepared(this.db, "UPDATE products SET stock_status = ? WHERE id = ? AND type = 'variable'").run(status, parentId);
+  }
+
   private change(productId: number, delta: number): number | null {
     const row = loadProduct(this.db, productId)?.row;
     const stock = row ? remainingStock(row) : null;
     if (!row || stock === null) return null;
     const left = stock + delta;
     prepared(this.db, 'UPDATE products SET stock_quantity = ?, stock_status = ? WHERE id = ?').run(left, statusForStock(row, left), productId);
+    if (row.type === 'variation') this.syncParent(row.parent_id);
     return left;
   }
 }

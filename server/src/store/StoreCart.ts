@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import { loadProduct, loadProducts } from '../catalogue/productRecords';
 import { WooError } from '../core/WooError';
-import { cartItemKey, CartLines, type CartSession } from './CartLines';
+import { cartItemKey, CartLines, type CartLine, type CartSession } from './CartLines';
+import { chosenVariation, type VariationChoice } from './chosenVariation';
 import type { CartEntry } from './CartEntry';
 import { quantityLimits } from './cartProductState';
 import { checkAddToCart, checkLineQuantity, invalidKeyError, invalidProductError, newLineQuantity } from './cartRules';
@@ -17,9 +18,9 @@ export class StoreCart {
   /** The lines with their products; a line whose product no longer exists leaves the cart. */
   entries(session: CartSession): CartEntry[] {
     const lines = this.lines.list(session);
-    const products = new Map(loadProducts(this.db, [...new Set(lines.map((line) => line.product_id))]).map((record) => [record.row.id, record]));
+    const products = new Map(loadProducts(this.db, [...new Set(lines.map(soldId))]).map((record) => [record.row.id, record]));
     return lines.flatMap((line) => {
-      const product = products.get(line.product_id);
+      const product = products.get(soldId(line));
       if (!product) {
         this.lines.remove(session, line.item_key);
         return [];
@@ -32,7 +33,7 @@ export class StoreCart {
   entry(session: CartSession, itemKey: string): CartEntry {
     const line = this.lines.find(session, itemKey);
     if (!line) throw invalidKeyError();
-    const product = loadProduct(this.db, line.product_id);
+    const product = loadProduct(this.db, soldId(line));
     if (!product) {
       this.lines.remove(session, itemKey);
       throw invalidKeyError();
@@ -42,14 +43,18 @@ export class StoreCart {
 
   /**
    * Adds a product, or more of it to its line; returns the line's key. An
-   * absent quantity means the product's minimum.
+   * absent quantity means the product's minimum. A variable product is
+   * added as the variation its `variation` options pick.
    */
-  add(session: CartSession, productId: number, quantity: number | undefined, now: Date): string {
-    const product = loadProduct(this.db, productId);
-    if (!product || product.row.status === 'trash') throw invalidProductError(productId);
+  add(session: CartSession, productId: number, quantity: number | undefined, now: Date, variation: readonly VariationChoice[] = []): string {
+    const found = loadProduct(this.db, productId);
+    if (!found || found.row.status === 'trash') throw invalidProductError(productId);
+    const product = found.row.type === 'variable' ? chosenVariation(found, variation) : found;
     const { row } = product;
     const requested = row.sold_individually === 1 ? 1 : (quantity ?? quantityLimits(row).minimum);
-    const key = cartItemKey(row.id);
+    const parentId = row.type === 'variation' ? row.parent_id : row.id;
+    const variationId = row.type === 'variation' ? row.id : 0;
+    const key = cartItemKey(parentId, variationId);
     const existing = this.lines.find(session, key);
     checkAddToCart(row, requested, existing?.quantity ?? 0, now);
     if (existing) {
@@ -57,7 +62,7 @@ export class StoreCart {
       checkLineQuantity(row, updated);
       this.lines.setQuantity(session, key, updated, now);
     } else {
-      this.lines.insert(session, { item_key: key, product_id: row.id, variation_id: 0, quantity: newLineQuantity(row, requested) }, now);
+      this.lines.insert(session, { item_key: key, product_id: parentId, variation_id: variationId, quantity: newLineQuantity(row, requested) }, now);
     }
     return key;
   }
@@ -65,7 +70,7 @@ export class StoreCart {
   setQuantity(session: CartSession, itemKey: string, quantity: number, now: Date): void {
     const line = this.lines.find(session, itemKey);
     if (!line) throw invalidKeyError();
-    const product = loadProduct(this.db, line.product_id);
+    const product = loadProduct(this.db, soldId(line));
     if (!product) throw new WooError(404, 'woocommerce_rest_cart_invalid_product', 'Cart item is invalid.');
     const wanted = Math.trunc(quantity);
     checkLineQuantity(product.row, wanted);
@@ -81,3 +86,6 @@ export class StoreCart {
     this.lines.clear(session);
   }
 }
+
+/** The product a line sells: its variation, else its product. */
+const soldId = (line: CartLine): number => line.variation_id || line.product_id;

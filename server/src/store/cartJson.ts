@@ -3,6 +3,7 @@ import { currentPrice, isOnSale, productImagePath } from '../catalogue/productRe
 import { BILLING_KEYS, readAddress, SHIPPING_KEYS } from '../customers/customerAddress';
 import type { CustomerRow } from '../customers/customerRows';
 import { backordersAllowed, lowStockRemaining, onBackorder } from '../stock/productStock';
+import { variationAttributes } from '../catalogue/variationJson';
 import type { CartEntry } from './CartEntry';
 import { cartErrors } from './cartErrors';
 import { cartShipping } from './cartShipping';
@@ -58,7 +59,8 @@ export function cartItemJson(entry: CartEntry, origin: string, now: Date): Json 
       const src = `${origin}${productImagePath(row.id, image.position)}`;
       return { id: image.id, src, thumbnail: src, srcset: '', sizes: '', name: image.name, alt: image.alt };
     }),
-    variation: [],
+    // Display labels of the chosen options, as the Store API writes them.
+    variation: variationAttributes(product).map((attribute) => ({ attribute: attribute.name, value: attribute.option })),
     item_data: [],
     prices: prices(entry, now),
     totals: {

@@ -8,6 +8,7 @@ import type { CartEntry } from './CartEntry';
 import { cartItemJson, cartJson, withItemLinks } from './cartJson';
 import { cartCaller, cartReplyHeaders, checkStoreNonce, type CartCaller, type StoreKeys } from './cartSession';
 import { CART_TOKEN_LIFETIME_SECONDS, deriveStoreKey } from './cartToken';
+import { readVariationChoices, type VariationChoice } from './chosenVariation';
 import { StoreCart } from './StoreCart';
 
 /** WooCommerce registers every Store API route twice: unversioned and under v1. */
@@ -37,14 +38,16 @@ function itemKeyOf(request: FastifyRequest): string {
   return key;
 }
 
-/** The parameters of an add: product id (0 when missing), quantity, and a key that must not be there. */
-function addParams(request: FastifyRequest): { id: number; quantity: number | undefined; key: unknown } {
+/** The parameters of an add: product id (0 when missing), quantity, the chosen options, and a key that must not be there. */
+function addParams(request: FastifyRequest): { id: number; quantity: number | undefined; variation: VariationChoice[]; key: unknown } {
   const params = requestParams(request);
   const reader = new ParamReader(params);
   const id = reader.integer('id') ?? 0;
   const quantity = reader.decimal('quantity');
+  const variation = readVariationChoices(reader.list('variation') ?? []);
+  if (variation === null) reader.invalid('variation', 'variation[0] is not of type object.');
   reader.done();
-  return { id, quantity, key: params.key };
+  return { id, quantity, variation: variation ?? [], key: params.key };
 }
 
 /** The parameters of a quantity change; "key" is only read by the RPC route. */
@@ -117,7 +120,7 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
       if (typeof params.key === 'string' && params.key !== '') {
         throw new WooError(400, 'woocommerce_rest_cart_item_exists', 'Cannot create an existing cart item.');
       }
-      const key = cart.add(session, params.id, params.quantity, call.now);
+      const key = cart.add(session, params.id, params.quantity, call.now, params.variation);
       return { status: 201, body: item(cart.entry(session, key), call) };
     });
 
@@ -146,8 +149,8 @@ export function registerStoreRoutes(app: FastifyInstance, context: ShopContext):
 
     // The RPC-style routes answer with the whole cart.
     route('POST', 'cart/add-item', (call) => {
-      const { id, quantity } = addParams(call.request);
-      cart.add(call.caller.session, id, quantity, call.now);
+      const { id, quantity, variation } = addParams(call.request);
+      cart.add(call.caller.session, id, quantity, call.now, variation);
       return { status: 201, body: wholeCart(call) };
     });
 

@@ -11,13 +11,14 @@ import { requestParams } from '../core/requestParams';
 import { requireRestKey } from '../core/restKeyAuth';
 import type { ShopContext } from '../core/ShopContext';
 import { noRouteError, WooError } from '../core/WooError';
+import { variationJson } from '../catalogue/variationJson';
 import { wcCategoryJson } from './wcCategoryJson';
 
 const PRODUCTS = '/wp-json/wc/v3/products';
 const CATEGORIES = `${PRODUCTS}/categories`;
 
-function routeNumber(request: FastifyRequest): number {
-  const { id } = request.params as { id: string };
+function routeNumber(request: FastifyRequest, name = 'id'): number {
+  const id = (request.params as Record<string, string>)[name];
   if (!/^\d+$/.test(id)) throw noRouteError();
   return Number(id);
 }
@@ -69,5 +70,32 @@ export function registerWcCatalogueRoutes(app: FastifyInstance, context: ShopCon
     const record = loadProduct(context.db, id);
     if (!record || record.row.status === 'trash') throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
     return productJson(record, requestOrigin(request), context.clock(), relatedIdsOf(record.row.related_ids, record.row.id));
+  });
+
+  /** A variable product's variations; any other product has none (an empty list, as WooCommerce answers). */
+  app.get(`${PRODUCTS}/:id/variations`, async (request, reply) => {
+    const id = routeNumber(request);
+    await requireRestKey(request, { code: 'woocommerce_rest_cannot_view', message: 'Sorry, you cannot list resources.' });
+    const reader = new ParamReader(requestParams(request));
+    const paging = readPaging(reader);
+    reader.done();
+    const parent = loadProduct(context.db, id);
+    if (!parent || parent.row.status === 'trash' || parent.row.type === 'variation') {
+      throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+    }
+    sendPagingHeaders(request, reply, paging, parent.variations.length);
+    const origin = requestOrigin(request);
+    const now = context.clock();
+    return parent.variations.slice(paging.offset, paging.offset + paging.perPage).map((variation) => variationJson(variation, parent, origin, now));
+  });
+
+  app.get(`${PRODUCTS}/:id/variations/:variation`, async (request) => {
+    const id = routeNumber(request);
+    const variationId = routeNumber(request, 'variation');
+    await requireRestKey(request, { code: 'woocommerce_rest_cannot_view', message: 'Sorry, you cannot view this resource.' });
+    const parent = loadProduct(context.db, id);
+    const variation = parent?.variations.find((candidate) => candidate.row.id === variationId);
+    if (!parent || !variation) throw new WooError(404, 'woocommerce_rest_product_invalid_id', 'Invalid ID.');
+    return variationJson(variation, parent, requestOrigin(request), context.clock());
   });
 }

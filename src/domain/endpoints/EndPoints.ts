@@ -22,6 +22,8 @@ export const EndPoints = {
   category: 'category',
   product: 'product',
   productById: (id: number | string): string => `product/${segment(id)}`,
+  /** A variable product's variations. */
+  productVariations: (id: number | string): string => `product/${segment(id)}/variations`,
   search: 'search',
 
   // WooCommerce REST API v3 (after wooRestBase): the base and credentials come from restAccess.

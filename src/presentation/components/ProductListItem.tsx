@@ -9,6 +9,7 @@ import { priceLabel } from './priceLabel';
 import { ProductHeartSlot } from './ProductHeartSlot';
 import { openProduct } from './ProductWidget';
 import './tiles.css';
+import { shownPrices } from '../shared/shownPrices';
 
 export const PLACEHOLDER_ASSET = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 
@@ -20,7 +21,7 @@ export const ProductListItem = memo(function ProductListItem({ product }: { prod
   const name = decodeEntities(product.name);
   const picture = product.images?.[0]?.src;
   const [pictureFailed, setPictureFailed] = useState(false);
-  const onSale = product.onSale === true;
+  const onSale = shownPrices(product).onSale;
   return (
     <div className="product-row-outer">
       <article className="product-row" data-testid="product-row">

@@ -14,6 +14,7 @@ import { priceLabel } from './priceLabel';
 import { tilePriceSize } from './tilePriceSize';
 import { ProductHeartSlot } from './ProductHeartSlot';
 import './tiles.css';
+import { shownPrices } from '../shared/shownPrices';
 
 export const SOLD_ASSET = `${import.meta.env.BASE_URL}assets/images/sold.png`;
 
@@ -34,9 +35,10 @@ export const ProductWidget = memo(function ProductWidget({ product, isTrending }
   // WordPress sends names HTML-escaped ("Uno &#8211; Made in Italy").
   const name = decodeEntities(product.name);
   const picture = product.images?.[0]?.src;
-  const onSale = product.onSale === true;
-  const regular = priceLabel(product.regularPrice, 'fixed', currency);
-  const sale = priceLabel(product.salePrice, 'plain', currency);
+  const prices = shownPrices(product);
+  const onSale = prices.onSale;
+  const regular = priceLabel(prices.regularPrice, 'fixed', currency);
+  const sale = priceLabel(prices.salePrice, 'plain', currency);
   return (
     <article className={isTrending ? 'product-tile is-trending' : 'product-tile'} data-testid="product-tile">
       <button type="button" className="product-tile__hit" aria-label={name} onClick={() => openProduct(product)} />

@@ -8,8 +8,13 @@ import { ShippingLines } from './ShippingLines';
 import { WooOrderPayloadBilling } from './WooOrderPayloadBilling';
 import { WooOrderPayloadShipping } from './WooOrderPayloadShipping';
 
-// The shop fills in the rest of a line itself: of each line only these keys go out.
-const OrderedItem = declareRecord('LineItems', { productId: LineItems.fields.productId, quantity: LineItems.fields.quantity });
+// The shop fills in the rest of a line itself: of each line only these keys go out; a variation's
+// line also names the variation (the shop finds its product from it).
+const OrderedItem = declareRecord('LineItems', {
+  productId: LineItems.fields.productId,
+  variationId: int('variation_id', { absent: 'omit' }),
+  quantity: LineItems.fields.quantity,
+});
 const ChosenShipping = declareRecord('ShippingLines', {
   methodId: ShippingLines.fields.methodId,
   methodTitle: ShippingLines.fields.methodTitle,
@@ -58,7 +63,7 @@ export const WooOrderPayload = declareRecord('WooOrderPayload', {
   parentId: nullSlot('parent_id'),
   billing: part('billing', WooOrderPayloadBilling),
   shipping: part('shipping', WooOrderPayloadShipping),
-  /** Only each line's product and quantity are sent. */
+  /** Only each line's product, variation and quantity are sent. */
   lineItems: lines('line_items', OrderedItem),
   /** Only each line's method id, method title and total are sent. */
   shippingLines: lines('shipping_lines', ChosenShipping),

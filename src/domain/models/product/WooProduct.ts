@@ -2,6 +2,7 @@ import { WooProductCategory } from '../category/WooProductCategory';
 import { declareRecord, flag, int, list, nullSlot, record, text, type RecordCodec, type RecordDeclaration, type RecordFields } from '../json/declareRecord';
 import { Dimensions } from './Dimensions';
 import { MetaData } from './MetaData';
+import { ProductAttribute } from './ProductAttribute';
 import { WooProductImage } from './WooProductImage';
 
 // Related products are products: the list reads and writes through the declaration below.
@@ -67,6 +68,8 @@ const fields = {
   categories: list('categories', WooProductCategory),
   /** The first image is the product's picture. */
   images: list('images', WooProductImage),
+  /** The attributes; a variable product's variations are made of those marked "variation". A variation's name its options. */
+  attributes: list('attributes', ProductAttribute),
   menuOrder: int('menu_order'),
   /** HTML. */
   priceHtml: text('price_html'),

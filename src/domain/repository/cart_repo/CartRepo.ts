@@ -7,7 +7,8 @@ import type { Box } from '../../../data/sources/platform/Box';
 import { EndPoints } from '../../endpoints/EndPoints';
 import { shopAccess } from '../../endpoints/shopAccess';
 import { WooCart } from '../../models/cart/WooCart';
-import { WooCartItems } from '../../models/cart/WooCartItems';
+import { WooCartItems, type CartLineOption } from '../../models/cart/WooCartItems';
+import { chosenOptionsOf } from '../../models/product/variationChoice';
 import { readElements } from '../../models/json/JsonRead';
 import { JsonShapeError } from '../../models/json/JsonShapeError';
 import type { WooProduct } from '../../models/product/WooProduct';
@@ -52,7 +53,7 @@ export class CartRepo {
 
   /** The product's line as the cart now holds it: the shop's reply (which may hold fewer than asked), or the box's new entry. */
   async addToCart(product: WooProduct, quantity: number): Promise<ApiResult<WooCartItems>> {
-    if (this.credentials.signedIn) return this.postItem(product.id ?? 0, quantity);
+    if (this.credentials.signedIn) return this.postItem(product.id ?? 0, quantity, chosenOptionsOf(product));
     const id = product.id;
     if (id === undefined) return failure({ kind: 'bad-data', detail: 'a product without an id' });
     const stored = await this.box().get(id);
@@ -73,7 +74,15 @@ export class CartRepo {
       return readReply(result, (json) => changedLine(key, quantity, lineOf(productId, WooCartItems.fromJson(json))));
     }
     if (line.id === undefined) return failure({ kind: 'bad-data', detail: 'a cart line without an id' });
-    const rewritten = WooCartItems.make({ id: line.id, quantity, name: line.name, images: line.images, prices: line.prices });
+    const rewritten = WooCartItems.make({
+      id: line.id,
+      type: line.type,
+      quantity,
+      name: line.name,
+      images: line.images,
+      variation: line.variation,
+      prices: line.prices,
+    });
     return this.write(line.id, rewritten);
   }
 
@@ -140,8 +149,10 @@ export class CartRepo {
   }
 
   /** The reply is the product's line in the cart: anything else is no word that it went in. */
-  private async postItem(id: number, quantity: number): Promise<ApiResult<WooCartItems>> {
-    const result = await DioHelper.postData({ id, quantity }, storeApi(EndPoints.cartItems), {
+  private async postItem(id: number, quantity: number, variation: readonly CartLineOption[]): Promise<ApiResult<WooCartItems>> {
+    // A variation goes by its own id; its options go along for attributes it leaves open ("any").
+    const body = variation.length > 0 ? { id, quantity, variation } : { id, quantity };
+    const result = await DioHelper.postData(body, storeApi(EndPoints.cartItems), {
       token: this.credentials.token,
       storeApi: true,
       base: shopAccess.storeBase,

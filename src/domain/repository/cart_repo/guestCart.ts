@@ -1,7 +1,8 @@
 import { linesTotal } from '../../models/cart/cartMoney';
 import { CartTotals } from '../../models/cart/CartTotals';
 import { WooCart } from '../../models/cart/WooCart';
-import { WooCartItems } from '../../models/cart/WooCartItems';
+import { CartLineOption, WooCartItems } from '../../models/cart/WooCartItems';
+import { chosenOptionsOf } from '../../models/product/variationChoice';
 import { WooItemPrices } from '../../models/cart/WooItemPrices';
 import type { WooProduct } from '../../models/product/WooProduct';
 
@@ -11,8 +12,10 @@ import type { WooProduct } from '../../models/product/WooProduct';
  * writes the same prices as the first.
  */
 export function guestLine(product: WooProduct, quantity: number): WooCartItems {
+  const options = chosenOptionsOf(product);
   return WooCartItems.make({
     id: product.id,
+    ...(options.length > 0 && { type: 'variation', variation: options.map((option) => CartLineOption.make(option)) }),
     quantity,
     name: product.name,
     images: product.images,

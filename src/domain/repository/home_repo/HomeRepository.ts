@@ -7,6 +7,8 @@ import { WooProductCategory } from '../../models/category/WooProductCategory';
 import { asList, asObject, readElements } from '../../models/json/JsonRead';
 import { JsonShapeError } from '../../models/json/JsonShapeError';
 import { ProductStock } from '../../models/product/ProductStock';
+import { ProductVariation } from '../../models/product/ProductVariation';
+import type { StockedVariation } from '../../models/product/StockedVariation';
 import { WooProduct } from '../../models/product/WooProduct';
 import { ProductSearchSuggestion } from '../../models/product_suggestion/ProductSearchSuggestion';
 import { allIdentified, identified } from '../identified';
@@ -21,6 +23,8 @@ export type { HomeData } from './HomeData';
 export interface StockedProduct {
   readonly product: WooProduct;
   readonly stock: ProductStock;
+  /** A variable product's variations, each with its stock; none for other products. */
+  readonly variations?: readonly StockedVariation[];
 }
 
 /**
@@ -66,12 +70,28 @@ export class HomeRepository {
     return mapResult(await this.productWithStock(id, signal), (read) => read.product);
   }
 
-  /** The product and, from the same reply, how many the shop has left of it. */
+  /**
+   * The product and, from the same reply, how many the shop has left of it; a variable product
+   * also with its variations (it cannot be bought without them, so their failure is the load's).
+   */
   async productWithStock(id: string, signal?: AbortSignal): Promise<ApiResult<StockedProduct>> {
-    return readReply(await this.getBrowsable(EndPoints.productById(id), undefined, signal), (json) => ({
+    const read = readReply(await this.getBrowsable(EndPoints.productById(id), undefined, signal), (json) => ({
       product: identified(WooProduct.fromJson(json), 'a product'),
       stock: ProductStock.fromJson(json),
     }));
+    if (!read.ok || read.value.product.type !== 'variable') return read;
+    const variations = await this.productVariations(id, signal);
+    return mapResult(variations, (list) => ({ ...read.value, variations: list }));
+  }
+
+  /** A variable product's variations with their stock, as the shop sells them. */
+  async productVariations(id: string, signal?: AbortSignal): Promise<ApiResult<StockedVariation[]>> {
+    return readReply(await this.getBrowsable(EndPoints.productVariations(id), undefined, signal), (json) =>
+      readElements(asList(json, 'variations'), (item) => ({
+        variation: identified(ProductVariation.fromJson(item), 'a variation'),
+        stock: ProductStock.fromJson(item),
+      })),
+    );
   }
 
   /**

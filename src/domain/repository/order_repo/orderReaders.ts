@@ -62,9 +62,10 @@ export function readOrderOfId(body: unknown, orderId: number): WooOrder {
 export const hasOrderKey = (order: WooOrder, orderKey: string): boolean =>
   order.metaData?.some((meta) => meta.key === ORDER_KEY_META && meta.value === orderKey) ?? false;
 
-const lineCounts = (lines: readonly { productId?: number; quantity?: number }[]): string =>
+// A variation's line is known by its variation: the shop answers with the variable product as its product.
+const lineCounts = (lines: readonly { productId?: number; variationId?: number; quantity?: number }[]): string =>
   lines
-    .map((line) => `${line.productId ?? '-'}x${line.quantity ?? '-'}`)
+    .map((line) => `${line.variationId || line.productId || '-'}x${line.quantity ?? '-'}`)
     .sort()
     .join(',');
 

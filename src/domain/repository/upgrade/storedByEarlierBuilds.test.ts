@@ -11,6 +11,7 @@ import { OrderAttempts } from '../order_repo/OrderAttempts';
 import { RecentSearchesRepo, RECENT_SEARCHES_KEY } from '../search_repo/RecentSearchesRepo';
 import { WishlistRepository } from '../wishlist_repo/WishlistRepository';
 import localCart from './localCart.json';
+import localCartVariation from './localCartVariation.json';
 import localWishList from './localWishList.json';
 import settings from './settings.json';
 import cartUpload from './vextora-cart-upload.json';
@@ -49,6 +50,26 @@ describe('boxes and stores written by an earlier build', () => {
     for (const line of cart.value.items ?? []) expect((await repo.updateToCart(line.id ?? 0, '', line, line.quantity ?? 0)).ok).toBe(true);
     expect(await contents(box)).toBe(JSON.stringify(localCart));
     expect(await repo.uploadableGuestLines()).toHaveLength(3);
+  });
+
+  it('the guest cart box beside a variation line of this build: the old lines read without options, the new one with its own, all write back alike', async () => {
+    const stored = { ...localCart, ...localCartVariation };
+    const box = await boxOf('localCart', stored);
+    const repo = new CartRepo(guest, () => box);
+    const cart = await repo.getCart();
+    expect(cart.ok).toBe(true);
+    if (!cart.ok) return;
+    expect(
+      cart.value.items?.map((line) => [line.id, line.type, line.variation?.map((option) => `${option.attribute}=${option.value}`), line.prices?.price]),
+    ).toEqual([
+      [9, undefined, undefined, '1200.5'],
+      [57, undefined, undefined, '19.99'],
+      [214, undefined, undefined, '150.0'],
+      [3003, 'variation', ['Colour=Black', 'Storage=64 GB'], '4600.0'],
+    ]);
+    for (const line of cart.value.items ?? []) expect((await repo.updateToCart(line.id ?? 0, '', line, line.quantity ?? 0)).ok).toBe(true);
+    expect(await contents(box)).toBe(JSON.stringify(stored));
+    expect(await repo.uploadableGuestLines()).toHaveLength(4);
   });
 
   it('the guest wishlist box: every entry reads, and writes back as it was', async () => {

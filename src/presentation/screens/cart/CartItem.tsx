@@ -9,6 +9,7 @@ import type { WooCartItems } from '../../../domain/models/cart/WooCartItems';
 import { NetworkImagesWidgets } from '../../components/NetworkImagesWidgets';
 import { useCubit } from '../../../core/state/useCubit';
 import { useHolderState } from '../../../core/state/useHolderState';
+import { ChosenOptions } from '../../shared/ChosenOptions';
 import { cartLineName } from './cartLineName';
 import { QuantityStepper } from './QuantityStepper';
 import { useQuantityDialog } from './useQuantityDialog';
@@ -59,6 +60,7 @@ export function CartItem({ line }: { line: WooCartItems }) {
           <span className="cart-item__name">
             <bdi>{cartLineName(line.name)}</bdi>
           </span>
+          <ChosenOptions options={line.variation} className="cart-item__options" />
           <span className="cart-item__unit-price">
             {price.format('plain')} {t('sr')}
           </span>

@@ -11,6 +11,7 @@ import { useCubit } from '../../../core/state/useCubit';
 import { decodeEntities } from '../../shared/decodeEntities';
 import { productPriceLabel } from '../product_screen/productPriceLabel';
 import './favourite.css';
+import { shownPrices } from '../../shared/shownPrices';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assets/images/placeholder.png`;
 
@@ -35,7 +36,7 @@ export function CreateWishListItem({ product }: { product: WooProduct }) {
               {name}
             </span>
             <span className="whishlist-item__price" style={{ color: AppColors.primary, fontSize: fs(16) }}>
-              {productPriceLabel(product.regularPrice, t('sr'))}
+              {productPriceLabel(shownPrices(product).regularPrice, t('sr'))}
             </span>
           </span>
           <IonRippleEffect />

@@ -21,12 +21,16 @@ import { ProductDescription } from './ProductDescription';
 import { ProductPictures } from './ProductPictures';
 import { ProductPrice } from './ProductPrice';
 import { RelatedProducts } from './RelatedProducts';
+import { useVariationChoice } from './useVariationChoice';
+import { VariationChooser } from './VariationChooser';
+import type { StockedVariation } from '../../../domain/models/product/StockedVariation';
 import { productViewOf } from './cubit/ProductScreenCubit';
 import type { ProductScreenState } from './cubit/ProductScreenStates';
 import { decodeEntities } from '../../shared/decodeEntities';
 import './productScreen.css';
 
 const NO_PRODUCT = WooProduct.make({});
+const NO_VARIATIONS: readonly StockedVariation[] = [];
 
 // Before its first load starts the screen shows the loader too, not an empty product.
 const VIEWS: StateCases<ProductScreenState, ScreenView> = {
@@ -60,6 +64,9 @@ export function ProductScreen({ productId }: { productId: number | null }) {
   const isLoading = shown === 'loading';
   const ready = shown === 'content';
   const pictureHeight = useScreenSize().height * 0.57;
+  // A variable product shows and sells the variation its chosen options make.
+  const choice = useVariationChoice(product, stock, view?.variations ?? NO_VARIATIONS);
+  const pictured = choice.product.images === product.images ? product : WooProduct.make({ ...product, images: choice.product.images });
 
   return (
     <IonPage>
@@ -76,13 +83,14 @@ export function ProductScreen({ productId }: { productId: number | null }) {
       </IonHeader>
       <IonContent>
         <LoadingAndError isError={isError} isLoading={isLoading} onRetry={productId === null ? undefined : () => void cubit.getProductById(productId)}>
-          <ProductPictures product={product} height={pictureHeight} />
+          <ProductPictures product={pictured} height={pictureHeight} />
           <section className="product-details">
             <h1 className="product-details__name" dir="auto">
               {decodeEntities(product.name)}
             </h1>
-            <ProductPrice product={product} />
-            {product.stockStatus === 'instock' && <StockHint stock={stock} />}
+            <ProductPrice product={choice.product} />
+            <VariationChooser product={product} variations={view?.variations ?? NO_VARIATIONS} chosen={choice.chosen} onChoose={choice.choose} />
+            {choice.product.stockStatus === 'instock' && <StockHint stock={choice.stock} />}
             {ready && !canAddToCart(product) && (
               <p className="stock-hint" data-testid="not-addable">
                 {t('outstock')}
@@ -96,7 +104,7 @@ export function ProductScreen({ productId }: { productId: number | null }) {
         </LoadingAndError>
       </IonContent>
       <IonFooter className="product-screen__footer">
-        <ProductBottomBar product={product} stock={stock} ready={ready} />
+        <ProductBottomBar product={choice.product} stock={choice.stock} ready={ready} />
       </IonFooter>
     </IonPage>
   );

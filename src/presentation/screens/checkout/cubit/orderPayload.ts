@@ -1,4 +1,5 @@
 import type { WooCartItems } from '../../../../domain/models/cart/WooCartItems';
+import { isVariationLine } from '../../../../domain/models/cart/isVariationLine';
 import { LineItems } from '../../../../domain/models/order/LineItems';
 import { ShippingLines } from '../../../../domain/models/order/ShippingLines';
 import { methodTitleOf, shippingLineTotal } from '../../../../domain/models/zones/shippingMethodValues';
@@ -55,7 +56,9 @@ export function orderPayload(form: OrderForm): WooOrderPayload | null {
       ? // The city picked in the shipping section is where the parcel goes: it is sent, not dropped.
         WooOrderPayloadShipping.make({ firstName: shipping.firstName, lastName: shipping.lastName, address1: shipping.address, city: form.city(shipping.zone) })
       : WooOrderPayloadShipping.make({ firstName: billing.firstName, lastName: billing.lastName, address1: billing.address, city: billingCity }),
-    lineItems: form.lines.map((line) => LineItems.make({ productId: line.id, quantity: line.quantity })),
+    lineItems: form.lines.map((line) =>
+      LineItems.make({ productId: line.id, variationId: isVariationLine(line) ? line.id : undefined, quantity: line.quantity }),
+    ),
     shippingLines: [ShippingLines.make({ methodId: method.methodId, methodTitle: methodTitleOf(method), total: shippingTotal ?? shippingLineTotal(method) })],
   });
 }

@@ -3,6 +3,7 @@ import { valueOrNull, type ApiResult } from '../../../../core/result/ApiProblem'
 import { attempt } from '../../../../core/result/attempt';
 import { reportProblem } from '../../../../core/result/reportProblem';
 import { ProductStock } from '../../../../domain/models/product/ProductStock';
+import type { StockedVariation } from '../../../../domain/models/product/StockedVariation';
 import { WooProduct } from '../../../../domain/models/product/WooProduct';
 import type { HomeRepository, StockedProduct } from '../../../../domain/repository/home_repo/HomeRepository';
 import {
@@ -21,6 +22,8 @@ export interface ProductView {
   readonly product: WooProduct;
   /** How many are left, where the shop counts them. */
   readonly stock: ProductStock;
+  /** A variable product's variations to choose from. */
+  readonly variations: readonly StockedVariation[];
 }
 
 /** A shown product's entry: its own state, and the product once it has arrived. */
@@ -28,6 +31,7 @@ interface ShownProduct {
   readonly state: ProductScreenState;
   readonly product?: WooProduct;
   readonly stock?: ProductStock;
+  readonly variations?: readonly StockedVariation[];
 }
 
 /** What the product screens draw: each shown product by its id. */
@@ -40,7 +44,12 @@ const EMPTY_PRODUCT = Object.freeze(WooProduct.make({}));
 /** The state and product of the screen showing this id. */
 export function productViewOf(snapshot: ProductScreenData, id: number): ProductView {
   const shown = Object.hasOwn(snapshot.shown, id) ? snapshot.shown[id] : undefined;
-  return { state: shown?.state ?? new ProductScreenInitial(), product: shown?.product ?? EMPTY_PRODUCT, stock: shown?.stock ?? ProductStock.uncounted };
+  return {
+    state: shown?.state ?? new ProductScreenInitial(),
+    product: shown?.product ?? EMPTY_PRODUCT,
+    stock: shown?.stock ?? ProductStock.uncounted,
+    variations: shown?.variations ?? [],
+  };
 }
 
 /** The screens showing one product; a new one is made when the product is shown again after all have closed. */
@@ -92,9 +101,9 @@ export class ProductScreenCubit extends StateHolder<ProductScreenState, ProductS
       this.emit(failed, wanted && !this.arrived(id) ? this.showing(id, { state: failed }) : {});
       return null;
     }
-    const { product, stock } = read;
+    const { product, stock, variations = [] } = read;
     const arrived = new ProductScreenPageSuccessState();
-    this.emit(arrived, wanted ? this.showing(id, { state: arrived, product, stock }) : {});
+    this.emit(arrived, wanted ? this.showing(id, { state: arrived, product, stock, variations }) : {});
     return product;
   }
 
