@@ -10,6 +10,7 @@ import type { HomeRepository } from '../../../../domain/repository/home_repo/Hom
 import type { CartCubit } from '../../cart/cubit/CartCubit';
 import { OrdersGetDataError, OrdersGetDataLoading, OrdersGetDataSuccess, OrdersInitial, type OrdersState } from './OrdersStates';
 import { reorderQuantity } from './reorderQuantity';
+import { reorderedProduct } from './reorderedProduct';
 
 /** What the orders page draws. */
 export interface OrdersData {
@@ -91,8 +92,9 @@ export class OrdersCubit extends StateHolder<OrdersState, OrdersData> {
         const name = line.name ?? '';
         const productId = line.productId;
         const read = productId ? await attempt('reorder product', () => catalogue.productWithStock(String(productId))) : null;
-        const quantity = read?.ok ? reorderQuantity(read.value.product, read.value.stock, line.quantity ?? 0) : 0;
-        if (!read?.ok || quantity === 0) {
+        const sold = read?.ok ? reorderedProduct(read.value, line.variationId) : null;
+        const quantity = sold ? reorderQuantity(sold.product, sold.stock, line.quantity ?? 0) : 0;
+        if (sold === null || quantity === 0) {
           leftOut.push(name);
           continue;
         }
@@ -102,7 +104,7 @@ export class OrdersCubit extends StateHolder<OrdersState, OrdersData> {
           if (write.kind === 'added') went = true;
         });
         try {
-          await holder.addToCart(read.value.product, quantity);
+          await holder.addToCart(sold.product, quantity);
         } finally {
           stop();
         }
