@@ -1,14 +1,20 @@
 // A long listing scrolled on a slow phone: 2,000 pictured products, CPU slowed down 4×, a touch
-// swipe and a mouse-wheel scroll, each timed frame by frame, against a plain windowed React list
-// of the same tiles built in the same run.
+// swipe and a mouse-wheel scroll, each timed frame by frame. Each run pairs the listing with two
+// windowed React lists built by the bench: one doing the same work (the price fade, pictures
+// fetched by script with a fraction ring), the yardstick of the goals, and a plain one, beside it
+// as the cost of that look. A few missed frames flip the p95 between 16.7, 33.3 and 50 ms, so the
+// goals count the frames over 20 ms instead.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { buildListingAnchor, ANCHOR_PATH } from '../support/listingAnchor.mjs';
+import { median } from '../table.mjs';
 import { LISTING_SIZE, listingProducts, serveListing } from '../support/listingFixture.mjs';
 
 const CPU_SLOWDOWN = 4;
 const GESTURE_PX = 8000;
 const GESTURE_SPEED = 2500; // px/s: a brisk swipe
 const LONG_TASK_MS = 50;
+const SLOW_FRAME_MS = 20;
+const MIN_RUNS = 5;
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 const round = (value) => Math.round(value * 10) / 10;
@@ -83,6 +89,7 @@ async function gesture(page, cdp, source) {
   // A gesture that scrolled nothing measured nothing.
   if (moved < GESTURE_PX / 2) throw new Error(`the ${source} gesture scrolled only ${moved} px`);
   return {
+    slow: (100 * intervals.filter((d) => d > SLOW_FRAME_MS).length) / Math.max(1, intervals.length),
     p95: percentile(intervals, 0.95),
     longTasks: long.filter((d) => d > LONG_TASK_MS).length,
     longest: Math.max(0, ...long),
@@ -110,14 +117,29 @@ async function scrollFigures(ctx, open) {
   }
 }
 
+const gestures = ['touch', 'wheel'];
+const sum = (r, key) => r.touch[key] + r.wheel[key];
+
+function perRun(run, label, r) {
+  const figures = `${r.touch.slow.toFixed(1)}/${r.wheel.slow.toFixed(1)} %  ${Math.round(sum(r, 'task'))} ms  ${sum(r, 'longTasks')}  ${r.touch.p95.toFixed(1)}/${r.wheel.p95.toFixed(1)} ms`;
+  return `  run ${run + 1} ${label.padEnd(9)} ${figures}`;
+}
+
 /** @param {{ base: string, runs: number, newPage: () => Promise<{context, page}> }} ctx */
 export async function measure(ctx) {
+  const runs = Math.max(MIN_RUNS, ctx.runs);
   const products = await listingProducts(ctx.base);
   const anchor = await buildListingAnchor();
+  const openAnchor = (look) => async (page) => {
+    await anchor.serve(page, products);
+    await page.goto(`${ctx.base}${ANCHOR_PATH}index.html${look ? '?look=1' : ''}`);
+    await page.locator('.tile').first().waitFor({ timeout: 30_000 });
+  };
   const ours = [];
-  const theirs = [];
+  const same = [];
+  const plain = [];
   try {
-    for (let run = 0; run < ctx.runs; run++) {
+    for (let run = 0; run < runs; run++) {
       ours.push(
         await scrollFigures(ctx, async (page) => {
           await serveListing(page, products);
@@ -126,63 +148,107 @@ export async function measure(ctx) {
           await loadWholeListing(page);
         }),
       );
-      theirs.push(
-        await scrollFigures(ctx, async (page) => {
-          await anchor.serve(page, products);
-          await page.goto(`${ctx.base}${ANCHOR_PATH}index.html`);
-          await page.locator('.tile').first().waitFor({ timeout: 30_000 });
-        }),
-      );
+      same.push(await scrollFigures(ctx, openAnchor(true)));
+      plain.push(await scrollFigures(ctx, openAnchor(false)));
     }
   } finally {
     await anchor.dispose();
   }
+  console.log(
+    [
+      'Listing per run (frames over 20 ms touch/wheel, main-thread time, tasks over 50 ms, p95 touch/wheel):',
+      ...ours.flatMap((r, i) => [perRun(i, 'ours', r), perRun(i, 'same-work', same[i]), perRun(i, 'plain', plain[i])]),
+    ].join('\n'),
+  );
   const of = (list, pick) => list.map((r) => round(pick(r)));
-  const noWorse = (pick) => ours.every((r, i) => pick(r) <= pick(theirs[i]) + 0.5);
-  const rows = [
-    {
-      metric: 'Listing touch scroll frame p95 (CPU 4×)',
+  const rows = [];
+  for (const g of gestures) {
+    rows.push({
+      metric: `Listing ${g}: frames over 20 ms (CPU 4×)`,
+      unit: '%',
+      goal: 'median ≤ same-work anchor + 2 pts',
+      ours: of(ours, (r) => r[g].slow),
+      anchor: of(same, (r) => r[g].slow),
+      met: median(ours.map((r) => r[g].slow)) <= median(same.map((r) => r[g].slow)) + 2,
+      digits: 1,
+    });
+  }
+  const ratios = ours.map((r, i) => sum(r, 'task') / sum(same[i], 'task'));
+  rows.push({
+    metric: 'Listing main-thread time, both gestures',
+    unit: 'ms',
+    goal: 'paired median ≤ 1.1 × same-work',
+    ours: of(ours, (r) => sum(r, 'task')),
+    anchor: of(same, (r) => sum(r, 'task')),
+    met: median(ratios) <= 1.1,
+  });
+  rows.push({
+    metric: 'Listing main-thread time ÷ same-work, paired',
+    unit: '×',
+    goal: '(figure)',
+    ours: ratios.map((x) => Math.round(x * 100) / 100),
+    anchor: null,
+    met: null,
+    digits: 2,
+  });
+  rows.push({
+    metric: 'Listing tasks over 50 ms, both gestures',
+    unit: '',
+    goal: '0 in every run',
+    ours: of(ours, (r) => sum(r, 'longTasks')),
+    anchor: of(same, (r) => sum(r, 'longTasks')),
+    met: ours.every((r) => sum(r, 'longTasks') === 0),
+    digits: 0,
+  });
+  for (const g of gestures) {
+    rows.push({
+      metric: `Listing ${g} frame p95`,
       unit: 'ms',
-      goal: '≤ anchor',
-      ours: of(ours, (r) => r.touch.p95),
-      anchor: of(theirs, (r) => r.touch.p95),
-      met: noWorse((r) => r.touch.p95),
-    },
-    {
-      metric: 'Listing wheel scroll frame p95 (CPU 4×)',
-      unit: 'ms',
-      goal: '≤ anchor',
-      ours: of(ours, (r) => r.wheel.p95),
-      anchor: of(theirs, (r) => r.wheel.p95),
-      met: noWorse((r) => r.wheel.p95),
-    },
-    {
-      metric: 'Listing long tasks per gesture (> 50 ms)',
-      unit: '',
-      goal: '0',
-      ours: of(ours, (r) => Math.max(r.touch.longTasks, r.wheel.longTasks)),
-      anchor: of(theirs, (r) => Math.max(r.touch.longTasks, r.wheel.longTasks)),
-      met: ours.every((r) => r.touch.longTasks === 0 && r.wheel.longTasks === 0),
-    },
-    {
-      metric: 'Listing longest task while scrolling',
-      unit: 'ms',
-      goal: '≤ 50 ms',
-      ours: of(ours, (r) => Math.max(r.touch.longest, r.wheel.longest)),
-      anchor: of(theirs, (r) => Math.max(r.touch.longest, r.wheel.longest)),
-      met: ours.every((r) => Math.max(r.touch.longest, r.wheel.longest) <= LONG_TASK_MS),
-    },
-  ];
-  const task = of(ours, (r) => r.touch.task + r.wheel.task);
-  const anchorTask = of(theirs, (r) => r.touch.task + r.wheel.task);
-  rows.push({ metric: 'Listing main-thread time, both gestures', unit: 'ms', goal: '(figure)', ours: task, anchor: anchorTask, met: null });
+      goal: '(figure)',
+      ours: of(ours, (r) => r[g].p95),
+      anchor: of(same, (r) => r[g].p95),
+      met: null,
+      digits: 1,
+    });
+  }
   rows.push({
     metric: 'Listing style recalculation, both gestures',
     unit: 'ms',
     goal: '(figure)',
-    ours: of(ours, (r) => r.touch.style + r.wheel.style),
-    anchor: of(theirs, (r) => r.touch.style + r.wheel.style),
+    ours: of(ours, (r) => sum(r, 'style')),
+    anchor: of(same, (r) => sum(r, 'style')),
     met: null,
   });
+  // The cost of the look: the same-work list in the "ours" column, the plain one as its anchor.
+  for (const g of gestures) {
+    rows.push({
+      metric: `Look's cost: same-work vs plain, ${g} frames over 20 ms`,
+      unit: '%',
+      goal: '(figure)',
+      ours: of(same, (r) => r[g].slow),
+      anchor: of(plain, (r) => r[g].slow),
+      met: null,
+      digits: 1,
+    });
+  }
+  rows.push({
+    metric: "Look's cost: same-work vs plain, main-thread time",
+    unit: 'ms',
+    goal: '(figure)',
+    ours: of(same, (r) => sum(r, 'task')),
+    anchor: of(plain, (r) => sum(r, 'task')),
+    met: null,
+  });
+  for (const g of gestures) {
+    rows.push({
+      metric: `Look's cost: same-work vs plain, ${g} p95`,
+      unit: 'ms',
+      goal: '(figure)',
+      ours: of(same, (r) => r[g].p95),
+      anchor: of(plain, (r) => r[g].p95),
+      met: null,
+      digits: 1,
+    });
+  }
   return rows;
 }

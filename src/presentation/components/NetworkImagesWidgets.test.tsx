@@ -69,4 +69,41 @@ describe('NetworkImagesWidgets', () => {
     await expect.poll(states).toEqual(['shown', 'shown', 'shown']);
     expect(priorities.get(far)).toBe('high');
   });
+
+  it("draws a download's ring only while its picture is in view, with the part received so far", async () => {
+    const url = `/assets/images/placeholder.png?ring=${Date.now()}`;
+    let push!: ReadableStreamDefaultController<Uint8Array>;
+    const body = new ReadableStream<Uint8Array>({ start: (controller) => void (push = controller) });
+    const asked = vi
+      .spyOn(window, 'fetch')
+      .mockImplementation((input, init) =>
+        String(input) === url
+          ? Promise.resolve(new Response(body, { headers: { 'Content-Type': 'image/png', 'Content-Length': '200' } }))
+          : originalFetch(input, init),
+      );
+    // Below the view, yet near enough to be loaded ahead.
+    const screen = await render(
+      <div>
+        <div data-testid="top" style={{ height: window.innerHeight * 1.2 }} />
+        <div data-testid="below">
+          <NetworkImagesWidgets url={url} width={100} height={100} />
+        </div>
+        <div style={{ height: window.innerHeight * 2 }} />
+      </div>,
+    );
+    const ring = () => screen.container.querySelector('[role="progressbar"]');
+    const top = screen.container.querySelector('[data-testid="top"]')!;
+    top.scrollIntoView();
+    await expect.poll(() => asked.mock.calls.some(([input]) => String(input) === url)).toBe(true);
+    push.enqueue(new Uint8Array(50));
+    expect(state(screen.container)).toBe('loading');
+    expect(ring()).toBeNull();
+    screen.container.querySelector('[data-testid="below"]')!.scrollIntoView();
+    await expect.poll(() => ring()?.getAttribute('aria-valuenow')).toBe('25');
+    top.scrollIntoView();
+    await expect.poll(ring).toBeNull();
+    push.enqueue(new Uint8Array(150));
+    push.close();
+    await expect.poll(() => state(screen.container)).toBe('shown');
+  });
 });

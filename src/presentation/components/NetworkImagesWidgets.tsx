@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CircularProgress } from './CircularProgress';
 import { ImageLoadError, isCachedImage, loadImage, loadedImage } from './imageLoader';
+import { useInView } from './useInView';
 import { usePictureTurn } from './usePictureTurn';
 import './tiles.css';
 
@@ -44,32 +45,52 @@ export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit
   const [view, setView] = useState<View>(() => initialView(url));
   const box = useRef<HTMLDivElement>(null);
   const turn = usePictureTurn(box, view.kind === 'loading' || view.kind === 'cached');
+  // The ring is drawn only while its box is in the view: pictures load a screen ahead, and rings
+  // nobody sees would only cost frames in a scroll.
+  const seen = useInView(box, view.kind === 'loading' || view.kind === 'direct');
+  const seenNow = useRef(seen);
+  const onSeen = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    seenNow.current = seen;
+    if (seen) onSeen.current?.();
+  }, [seen]);
 
   useEffect(() => {
     setView(initialView(url));
     if (!url || loadedImage(url) || turn === null) return;
     const controller = new AbortController();
-    // Drawn again only when the ring would change: a step of a percent, or no size known at all.
+    // Drawn again only when the ring would change: a step of a percent, or no size known at all;
+    // out of view, not at all until it comes into view.
     let drawn: number | null | undefined;
-    const onProgress = (received: number, total: number | null) => {
-      const part = fraction(received, total);
+    let latest: { received: number; total: number | null } | null = null;
+    const draw = () => {
+      if (latest === null) return;
+      const part = fraction(latest.received, latest.total);
       const step = part === null ? null : Math.floor(part * 100);
       if (step === drawn) return;
       drawn = step;
-      setView({ kind: 'loading', received, total });
+      setView({ kind: 'loading', ...latest });
     };
+    const onProgress = (received: number, total: number | null) => {
+      latest = { received, total };
+      if (seenNow.current) draw();
+    };
+    onSeen.current = draw;
     loadImage(url, onProgress, controller.signal, turn)
       .then((src) => setView({ kind: 'shown', src }))
       .catch((error: unknown) => {
         if (controller.signal.aborted) return;
         setView(error instanceof ImageLoadError ? { kind: 'failed' } : { kind: 'direct' });
       });
-    return () => controller.abort();
+    return () => {
+      controller.abort();
+      if (onSeen.current === draw) onSeen.current = null;
+    };
   }, [url, turn]);
 
   return (
     <div ref={box} className="network-image" style={{ width, height }} data-state={view.kind}>
-      {view.kind === 'loading' && (
+      {view.kind === 'loading' && seen && (
         <div className="network-image__progress">
           {/* Far from the view, a picture waits for its turn: nobody sees its ring spin. */}
           <CircularProgress value={fraction(view.received, view.total)} still={turn === null} />
@@ -78,9 +99,11 @@ export function NetworkImagesWidgets({ url, width = '100%', height = '100%', fit
       {view.kind === 'shown' && <img src={view.src} alt={alt} style={{ objectFit: fit }} draggable={false} />}
       {view.kind === 'direct' && (
         <>
-          <div className="network-image__progress">
-            <CircularProgress value={null} />
-          </div>
+          {seen && (
+            <div className="network-image__progress">
+              <CircularProgress value={null} />
+            </div>
+          )}
           <img
             ref={(img) => {
               // Already in the browser's own cache: shown at once, without the ring.

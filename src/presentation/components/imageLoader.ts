@@ -102,14 +102,35 @@ async function store(cache: Cache, url: string, blob: Blob): Promise<void> {
     await cache.put(url, new Response(blob, { headers: { 'Content-Type': blob.type } }));
     inCache.add(new URL(url, location.href).href);
     storedSinceTrim = (storedSinceTrim + 1) % TRIM_EVERY;
-    if (storedSinceTrim !== 0) return;
+    if (storedSinceTrim === 0) trimLater(cache);
+  } catch {
+    // A full or unavailable cache only costs a download next time.
+  }
+}
+
+// Listing a few hundred entries takes a frame's worth of time on a slow phone: the bound is kept
+// when the page is idle (a scroll that brings in pictures leaves no idle time), not mid-scroll.
+const TRIM_WITHIN_MS = 15_000;
+let trimWaiting = false;
+
+function trimLater(cache: Cache): void {
+  if (trimWaiting) return;
+  trimWaiting = true;
+  atIdle(() => {
+    trimWaiting = false;
+    void trim(cache);
+  }, TRIM_WITHIN_MS);
+}
+
+async function trim(cache: Cache): Promise<void> {
+  try {
     const keys = await cache.keys();
     // Cache Storage lists entries in insertion order: drop the oldest beyond the bound.
     const dropped = keys.slice(0, Math.max(0, keys.length - MAX_CACHED));
     dropped.forEach((key) => inCache.delete(key.url));
     await Promise.all(dropped.map((key) => cache.delete(key)));
   } catch {
-    // A full or unavailable cache only costs a download next time.
+    // Kept at the next trim.
   }
 }
 
