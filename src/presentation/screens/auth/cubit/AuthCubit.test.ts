@@ -31,6 +31,8 @@ let box: MemoryBox;
 let cart: CartCubit;
 /** Where the pages went: "replace /main" and the like. */
 let moves: string[];
+/** The stored token at each move. */
+let storedAtMoves: (string | null)[];
 /** What the dialog was asked, and what it answers. */
 let asked: number;
 let answer: boolean;
@@ -78,9 +80,10 @@ beforeEach(async () => {
   await freshApp();
   await CacheHelper.init(new MemorySettingsStore());
   moves = [];
+  storedAtMoves = [];
   navigatorKey.current = {
-    push: (path) => moves.push(`push ${path}`),
-    replace: (path) => moves.push(`replace ${path}`),
+    push: (path) => moves.push(`push ${path}`) && storedAtMoves.push(CacheHelper.loadData('token')),
+    replace: (path) => moves.push(`replace ${path}`) && storedAtMoves.push(CacheHelper.loadData('token')),
     pop: () => {},
     canGoBack: () => false,
   };
@@ -112,6 +115,8 @@ describe('sign-in', () => {
     const { id } = await realToken();
     expect([session.token !== '', session.customerId, session.displayName]).toEqual([true, String(id), `${demoAccount.firstName} ${demoAccount.lastName}`]);
     expect(stored()).toEqual([session.token, session.customerId, session.displayName]);
+    // Kept before the next page shows: a reload right after finds the session.
+    expect(storedAtMoves).toEqual([session.token]);
   });
 
   it.each([

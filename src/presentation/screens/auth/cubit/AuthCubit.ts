@@ -74,16 +74,19 @@ export class AuthCubit extends StateHolder<AuthState> {
     // The upload needs the session's token, so it is offered after the session began.
     const [lines, saved] = await Promise.all([offer.cart.hasGuestLines(), offer.wishlist?.hasGuestEntries() ?? false]);
     if (lines || saved) await offer.ask(() => offer.cart.uploadCartItems(saved), uploadQuestion(lines, saved));
+    // Kept before the next page shows: an app reloaded or closed right after it stays signed in.
+    await this.saveToken();
     goOn(after);
-    this.saveToken();
     this.emit(new LoginSuccessState());
   }
 
-  /** Keeps the signed-in session for the next start; the writes are not waited for. */
-  saveToken(): void {
-    void this.store.saveData('token', this.session.token);
-    void this.store.saveData('userid', this.session.customerId);
-    void this.store.saveData('username', this.session.displayName);
+  /** Keeps the signed-in session for the next start. */
+  async saveToken(): Promise<void> {
+    await Promise.all([
+      this.store.saveData('token', this.session.token),
+      this.store.saveData('userid', this.session.customerId),
+      this.store.saveData('username', this.session.displayName),
+    ]);
   }
 
   /** True when the account was created; the customer is not signed in by it. */
