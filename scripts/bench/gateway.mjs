@@ -7,7 +7,7 @@
 // (on a shared machine one run alone says little). Home has rows of its own; then 500 shoppers for
 // 60 s through the gateway, home included.
 //   npm run bench:gateway [-- --quick] [--seconds 10 --rounds 3 --connections 200,500 --soak 60]
-//   --quick: 5 s rounds, 15 s soak; --cpu-prof: the gateway writes a CPU profile to .bench-prof/
+//   --quick: 5 s rounds, 15 s soak; --cpu-prof: the gateway and the emulator write CPU profiles to .bench-prof/
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -65,8 +65,13 @@ const failureText = (runs) => {
 const round1 = (value) => Math.round(value * 10) / 10;
 
 try {
-  const shop = await start('server/src/main.ts', { PORT: '0', HOST: '127.0.0.1', DB_FILE: ':memory:', APP_DIR: 'no-app' }, /emulator at (http:\/\/\S+)/);
-  const gatewayFlags = args.includes('--cpu-prof') ? ['--cpu-prof', '--cpu-prof-dir', '.bench-prof'] : [];
+  const profile = (name) => (args.includes('--cpu-prof') ? ['--cpu-prof', '--cpu-prof-dir', `.bench-prof/${name}`] : []);
+  const shop = await start(
+    'server/src/main.ts',
+    { PORT: '0', HOST: '127.0.0.1', DB_FILE: ':memory:', APP_DIR: 'no-app' },
+    /emulator at (http:\/\/\S+)/,
+    profile('emulator'),
+  );
   const gatewayBase = await start(
     'gateway/src/main.ts',
     {
@@ -80,7 +85,7 @@ try {
       GATEWAY_WEBHOOK_SECRET: 'bench',
     },
     / at (http:\/\/\S+)/,
-    gatewayFlags,
+    profile('gateway'),
   );
 
   const signIn = await fetch(`${shop}/wp-json/jwt-auth/v1/token`, {
