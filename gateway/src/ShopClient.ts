@@ -58,6 +58,20 @@ const wasReset = (error: unknown): boolean => RESET.has(String((error as { code?
 // undici's errors name the address, never the headers: safe to keep as the cause.
 const unreachable = (error: unknown): ShopUnreachable => new ShopUnreachable('The shop did not answer.', { cause: error });
 
+/** Reply headers as names in lower case; a repeated one (Set-Cookie) as a list. */
+function headersOf(raw: Buffer[] | string[] | null): ShopReply['headers'] {
+  // Without a prototype, no header name (such as "__proto__") means anything but itself.
+  const headers: Record<string, string | string[]> = Object.create(null) as Record<string, string | string[]>;
+  if (!raw) return headers;
+  for (let index = 0; index + 1 < raw.length; index += 2) {
+    const name = raw[index].toString('latin1').toLowerCase();
+    const value = raw[index + 1].toString('latin1');
+    const known = headers[name];
+    headers[name] = known === undefined ? value : Array.isArray(known) ? [...known, value] : [known, value];
+  }
+  return headers;
+}
+
 /**
  * The one road to the shop: a pool of keep-alive connections. The REST key is added here and
  * nowhere else (signed for each request over http), so no caller can forward a client's own
@@ -113,9 +127,37 @@ export class ShopClient {
     }
   }
 
-  private async exchange(method: ShopRequest['method'], path: string, headers: Record<string, string>, body: Buffer | string | undefined): Promise<ShopReply> {
-    const reply = await this.pool.request({ method, path, headers, body });
-    return { status: reply.statusCode, headers: reply.headers, body: Buffer.from(await reply.body.arrayBuffer()) };
+  /**
+   * One request on the pool, its reply gathered into one buffer: straight from the pool's
+   * callbacks, without the stream a reply body would make (most replies fit in one chunk).
+   */
+  private exchange(method: ShopRequest['method'], path: string, headers: Record<string, string>, body: Buffer | string | undefined): Promise<ShopReply> {
+    return new Promise((resolve, reject) => {
+      let status = 0;
+      let replyHeaders: ShopReply['headers'] = {};
+      const chunks: Buffer[] = [];
+      this.pool.dispatch(
+        { method, path, headers, body },
+        {
+          onConnect() {},
+          onHeaders(statusCode, raw) {
+            status = statusCode;
+            replyHeaders = headersOf(raw);
+            return true;
+          },
+          onData(chunk) {
+            chunks.push(chunk);
+            return true;
+          },
+          onComplete() {
+            resolve({ status, headers: replyHeaders, body: chunks.length === 1 ? chunks[0] : Buffer.concat(chunks) });
+          },
+          onError(error) {
+            reject(error);
+          },
+        },
+      );
+    });
   }
 
   close(): Promise<void> {
