@@ -14,6 +14,8 @@ export interface ShopRequest {
   auth: ShopAuth;
   /** Extra headers, already picked by the caller. */
   headers?: Record<string, string>;
+  /** A GET that changes something on the shop (the classic wishlist's removal): never sent twice. */
+  changes?: true;
 }
 
 export interface ShopReply {
@@ -117,7 +119,7 @@ export class ShopClient {
     } catch (error) {
       // A kept-alive connection the shop closed as the request went out: a read goes once more,
       // on a fresh connection (signed again: the shop refuses a nonce it has seen).
-      if (!RETRIED.has(request.method) || !wasReset(error)) throw unreachable(error);
+      if (!RETRIED.has(request.method) || request.changes || !wasReset(error)) throw unreachable(error);
       if (request.auth.kind === 'key') headers.authorization = this.keyAuthorization(request.method, path);
       try {
         return await this.exchange(request.method, path, headers, body);

@@ -51,11 +51,14 @@ describe('the road to a shop that closes a kept-alive connection as a request go
     expect(new Set(nonces).size).toBe(2);
   });
 
-  it('does not send a write twice: the shop may have taken it', async () => {
+  it.each([
+    ['a write', { method: 'POST', path: '/wp-json/wc/v3/orders', json: { x: 1 } }],
+    ['a read that changes something', { method: 'GET', path: '/wp-json/wc/v3/wishlist/remove_product/5', changes: true }],
+  ] as const)('does not send %s twice: the shop may have taken it', async (_what, request) => {
     expect((await shop.send({ method: 'GET', path: '/wp-json/wc/v3/customers/7', auth: { kind: 'key' } })).status).toBe(200);
     seen.length = 0;
     await new Promise((resolve) => setImmediate(resolve));
-    await expect(shop.send({ method: 'POST', path: '/wp-json/wc/v3/orders', json: { x: 1 }, auth: { kind: 'key' } })).rejects.toBeInstanceOf(ShopUnreachable);
+    await expect(shop.send({ ...request, auth: { kind: 'key' } })).rejects.toBeInstanceOf(ShopUnreachable);
     expect(seen).toHaveLength(1);
   });
 });

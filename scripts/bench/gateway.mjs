@@ -7,7 +7,9 @@
 // (on a shared machine one run alone says little). Home has rows of its own; then 500 shoppers for
 // 60 s through the gateway, home included.
 //   npm run bench:gateway [-- --quick] [--seconds 10 --rounds 3 --connections 200,500 --soak 60]
-//   --quick: 5 s rounds, 15 s soak; --cpu-prof: the gateway and the emulator write CPU profiles to .bench-prof/
+//   --quick: 5 s rounds, 15 s soak; --cpu-prof: the gateway and the emulator write CPU profiles to .bench-prof/;
+//   --against <dir>: also through the gateway of another checkout (`git archive <commit> gateway src server
+//   public/assets/translations | tar -x -C <dir>`), in the same rounds: a before and after on one machine.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -65,6 +67,8 @@ const failureText = (runs) => {
 const round1 = (value) => Math.round(value * 10) / 10;
 
 try {
+  // Another checkout's gateway (say of the commit before a change), measured in the same rounds.
+  const against = args.includes('--against') ? args[args.indexOf('--against') + 1] : undefined;
   const profile = (name) => (args.includes('--cpu-prof') ? ['--cpu-prof', '--cpu-prof-dir', `.bench-prof/${name}`] : []);
   const shop = await start(
     'server/src/main.ts',
@@ -72,21 +76,18 @@ try {
     /emulator at (http:\/\/\S+)/,
     profile('emulator'),
   );
-  const gatewayBase = await start(
-    'gateway/src/main.ts',
-    {
-      GATEWAY_PORT: '0',
-      SHOP_URL: shop,
-      WC_CONSUMER_KEY: KEY.key,
-      WC_CONSUMER_SECRET: KEY.secret,
-      GATEWAY_RATE_LIMIT: '100000000',
-      GATEWAY_LOG: '0',
-      GATEWAY_SHOP_ENDPOINTS: 'serve',
-      GATEWAY_WEBHOOK_SECRET: 'bench',
-    },
-    / at (http:\/\/\S+)/,
-    profile('gateway'),
-  );
+  const gatewayEnv = {
+    GATEWAY_PORT: '0',
+    SHOP_URL: shop,
+    WC_CONSUMER_KEY: KEY.key,
+    WC_CONSUMER_SECRET: KEY.secret,
+    GATEWAY_RATE_LIMIT: '100000000',
+    GATEWAY_LOG: '0',
+    GATEWAY_SHOP_ENDPOINTS: 'serve',
+    GATEWAY_WEBHOOK_SECRET: 'bench',
+  };
+  const gatewayBase = await start('gateway/src/main.ts', gatewayEnv, / at (http:\/\/\S+)/, profile('gateway'));
+  const beforeBase = against ? await start(`${against}/gateway/src/main.ts`, gatewayEnv, / at (http:\/\/\S+)/) : undefined;
 
   const signIn = await fetch(`${shop}/wp-json/jwt-auth/v1/token`, {
     method: 'POST',
@@ -113,9 +114,13 @@ try {
     home: { alone: { url: shop, requests: home('') }, behind: { url: gatewayBase, requests: home('/app-gateway') } },
   };
   const TITLES = {
-    calls: { alone: 'emulator alone', behind: 'through the gateway' },
-    home: { alone: 'home: the emulator\u2019s own', behind: 'home: the gateway\u2019s served one' },
+    calls: { alone: 'emulator alone', behind: 'through the gateway', before: `through the gateway of ${against}` },
+    home: { alone: 'home: the emulator\u2019s own', behind: 'home: the gateway\u2019s served one', before: `home: served by the gateway of ${against}` },
   };
+  if (beforeBase) {
+    sides.calls.before = { url: beforeBase, requests: sides.calls.behind.requests };
+    sides.home.before = { url: beforeBase, requests: sides.home.behind.requests };
+  }
 
   // A short warm-up of both, so neither pays for its first connections and compilations.
   for (const kind of Object.values(sides)) for (const side of Object.values(kind)) await load(side.url, 50, 3, side.requests);
@@ -123,19 +128,19 @@ try {
   const rows = [];
   const goals = [];
   const compare = async (kind, connections, rate) => {
-    const { alone, behind } = sides[kind];
-    const routes = [...new Set(alone.requests.map((request) => request.name))];
+    const names = Object.keys(sides[kind]);
+    const routes = [...new Set(sides[kind].alone.requests.map((request) => request.name))];
     const label = rate ? ` at ${rate}/s` : '';
-    const runs = { alone: [], behind: [] };
+    const runs = Object.fromEntries(names.map((name) => [name, []]));
     for (let round = 0; round < rounds; round++) {
-      // Which goes first alternates, so neither always meets the machine after the other's load.
-      const order = round % 2 === 0 ? ['alone', 'behind'] : ['behind', 'alone'];
+      // Which goes first turns round, so none always meets the machine after another's load.
+      const order = names.map((_, index) => names[(index + round) % names.length]);
       for (const side of order) {
-        const target = side === 'alone' ? alone : behind;
+        const target = sides[kind][side];
         runs[side].push(await load(target.url, connections, seconds, target.requests, rate));
       }
     }
-    for (const side of ['alone', 'behind']) {
+    for (const side of names) {
       const sideRuns = runs[side];
       rows.push({
         title: `${TITLES[kind][side]}${label}`,
@@ -150,11 +155,15 @@ try {
       });
     }
     // Paired: each round's gateway p99 against the emulator's of the same round.
-    const added = runs.behind.map((run, round) => round1(run.all.p99 - runs.alone[round].all.p99));
-    const addedPerRoute = routes.map(
-      (route) => `${route} ${median(runs.behind.map((run, round) => round1(run.routes[route].p99 - runs.alone[round].routes[route].p99)))}`,
-    );
-    rows.push({ title: `${kind === 'home' ? 'home: ' : ''}p99 added${label}`, connections, p99: spread(added), perRoute: addedPerRoute.join(', ') });
+    const addedBy = (side) => runs[side].map((run, round) => round1(run.all.p99 - runs.alone[round].all.p99));
+    for (const side of names.filter((name) => name !== 'alone')) {
+      const addedPerRoute = routes.map(
+        (route) => `${route} ${median(runs[side].map((run, round) => round1(run.routes[route].p99 - runs.alone[round].routes[route].p99)))}`,
+      );
+      const title = `${kind === 'home' ? 'home: ' : ''}p99 added${side === 'before' ? ` by the gateway of ${against}` : ''}${label}`;
+      rows.push({ title, connections, p99: spread(addedBy(side)), perRoute: addedPerRoute.join(', ') });
+    }
+    const added = addedBy('behind');
     const errors = runs.behind.reduce((sum, run) => sum + failures(run) + run.non2xx, 0);
     return { added, errors, runs };
   };
