@@ -8,8 +8,9 @@
 // 60 s through the gateway, home included.
 //   npm run bench:gateway [-- --quick] [--seconds 10 --rounds 3 --connections 200,500 --soak 60]
 //   --quick: 5 s rounds, 15 s soak; --cpu-prof: the gateway and the emulator write CPU profiles to .bench-prof/;
-//   --against <dir>: also through the gateway of another checkout (`git archive <commit> gateway src server
-//   public/assets/translations | tar -x -C <dir>`), in the same rounds: a before and after on one machine.
+//   --against <dir>: also through the gateway of another checkout, in the same rounds: a before and after
+//   on one machine (a folder inside this one, which finds node_modules here, such as .bench-base: `git archive
+//   <commit> gateway src server public/assets/translations | tar -x -C .bench-base`).
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
