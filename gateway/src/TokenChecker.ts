@@ -7,6 +7,8 @@ import { tokenKey } from './tokenKey';
 
 interface Cached {
   customerId: number;
+  /** The token's "iat", read once. */
+  issuedAt: number | undefined;
   until: number;
   /** From here on a use checks the token again in the background, so a busy token never waits. */
   refreshAt: number;
@@ -56,13 +58,17 @@ export class TokenChecker {
   async customerOf(token: string): Promise<number> {
     const key = tokenKey(token);
     const customerId = await this.checked(token, key);
-    await this.refuseIfEnded(token, key, customerId);
+    await this.refuseIfEnded(key, customerId, this.cache.get(key)?.issuedAt ?? tokenClaims(token).issuedAt);
     return customerId;
   }
 
   /** For a token passed on unchecked (the Store API): refused once revoked, otherwise the shop decides. */
   async refuseIfRevoked(token: string): Promise<void> {
-    await this.refuseIfEnded(token, tokenKey(token), tokenClaims(token).userId);
+    const key = tokenKey(token);
+    const cached = this.cache.get(key);
+    if (cached) return this.refuseIfEnded(key, cached.customerId, cached.issuedAt);
+    const claims = tokenClaims(token);
+    await this.refuseIfEnded(key, claims.userId, claims.issuedAt);
   }
 
   /** Signs the token out for good (until it expires); the customer's other tokens stay. */
@@ -84,8 +90,8 @@ export class TokenChecker {
     for (const [key, entry] of this.cache) if (entry.customerId === customerId) this.cache.delete(key);
   }
 
-  private async refuseIfEnded(token: string, key: string, customerId: number | undefined): Promise<void> {
-    if (!refuses(await this.revocations.stateOf(key, customerId), tokenClaims(token).issuedAt)) return;
+  private async refuseIfEnded(key: string, customerId: number | undefined, issuedAt: number | undefined): Promise<void> {
+    if (!refuses(await this.revocations.stateOf(key, customerId), issuedAt)) return;
     this.cache.delete(key);
     throw sessionEnded();
   }
@@ -128,14 +134,15 @@ export class TokenChecker {
 
   private remember(key: string, customerId: number, token: string): void {
     const now = Date.now();
+    const claims = tokenClaims(token);
     // A token about to expire is kept only until it does.
-    const until = Math.min(now + this.cacheMs, tokenClaims(token).expiresAt ?? Number.POSITIVE_INFINITY);
+    const until = Math.min(now + this.cacheMs, claims.expiresAt ?? Number.POSITIVE_INFINITY);
     if (until <= now) return;
     if (this.cache.size >= MAX_ENTRIES) {
       const oldest = this.cache.keys().next().value;
       if (oldest !== undefined) this.cache.delete(oldest);
     }
     this.cache.delete(key);
-    this.cache.set(key, { customerId, until, refreshAt: now + (this.cacheMs * 2) / 3 });
+    this.cache.set(key, { customerId, issuedAt: claims.issuedAt, until, refreshAt: now + (this.cacheMs * 2) / 3 });
   }
 }

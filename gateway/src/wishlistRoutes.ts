@@ -51,7 +51,7 @@ export async function wishlistRoutes(app: FastifyInstance, context: GatewayConte
   };
 
   const remove = async (shareKey: string, itemId: number, classicFirst: boolean): Promise<ShopReply> => {
-    const classic = () => shop.send({ method: 'GET', path: `${BASE}/remove_product/${itemId}`, auth: key });
+    const classic = () => shop.send({ method: 'GET', path: `${BASE}/remove_product/${itemId}`, auth: key, changes: true });
     const current = () => shop.send({ method: 'DELETE', path: `${BASE}/${shareKey}/remove_product/${itemId}`, auth: key });
     const first = await (classicFirst ? classic() : current());
     return noRoute(first) ? (classicFirst ? current() : classic()) : first;
