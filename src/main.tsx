@@ -28,6 +28,8 @@ import { createRootHolders, createSession } from './appHolders';
 import { startApp } from './startup';
 import { showStartupError } from './startupError';
 import { registerServiceWorker } from './core/utils/registerServiceWorker';
+import { warmFirstScreen } from './presentation/screens/splash/warmFirstScreen';
+import { warmHomePage } from './presentation/screens/home/warmHomePage';
 
 // Long enough to read two sentences.
 const STORAGE_NOTICE_MS = 8000;
@@ -51,6 +53,8 @@ startApp({
   initSettingsStore: () => CacheHelper.init(),
   initBoxes: () => HiveLocal.init(),
   initHttpClient: () => DioHelper.init(session),
+  warmFirstScreen,
+  loadFirstScreen: () => warmHomePage(holders.lookup('HomePageCubit')),
   initAppInfo: () => appInfo.init(),
   initLocalisation: () => initLocalisation(CacheHelper),
   showRoot: () => {
