@@ -7,7 +7,7 @@ import { warmHomePage } from '../home/warmHomePage';
 import { useCubit } from '../../../core/state/useCubit';
 import { loadingWidget } from '../../shared/loadingWidget';
 import { splashDelay, staticSplashShownSince } from './splashDelay';
-import { warmFirstScreen } from './warmFirstScreen';
+import { warmHomeTab, warmMainLayout } from './warmFirstScreen';
 import './SplashScreen.css';
 
 const SPLASH_LOGO = `${import.meta.env.BASE_URL}assets/images/logob.png`;
@@ -34,8 +34,8 @@ export default function SplashScreen() {
       const restored = cubit.getToken();
       // The main layout, its first tab and that tab's first screen load during the wait, so they
       // show at once (start-up has set them going already; where it hasn't, as in tests, now).
-      warmFirstScreen();
-      warmHomePage(home);
+      void warmMainLayout();
+      warmHomePage(home, warmHomeTab);
       timer = setTimeout(
         () => {
           // The session is back before the main layout sends its first requests.
