@@ -44,6 +44,25 @@ describe('the default build', () => {
   });
 });
 
+describe("the built page's start", () => {
+  const html = () => readFileSync(join(outDir, 'index.html'), 'utf8');
+  const preloads = (rel: string) => [...html().matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/([^"]+)"`, 'g'))].map((match) => match[1]!);
+
+  it('fetches both translation tables with the entry script', () => {
+    expect(preloads('preload').filter((file) => file.startsWith('assets/translations/'))).toEqual([
+      'assets/translations/ar-EG.json',
+      'assets/translations/en-US.json',
+    ]);
+    for (const file of preloads('preload')) expect(readFileSync(join(outDir, file)).length).toBeGreaterThan(0);
+  });
+
+  it("preloads the settings store's web code, which the saved language is read from", () => {
+    const files = preloads('modulepreload');
+    const storeCode = files.filter((file) => readFileSync(join(outDir, file), 'utf8').includes('CapacitorStorage'));
+    expect(storeCode).toHaveLength(1);
+  });
+});
+
 describe('the build mode', () => {
   const key = { VITE_CONSUMER_KEY: 'ck_1', VITE_CONSUMER_SECRET: 'cs_2' };
   it.each([
