@@ -1,19 +1,25 @@
 import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPaths } from '../../core/utils/AppPaths';
 import { mainLayoutShown } from '../../core/utils/PushSetup';
+import { whenPagesSettled } from '../../core/utils/whenPagesSettled';
+import { lazyWithPreload } from '../components/lazyWithPreload';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useCubit } from '../../core/state/useCubit';
 import { loadingWidget } from '../shared/loadingWidget';
 import { leaveApp } from './appExit';
 import { closeCartContainer } from './cartContainerTransform';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
-import { ExitDialog, type ExitAnswer } from './ExitDialog';
+import type { ExitAnswer } from './ExitDialog';
 import { Header } from './Header';
 import { CategoriesTabPage, HomeTabPage, MoreTabPage, ShopTabPage } from './tabPages';
 import { useExitOnBack } from './useExitOnBack';
 import { WhatsAppButton } from './WhatsAppButton';
 import './layout.css';
+
+// The question's code (the alert element) is not needed to show the layout: on a slow link it would
+// hold the layout back. It loads once the pages have settled, or at the first Back if that is sooner.
+const ExitDialog = lazyWithPreload(() => import('./ExitDialog').then((module) => ({ default: module.ExitDialog })));
 
 const TABS: readonly (() => ReactNode)[] = [
   () => (
@@ -51,6 +57,18 @@ export default function HomeLayout() {
 
   const [onTop, setOnTop] = useState(false);
   const [asking, setAsking] = useState(false);
+  const [dialogReady, setDialogReady] = useState(false);
+  useEffect(
+    () =>
+      whenPagesSettled(
+        () =>
+          void ExitDialog.preload().then(
+            () => setDialogReady(true),
+            () => undefined,
+          ),
+      ),
+    [],
+  );
   const page = useRef<HTMLDivElement>(null);
   useIonViewWillEnter(() => {
     const route = latestRouter.current.routeInfo;
@@ -103,7 +121,11 @@ export default function HomeLayout() {
       </div>
       <WhatsAppButton />
       <CustomBottomNavBar currentIndex={index} onTap={(tab) => cubit.changeTab(tab)} />
-      <ExitDialog isOpen={asking} onClose={answer} />
+      {dialogReady || asking ? (
+        <Suspense fallback={null}>
+          <ExitDialog isOpen={asking} onClose={answer} />
+        </Suspense>
+      ) : null}
     </IonPage>
   );
 }
