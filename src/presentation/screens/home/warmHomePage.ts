@@ -5,6 +5,12 @@ import type { HomePageCubit } from './cubit/HomePageCubit';
 import { firstScreenPictures } from './firstScreenPictures';
 
 const warmed = new WeakSet<HomePageCubit>();
+let firstScreenDone: () => void = () => undefined;
+/**
+ * Settles once the first screen's code, lists and pictures are in (or failed): work that can wait
+ * (code for pages that may come later) goes after it, not onto a slow link the first screen needs.
+ */
+export const firstScreenLoaded = new Promise<void>((resolve) => (firstScreenDone = resolve));
 
 /**
  * Readies the home page's first screen while the splash shows: the home lists (the holder's own
@@ -21,5 +27,8 @@ export function warmHomePage(home: HomePageCubit, loadCode: () => Promise<unknow
     const { trendingProducts, sliders } = home.snapshot;
     return Promise.all(firstScreenPictures({ trendingProducts, getBanner: (slot) => bannerShown(sliders, slot) }).map(preloadImage));
   });
-  void Promise.allSettled([pictures, codeReady]).then(loadFirstScreenFonts);
+  void Promise.allSettled([pictures, codeReady]).then(() => {
+    loadFirstScreenFonts();
+    firstScreenDone();
+  });
 }
