@@ -160,8 +160,13 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { dedupe, alias },
   optimizeDeps: { include: prebundled },
-  // Only the Ionic components the app uses go into the bundle.
-  build: { rolldownOptions: { treeshake: ionicTreeShake } },
+  build: {
+    // The styles in one file that comes with the page: on a slow link each lazily loaded
+    // stylesheet costs the first screen's code a round trip of its few connections at a time.
+    cssCodeSplit: false,
+    // Only the Ionic components the app uses go into the bundle.
+    rolldownOptions: { treeshake: ionicTreeShake },
+  },
   server: {
     proxy: Object.fromEntries(['/wp-json', '/app-api', '/app-gateway', '/api', '/media'].map((path) => [path, 'http://localhost:8080'])),
   },
