@@ -101,10 +101,39 @@ function pageDefinedIonicElements(): Plugin {
   };
 }
 
+/**
+ * Modules that start-up loads with import() before the first page can show: the settings store's
+ * web code, which the saved language is read from. Preloaded from index.html, so they download
+ * with the entry script instead of after it; the build fails when one is missing from the bundle.
+ */
+export const START_PATH_MODULES = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+function startPathPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'start-path-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+        return START_PATH_MODULES.map((module) => {
+          const chunk = chunks.find((candidate) => candidate.moduleIds.some((id) => module.test(id)));
+          if (!chunk) throw new Error(`start-path-preloads: no chunk holds ${module}`);
+          return { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     pageDefinedIonicElements(),
+    startPathPreloads(),
     contentSecurityPolicyTag(),
     buildMode(),
     VitePWA({
@@ -113,7 +142,7 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src/core/utils',
       filename: 'sw.ts',
-      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2,png,gif,json,svg}'], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
+      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2,png,gif,webp,json,svg}'], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
       // The icon is in the globbed files already; listed twice, Workbox refuses to start the worker.
       includeManifestIcons: false,
       manifest: {
@@ -131,8 +160,13 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   resolve: { dedupe, alias },
   optimizeDeps: { include: prebundled },
-  // Only the Ionic components the app uses go into the bundle.
-  build: { rolldownOptions: { treeshake: ionicTreeShake } },
+  build: {
+    // The styles in one file that comes with the page: on a slow link each lazily loaded
+    // stylesheet costs the first screen's code a round trip of its few connections at a time.
+    cssCodeSplit: false,
+    // Only the Ionic components the app uses go into the bundle.
+    rolldownOptions: { treeshake: ionicTreeShake },
+  },
   server: {
     proxy: Object.fromEntries(['/wp-json', '/app-api', '/app-gateway', '/api', '/media'].map((path) => [path, 'http://localhost:8080'])),
   },

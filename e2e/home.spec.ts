@@ -66,11 +66,15 @@ test.describe('home page', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('/app-api/public/api/home')) homeRequests += 1;
     });
-    await page.mouse.move(195, 450);
-    await page.mouse.down();
-    for (let y = 460; y <= 800; y += 20) await page.mouse.move(195, y);
-    await page.mouse.up();
-    await expect.poll(() => homeRequests).toBe(1);
+    // The refresher sets up its gesture a moment after the page shows; until then a pull does nothing.
+    await expect(async () => {
+      await page.mouse.move(195, 450);
+      await page.mouse.down();
+      for (let y = 460; y <= 800; y += 20) await page.mouse.move(195, y);
+      await page.mouse.up();
+      await expect.poll(() => homeRequests, { timeout: 1000 }).toBeGreaterThan(0);
+    }).toPass();
+    expect(homeRequests).toBe(1);
     await expect(homeGridTiles(page).first()).toBeVisible();
   });
 

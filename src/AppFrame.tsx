@@ -9,6 +9,7 @@ import type { AppHolders } from './core/state/AppHolders';
 import type { HolderRegistry } from './core/state/HolderRegistry';
 import { HoldersProvider } from './core/state/HoldersProvider';
 import { ProductHeartProvider } from './presentation/components/ProductHeartSlot';
+import { firstScreenLoaded } from './presentation/screens/home/warmHomePage';
 import { AddToCartSheetHost } from './presentation/screens/cart/addToCartSheetHost';
 import { LoadingOverlayHost } from './presentation/shared/LoadingOverlayHost';
 import { ToastHost } from './presentation/shared/ToastHost';
@@ -22,7 +23,8 @@ let productPageWarmed = false;
 function warmProductPage(): void {
   if (productPageWarmed) return;
   productPageWarmed = true;
-  whenPagesSettled(() => void ProductScreenRoute.preload().catch(() => (productPageWarmed = false)));
+  // After the first screen: on a slow link its pictures come first.
+  void firstScreenLoaded.then(() => whenPagesSettled(() => void ProductScreenRoute.preload().catch(() => (productPageWarmed = false))));
 }
 
 function TileHeart({ product }: { product: WooProduct }) {

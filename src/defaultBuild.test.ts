@@ -44,6 +44,44 @@ describe('the default build', () => {
   });
 });
 
+describe("the built page's start", () => {
+  const html = () => readFileSync(join(outDir, 'index.html'), 'utf8');
+  const preloads = (rel: string) => [...html().matchAll(new RegExp(`<link rel="${rel}"[^>]*href="/([^"]+)"`, 'g'))].map((match) => match[1]!);
+
+  it('fetches both translation tables with the entry script', () => {
+    expect(preloads('preload').filter((file) => file.startsWith('assets/translations/'))).toEqual([
+      'assets/translations/ar-EG.json',
+      'assets/translations/en-US.json',
+    ]);
+    for (const file of preloads('preload')) expect(readFileSync(join(outDir, file)).length).toBeGreaterThan(0);
+  });
+
+  it("preloads the settings store's web code, which the saved language is read from", () => {
+    const files = preloads('modulepreload');
+    const storeCode = files.filter((file) => readFileSync(join(outDir, file), 'utf8').includes('CapacitorStorage'));
+    expect(storeCode).toHaveLength(1);
+  });
+});
+
+describe("the main layout's code", () => {
+  // What loading a chunk brings: it and the chunks it imports statically (not with import()).
+  function withStaticImports(file: string, seen = new Set<string>()): Set<string> {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    const code = readFileSync(join(outDir, 'assets', file), 'utf8');
+    for (const [, target] of code.matchAll(/\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) withStaticImports(target!, seen);
+    return seen;
+  }
+
+  it("does not bring the exit question's alert, which would hold the layout back on a slow link", () => {
+    const layout = readdirSync(join(outDir, 'assets')).filter((file) => /^HomeLayout-.*\.js$/.test(file));
+    expect(layout).toHaveLength(1);
+    const brought = [...withStaticImports(layout[0]!)];
+    expect(brought.length).toBeGreaterThan(1);
+    expect(brought.filter((file) => file.startsWith('IonAlert-'))).toEqual([]);
+  });
+});
+
 describe('the build mode', () => {
   const key = { VITE_CONSUMER_KEY: 'ck_1', VITE_CONSUMER_SECRET: 'cs_2' };
   it.each([

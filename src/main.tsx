@@ -28,6 +28,8 @@ import { createRootHolders, createSession } from './appHolders';
 import { startApp } from './startup';
 import { showStartupError } from './startupError';
 import { registerServiceWorker } from './core/utils/registerServiceWorker';
+import { warmHomeTab, warmMainLayout } from './presentation/screens/splash/warmFirstScreen';
+import { warmHomePage } from './presentation/screens/home/warmHomePage';
 
 // Long enough to read two sentences.
 const STORAGE_NOTICE_MS = 8000;
@@ -38,6 +40,14 @@ if (!container) throw new Error('index.html has no #root');
 // The run's one session, handed to the holders, their repositories and the HTTP client.
 const session = createSession();
 const holders = createRootHolders(session);
+
+// The first screen after the splash, on a link that carries only a few files at a time: the main
+// layout's code; the home lists' request, which must not queue behind some thirty files of the
+// home tab's code, once the HTTP library is here; then that code; the pictures in view; the fonts.
+const homeTabCode = () =>
+  DioHelper.whenLoaded()
+    .then(() => new Promise((resolve) => setTimeout(resolve)))
+    .then(warmHomeTab);
 
 // From the first moment, so a change made in another tab while this one starts is not missed.
 followOtherTabs(session);
@@ -51,6 +61,8 @@ startApp({
   initSettingsStore: () => CacheHelper.init(),
   initBoxes: () => HiveLocal.init(),
   initHttpClient: () => DioHelper.init(session),
+  warmFirstScreen: () => void warmMainLayout(),
+  loadFirstScreen: () => warmHomePage(holders.lookup('HomePageCubit'), homeTabCode),
   initAppInfo: () => appInfo.init(),
   initLocalisation: () => initLocalisation(CacheHelper),
   showRoot: () => {

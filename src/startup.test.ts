@@ -21,6 +21,8 @@ function recordingServices(fail?: keyof StartupServices) {
     initSettingsStore: step('initSettingsStore', true),
     initBoxes: step('initBoxes', true),
     initHttpClient: step('initHttpClient', false),
+    warmFirstScreen: step('warmFirstScreen', false),
+    loadFirstScreen: step('loadFirstScreen', false),
     initAppInfo: step('initAppInfo', true),
     initLocalisation: step('initLocalisation', true),
     showRoot: step('showRoot', false),
@@ -40,14 +42,19 @@ describe('start-up', () => {
       'initSettingsStore',
       'initBoxes',
       'initHttpClient',
+      'warmFirstScreen',
       'initAppInfo',
       'initLocalisation',
+      'loadFirstScreen',
       'initBoxes',
       'showRoot',
     ]);
     // The settings store and the first box init were not awaited before the HTTP client.
     expect(log.indexOf('initHttpClient')).toBeLessThan(log.indexOf('initSettingsStore done'));
     expect(log.indexOf('initialisePush done')).toBeLessThan(log.indexOf('registerBackgroundHandler'));
+    // The first screen starts loading before the app info, the translations and the boxes are waited for.
+    expect(log.indexOf('warmFirstScreen')).toBeLessThan(log.indexOf('initAppInfo done'));
+    expect(log.indexOf('initLocalisation done')).toBeLessThan(log.indexOf('loadFirstScreen'));
   });
 
   it.each(['initialisePush', 'initAppInfo', 'initLocalisation'] as const)('stops without showing the root when %s fails', async (failing) => {

@@ -7,6 +7,10 @@ export interface StartupServices {
   initSettingsStore(): Promise<unknown>;
   initBoxes(): Promise<unknown>;
   initHttpClient(): void;
+  /** Starts loading the code and fonts of the first screen after the splash; not awaited. */
+  warmFirstScreen(): void;
+  /** Starts loading that screen's data; not awaited. */
+  loadFirstScreen(): void;
   initAppInfo(): Promise<unknown>;
   initLocalisation(): Promise<unknown>;
   showRoot(): void;
@@ -21,8 +25,13 @@ export async function startApp(services: StartupServices): Promise<void> {
   void services.initSettingsStore();
   void services.initBoxes();
   services.initHttpClient();
+  // On a slow link the splash's 3 s are needed to bring the first screen: that starts as soon as
+  // requests can be sent, not when the splash mounts.
+  services.warmFirstScreen();
   await services.initAppInfo();
   await services.initLocalisation();
+  // After the translations, so a failure is reported in words.
+  services.loadFirstScreen();
   await services.initBoxes();
   services.showRoot();
 }

@@ -1,11 +1,10 @@
 // The JS a first visit downloads before the app can start: the entry script and the modulepreload
 // links of the built index.html, plus every module they import statically, gzip level 9.
 // Anchor: an Ionic hello page with a 2,000-row IonList, built by the same Vite into a temp folder.
-import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ionicTreeShake } from '../../ionicTreeShake.mjs';
+import { buildHelloAnchor } from '../support/helloAnchor.mjs';
 
 const GOAL_KB = 240;
 const projectRoot = resolve(import.meta.dirname, '../../..');
@@ -49,52 +48,12 @@ export async function initialKb(buildDir) {
   return bytes / 1000;
 }
 
-const ANCHOR_HTML = `<!doctype html>
-<html><head><meta charset="UTF-8" /><title>Anchor</title></head>
-<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>
-`;
-
-const ANCHOR_MAIN = `import '@ionic/react/css/core.css';
-import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-
-setupIonicReact({ mode: 'md' });
-const rows = Array.from({ length: 2000 }, (_, index) => index + 1);
-
-function Hello() {
-  return (
-    <IonApp>
-      <IonPage>
-        <IonHeader><IonToolbar><IonTitle>Hello</IonTitle></IonToolbar></IonHeader>
-        <IonContent>
-          <IonList>{rows.map((row) => <IonItem key={row}><IonLabel>Row {row}</IonLabel></IonItem>)}</IonList>
-        </IonContent>
-      </IonPage>
-    </IonApp>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<Hello />);
-`;
-
 async function buildAnchor() {
-  const { build } = await import('vite');
-  const { default: react } = await import('@vitejs/plugin-react');
-  const folder = await mkdtemp(join(tmpdir(), 'vextora-anchor-'));
+  const anchor = await buildHelloAnchor();
   try {
-    await writeFile(join(folder, 'index.html'), ANCHOR_HTML);
-    await writeFile(join(folder, 'main.tsx'), ANCHOR_MAIN);
-    await symlink(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-    await build({
-      configFile: false,
-      root: folder,
-      logLevel: 'silent',
-      plugins: [react()],
-      build: { outDir: join(folder, 'dist'), emptyOutDir: true, rolldownOptions: { treeshake: ionicTreeShake } },
-    });
-    return await initialKb(join(folder, 'dist'));
+    return await initialKb(anchor.dist);
   } finally {
-    await rm(folder, { recursive: true, force: true });
+    await anchor.dispose();
   }
 }
 

@@ -50,10 +50,13 @@ let store: LocaleStore | null = null;
  */
 export async function initLocalisation(localeStore: LocaleStore, tables?: Record<AppLocale, TranslationTable>): Promise<i18n> {
   store = localeStore;
+  // Fetched while the settings store opens (index.html has the start language's table on its way already).
+  const loading = tables ? Promise.resolve([tables['ar-EG'], tables['en-US']]) : Promise.all(supportedLocales.map(fetchTable));
+  loading.catch(() => undefined); // awaited below, after the store
   await localeStore.ready;
   const saved = localeStore.loadData(LOCALE_KEY);
   const locale = isAppLocale(saved) ? saved : startLocale;
-  const [ar, en] = tables ? [tables['ar-EG'], tables['en-US']] : await Promise.all(supportedLocales.map(fetchTable));
+  const [ar, en] = await loading;
   await i18next.use(initReactI18next).init({
     lng: locale,
     supportedLngs: [...supportedLocales],

@@ -1,19 +1,27 @@
 import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPaths } from '../../core/utils/AppPaths';
 import { mainLayoutShown } from '../../core/utils/PushSetup';
+import { whenPagesSettled } from '../../core/utils/whenPagesSettled';
+import { lazyWithPreload } from '../components/lazyWithPreload';
+import { firstScreenLoaded } from '../screens/home/warmHomePage';
 import { useHolderState } from '../../core/state/useHolderState';
 import { useCubit } from '../../core/state/useCubit';
 import { loadingWidget } from '../shared/loadingWidget';
 import { leaveApp } from './appExit';
 import { closeCartContainer } from './cartContainerTransform';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
-import { ExitDialog, type ExitAnswer } from './ExitDialog';
+import type { ExitAnswer } from './ExitDialog';
 import { Header } from './Header';
 import { CategoriesTabPage, HomeTabPage, MoreTabPage, ShopTabPage } from './tabPages';
 import { useExitOnBack } from './useExitOnBack';
 import { WhatsAppButton } from './WhatsAppButton';
 import './layout.css';
+
+// The question's code (the alert element) is not needed to show the layout: on a slow link it would
+// hold the layout back. It loads once the first screen is in and the pages have settled, or at the
+// first Back if that is sooner.
+const ExitDialog = lazyWithPreload(() => import('./ExitDialog').then((module) => ({ default: module.ExitDialog })));
 
 const TABS: readonly (() => ReactNode)[] = [
   () => (
@@ -51,6 +59,11 @@ export default function HomeLayout() {
 
   const [onTop, setOnTop] = useState(false);
   const [asking, setAsking] = useState(false);
+  const [dialogMounted, setDialogMounted] = useState(false);
+  useEffect(() => {
+    const ready = () => setDialogMounted(true);
+    void firstScreenLoaded.then(() => whenPagesSettled(() => void ExitDialog.preload().then(ready, () => undefined)));
+  }, []);
   const page = useRef<HTMLDivElement>(null);
   useIonViewWillEnter(() => {
     const route = latestRouter.current.routeInfo;
@@ -75,7 +88,10 @@ export default function HomeLayout() {
   // Back while the question shows closes it, as Back closes any dialog.
   useExitOnBack(
     onTop,
-    useCallback(() => setAsking((open) => !open), []),
+    useCallback(() => {
+      setDialogMounted(true); // kept mounted from the first question on, so it can close
+      setAsking((open) => !open);
+    }, []),
   );
 
   const answer = (choice: ExitAnswer) => {
@@ -103,7 +119,11 @@ export default function HomeLayout() {
       </div>
       <WhatsAppButton />
       <CustomBottomNavBar currentIndex={index} onTap={(tab) => cubit.changeTab(tab)} />
-      <ExitDialog isOpen={asking} onClose={answer} />
+      {dialogMounted ? (
+        <Suspense fallback={null}>
+          <ExitDialog isOpen={asking} onClose={answer} />
+        </Suspense>
+      ) : null}
     </IonPage>
   );
 }

@@ -275,6 +275,14 @@ export const DioHelper = {
     void loadAxios().catch(() => undefined);
   },
 
+  /** Settles once the HTTP library is here (or could not be fetched): requests asked for by then have left. */
+  whenLoaded(): Promise<void> {
+    return loadAxios().then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
   getData(path: string, options: GetOptions = {}): Promise<ApiResult<HttpReply>> {
     const { base = settings.ServerBaseAddress, loading = false, ...rest } = options;
     return send({ method: 'GET', base, path, loading, ...rest });

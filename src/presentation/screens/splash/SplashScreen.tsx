@@ -3,12 +3,11 @@ import { useEffect } from 'react';
 import { AppLinks } from '../../../core/utils/AppLinks';
 import { PushSetup, launchState, openMainLayoutOnce } from '../../../core/utils/PushSetup';
 import { AnimatedBackgroundWidget } from '../../components/AnimatedBackgroundWidget';
-import { HomeLayoutRoute } from '../../layout/homeLayoutRoute';
-import { HomeTabPage } from '../../layout/tabPages';
 import { warmHomePage } from '../home/warmHomePage';
 import { useCubit } from '../../../core/state/useCubit';
 import { loadingWidget } from '../../shared/loadingWidget';
 import { splashDelay, staticSplashShownSince } from './splashDelay';
+import { warmHomeTab, warmMainLayout } from './warmFirstScreen';
 import './SplashScreen.css';
 
 const SPLASH_LOGO = `${import.meta.env.BASE_URL}assets/images/logob.png`;
@@ -33,10 +32,10 @@ export default function SplashScreen() {
     const shownSince = staticSplashShownSince();
     const frame = requestAnimationFrame(() => {
       const restored = cubit.getToken();
-      // The main layout, its first tab and that tab's first screen load during the wait, so they show at once.
-      warmHomePage(home);
-      void HomeLayoutRoute.preload().catch(() => undefined);
-      void HomeTabPage.preload().catch(() => undefined);
+      // The main layout, its first tab and that tab's first screen load during the wait, so they
+      // show at once (start-up has set them going already; where it hasn't, as in tests, now).
+      void warmMainLayout();
+      warmHomePage(home, warmHomeTab);
       timer = setTimeout(
         () => {
           // The session is back before the main layout sends its first requests.
