@@ -142,7 +142,7 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src/core/utils',
       filename: 'sw.ts',
-      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2,png,gif,webp,json,svg}'], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
+      injectManifest: { globPatterns: ['**/*.{js,css,html,woff2,png,gif,json,svg}'], maximumFileSizeToCacheInBytes: 4 * 1024 * 1024 },
       // The icon is in the globbed files already; listed twice, Workbox refuses to start the worker.
       includeManifestIcons: false,
       manifest: {

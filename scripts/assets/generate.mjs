@@ -6,7 +6,6 @@ import { encodePng } from './png.mjs';
 import { IMAGES, faviconSvg, wholesaleFrame } from './images.mjs';
 import { encodeGif } from './gif.mjs';
 import { ANIMATIONS } from './animations.mjs';
-import { shortcutPictures } from './shortcuts.mjs';
 
 const root = fileURLToPath(new URL('../../public/', import.meta.url));
 const imagesDir = `${root}assets/images/`;
@@ -31,13 +30,6 @@ try {
     const png = encodePng(await renderer.svg(image.svg, image.width, image.height));
     writeFileSync((image.dir === undefined ? imagesDir : root + image.dir) + image.file, png);
     console.log(`${image.file} ${image.width}x${image.height} ${png.length} B`);
-  }
-  if (!only.length || only.includes('shortcuts')) {
-    mkdirSync(`${imagesDir}shortcuts/`, { recursive: true });
-    for (const picture of await shortcutPictures(renderer.page)) {
-      writeFileSync(`${imagesDir}shortcuts/${picture.file}`, picture.bytes);
-      console.log(`shortcuts/${picture.file} ${picture.width}x${picture.height} ${picture.bytes.length} B`);
-    }
   }
   if (!only.length || only.includes('favicon.svg')) writeFileSync(`${root}favicon.svg`, faviconSvg());
   if (!only.length || only.includes('wholesale.gif')) {
