@@ -82,8 +82,14 @@ beforeEach(async () => {
   moves = [];
   storedAtMoves = [];
   navigatorKey.current = {
-    push: (path) => moves.push(`push ${path}`) && storedAtMoves.push(CacheHelper.loadData('token')),
-    replace: (path) => moves.push(`replace ${path}`) && storedAtMoves.push(CacheHelper.loadData('token')),
+    push: (path) => {
+      moves.push(`push ${path}`);
+      storedAtMoves.push(CacheHelper.loadData('token'));
+    },
+    replace: (path) => {
+      moves.push(`replace ${path}`);
+      storedAtMoves.push(CacheHelper.loadData('token'));
+    },
     pop: () => {},
     canGoBack: () => false,
   };
