@@ -1,4 +1,5 @@
-import { generateCatalogue, type CatalogueProduct } from './generateCatalogue';
+import type { CatalogueProduct } from './CatalogueProduct';
+import { generateCatalogue } from './generateCatalogue';
 import { DEFAULT_REST_KEY } from '../core/shopDefaults';
 import { DEMO_ACCOUNTS } from '../customers/demoAccounts';
 import { SEEDED_ORDERS } from '../orders/seededOrderPlan';

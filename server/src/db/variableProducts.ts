@@ -1,11 +1,11 @@
-import type { CatalogueProduct } from './generateCatalogue';
+import type { CatalogueProduct } from './CatalogueProduct';
 import type { PictureKind } from './catalogueData';
 import { slugify, wpTitle } from '../core/htmlEntities';
 
 const HOUR = 3_600_000;
 
 /** One sold combination: its options in the parent's attribute order, price, stock and SKU suffix. */
-interface VariationSpec {
+interface VariationDraft {
   options: string[];
   price: number;
   salePrice?: number;
@@ -14,14 +14,14 @@ interface VariationSpec {
   outOfStock?: boolean;
 }
 
-interface VariableSpec {
+interface VariableDraft {
   id: number;
   plain: string;
   categoryIds: number[];
   kind: PictureKind;
   description: string;
   attributes: { name: string; options: string[] }[];
-  variations: VariationSpec[];
+  variations: VariationDraft[];
   weight: string;
 }
 
@@ -30,7 +30,7 @@ interface VariableSpec {
  * names the attributes, each combination that exists is a "variation" product of its own. A
  * combination may be missing altogether (never made) or sold out.
  */
-const VARIABLE_SPECS: VariableSpec[] = [
+const VARIABLE_DRAFTS: VariableDraft[] = [
   {
     id: 3001,
     plain: 'Raspberry Pi 5 Desk Kit',
@@ -64,18 +64,18 @@ const VARIABLE_SPECS: VariableSpec[] = [
   },
 ];
 
-function product(spec: VariableSpec, created: Date, fields: Partial<CatalogueProduct> & Pick<CatalogueProduct, 'id' | 'sku'>): CatalogueProduct {
+function product(draft: VariableDraft, created: Date, fields: Partial<CatalogueProduct> & Pick<CatalogueProduct, 'id' | 'sku'>): CatalogueProduct {
   return {
     type: 'simple',
     parentId: 0,
-    name: wpTitle(spec.plain),
-    plainName: spec.plain,
-    slug: slugify(spec.plain),
+    name: wpTitle(draft.plain),
+    plainName: draft.plain,
+    slug: slugify(draft.plain),
     created,
     modified: created,
     status: 'publish',
     featured: false,
-    description: spec.description,
+    description: draft.description,
     shortDescription: '',
     regularPrice: '',
     salePrice: '',
@@ -86,7 +86,7 @@ function product(spec: VariableSpec, created: Date, fields: Partial<CataloguePro
     stockQuantity: null,
     stockStatus: 'instock',
     backorders: 'no',
-    weight: spec.weight,
+    weight: draft.weight,
     dimensions: { length: '', width: '', height: '' },
     shippingClass: '',
     shippingClassId: 0,
@@ -99,7 +99,7 @@ function product(spec: VariableSpec, created: Date, fields: Partial<CataloguePro
     attributes: [],
     metaData: [],
     relatedIds: [],
-    kind: spec.kind,
+    kind: draft.kind,
     ...fields,
   };
 }
@@ -110,38 +110,38 @@ const priceText = (value: number): string => String(value);
 export function variableProducts(seedNow: Date): { parents: CatalogueProduct[]; variations: CatalogueProduct[] } {
   const parents: CatalogueProduct[] = [];
   const variations: CatalogueProduct[] = [];
-  VARIABLE_SPECS.forEach((spec, index) => {
+  VARIABLE_DRAFTS.forEach((draft, index) => {
     const created = new Date(seedNow.getTime() - (30 + index) * HOUR);
-    const sku = `VX-V-${spec.id}`;
-    const own = spec.variations.map((variation, position) => {
-      const id = spec.id + 1 + position;
-      return product(spec, created, {
+    const sku = `VX-V-${draft.id}`;
+    const own = draft.variations.map((variation, position) => {
+      const id = draft.id + 1 + position;
+      return product(draft, created, {
         id,
         type: 'variation',
-        parentId: spec.id,
-        slug: `${slugify(spec.plain)}-${slugify(variation.options.join(' '))}`,
+        parentId: draft.id,
+        slug: `${slugify(draft.plain)}-${slugify(variation.options.join(' '))}`,
         sku: `${sku}-${position + 1}`,
         regularPrice: priceText(variation.price),
         salePrice: variation.salePrice === undefined ? '' : priceText(variation.salePrice),
         manageStock: variation.stock !== null,
         stockQuantity: variation.stock,
         stockStatus: variation.outOfStock ? 'outofstock' : 'instock',
-        images: [{ id: id + 500, position: 0, name: `${slugify(spec.plain)}-${position + 1}`, alt: `${spec.plain} ${variation.options.join(' ')}` }],
-        variationAttributes: spec.attributes.map((attribute, at) => ({ id: 0, name: attribute.name, option: variation.options[at] })),
+        images: [{ id: id + 500, position: 0, name: `${slugify(draft.plain)}-${position + 1}`, alt: `${draft.plain} ${variation.options.join(' ')}` }],
+        variationAttributes: draft.attributes.map((attribute, at) => ({ id: 0, name: attribute.name, option: variation.options[at] })),
       });
     });
     variations.push(...own);
-    const cheapest = Math.min(...spec.variations.map((variation) => variation.salePrice ?? variation.price));
+    const cheapest = Math.min(...draft.variations.map((variation) => variation.salePrice ?? variation.price));
     parents.push(
-      product(spec, created, {
-        id: spec.id,
+      product(draft, created, {
+        id: draft.id,
         type: 'variable',
         sku,
         regularPrice: priceText(cheapest),
-        stockStatus: spec.variations.some((variation) => !variation.outOfStock) ? 'instock' : 'outofstock',
-        categoryIds: spec.categoryIds,
-        images: [{ id: spec.id + 500, position: 0, name: slugify(spec.plain), alt: spec.plain }],
-        attributes: spec.attributes.map((attribute, position) => ({
+        stockStatus: draft.variations.some((variation) => !variation.outOfStock) ? 'instock' : 'outofstock',
+        categoryIds: draft.categoryIds,
+        images: [{ id: draft.id + 500, position: 0, name: slugify(draft.plain), alt: draft.plain }],
+        attributes: draft.attributes.map((attribute, position) => ({
           id: 0,
           name: attribute.name,
           position,
