@@ -1,4 +1,4 @@
-import { AppPaths } from '../../../core/utils/AppPaths';
+import { AppPaths } from './AppPaths';
 
 /**
  * Where a sign-in started on the way to an order goes once it succeeds: back to the page it was

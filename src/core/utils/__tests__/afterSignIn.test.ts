@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterSignInOf, signInPath } from './afterSignIn';
+import { afterSignInOf, signInPath } from '../afterSignIn';
 
 describe('where a sign-in goes on to', () => {
   it.each([

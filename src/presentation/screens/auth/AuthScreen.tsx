@@ -13,7 +13,7 @@ import { LoginTextField } from '../../components/form/LoginTextField';
 import { TextEditingController } from '../../components/form/TextEditingController';
 import { useCubit } from '../../../core/state/useCubit';
 import { useUploadCart } from '../cart/UploadCart';
-import { afterSignInOf } from './afterSignIn';
+import { afterSignInOf } from '../../../core/utils/afterSignIn';
 import { AuthLogo } from './AuthLogo';
 import { AuthPage } from './AuthPage';
 import { bounceIn, bounceInOut, bounceOut, cssEasing } from './bounceCurves';

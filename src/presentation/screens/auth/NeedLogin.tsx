@@ -7,7 +7,7 @@ import { navigate, navigateReplacement } from '../../../core/utils/navigate';
 import { fs } from '../../../core/utils/Responsive';
 import { LottieAsset } from '../../components/LottieAsset';
 import { useSession } from '../../shared/useSession';
-import { signInPath, type AfterSignIn } from './afterSignIn';
+import { signInPath, type AfterSignIn } from '../../../core/utils/afterSignIn';
 import { AuthPage } from './AuthPage';
 import './auth.css';
 

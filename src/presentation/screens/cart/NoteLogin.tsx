@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { navigate } from '../../../core/utils/navigate';
 import { CustomText } from '../../shared/CustomText';
-import { signInPath } from '../auth/afterSignIn';
+import { signInPath } from '../../../core/utils/afterSignIn';
 import { TextStyleEnum } from '../../shared/getTextStyle';
 import './cart.css';
 

@@ -5,7 +5,7 @@ import { translationKey } from '../../../core/i18n/translationKey';
 import { AppPaths } from '../../../core/utils/AppPaths';
 import { navigate } from '../../../core/utils/navigate';
 import { useBackLayer } from '../../../core/utils/useBackLayer';
-import { signInPath, type AfterSignIn } from '../auth/afterSignIn';
+import { signInPath, type AfterSignIn } from '../../../core/utils/afterSignIn';
 import './cart.css';
 
 export interface RequiredLoginProps {

@@ -4,7 +4,7 @@ import { AppPaths } from '../../../../core/utils/AppPaths';
 import { OverLays } from '../../../../core/utils/OverLays';
 import { navigateReplacement } from '../../../../core/utils/navigate';
 import { navigatorKey } from '../../../../core/utils/navigatorKey';
-import type { AfterSignIn } from '../afterSignIn';
+import type { AfterSignIn } from '../../../../core/utils/afterSignIn';
 import type { ApiProblem } from '../../../../core/result/ApiProblem';
 import { attempt } from '../../../../core/result/attempt';
 import { CacheHelper } from '../../../../data/sources/local/CacheHelper';
@@ -15,7 +15,6 @@ import { AuthRepository } from '../../../../domain/repository/auth_repo/AuthRepo
 import { reportProblem } from '../../../../core/result/reportProblem';
 import { translationKey } from '../../../../core/i18n/translationKey';
 import type { CartCubit } from '../../cart/cubit/CartCubit';
-import type { FavouriteCubit } from '../../favourite/cubit/FavouriteCubit';
 import {
   AuthInitial,
   ForgotPasswordErrorState,
@@ -36,7 +35,7 @@ export interface SessionWriter {
 export interface GuestCartOffer {
   readonly cart: Pick<CartCubit, 'hasGuestLines' | 'uploadCartItems'>;
   /** The guest wishlist, which goes along in the same upload. */
-  readonly wishlist?: Pick<FavouriteCubit, 'hasGuestEntries'>;
+  readonly wishlist?: { hasGuestEntries(): Promise<boolean> };
   /**
    * Shows UploadCart over the sign-in page with the question's key and resolves to the answer;
    * `onYes` runs while it stays up.
