@@ -6,6 +6,7 @@
 import { median } from '../table.mjs';
 import { homePicturesWatch, layoutWatch } from '../pageMarks.mjs';
 import { buildHelloAnchor, serveHelloAnchor } from '../support/helloAnchor.mjs';
+import { homeFloorBytes } from '../support/homeFloor.mjs';
 
 const FIRST_PAINT_GOAL_MS = 1000;
 // The splash's own 3 s plus the page change.
@@ -17,15 +18,6 @@ const SLOW_4G = { latency: 562.5, downloadThroughput: (1.44 * 1_000_000) / 8, up
 const CPU_SLOWDOWN = 4;
 const IN_VIEW = 3;
 const PICTURES_GOAL_RATIO = 1.2;
-
-const decodeEntities = (text) =>
-  text
-    .replace(/&#(\d+);/g, (_, code) => String.fromCodePoint(Number(code)))
-    .replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/&#039;|&apos;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>');
 
 async function fastRuns({ base, runs, newPage }) {
   const firstPaint = [];
@@ -95,12 +87,7 @@ async function slowAppRun(newPage, base) {
     }));
     // The pictures' floor after the layout: one round trip bringing the home reply and those pictures at the link's speed.
     const home = await homeBody;
-    const products = home ? [...home.trending, ...home.featured, ...home.shop] : [];
-    const pictureUrls = marks.names.map((name) => products.find((product) => decodeEntities(product.name ?? '') === name)?.images?.[0]?.src).filter(Boolean);
-    const bytesOf = (wanted) => [...requests.values()].find((request) => request.bytes > 0 && wanted(request.url))?.bytes ?? NaN;
-    const homeBytes = bytesOf((url) => new URL(url).pathname.endsWith('/app-api/public/api/home'));
-    const pictureBytes = pictureUrls.reduce((sum, url) => sum + bytesOf((requested) => requested === new URL(url, base).href), 0);
-    const floor = SLOW_4G.latency + ((homeBytes + pictureBytes) * 1000) / SLOW_4G.downloadThroughput;
+    const floor = SLOW_4G.latency + (homeFloorBytes({ home, names: marks.names, requests, base }) * 1000) / SLOW_4G.downloadThroughput;
     if (process.env.BENCH_TRACE) {
       const lines = [...requests.values()]
         .sort((a, b) => a.start - b.start)

@@ -3,20 +3,12 @@
 // network floor: one round trip that brings the home reply and those pictures at the link's speed.
 import { median } from '../table.mjs';
 import { homePicturesWatch } from '../pageMarks.mjs';
+import { homeFloorBytes } from '../support/homeFloor.mjs';
 
 const LATENCY_MS = 150;
 const BITS_PER_SECOND = 10_000_000;
 const IN_VIEW = 3;
 const GOAL_RATIO = 1.2;
-
-const decodeEntities = (text) =>
-  text
-    .replace(/&#(\d+);/g, (_, code) => String.fromCodePoint(Number(code)))
-    .replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/&#039;|&apos;/g, "'")
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>');
 
 async function oneRun({ base, newPage }) {
   const { context, page } = await newPage();
@@ -50,12 +42,7 @@ async function oneRun({ base, newPage }) {
 
     // The floor's bytes: the home reply and the pictures of the products in view.
     const home = await homeBody;
-    const products = home ? [...home.trending, ...home.featured, ...home.shop] : [];
-    const pictureUrls = marks.names.map((name) => products.find((product) => decodeEntities(product.name ?? '') === name)?.images?.[0]?.src).filter(Boolean);
-    const bytesOf = (wanted) => [...requests.values()].find((request) => request.bytes > 0 && wanted(request.url))?.bytes ?? NaN;
-    const homeBytes = bytesOf((url) => new URL(url).pathname.endsWith('/app-api/public/api/home'));
-    const pictureBytes = pictureUrls.reduce((sum, url) => sum + bytesOf((requested) => requested === new URL(url, base).href), 0);
-    const floor = LATENCY_MS + ((homeBytes + pictureBytes) * 8 * 1000) / BITS_PER_SECOND;
+    const floor = LATENCY_MS + (homeFloorBytes({ home, names: marks.names, requests, base }) * 8 * 1000) / BITS_PER_SECOND;
     return {
       layout: marks.layout,
       first: marks.firstPicture - marks.layout,
